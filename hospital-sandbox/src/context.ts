@@ -1,0 +1,35 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Codec } from './codec';
+import type { Db, Migration } from './db/database';
+import type { Auth } from './http/auth';
+import type { Realtime } from './realtime';
+import type { SandboxSettings } from './settings';
+import type { SmsOutbox } from './sms';
+import type { Tokens } from './tokens';
+
+/** What every area's routes and seed get to work with. */
+export type AppContext = {
+  db: Db;
+  settings: SandboxSettings;
+  codec: Codec;
+  tokens: Tokens;
+  auth: Auth;
+  realtime: Realtime;
+  sms: SmsOutbox;
+  /** Folder that /assets/images/uploads/* is served from. */
+  uploadsDir: string;
+  now: () => number;
+};
+
+export type SeedContext = Pick<AppContext, 'db' | 'codec' | 'now'>;
+
+/** One area of the backend: its tables, demo rows and routes under /api/v1. */
+export type Area = {
+  name: string;
+  migrations?: Migration[];
+  seed?: (ctx: SeedContext) => void;
+  routes?: (api: FastifyInstance, ctx: AppContext) => void | Promise<void>;
+  /** Extra routes under /dev, registered only in demo mode. */
+  devRoutes?: (dev: FastifyInstance, ctx: AppContext) => void | Promise<void>;
+};

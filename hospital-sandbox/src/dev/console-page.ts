@@ -1,0 +1,54 @@
+// The dev console: plain HTML plus one script file, so it runs under the same
+// Content-Security-Policy as the app (no inline scripts).
+
+export const CONSOLE_HTML = `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Meridale Connect sandbox console</title>
+<style>
+  body { font-family: system-ui, sans-serif; margin: 2rem auto; max-width: 52rem; padding: 0 1rem; color: #1b2b3a; }
+  h1 { color: #0b6e8a; font-size: 1.5rem; }
+  section { border: 1px solid #cfdde6; border-radius: 8px; padding: 1rem; margin: 1rem 0; }
+  button { background: #0b6e8a; color: #fff; border: 0; border-radius: 6px; padding: .6rem 1rem; font-size: 1rem; min-height: 44px; cursor: pointer; }
+  pre { background: #f3f7f9; padding: .75rem; overflow: auto; white-space: pre-wrap; }
+  label { display: block; margin: .4rem 0; }
+  input, textarea { font-size: 1rem; padding: .4rem; width: 100%; box-sizing: border-box; }
+</style>
+</head>
+<body>
+<h1>Meridale Connect sandbox console</h1>
+<p>Demo mode. Nothing here is real patient data.</p>
+<section>
+  <h2>Demo data</h2>
+  <button type="button" id="reset">Reset demo data</button>
+</section>
+<section>
+  <h2>SMS outbox</h2>
+  <button type="button" id="sms">Show SMS</button>
+</section>
+<div id="extra"></div>
+<section>
+  <h2>Result</h2>
+  <pre id="out" aria-live="polite"></pre>
+</section>
+<script src="/dev/console.js"></script>
+</body>
+</html>
+`;
+
+export const CONSOLE_JS = `'use strict';
+(function () {
+  var out = document.getElementById('out');
+  function show(v) { out.textContent = typeof v === 'string' ? v : JSON.stringify(v, null, 2); }
+  function call(method, url, body) {
+    var init = { method: method, headers: {} };
+    if (body !== undefined) { init.headers['Content-Type'] = 'application/json'; init.body = JSON.stringify(body); }
+    return fetch(url, init).then(function (r) { return r.json(); }).then(show, function (e) { show(String(e)); });
+  }
+  window.sandboxConsole = { call: call, show: show };
+  document.getElementById('reset').addEventListener('click', function () { call('POST', '/dev/reset', {}); });
+  document.getElementById('sms').addEventListener('click', function () { call('GET', '/dev/sms'); });
+})();
+`;

@@ -1,0 +1,135 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Server } from 'socket.io';
+
+import { areas as defaultAreas, coreArea } from './areas';
+import { createCodec } from './codec';
+import type { Area, AppContext } from './context';
+import { isEmpty, migrate, openDatabase, wipe, type Db } from './db/database';
+import { createAuth } from './http/auth';
+import { installErrorHandler } from './http/errors';
+import { loggerOptions, type LogOptions } from './http/logging';
+import { registerWeb } from './http/web';
+import { registerDevRoutes } from './dev/routes';
+import { createRealtime } from './realtime';
+import { sandboxRoot, type SandboxSettings } from './settings';
+import { createSmsOutbox } from './sms';
+import { createTokens } from './tokens';
+
+export type BuildOptions = {
+  settings: SandboxSettings;
+  /** An open database; by default the file named in the settings is opened. */
+  db?: Db;
+  logger?: LogOptions;
+  now?: () => number;
+  /** Areas to serve besides the core; by default all of them. */
+  areas?: Area[];
+};
+
+export type Sandbox = {
+  app: FastifyInstance;
+  io: Server;
+  ctx: AppContext;
+  /** Restores the demo data. */
+  reset(): void;
+  close(): Promise<void>;
+};
+
+/** Largest JSON body accepted anywhere but the picture upload. */
+export const BODY_LIMIT = 64 * 1024;
+
+function userExists(db: Db): (id: number) => boolean {
+  const hasUsers = db
+    .prepare(`SELECT 1 AS x FROM sqlite_master WHERE type = 'table' AND name = 'users'`)
+    .get();
+  if (!hasUsers) return () => true;
+  const stmt = db.prepare('SELECT 1 AS x FROM users WHERE id = ?');
+  return (id) => stmt.get(id) !== undefined;
+}
+
+export async function buildServer(opts: BuildOptions): Promise<Sandbox> {
+  const { settings } = opts;
+  const areas = [coreArea, ...(opts.areas ?? defaultAreas)];
+  const now = opts.now ?? (() => Date.now());
+  const db = opts.db ?? openDatabase(settings.dbPath);
+  const ownsDb = opts.db === undefined;
+
+  migrate(
+    db,
+    areas.flatMap((a) => a.migrations ?? []),
+  );
+  const codec = createCodec(settings.codecKeyHex, settings.codecIvHex);
+  const seedAll = () => {
+    for (const area of areas) area.seed?.({ db, codec, now });
+  };
+  const reset = () => {
+    wipe(db);
+    seedAll();
+  };
+  if (isEmpty(db)) seedAll();
+
+  const app = Fastify({
+    logger: loggerOptions(opts.logger ?? { level: 'info' }),
+    bodyLimit: BODY_LIMIT,
+    ajv: { customOptions: { coerceTypes: false, allErrors: false } },
+  });
+  app.decorateRequest('userId', null);
+  installErrorHandler(app);
+
+  const realtime = createRealtime(app.server);
+  const tokens = createTokens(settings.tokenSecret, settings.tokenTtlSeconds, now);
+  const dataDir =
+    settings.dbPath === ':memory:' ? path.join(sandboxRoot, 'data') : path.dirname(settings.dbPath);
+  const uploadsRoot = path.join(dataDir, 'images');
+  fs.mkdirSync(path.join(uploadsRoot, 'uploads'), { recursive: true });
+  const ctx: AppContext = {
+    db,
+    settings,
+    codec,
+    tokens,
+    auth: createAuth(tokens, userExists(db)),
+    realtime,
+    sms: createSmsOutbox(db),
+    uploadsDir: path.join(uploadsRoot, 'uploads'),
+    now,
+  };
+
+  await app.register(
+    async (api) => {
+      for (const area of areas) await area.routes?.(api, ctx);
+    },
+    { prefix: '/api/v1' },
+  );
+
+  if (settings.demo) {
+    await app.register(
+      async (dev) => {
+        await registerDevRoutes(dev, ctx, { reset });
+        for (const area of areas) await area.devRoutes?.(dev, ctx);
+      },
+      { prefix: '/dev' },
+    );
+  }
+
+  await registerWeb(app, {
+    assetsDir: path.join(sandboxRoot, 'assets', 'images'),
+    uploadsRoot,
+    webDir: settings.webDir,
+  });
+
+  let closed = false;
+  return {
+    app,
+    io: realtime.io,
+    ctx,
+    reset,
+    async close() {
+      if (closed) return;
+      closed = true;
+      await realtime.close();
+      await app.close();
+      if (ownsDb) db.close();
+    },
+  };
+}

@@ -1,0 +1,97 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { Writable } from 'node:stream';
+
+import type { Area } from '../src/context';
+import { buildServer, type Sandbox } from '../src/server';
+import { loadSettings, type SandboxSettings } from '../src/settings';
+
+export function tempDir(): string {
+  return fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-test-'));
+}
+
+export function testSettings(overrides: Partial<SandboxSettings> = {}): SandboxSettings {
+  const dir = tempDir();
+  return {
+    ...loadSettings({ ...process.env, SANDBOX_DEMO: '1' }),
+    dbPath: path.join(dir, 'sandbox.db'),
+    webDir: path.join(dir, 'no-web-build'),
+    ...overrides,
+  };
+}
+
+/** Collects every log line the server writes. */
+export function logCollector(): { stream: Writable; text(): string } {
+  const chunks: string[] = [];
+  const stream = new Writable({
+    write(chunk, _enc, done) {
+      chunks.push(String(chunk));
+      done();
+    },
+  });
+  return { stream, text: () => chunks.join('') };
+}
+
+export type StartOptions = {
+  settings?: Partial<SandboxSettings>;
+  areas?: Area[];
+  now?: () => number;
+  log?: Writable;
+};
+
+export type Answer = {
+  statusCode: number;
+  headers: Headers;
+  body: string;
+  json(): any; // eslint-disable-line @typescript-eslint/no-explicit-any -- tests read answers freely
+};
+
+export type Call = {
+  method?: string;
+  url: string;
+  headers?: Record<string, string>;
+  /** A value to send as JSON, or a raw text body (sent as JSON unless a content type is given). */
+  body?: unknown;
+  raw?: string;
+  token?: string;
+};
+
+export type TestSandbox = Sandbox & {
+  base: string;
+  call(c: Call): Promise<Answer>;
+};
+
+// Tests talk real HTTP to a server on a free loopback port.
+export async function startSandbox(opts: StartOptions = {}): Promise<TestSandbox> {
+  const sandbox = await buildServer({
+    settings: testSettings(opts.settings),
+    areas: opts.areas,
+    now: opts.now,
+    logger: opts.log ? { level: 'debug', stream: opts.log } : false,
+  });
+  const base = await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
+  const call = async (c: Call): Promise<Answer> => {
+    const headers: Record<string, string> = { ...c.headers };
+    if (c.token !== undefined) headers.authorization = `Bearer ${c.token}`;
+    let body: string | undefined;
+    if (c.raw !== undefined || c.body !== undefined) {
+      body = c.raw ?? JSON.stringify(c.body);
+      headers['content-type'] ??= 'application/json';
+    }
+    const res = await fetch(base + c.url, {
+      method: c.method ?? (body === undefined ? 'GET' : 'POST'),
+      headers,
+      body,
+      redirect: 'manual',
+    });
+    const text = await res.text();
+    return {
+      statusCode: res.status,
+      headers: res.headers,
+      body: text,
+      json: () => JSON.parse(text),
+    };
+  };
+  return Object.assign(sandbox, { base, call });
+}

@@ -1,0 +1,144 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Area } from '../src/context';
+import { CONTENT_SECURITY_POLICY } from '../src/http/web';
+import { startSandbox, tempDir, type TestSandbox } from './helpers';
+
+// A small area that exercises the shared request handling.
+const echo: Area = {
+  name: 'echo',
+  routes(api) {
+    api.post(
+      '/echo',
+      {
+        schema: {
+          body: {
+            type: 'object',
+            required: ['username'],
+            properties: { username: { type: 'string', maxLength: 20 }, age: { type: 'integer' } },
+          },
+        },
+      },
+      async (request) => ({ data: request.body }),
+    );
+    api.get('/boom', async () => {
+      throw new Error('secret internals at /srv/db.ts:42');
+    });
+  },
+};
+
+describe('request handling', () => {
+  let sandbox: TestSandbox;
+  beforeAll(async () => {
+    sandbox = await startSandbox({ areas: [echo] });
+  });
+  afterAll(() => sandbox.close());
+
+  it('answers a well-formed body, uncached', async () => {
+    const res = await sandbox.call({ url: '/api/v1/echo', body: { username: 'demo' } });
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual({ data: { username: 'demo' } });
+    expect(res.headers.get('cache-control')).toBe('no-store');
+  });
+
+  test.each([
+    ['malformed JSON', { raw: '{"username": "demo"' }, /not valid JSON/],
+    ['an empty JSON body', { raw: '' }, /not valid JSON|body/],
+    ['a missing field', { body: { age: 3 } }, /username is required/],
+    ['a wrongly typed field', { body: { username: 42 } }, /username must be string/],
+    ['a number given as text', { body: { username: 'a', age: '3' } }, /age must be integer/],
+    ['an over-long field', { body: { username: 'x'.repeat(21) } }, /username/],
+    ['a body that is not an object', { body: ['demo'] }, /body must be object/],
+    [
+      'another content type',
+      { raw: '<u>demo</u>', headers: { 'content-type': 'application/xml' } },
+      /application\/json/,
+    ],
+  ])('answers %s with a 4xx and a message', async (_name, call, message) => {
+    const res = await sandbox.call({ url: '/api/v1/echo', ...call });
+    expect(res.statusCode).toBeGreaterThanOrEqual(400);
+    expect(res.statusCode).toBeLessThan(500);
+    expect(res.json().error.message).toMatch(message);
+  });
+
+  it('refuses a body over the size limit', async () => {
+    const res = await sandbox.call({
+      url: '/api/v1/echo',
+      body: { username: 'x'.repeat(200_000) },
+    });
+    expect(res.statusCode).toBe(413);
+    expect(res.json().error.message).toMatch(/too large/);
+  });
+
+  it('hides what went wrong inside a handler', async () => {
+    const res = await sandbox.call({ url: '/api/v1/boom' });
+    expect(res.statusCode).toBe(500);
+    expect(res.body).not.toMatch(/secret|srv|stack/);
+    expect(res.json()).toEqual({ error: { message: expect.any(String) } });
+  });
+
+  test.each([
+    ['GET', '/api/v1/nothing-here'],
+    ['POST', '/api/v1/echo/nothing-here'],
+    ['GET', '/assets/images/missing.png'],
+  ])('answers %s %s with a 404 refusal', async (method, url) => {
+    const res = await sandbox.call({ method, url });
+    expect(res.statusCode).toBe(404);
+    expect(res.json()).toEqual({ error: { message: 'Not found' } });
+  });
+
+  it('serves the demo pictures', async () => {
+    const res = await sandbox.call({ url: '/assets/images/logo.png' });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/png');
+  });
+
+  it('says so when the web build is missing', async () => {
+    const res = await sandbox.call({ url: '/service/Queue' });
+    expect(res.statusCode).toBe(200);
+    expect(res.body).toMatch(/web build is missing/);
+  });
+
+  it('leaves /dev closed outside demo mode', async () => {
+    const quiet = await startSandbox({ settings: { demo: false } });
+    try {
+      expect((await quiet.call({ method: 'POST', url: '/dev/reset' })).statusCode).toBe(404);
+      expect((await quiet.call({ url: '/dev/sms' })).statusCode).toBe(404);
+    } finally {
+      await quiet.close();
+    }
+  });
+});
+
+describe('the web build', () => {
+  let sandbox: TestSandbox;
+  beforeAll(async () => {
+    const webDir = tempDir();
+    fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>app shell</title>');
+    fs.mkdirSync(path.join(webDir, '_expo'));
+    fs.writeFileSync(path.join(webDir, '_expo', 'entry.js'), 'console.log(1)');
+    sandbox = await startSandbox({ settings: { webDir } });
+  });
+  afterAll(() => sandbox.close());
+
+  test.each(['/', '/service/Queue', '/response-payment/success/Paid/Done./Home/%7B%7D'])(
+    'opens the app shell at %s under the content policy',
+    async (url) => {
+      const res = await sandbox.call({ url });
+      expect(res.statusCode).toBe(200);
+      expect(res.body).toContain('app shell');
+      expect(res.headers.get('content-security-policy')).toBe(CONTENT_SECURITY_POLICY);
+    },
+  );
+
+  it('serves the bundle files and no shell for a missing one', async () => {
+    expect((await sandbox.call({ url: '/_expo/entry.js' })).body).toBe('console.log(1)');
+    expect((await sandbox.call({ url: '/_expo/missing.js' })).statusCode).toBe(404);
+  });
+
+  it('keeps the policy strict about scripts', () => {
+    expect(CONTENT_SECURITY_POLICY).toContain("script-src 'self';");
+    expect(CONTENT_SECURITY_POLICY).not.toMatch(/script-src[^;]*unsafe/);
+  });
+});
