@@ -5,10 +5,13 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/scripts'],
-      setupFiles: ['<rootDir>/jest/setup-env.js'],
+      setupFiles: [
+        '<rootDir>/jest/setup-env.js',
+        '<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js',
+      ],
       setupFilesAfterEnv: ['<rootDir>/jest/setup-app.ts'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|@scure/.*|react-native-svg|socket.io-client|engine.io-client|i18next|react-i18next)',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|@scure/.*|react-native-svg|socket.io-client|engine.io-client|i18next|react-i18next|immer|redux|reselect|@reduxjs/.*|react-redux)',
       ],
     },
     {

@@ -1,3 +1,4 @@
+/* global __dirname */
 // Tests run with the demo settings that the app and the sandbox agree on.
 const fs = require('fs');
 const path = require('path');

@@ -1,0 +1,131 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type InitialState,
+} from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { changeLanguage, currentLanguage } from '../../locales/i18n';
+import { pressHardwareBack } from '../../core/backRules';
+import { stateFromPath } from '../linking';
+import { RootStack } from '../RootStack';
+import type { RootStackParamList } from '../routes';
+import { Root } from '../Root';
+import { createAppStore } from '../../store';
+
+const nav = createNavigationContainerRef<RootStackParamList>();
+
+async function renderStack(initialState?: InitialState) {
+  await render(
+    <NavigationContainer ref={nav} initialState={initialState}>
+      <RootStack />
+    </NavigationContainer>,
+  );
+}
+
+const currentRoute = () => nav.getCurrentRoute();
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  await AsyncStorage.clear();
+  await changeLanguage('th');
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('start', () => {
+  it('shows the splash first and the home tab 2000 ms later', async () => {
+    await render(<Root store={createAppStore()} />);
+    expect(screen.getByTestId('loading.screen')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTime(1999));
+    expect(screen.queryByTestId('placeholder.TabScreens')).toBeNull();
+    await act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('placeholder.TabScreens')).toBeOnTheScreen();
+    expect(screen.getByText('Home')).toBeOnTheScreen();
+    // The root rule swallows the hardware back key.
+    expect(pressHardwareBack()).toBe(true);
+    expect(screen.getByTestId('placeholder.TabScreens')).toBeOnTheScreen();
+  });
+
+  it('restores the stored language without waiting for it', async () => {
+    await AsyncStorage.setItem('@lang', 'en');
+    await render(<Root store={createAppStore()} />);
+    await act(async () => {});
+    expect(currentLanguage()).toBe('en');
+  });
+});
+
+describe('StatusResponseScreen', () => {
+  const open = (path: string) => renderStack(stateFromPath(path) as InitialState);
+
+  it('shows the headline in the colour of its type, the message and the back button', async () => {
+    await open('response-payment/success/Done/OK/TabScreens/%7B%7D');
+    expect(screen.getByTestId('status.title')).toHaveTextContent('Done');
+    expect(screen.getByTestId('status.title')).toHaveStyle({ color: '#32ba7c' });
+    expect(screen.getByTestId('status.message')).toHaveTextContent('OK');
+    expect(screen.getByRole('button', { name: 'ย้อนกลับ' })).toBeOnTheScreen();
+    expect(screen.getByTestId('status.art.success')).toBeOnTheScreen();
+  });
+
+  it('a type it does not know gets the question picture and the default colour', async () => {
+    await open('response-payment/failed/Oops/%20/TabScreens/%7B%7D');
+    expect(screen.getByTestId('status.art.question')).toBeOnTheScreen();
+    expect(screen.getByTestId('status.title')).not.toHaveStyle({ color: '#25b7d3' });
+  });
+
+  it('hides an empty headline and message', async () => {
+    await renderStack({ routes: [{ name: 'StatusResponseScreen', params: {} }] } as InitialState);
+    expect(screen.queryByTestId('status.title')).toBeNull();
+    expect(screen.queryByTestId('status.message')).toBeNull();
+    expect(screen.getByTestId('status.art.success')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['ServicesScreen', '%7B%22name%22:%22Payment%22%7D', 'ServicesScreen', { name: 'Payment' }],
+    ['LandingScreen', '%7B%7D', 'LandingScreen', {}],
+    ['', '%7B%7D', 'LoadingScreen', undefined],
+    ['NoSuchScreen', 'not-json', 'LoadingScreen', undefined],
+  ])('"Go back" with target %j and params %s goes to %s', async (target, callback, expected, params) => {
+    await open(`response-payment/success/Done/OK/${target}/${callback}`);
+    await fireEvent.press(screen.getByTestId('status.back'));
+    expect(currentRoute()?.name).toBe(expected);
+    if (params) expect(currentRoute()?.params).toEqual(params);
+  });
+});
+
+describe('LanguageScreen', () => {
+  const openLanguage = () => renderStack({ routes: [{ name: 'LanguageScreen' }] } as InitialState);
+
+  it('marks Thai when nothing is stored; choosing English stores it and opens the tabs', async () => {
+    await openLanguage();
+    await act(async () => {});
+    expect(screen.getByTestId('language.option.th')).toBeChecked();
+    expect(screen.getByText('เลือกภาษา (Preferred language)')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('language.option.en'));
+    expect(await AsyncStorage.getItem('@lang')).toBe('en');
+    expect(currentLanguage()).toBe('en');
+    expect(currentRoute()?.name).toBe('TabScreens');
+  });
+
+  it('replaces itself with the tabs at once when a language is stored', async () => {
+    await AsyncStorage.setItem('@lang', 'en');
+    await openLanguage();
+    await act(async () => {});
+    expect(currentLanguage()).toBe('en');
+    expect(currentRoute()?.name).toBe('TabScreens');
+  });
+});
+
+describe('LandingScreen', () => {
+  it('its caption leads to the language choice', async () => {
+    await renderStack({ routes: [{ name: 'LandingScreen' }] } as InitialState);
+    expect(screen.getByText('meridale hospital')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('landing.caption'));
+    expect(currentRoute()?.name).toBe('LanguageScreen');
+    expect(nav.getRootState().routes.map((r) => r.name)).toEqual(['LanguageScreen']);
+  });
+});

@@ -1,0 +1,127 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { fakeBackend } from '../../jest/fakeBackend';
+import {
+  setStorageLang,
+  setTokenLoginStorage,
+  getItem,
+  StorageKey,
+  setIDUserStorage,
+} from '../core/storage';
+import {
+  installHttpConventions,
+  requestBody,
+  requestData,
+  requestDone,
+  requestMember,
+  serializeQuery,
+} from './http';
+
+installHttpConventions();
+
+let backend: ReturnType<typeof fakeBackend>;
+let errorLog: jest.SpyInstance;
+let warnLog: jest.SpyInstance;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  backend = fakeBackend();
+  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
+  warnLog = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  backend.restore();
+  jest.restoreAllMocks();
+});
+
+const req = { label: 'getThing', method: 'get' as const, path: 'area/thing' };
+
+describe('installed conventions', () => {
+  it('sends "Bearer null" without a token and the stored token once there is one', async () => {
+    backend.on('GET', '/api/v1/area/thing', { status: 200, body: {} });
+    await requestBody(req);
+    await setTokenLoginStorage('abc.def');
+    await requestBody(req);
+    expect(backend.requests.map((r) => r.headers.Authorization)).toEqual([
+      'Bearer null',
+      'Bearer abc.def',
+    ]);
+    expect(backend.requests[0]!.url).toBe('http://localhost:8080/api/v1/area/thing');
+  });
+
+  it('wipes every stored value, @lang included, on a 401 and then fails', async () => {
+    await setTokenLoginStorage('old');
+    await setIDUserStorage(5);
+    await setStorageLang('en');
+    backend.on('GET', '/api/v1/area/thing', {
+      status: 401,
+      body: { error: { message: 'Unauthorized' } },
+    });
+    await expect(requestBody(req)).rejects.toThrow('401');
+    for (const key of Object.values(StorageKey)) expect(await getItem(key)).toBeNull();
+  });
+});
+
+describe('endpoint helper', () => {
+  it.each([
+    ['body', () => requestBody({ ...req }), { data: [1], ok: 'x' }],
+    ['data', () => requestData({ ...req }), [1]],
+    ['done', () => requestDone({ ...req }), true],
+    ['a stated member', () => requestMember({ ...req }, 'ok'), 'x'],
+  ])('resolves to the %s on the expected status', async (_kind, run, expected) => {
+    backend.on('GET', '/api/v1/area/thing', { status: 200, body: { data: [1], ok: 'x' } });
+    await expect(run()).resolves.toEqual(expected);
+  });
+
+  it.each([
+    [200, 201, undefined],
+    [201, 201, true],
+    [204, 200, undefined],
+    [201, 200, undefined],
+  ] as const)('answer %i where %i is expected resolves to %p', async (status, expected, result) => {
+    backend.on('POST', '/api/v1/area/thing', { status });
+    await expect(requestDone({ ...req, method: 'post', expected })).resolves.toBe(result);
+  });
+
+  it('logs the backend message, else the client message, in the exact line', async () => {
+    backend.on('GET', '/api/v1/area/thing', {
+      status: 400,
+      body: { error: { message: 'ข้อมูลไม่ถูกต้อง' } },
+    });
+    await expect(requestBody(req)).rejects.toMatchObject({ response: { status: 400 } });
+    expect(errorLog).toHaveBeenLastCalledWith('Function getThing | Error: ข้อมูลไม่ถูกต้อง');
+
+    backend.on('GET', '/api/v1/area/thing', { status: 500, body: 'oops' });
+    await expect(requestBody(req)).rejects.toThrow();
+    expect(errorLog).toHaveBeenLastCalledWith(
+      'Function getThing | Error: Request failed with status code 500',
+    );
+  });
+
+  it('a cancelled request resolves to nothing with only a warning', async () => {
+    backend.on('GET', '/api/v1/area/thing', { status: 200, body: {}, delayMs: 50 });
+    const source = new AbortController();
+    const pending = requestBody({ ...req, signal: source.signal });
+    source.abort();
+    await expect(pending).resolves.toBeUndefined();
+    expect(warnLog).toHaveBeenCalledWith('Function getThing | Error: request cancelled');
+    expect(errorLog).not.toHaveBeenCalled();
+  });
+
+  it('never writes the token to the log', async () => {
+    await setTokenLoginStorage('secret-token-value');
+    backend.on('GET', '/api/v1/area/thing', {
+      status: 403,
+      body: { error: { message: 'Forbidden' } },
+    });
+    await expect(requestBody(req)).rejects.toThrow();
+    const logged = JSON.stringify([...errorLog.mock.calls, ...warnLog.mock.calls]);
+    expect(logged).not.toContain('secret-token-value');
+  });
+});
+
+describe('query form', () => {
+  it('percent-escapes keys and values and drops absent ones', () => {
+    expect(serializeQuery({ vn: 'VN 01/2', skip: undefined, n: 3 })).toBe('vn=VN%2001%2F2&n=3');
+  });
+});

@@ -1,0 +1,6 @@
+// The developer log. Callers never pass tokens, passwords, PINs or OTPs here.
+export const log = {
+  info: (...args: unknown[]): void => console.log(...args),
+  warn: (...args: unknown[]): void => console.warn(...args),
+  error: (...args: unknown[]): void => console.error(...args),
+};

@@ -1,0 +1,3 @@
+export async function openInSystemBrowser(url: string): Promise<void> {
+  window.open(url, '_blank', 'noopener,noreferrer');
+}

@@ -1,0 +1,75 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import type { RootScreenProps } from '../../app/navigation';
+import { HospitalLogo } from '../../components/art/HospitalLogo';
+import { LandingArt } from '../../components/art/LandingArt';
+import { windowSize } from '../../core/ui/layout';
+import { colors } from '../../core/ui/colors';
+import { AppText } from '../../core/ui/AppText';
+import { useCaptionPulse } from './useCaptionPulse';
+
+const SMALL_PICTURES = ['stethoscope', 'heart-pulse', 'pill', 'calendar-check'] as const;
+const isPhoneWidth = windowSize.width < 600;
+
+export function LandingScreen({ navigation }: RootScreenProps<'LandingScreen'>) {
+  const opacity = useCaptionPulse();
+  const artWidth = Math.min(windowSize.width - 40, isPhoneWidth ? 320 : 520);
+
+  return (
+    <LinearGradient colors={['#E6F7FD', '#B7E8F8']} style={styles.page} testID="landing.screen">
+      <View style={styles.top}>
+        <HospitalLogo size={isPhoneWidth ? 90 : 130} />
+      </View>
+      <LandingArt width={artWidth} />
+      <View style={styles.row}>
+        {SMALL_PICTURES.map((name) => (
+          <View key={name} style={styles.small}>
+            <MaterialCommunityIcons
+              name={name}
+              size={isPhoneWidth ? 28 : 40}
+              color={colors.primary}
+            />
+          </View>
+        ))}
+      </View>
+      <Pressable
+        testID="landing.caption"
+        accessibilityRole="button"
+        accessibilityLabel="meridale hospital"
+        onPress={() => navigation.replace('LanguageScreen')}
+        style={styles.captionButton}
+      >
+        <Animated.View style={{ opacity }}>
+          <AppText style={[styles.caption, { fontSize: isPhoneWidth ? 26 : 40 }]}>
+            meridale hospital
+          </AppText>
+        </Animated.View>
+      </Pressable>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'space-between', paddingVertical: 40 },
+  top: { alignItems: 'center' },
+  row: { flexDirection: 'row', gap: 16 },
+  small: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  captionButton: { minHeight: 44, paddingHorizontal: 24, justifyContent: 'center' },
+  caption: {
+    color: colors.white,
+    textTransform: 'uppercase',
+    letterSpacing: 2,
+    textShadowColor: 'rgba(0, 120, 160, 0.45)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 3,
+  },
+});

@@ -1,0 +1,112 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { RootScreenProps } from '../../app/navigation';
+import { getItem, setStorageLang, StorageKey } from '../../core/storage';
+import { AppText } from '../../core/ui/AppText';
+import { colors } from '../../core/ui/colors';
+import { appStyles } from '../../core/ui/styles';
+import {
+  changeLanguage,
+  currentLanguage,
+  isLanguage,
+  useT,
+  type Language,
+} from '../../locales/i18n';
+
+// The option labels are the same in both UI languages.
+const OPTIONS: { lang: Language; label: string }[] = [
+  { lang: 'th', label: 'ยินดีต้อนรับ (ภาษาไทย)' },
+  { lang: 'en', label: 'Welcome (English)' },
+];
+
+export function LanguageScreen({ navigation }: RootScreenProps<'LanguageScreen'>) {
+  const { t } = useT();
+  const [marked, setMarked] = useState<Language>(currentLanguage);
+
+  useEffect(() => {
+    let active = true;
+    void (async () => {
+      const stored = await getItem(StorageKey.lang);
+      if (!active) return;
+      if (isLanguage(stored)) {
+        setMarked(stored);
+        await changeLanguage(stored);
+        if (active) navigation.replace('TabScreens');
+        return;
+      }
+      const lang = currentLanguage();
+      setMarked(lang);
+      await changeLanguage(lang);
+    })();
+    return () => {
+      active = false;
+    };
+  }, [navigation]);
+
+  const choose = async (lang: Language) => {
+    setMarked(lang);
+    await changeLanguage(lang);
+    await setStorageLang(lang);
+    navigation.replace('TabScreens');
+  };
+
+  return (
+    <View style={[styles.page, appStyles.paddingXSive]} testID="language.screen">
+      <AppText style={styles.title} accessibilityRole="header">
+        {t('preferred_lng.title')}
+      </AppText>
+      <AppText style={styles.description}>{t('preferred_lng.description')}</AppText>
+      <View accessibilityRole="radiogroup" style={styles.options}>
+        {OPTIONS.map(({ lang, label }) => {
+          const selected = marked === lang;
+          return (
+            <Pressable
+              key={lang}
+              testID={`language.option.${lang}`}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: selected }}
+              accessibilityLabel={label}
+              onPress={() => void choose(lang)}
+              style={[styles.card, appStyles.cardShadow, selected && styles.cardSelected]}
+            >
+              <View style={[styles.mark, selected && styles.markSelected]}>
+                {selected ? <View style={styles.markDot} /> : null}
+              </View>
+              <AppText style={styles.label}>{label}</AppText>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'center', backgroundColor: colors.white },
+  title: { fontSize: 24, color: colors.primary, textAlign: 'center' },
+  description: { textAlign: 'center', color: colors.gray, marginBottom: 24 },
+  options: { gap: 16 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 64,
+    paddingHorizontal: 16,
+    borderWidth: 2,
+    borderColor: 'transparent',
+  },
+  cardSelected: { borderColor: colors.primary },
+  mark: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: colors.gray,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  markSelected: { borderColor: colors.primary },
+  markDot: { width: 12, height: 12, borderRadius: 6, backgroundColor: colors.primary },
+  label: { fontSize: 18, marginBottom: 0 },
+});

@@ -1,0 +1,39 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { RootScreenProps } from '../../app/navigation';
+import { HospitalLogo } from '../../components/art/HospitalLogo';
+import { Spinner } from '../../components/art/Spinner';
+
+export const SPLASH_MS = 2000;
+
+/** The splash of every start; whenever it is shown it opens the home tab 2 s later. */
+export function LoadingScreen({ navigation }: RootScreenProps<'LoadingScreen'>) {
+  const [spinning, setSpinning] = useState(true);
+
+  useFocusEffect(
+    useCallback(() => {
+      setSpinning(true);
+      const timer = setTimeout(() => {
+        setSpinning(false);
+        navigation.navigate('TabScreens', { screen: 'Home' });
+      }, SPLASH_MS);
+      return () => clearTimeout(timer);
+    }, [navigation]),
+  );
+
+  return (
+    <View style={styles.page} testID="loading.screen">
+      <HospitalLogo size={140} />
+      <View style={styles.spinner} accessibilityRole="progressbar" accessibilityLabel="Loading">
+        <Spinner spinning={spinning} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F3FBFE' },
+  spinner: { marginTop: 32 },
+});
