@@ -1,0 +1,245 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { useT } from '../../locales/i18n';
+import { AppText } from './AppText';
+import { colors } from './colors';
+import { windowSize } from './layout';
+
+export type AlertKind = 'success' | 'warning' | 'error' | 'question';
+
+export type AlertAnswer = { isConfirm: boolean };
+
+type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+
+export type AlertDialogProps = {
+  show?: boolean;
+  /** "success", "warning", "error" or "question"; any other value draws a green check. */
+  type?: AlertKind | (string & {});
+  title?: string;
+  message?: string;
+  /** A MaterialCommunityIcons name that replaces the kind's icon. */
+  iconName?: string;
+  iconColor?: string;
+  buttonConfirm?: boolean;
+  textConfirm?: string;
+  buttonConfirmStyle?: StyleProp<ViewStyle>;
+  textConfirmStyle?: StyleProp<TextStyle>;
+  buttonCanCel?: boolean;
+  textCancel?: string;
+  buttonCanCelStyle?: StyleProp<ViewStyle>;
+  textCancelStyle?: StyleProp<TextStyle>;
+  onCallback?: (answer: AlertAnswer) => void;
+};
+
+const KIND_ICONS: Record<AlertKind, { name: IconName; color: string }> = {
+  success: { name: 'check-circle', color: '#5FCF80' },
+  warning: { name: 'alert', color: '#F8991D' },
+  error: { name: 'close-circle', color: '#D9272E' },
+  question: { name: 'help-circle', color: '#808080' },
+};
+
+const OTHER_KIND_ICON = { name: 'check-circle' as IconName, color: '#06C755' };
+
+function isIconName(name: string): name is IconName {
+  return Object.prototype.hasOwnProperty.call(MaterialCommunityIcons.glyphMap, name);
+}
+
+/** The icon and colour drawn for a kind, after the page's own choices. */
+export function alertIcon(
+  type: string,
+  iconName = '',
+  iconColor = '',
+): { name: IconName; color: string } {
+  const kind = Object.prototype.hasOwnProperty.call(KIND_ICONS, type)
+    ? KIND_ICONS[type as AlertKind]
+    : OTHER_KIND_ICON;
+  return {
+    // An unknown icon name would draw a "?" glyph; the kind's icon is the better fallback.
+    name: iconName !== '' && isIconName(iconName) ? iconName : kind.name,
+    color: iconColor !== '' ? iconColor : kind.color,
+  };
+}
+
+const NARROW_BELOW = 576;
+
+export function alertSizes(windowWidth: number): { icon: number; cardWidth: number } {
+  const narrow = windowWidth < NARROW_BELOW;
+  return { icon: narrow ? 80 : 150, cardWidth: narrow ? Math.max(windowWidth - 80, 0) : 600 };
+}
+
+const sizes = alertSizes(windowSize.width);
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * Modal card for a success, warning, error or question. The page owns `show` and
+ * closes the dialog itself, usually inside `onCallback`.
+ */
+export function AlertDialog({
+  show = false,
+  type = 'success',
+  title = '',
+  message = '',
+  iconName = '',
+  iconColor = '',
+  buttonConfirm = true,
+  textConfirm = 'OK',
+  buttonConfirmStyle,
+  textConfirmStyle,
+  buttonCanCel = true,
+  textCancel = 'Cancel',
+  buttonCanCelStyle,
+  textCancelStyle,
+  onCallback,
+}: AlertDialogProps) {
+  const { t } = useT();
+  const [fade] = useState(() => new Animated.Value(0));
+  const [zoom] = useState(() => new Animated.Value(0.6));
+
+  useEffect(() => {
+    if (!show) return;
+    fade.setValue(0);
+    zoom.setValue(0.6);
+    const appear = Animated.parallel([
+      Animated.timing(fade, { toValue: 1, duration: 200, useNativeDriver }),
+      Animated.spring(zoom, { toValue: 1, friction: 6, tension: 80, useNativeDriver }),
+    ]);
+    appear.start();
+    return () => appear.stop();
+  }, [show, fade, zoom]);
+
+  if (!show) return null;
+
+  const answer = (isConfirm: boolean) => onCallback?.({ isConfirm });
+  const icon = alertIcon(type, iconName, iconColor);
+
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      // Back (or Escape on the web) counts as a press outside the card.
+      onRequestClose={() => answer(false)}
+    >
+      <Animated.View
+        style={[styles.layer, { opacity: fade }]}
+        onAccessibilityEscape={() => answer(false)}
+      >
+        <Pressable
+          testID="alert.backdrop"
+          accessibilityRole="button"
+          accessibilityLabel={t('a11y.close')}
+          style={StyleSheet.absoluteFill}
+          onPress={() => answer(false)}
+        />
+        <Animated.View
+          testID="alert.dialog"
+          style={[styles.card, { width: sizes.cardWidth, transform: [{ scale: zoom }] }]}
+        >
+          <View aria-hidden importantForAccessibility="no-hide-descendants">
+            <MaterialCommunityIcons
+              testID="alert.icon"
+              name={icon.name}
+              color={icon.color}
+              size={sizes.icon}
+            />
+          </View>
+          {title !== '' && (
+            <AppText testID="alert.title" accessibilityRole="header" style={styles.title}>
+              {title}
+            </AppText>
+          )}
+          {message !== '' && (
+            <AppText testID="alert.message" style={styles.message}>
+              {message}
+            </AppText>
+          )}
+          {(buttonConfirm || buttonCanCel) && (
+            <View style={styles.row}>
+              {buttonConfirm && (
+                <Pressable
+                  testID="alert.confirm"
+                  accessibilityRole="button"
+                  accessibilityLabel={textConfirm}
+                  style={({ pressed }) => [
+                    styles.button,
+                    styles.confirm,
+                    buttonConfirmStyle,
+                    pressed && styles.pressed,
+                  ]}
+                  onPress={() => answer(true)}
+                >
+                  <AppText style={[styles.buttonText, textConfirmStyle]}>{textConfirm}</AppText>
+                </Pressable>
+              )}
+              {buttonCanCel && (
+                <Pressable
+                  testID="alert.cancel"
+                  accessibilityRole="button"
+                  accessibilityLabel={textCancel}
+                  style={({ pressed }) => [
+                    styles.button,
+                    styles.cancel,
+                    buttonCanCelStyle,
+                    pressed && styles.pressed,
+                  ]}
+                  onPress={() => answer(false)}
+                >
+                  <AppText style={[styles.buttonText, textCancelStyle]}>{textCancel}</AppText>
+                </Pressable>
+              )}
+            </View>
+          )}
+        </Animated.View>
+      </Animated.View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    paddingHorizontal: 20,
+    paddingVertical: 24,
+    alignItems: 'center',
+  },
+  title: { fontSize: 22, textAlign: 'center', marginTop: 8 },
+  message: { textAlign: 'center', color: colors.gray, marginTop: 4 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignSelf: 'stretch',
+    marginTop: 20,
+  },
+  button: {
+    width: '30%',
+    minHeight: 44,
+    borderRadius: 7,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
+  confirm: { backgroundColor: colors.primary },
+  cancel: { backgroundColor: colors.gray },
+  buttonText: { color: colors.white, textAlign: 'center', marginBottom: 0 },
+  pressed: { opacity: 0.7 },
+});
