@@ -126,6 +126,6 @@ describe('LandingScreen', () => {
     expect(screen.getByText('meridale hospital')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('landing.caption'));
     expect(currentRoute()?.name).toBe('LanguageScreen');
-    expect(nav.getRootState().routes.map((r) => r.name)).toEqual(['LanguageScreen']);
+    expect(nav.getRootState()!.routes.map((r) => r.name)).toEqual(['LanguageScreen']);
   });
 });

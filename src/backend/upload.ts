@@ -1,0 +1,10 @@
+import { requestBody } from './http';
+import type { UploadImageAnswer, UploadImageRequest } from './wire/upload';
+
+export const uploadImage = (record: UploadImageRequest) =>
+  requestBody<UploadImageAnswer>({
+    label: 'uploadImage',
+    method: 'post',
+    path: 'upload/upload-image',
+    data: record,
+  });
