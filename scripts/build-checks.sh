@@ -1,0 +1,31 @@
+#!/usr/bin/env bash
+# The native builds must keep bundling and prebuilding even though no phone is here.
+# Runs offline and leaves the working tree untouched.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+repo="$PWD"
+export EXPO_OFFLINE=1 CI=1
+
+work="$(mktemp -d "${TMPDIR:-/tmp}/meridale-build-checks.XXXXXX")"
+trap 'rm -rf "$work"' EXIT
+
+echo "--- expo export -p web (dist/)"
+node scripts/build-web.mjs --force
+
+echo "--- expo export -p android"
+npx expo export -p android --output-dir "$work/android-export"
+
+echo "--- expo prebuild (android + ios, in a scratch copy)"
+# Prebuild rewrites package.json and writes android/ and ios/, so it runs on a copy
+# of the working tree (tracked and new files) that shares node_modules.
+copy="$work/project"
+mkdir -p "$copy"
+git ls-files -z --cached --others --exclude-standard \
+  | while IFS= read -r -d '' f; do [[ -e "$f" ]] && printf '%s\0' "$f"; done \
+  | tar -C "$repo" --null -T - -cf - \
+  | tar -C "$copy" -xf -
+ln -s "$repo/node_modules" "$copy/node_modules"
+(cd "$copy" && npx expo prebuild --no-install --clean)
+test -f "$copy/android/app/build.gradle"
+test -d "$copy/ios"
+echo "Build checks passed."

@@ -1,0 +1,119 @@
+// Builds the web app into dist/ when it is missing or older than its sources.
+//   node scripts/build-web.mjs [--force]
+import { createHash } from 'node:crypto';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { loadEnv, repoRoot } from './env.mjs';
+import { bin, run } from './proc.mjs';
+
+export const distDir = path.join(repoRoot, 'dist');
+// Kept outside dist/ so it is never served.
+const stampFile = path.join(repoRoot, '.expo', 'web-build-stamp.json');
+
+const sourceEntries = [
+  'src',
+  'public',
+  'index.ts',
+  'app.json',
+  'package.json',
+  'babel.config.js',
+  'metro.config.js',
+  'metro.config.cjs',
+  'tsconfig.json',
+];
+
+function newestMtime(entry) {
+  if (!existsSync(entry)) return 0;
+  const stat = statSync(entry);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const child of readdirSync(entry, { withFileTypes: true })) {
+    if (child.name === 'node_modules' || child.name.startsWith('.')) continue;
+    newest = Math.max(newest, newestMtime(path.join(entry, child.name)));
+  }
+  return newest;
+}
+
+/** Only EXPO_PUBLIC_* values end up in the bundle. */
+export function publicSettings(env) {
+  return Object.fromEntries(
+    Object.entries(env)
+      .filter(([key]) => key.startsWith('EXPO_PUBLIC_'))
+      .sort(([a], [b]) => a.localeCompare(b)),
+  );
+}
+
+function settingsHash(env) {
+  return createHash('sha256')
+    .update(JSON.stringify(publicSettings(env)))
+    .digest('hex');
+}
+
+function readStamp() {
+  try {
+    return JSON.parse(readFileSync(stampFile, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+/** Why a rebuild is needed, or null when dist/ is current. */
+export function staleReason(env, envFiles) {
+  const index = path.join(distDir, 'index.html');
+  if (!existsSync(index)) return 'no web build yet';
+  const builtAt = statSync(index).mtimeMs;
+  const sources = [...sourceEntries.map((e) => path.join(repoRoot, e)), ...envFiles];
+  const newest = Math.max(...sources.map(newestMtime));
+  if (newest > builtAt) return 'sources changed since the last build';
+  if (readStamp()?.settings !== settingsHash(env)) return 'EXPO_PUBLIC_* settings changed';
+  return null;
+}
+
+function removeSourceMaps(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) removeSourceMaps(full);
+    else if (entry.name.endsWith('.map')) rmSync(full);
+  }
+}
+
+export async function buildWeb({ force = false } = {}) {
+  const { env, files } = loadEnv();
+  const reason = force ? 'forced' : staleReason(env, files);
+  if (!reason) {
+    console.log('Web build in dist/ is up to date.');
+    return false;
+  }
+  console.log(
+    `Building the web app into dist/ (${reason}) with settings from ${files.map((f) => path.basename(f)).join(' + ') || 'the environment'} ...`,
+  );
+  const started = Date.now();
+  await run(bin('expo'), ['export', '-p', 'web', '--output-dir', 'dist'], {
+    env: { ...env, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
+  });
+  removeSourceMaps(distDir);
+  mkdirSync(path.dirname(stampFile), { recursive: true });
+  writeFileSync(
+    stampFile,
+    JSON.stringify({ settings: settingsHash(env), builtAt: new Date().toISOString() }),
+  );
+  console.log(`Web build done in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
+  return true;
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  buildWeb({ force: process.argv.includes('--force') }).catch((error) => {
+    console.error(error.message);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,48 @@
+// `npm run dev`: the sandbox plus the Expo dev server (hot reload, phones via Expo Go / dev client).
+import { spawn } from 'node:child_process';
+import os from 'node:os';
+import readline from 'node:readline';
+
+import { loadEnv, repoRoot } from './env.mjs';
+import { bin, stopWithParent } from './proc.mjs';
+import { startSandbox } from './sandbox.mjs';
+
+/** First non-internal IPv4 address, so a phone on the same network reaches the sandbox. */
+function lanAddress() {
+  for (const addresses of Object.values(os.networkInterfaces())) {
+    for (const a of addresses ?? []) {
+      if (a.family === 'IPv4' && !a.internal) return a.address;
+    }
+  }
+  return 'localhost';
+}
+
+const { env } = loadEnv();
+const port = env.PORT || '8080';
+const apiBaseUrl = env.EXPO_PUBLIC_API_BASE_URL?.trim() || `http://${lanAddress()}:${port}`;
+
+const sandbox = startSandbox(env, {}, { stdio: ['ignore', 'pipe', 'pipe'] });
+for (const stream of [sandbox.stdout, sandbox.stderr]) {
+  readline
+    .createInterface({ input: stream })
+    .on('line', (line) => console.log(`[sandbox] ${line}`));
+}
+
+console.log(`The app will talk to ${apiBaseUrl} (set EXPO_PUBLIC_API_BASE_URL to change it).`);
+const expo = spawn(bin('expo'), ['start', ...process.argv.slice(2)], {
+  cwd: repoRoot,
+  env: { ...env, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl },
+  stdio: 'inherit',
+});
+
+stopWithParent([sandbox, expo]);
+for (const [name, child] of [
+  ['sandbox', sandbox],
+  ['expo start', expo],
+]) {
+  child.on('error', (error) => console.error(`Could not start ${name}: ${error.message}`));
+  child.on('exit', (code, signal) => {
+    console.log(`${name} stopped (${signal ?? `code ${code}`}); stopping the rest.`);
+    process.exit(code ?? 1);
+  });
+}

@@ -1,0 +1,41 @@
+#!/usr/bin/env bash
+# `npm test`: every check the project has, in order, stopping at the first failure.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+CHROMIUM_PATH="$(bash scripts/find-chromium.sh)"
+export CHROMIUM_PATH
+echo "Chromium: $CHROMIUM_PATH"
+
+started=$SECONDS
+step_name=""
+done_steps=()
+
+step() {
+  step_name="$1"
+  shift
+  echo
+  echo "=== $step_name"
+  local t0=$SECONDS
+  "$@"
+  done_steps+=("$step_name ($((SECONDS - t0)) s)")
+}
+
+report() {
+  local rc=$?
+  echo
+  for s in "${done_steps[@]}"; do echo "ok     $s"; done
+  if [[ $rc -ne 0 ]]; then
+    echo "FAILED $step_name"
+    echo "npm test failed after $((SECONDS - started)) s."
+  else
+    echo "All checks passed in $((SECONDS - started)) s."
+  fi
+}
+trap report EXIT
+
+step "typecheck" npx tsc --noEmit
+step "lint" npm run --silent lint
+step "unit and sandbox tests (jest)" npx jest --ci --passWithNoTests
+step "build checks (expo export web/android, expo prebuild)" bash scripts/build-checks.sh
+step "browser journeys (playwright)" npx playwright test
