@@ -20,6 +20,8 @@ export type AppContext = {
   /** Folder that /assets/images/uploads/* is served from. */
   uploadsDir: string;
   now: () => number;
+  /** Runs the listener whenever the demo data is restored (to forget in-memory state). */
+  onReset(listener: () => void): void;
 };
 
 export type SeedContext = Pick<AppContext, 'db' | 'codec' | 'now'>;

@@ -6,9 +6,10 @@ async function main(): Promise<void> {
   // Local overrides in .env, then the demo values the app and the sandbox agree on.
   loadEnvFiles(repoRoot, ['.env', '.env.example']);
   const settings = loadSettings();
+  // Logs go to stderr, so stdout carries only the ready line that scripts wait for.
   const sandbox = await buildServer({
     settings,
-    logger: { level: process.env.LOG_LEVEL ?? 'warn' },
+    logger: { level: process.env.LOG_LEVEL ?? 'warn', stream: process.stderr },
   });
   if (settings.tokenSecretGenerated) {
     sandbox.app.log.warn(

@@ -63,16 +63,18 @@ export async function buildServer(opts: BuildOptions): Promise<Sandbox> {
   const seedAll = () => {
     for (const area of areas) area.seed?.({ db, codec, now });
   };
+  const resetListeners: (() => void)[] = [];
   const reset = () => {
     wipe(db);
     seedAll();
+    for (const listener of resetListeners) listener();
   };
   if (isEmpty(db)) seedAll();
 
   const app = Fastify({
     logger: loggerOptions(opts.logger ?? { level: 'info' }),
     bodyLimit: BODY_LIMIT,
-    ajv: { customOptions: { coerceTypes: false, allErrors: false } },
+    ajv: { customOptions: { coerceTypes: false, allErrors: false, removeAdditional: false } },
   });
   app.decorateRequest('userId', null);
   installErrorHandler(app);
@@ -93,6 +95,7 @@ export async function buildServer(opts: BuildOptions): Promise<Sandbox> {
     sms: createSmsOutbox(db),
     uploadsDir: path.join(uploadsRoot, 'uploads'),
     now,
+    onReset: (listener) => resetListeners.push(listener),
   };
 
   await app.register(

@@ -95,3 +95,48 @@ export async function startSandbox(opts: StartOptions = {}): Promise<TestSandbox
   };
   return Object.assign(sandbox, { base, call });
 }
+
+export type Clock = { now: () => number; advance(ms: number): void };
+
+export function manualClock(start = Date.parse('2026-03-01T08:00:00Z')): Clock {
+  let t = start;
+  return { now: () => t, advance: (ms) => (t += ms) };
+}
+
+export async function signIn(
+  sandbox: TestSandbox,
+  username = 'demo',
+  password = 'Demo1234',
+): Promise<{ token: string; id: number }> {
+  const res = await sandbox.call({
+    url: '/api/v1/user-mobile/login',
+    body: { username, password: sandbox.ctx.codec.encode(password) },
+  });
+  if (res.statusCode !== 200) throw new Error(`login failed with ${res.statusCode}: ${res.body}`);
+  const body = res.json();
+  return { token: body.access_token, id: body.user_login.id };
+}
+
+/** Asks for an OTP and reads it from the outbox, as a person reads the SMS. */
+export async function requestOtp(
+  sandbox: TestSandbox,
+  phoneNumber: string,
+  type: 'REGISTER' | 'FORGET_PASSWORD',
+): Promise<{ verificationKey: string; ref: string; check: string; otp: string }> {
+  const res = await sandbox.call({ url: '/api/v1/otp/sms', body: { phoneNumber, type } });
+  if (res.statusCode !== 200)
+    throw new Error(`otp request failed with ${res.statusCode}: ${res.body}`);
+  const verificationKey: string = res.json().data.verificationKey;
+  const reference = JSON.parse(sandbox.ctx.codec.decode(verificationKey) ?? 'null');
+  const sms = (await sandbox.call({ url: '/dev/sms' })).json()[0];
+  expect(sms.phoneNumber).toBe(phoneNumber);
+  expect(sms.ref).toBe(reference.ref);
+  return { verificationKey, ref: reference.ref, check: reference.check, otp: sms.otp };
+}
+
+export async function verifyOtp(
+  sandbox: TestSandbox,
+  o: { verificationKey: string; ref: string; check: string; otp: string },
+): Promise<Answer> {
+  return sandbox.call({ url: '/api/v1/otp/verify', body: o });
+}

@@ -1,0 +1,331 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type {
+  CheckPatientAnswer,
+  CheckUsernameAnswer,
+  DoneAnswer,
+  HasUserMobileAnswer,
+  LoginAnswer,
+  LoginRequest,
+  PatientLookupRequest,
+  PidAnswer,
+  RegisterAnswer,
+  RegisterRequest,
+  ResetPasswordRequest,
+  UserChanges,
+  UserRecord,
+  UsernameRequest,
+  VerifyPasswordAnswer,
+  VerifyPasswordRequest,
+  VerifyPinAnswer,
+  VerifyPinRequest,
+} from '../../../../src/backend/wire/account';
+import type { AppContext } from '../../context';
+import { HttpError } from '../../http/errors';
+import { idParams, objectBody, str } from '../../http/schema';
+import { hashSecret, unmatchableHash, verifySecret } from '../../passwords';
+import { createRateLimiter } from '../../rate-limit';
+import { createOtpStore } from '../otp/store';
+import { M } from './messages';
+import { isPin, isStrongPassword, isUsername } from './rules';
+import { createAccountStore, toUserRecord, type UpdatableColumn } from './store';
+
+const WRONG_TRIES_PER_MINUTE = 10;
+/** A password or PIN change must follow a check of the current one within this time. */
+const CHANGE_AFTER_CHECK_MS = 10 * 60_000;
+
+type IdParams = { Params: { id: string } };
+
+const lookupBody = objectBody({ MobilePhone: str(20), PID: str(20) });
+const usernameBody = objectBody({ username: str(200) });
+const encoded = str(1000);
+
+export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
+  const store = createAccountStore(ctx.db);
+  const otps = createOtpStore(ctx.db, ctx.now);
+  const wrongLogins = createRateLimiter(WRONG_TRIES_PER_MINUTE, 60_000, ctx.now);
+  const wrongPins = createRateLimiter(WRONG_TRIES_PER_MINUTE, 60_000, ctx.now);
+  const wrongPasswords = createRateLimiter(WRONG_TRIES_PER_MINUTE, 60_000, ctx.now);
+  const lastCheck = { password: new Map<number, number>(), pin: new Map<number, number>() };
+  const { requireUser } = ctx.auth;
+  ctx.onReset(() => {
+    for (const limiter of [wrongLogins, wrongPins, wrongPasswords]) limiter.clearAll();
+    lastCheck.password.clear();
+    lastCheck.pin.clear();
+  });
+
+  /** The decoded value, or null when it was not encoded with our codec. */
+  const decoded = (value: string): string | null => ctx.codec.decode(value);
+
+  function ownUser(request: FastifyRequest<IdParams>) {
+    const id = Number(request.params.id);
+    if (id !== request.userId) throw new HttpError(403, M.notYourAccount);
+    const user = store.userById(id);
+    if (!user) throw new HttpError(404, M.userNotFound);
+    return user;
+  }
+
+  function signedInUser(request: FastifyRequest) {
+    const user = request.userId === null ? undefined : store.userById(request.userId);
+    if (!user) throw new HttpError(401, M.userNotFound);
+    return user;
+  }
+
+  function newPasswordHash(encodedPassword: string): string {
+    const password = decoded(encodedPassword);
+    if (password === null) throw new HttpError(400, M.valueUnreadable);
+    if (!isStrongPassword(password)) throw new HttpError(400, M.passwordWeak);
+    return hashSecret(password);
+  }
+
+  function newPinHash(encodedPin: string): string {
+    const pin = decoded(encodedPin);
+    if (pin === null) throw new HttpError(400, M.valueUnreadable);
+    if (!isPin(pin)) throw new HttpError(400, M.pinInvalid);
+    return hashSecret(pin);
+  }
+
+  api.post<{ Body: PatientLookupRequest }>(
+    '/user-mobile/check-existing-patient',
+    { schema: { body: lookupBody } },
+    async (request): Promise<CheckPatientAnswer> => {
+      const patient = store.patientByPair(request.body.MobilePhone, request.body.PID);
+      if (!patient) return { data: null, message: M.patientNotFound };
+      return {
+        data: {
+          PatientInfo: {
+            Name: patient.name,
+            HN: patient.hn,
+            PatientPlan: patient.patient_plan,
+            DOB: patient.dob,
+          },
+        },
+        message: M.patientFound,
+      };
+    },
+  );
+
+  api.post<{ Body: PatientLookupRequest }>(
+    '/user-mobile/check-existing-user-mobile',
+    { schema: { body: lookupBody } },
+    async (request): Promise<HasUserMobileAnswer> => {
+      const has = store.userByPid(request.body.PID) !== undefined;
+      return { data: { hasUserMobile: has }, message: has ? M.accountExists : M.noAccountYet };
+    },
+  );
+
+  api.post<{ Body: UsernameRequest }>(
+    '/user-mobile/check-duplicate-username',
+    { schema: { body: usernameBody } },
+    async (request): Promise<HasUserMobileAnswer> => {
+      const { username } = request.body;
+      if (!isUsername(username))
+        return { data: { hasUserMobile: true }, message: M.usernameInvalid };
+      const taken = store.userByUsername(username) !== undefined;
+      return { data: { hasUserMobile: taken }, message: taken ? M.usernameTaken : M.usernameFree };
+    },
+  );
+
+  api.post<{ Body: UsernameRequest }>(
+    '/user-mobile/check-user-mobile-username',
+    { schema: { body: usernameBody } },
+    async (request): Promise<CheckUsernameAnswer> => {
+      const user = store.userByUsername(request.body.username);
+      if (!user) return { data: { hasUserMobile: false }, message: M.accountNotFound };
+      return {
+        data: {
+          hasUserMobile: true,
+          userMobile: {
+            usersMobileId: user.id,
+            phoneNumber: user.phone_number,
+            hnNumber: user.hn,
+            fullname: user.name,
+          },
+        },
+        message: M.accountFound,
+      };
+    },
+  );
+
+  api.post<{ Body: RegisterRequest }>(
+    '/user-mobile/register-for-mobile',
+    {
+      schema: {
+        body: objectBody({
+          patientPlan: str(200),
+          hnNumber: str(50),
+          fullname: str(200),
+          username: str(200),
+          password: encoded,
+          pin: encoded,
+          confirmPassword: encoded,
+          phoneNumber: str(20),
+          pid: str(20),
+          dob: str(50),
+        }),
+      },
+    },
+    async (request, reply): Promise<RegisterAnswer> => {
+      const b = request.body;
+      if (!isUsername(b.username)) throw new HttpError(400, M.usernameInvalid);
+      const password = decoded(b.password);
+      const confirm = decoded(b.confirmPassword);
+      if (password === null || confirm === null) throw new HttpError(400, M.valueUnreadable);
+      if (!isStrongPassword(password)) throw new HttpError(400, M.passwordWeak);
+      if (password !== confirm) throw new HttpError(400, M.passwordMismatch);
+      const pinHash = newPinHash(b.pin);
+
+      // Name, HN, plan and birthday come from the register, whatever the body says.
+      const patient = store.patientByPair(b.phoneNumber, b.pid);
+      if (!patient) throw new HttpError(404, M.patientNotFound);
+      if (store.userByPid(patient.pid)) throw new HttpError(409, M.accountExists);
+      if (store.userByUsername(b.username)) throw new HttpError(409, M.usernameTaken);
+      if (!otps.consumeVerified(b.phoneNumber, 'REGISTER')) throw new HttpError(403, M.otpFirst);
+
+      const id = store.insertUser({
+        patientId: patient.id,
+        username: b.username,
+        passwordHash: hashSecret(password),
+        pinHash,
+        phoneNumber: b.phoneNumber,
+        createdAt: new Date(ctx.now()).toISOString(),
+      });
+      reply.code(201);
+      return { data: { id, username: b.username }, message: M.registered };
+    },
+  );
+
+  api.post<{ Body: LoginRequest }>(
+    '/user-mobile/login',
+    { schema: { body: objectBody({ username: str(200), password: encoded }) } },
+    async (request): Promise<LoginAnswer> => {
+      const { username } = request.body;
+      const limitKey = username.toLowerCase();
+      if (wrongLogins.isLimited(limitKey)) throw new HttpError(429, M.tooManyTries);
+      const user = store.userByUsername(username);
+      const password = decoded(request.body.password);
+      // Unknown users and undecodable values cost the same time and get the same answer.
+      const ok = verifySecret(password ?? '', user?.password_hash ?? unmatchableHash());
+      if (!user || password === null || !ok) {
+        wrongLogins.record(limitKey);
+        throw new HttpError(400, M.loginFailed);
+      }
+      wrongLogins.clear(limitKey);
+      return {
+        access_token: ctx.tokens.issue(user.id),
+        user_login: { id: user.id, username: user.username, fullname: user.name },
+      };
+    },
+  );
+
+  api.get<IdParams>(
+    '/user-mobile/get-user-mobile-id/:id',
+    { onRequest: requireUser, schema: { params: idParams } },
+    async (request): Promise<UserRecord> => toUserRecord(ownUser(request)),
+  );
+
+  api.get<IdParams>(
+    '/user-mobile/get-pid-by-user-id/:id',
+    { onRequest: requireUser, schema: { params: idParams } },
+    async (request): Promise<PidAnswer> => ({ data: { PID: ownUser(request).pid } }),
+  );
+
+  api.put<IdParams & { Body: UserChanges }>(
+    '/user-mobile/update-by-id-for-mobile/:id',
+    {
+      onRequest: requireUser,
+      schema: {
+        params: idParams,
+        body: {
+          type: 'object',
+          minProperties: 1,
+          additionalProperties: false,
+          properties: {
+            notiToken: { type: ['string', 'null'], maxLength: 4096 },
+            imagePath: str(200),
+            lang: { type: 'string', enum: ['th', 'en'] },
+            hasNoti: { type: 'boolean' },
+            password: encoded,
+            pin: encoded,
+          },
+        },
+      },
+    },
+    async (request): Promise<DoneAnswer & { data: UserRecord }> => {
+      const user = ownUser(request);
+      const b = request.body;
+      const changes: Partial<Record<UpdatableColumn, string | number | null>> = {};
+      const recentlyChecked = (kind: 'password' | 'pin') =>
+        ctx.now() - (lastCheck[kind].get(user.id) ?? -Infinity) <= CHANGE_AFTER_CHECK_MS;
+
+      if (b.notiToken !== undefined) changes.noti_token = b.notiToken;
+      if (b.lang !== undefined) changes.lang = b.lang;
+      if (b.hasNoti !== undefined) changes.has_noti = b.hasNoti ? 1 : 0;
+      if (b.imagePath !== undefined) {
+        const own = new RegExp(`^uploads/${user.id}/[0-9a-f]{32}\\.(png|jpg|gif|webp)$`);
+        if (!own.test(b.imagePath)) throw new HttpError(400, M.imagePathInvalid);
+        changes.image_path = b.imagePath;
+      }
+      if (b.password !== undefined) {
+        if (!recentlyChecked('password')) throw new HttpError(403, M.checkCurrentFirst);
+        changes.password_hash = newPasswordHash(b.password);
+      }
+      if (b.pin !== undefined) {
+        if (!recentlyChecked('pin')) throw new HttpError(403, M.checkCurrentFirst);
+        changes.pin_hash = newPinHash(b.pin);
+      }
+      store.updateUser(user.id, changes);
+      if (b.password !== undefined) lastCheck.password.delete(user.id);
+      if (b.pin !== undefined) lastCheck.pin.delete(user.id);
+      return { data: toUserRecord(store.userById(user.id)!), message: M.updated };
+    },
+  );
+
+  api.post<{ Body: VerifyPasswordRequest }>(
+    '/user-mobile/verify-user-mobile-password',
+    { onRequest: requireUser, schema: { body: objectBody({ password: encoded }) } },
+    async (request): Promise<VerifyPasswordAnswer> => {
+      const user = signedInUser(request);
+      const key = String(user.id);
+      if (wrongPasswords.isLimited(key)) throw new HttpError(429, M.tooManyTries);
+      const password = decoded(request.body.password);
+      const ok = password !== null && verifySecret(password, user.password_hash);
+      if (ok) lastCheck.password.set(user.id, ctx.now());
+      else wrongPasswords.record(key);
+      return { data: { isCorrectPassword: ok } };
+    },
+  );
+
+  api.post<{ Body: VerifyPinRequest }>(
+    '/user-mobile/verify-user-mobile-pin',
+    { onRequest: requireUser, schema: { body: objectBody({ pin: encoded }) } },
+    async (request): Promise<VerifyPinAnswer> => {
+      const user = signedInUser(request);
+      const key = String(user.id);
+      // Wrong PINs never lock the account; they only slow down guessing.
+      if (wrongPins.isLimited(key)) throw new HttpError(429, M.tooManyTries);
+      const pin = decoded(request.body.pin);
+      const ok = pin !== null && verifySecret(pin, user.pin_hash);
+      if (ok) lastCheck.pin.set(user.id, ctx.now());
+      else wrongPins.record(key);
+      return { data: { isCorrectPin: ok } };
+    },
+  );
+
+  api.put<IdParams & { Body: ResetPasswordRequest }>(
+    '/user-mobile/reset-password/:id',
+    { schema: { params: idParams, body: objectBody({ password: encoded }) } },
+    async (request): Promise<DoneAnswer> => {
+      const user = store.userById(Number(request.params.id));
+      if (!user) throw new HttpError(404, M.userNotFound);
+      const passwordHash = newPasswordHash(request.body.password);
+      // Only an OTP just verified on the account's own number opens the reset.
+      if (!otps.consumeVerified(user.phone_number, 'FORGET_PASSWORD')) {
+        throw new HttpError(403, M.otpFirst);
+      }
+      store.updateUser(user.id, { password_hash: passwordHash });
+      wrongLogins.clear(user.username.toLowerCase());
+      return { message: M.passwordReset };
+    },
+  );
+}

@@ -1,0 +1,123 @@
+import type { FastifyInstance } from 'fastify';
+
+import type {
+  OtpAnswer,
+  OtpCheckAnswer,
+  OtpCheckRequest,
+  OtpReference,
+  OtpRequest,
+} from '../../../../src/backend/wire/otp';
+import type { AppContext } from '../../context';
+import { HttpError } from '../../http/errors';
+import { objectBody, str } from '../../http/schema';
+import { createRateLimiter } from '../../rate-limit';
+import { createAccountStore } from '../account/store';
+import { OTP_M } from './messages';
+import { createOtpStore } from './store';
+
+const PHONE = /^0[0-9]{9}$/;
+
+function readReference(ctx: AppContext, key: string): OtpReference | null {
+  const text = ctx.codec.decode(key);
+  if (text === null) return null;
+  try {
+    const v: unknown = JSON.parse(text);
+    return typeof v === 'object' && v !== null ? (v as OtpReference) : null;
+  } catch {
+    return null;
+  }
+}
+
+export function otpRoutes(api: FastifyInstance, ctx: AppContext): void {
+  const otps = createOtpStore(ctx.db, ctx.now);
+  const accounts = createAccountStore(ctx.db);
+  const sends = createRateLimiter(5, 60_000, ctx.now);
+  ctx.onReset(() => sends.clearAll());
+  const inRegister = ctx.db.prepare('SELECT 1 AS x FROM patients WHERE mobile_phone = ? LIMIT 1');
+
+  api.post<{ Body: OtpRequest }>(
+    '/otp/sms',
+    {
+      schema: {
+        body: objectBody({
+          phoneNumber: str(20),
+          type: { type: 'string', enum: ['REGISTER', 'FORGET_PASSWORD'] },
+        }),
+      },
+    },
+    async (request): Promise<OtpAnswer> => {
+      const { phoneNumber, type } = request.body;
+      if (!PHONE.test(phoneNumber)) throw new HttpError(400, OTP_M.phoneInvalid);
+      // SMS go only to numbers the hospital knows for that purpose.
+      if (type === 'REGISTER' && inRegister.get(phoneNumber) === undefined) {
+        throw new HttpError(404, OTP_M.phoneNotInRegister);
+      }
+      if (type === 'FORGET_PASSWORD' && accounts.usersByPhone(phoneNumber).length === 0) {
+        throw new HttpError(404, OTP_M.phoneWithoutAccount);
+      }
+      const limitKey = `${type}:${phoneNumber}`;
+      if (sends.isLimited(limitKey)) throw new HttpError(429, OTP_M.sendTooOften);
+      sends.record(limitKey);
+
+      const issued = otps.issue(phoneNumber, type);
+      ctx.sms.send({
+        phoneNumber,
+        text: `รหัส OTP ของคุณคือ ${issued.otp} (รหัสอ้างอิง ${issued.ref}) ใช้ได้ภายใน 5 นาที - Meridale Hospital`,
+        otp: issued.otp,
+        ref: issued.ref,
+        sentAt: new Date(ctx.now()).toISOString(),
+      });
+      const reference: OtpReference = {
+        ref: issued.ref,
+        check: issued.check,
+        phoneNumber,
+        type,
+        expiresAt: issued.expiresAt,
+      };
+      return {
+        data: { verificationKey: ctx.codec.encode(JSON.stringify(reference)) },
+        message: OTP_M.sent,
+      };
+    },
+  );
+
+  api.post<{ Body: OtpCheckRequest }>(
+    '/otp/verify',
+    {
+      schema: {
+        body: objectBody({
+          verificationKey: str(2000),
+          otp: str(12),
+          ref: str(32),
+          check: str(64),
+        }),
+      },
+    },
+    async (request): Promise<OtpCheckAnswer> => {
+      const { verificationKey, otp, ref, check } = request.body;
+      const reference = readReference(ctx, verificationKey);
+      if (!reference || reference.ref !== ref || reference.check !== check) {
+        throw new HttpError(400, OTP_M.keyInvalid);
+      }
+      const outcome = otps.verify(check, ref, otp);
+      if (!outcome.ok) {
+        switch (outcome.reason) {
+          case 'unknown':
+            throw new HttpError(400, OTP_M.keyInvalid);
+          case 'expired':
+            throw new HttpError(400, OTP_M.expired);
+          case 'used':
+            throw new HttpError(400, OTP_M.used);
+          case 'too-many':
+            throw new HttpError(429, OTP_M.tooMany);
+          case 'wrong':
+            throw new HttpError(400, OTP_M.wrong);
+        }
+      }
+      return {
+        data: { verified: true, phoneNumber: outcome.phoneNumber, type: outcome.type },
+        message: OTP_M.verified,
+      };
+    },
+  );
+}

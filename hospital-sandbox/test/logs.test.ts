@@ -1,0 +1,61 @@
+import { UNREGISTERED_PATIENTS } from '../src/areas/account/seed';
+import { logCollector, requestOtp, signIn, startSandbox, verifyOtp } from './helpers';
+
+const PATIENT = UNREGISTERED_PATIENTS[1];
+
+it('keeps passwords, PINs, OTPs and tokens out of the log', async () => {
+  const log = logCollector();
+  const sandbox = await startSandbox({ log: log.stream });
+  const enc = sandbox.ctx.codec.encode;
+  const password = 'Wichai1978';
+  const pin = '908172';
+  try {
+    const otp = await requestOtp(sandbox, PATIENT.mobilePhone, 'REGISTER');
+    expect((await verifyOtp(sandbox, otp)).statusCode).toBe(200);
+    const registered = await sandbox.call({
+      url: '/api/v1/user-mobile/register-for-mobile',
+      token: 'null',
+      body: {
+        patientPlan: PATIENT.patientPlan,
+        hnNumber: PATIENT.hn,
+        fullname: PATIENT.name,
+        username: 'wichai',
+        password: enc(password),
+        pin: enc(pin),
+        confirmPassword: enc(password),
+        phoneNumber: PATIENT.mobilePhone,
+        pid: PATIENT.pid,
+        dob: PATIENT.dob,
+      },
+    });
+    expect(registered.statusCode).toBe(201);
+    const { token, id } = await signIn(sandbox, 'wichai', password);
+    await sandbox.call({ url: `/api/v1/user-mobile/get-user-mobile-id/${id}`, token });
+    await sandbox.call({
+      url: '/api/v1/user-mobile/verify-user-mobile-pin',
+      body: { pin: enc(pin) },
+      token,
+    });
+    await sandbox.call({
+      url: '/api/v1/user-mobile/login',
+      body: { username: 'wichai', password: 'bad' },
+    });
+
+    const text = log.text();
+    expect(text).toMatch(/"url":"\/api\/v1\/user-mobile\/login"/); // the log did capture the requests
+    for (const secret of [
+      password,
+      enc(password),
+      pin,
+      enc(pin),
+      token,
+      token.split('.')[2],
+      otp.verificationKey,
+    ]) {
+      expect(text).not.toContain(secret);
+    }
+    expect(text).not.toMatch(new RegExp(`(?<![0-9.])${otp.otp}(?![0-9])`));
+  } finally {
+    await sandbox.close();
+  }
+});
