@@ -8,6 +8,7 @@ import { createCodec } from './codec';
 import type { Area, AppContext } from './context';
 import { isEmpty, migrate, openDatabase, wipe, type Db } from './db/database';
 import { createAuth } from './http/auth';
+import { allowCrossOriginApi } from './http/cors';
 import { installErrorHandler } from './http/errors';
 import { loggerOptions, type LogOptions } from './http/logging';
 import { registerWeb } from './http/web';
@@ -106,6 +107,7 @@ export async function buildServer(opts: BuildOptions): Promise<Sandbox> {
   );
 
   if (settings.demo) {
+    allowCrossOriginApi(app);
     await app.register(
       async (dev) => {
         await registerDevRoutes(dev, ctx, { reset });

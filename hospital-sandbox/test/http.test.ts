@@ -100,11 +100,25 @@ describe('request handling', () => {
     expect(res.body).toMatch(/web build is missing/);
   });
 
-  it('leaves /dev closed outside demo mode', async () => {
+  it('lets the dev server of the web app call the API in demo mode', async () => {
+    const preflight = await sandbox.call({
+      method: 'OPTIONS',
+      url: '/api/v1/echo',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST' },
+    });
+    expect(preflight.statusCode).toBe(204);
+    expect(preflight.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+    const res = await sandbox.call({ url: '/api/v1/echo', body: { username: 'demo' } });
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+  });
+
+  it('leaves /dev and cross-origin calls closed outside demo mode', async () => {
     const quiet = await startSandbox({ settings: { demo: false } });
     try {
       expect((await quiet.call({ method: 'POST', url: '/dev/reset' })).statusCode).toBe(404);
       expect((await quiet.call({ url: '/dev/sms' })).statusCode).toBe(404);
+      const res = await quiet.call({ url: '/api/v1/nothing' });
+      expect(res.headers.get('access-control-allow-origin')).toBeNull();
     } finally {
       await quiet.close();
     }
