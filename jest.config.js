@@ -20,7 +20,7 @@ module.exports = {
       roots: ['<rootDir>/hospital-sandbox'],
       setupFiles: ['<rootDir>/jest/setup-env.js'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: ['node_modules/(?!(@noble|@scure)/)'],
+      transformIgnorePatterns: ['node_modules/(?!(@noble|@scure|cookie)/)'],
     },
   ],
 };
