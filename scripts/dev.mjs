@@ -31,7 +31,8 @@ for (const stream of [sandbox.stdout, sandbox.stderr]) {
 console.log(`The app will talk to ${apiBaseUrl} (set EXPO_PUBLIC_API_BASE_URL to change it).`);
 const expo = spawn(bin('expo'), ['start', ...process.argv.slice(2)], {
   cwd: repoRoot,
-  env: { ...env, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl },
+  // Without this, `expo start` rewrites tsconfig.json's include list.
+  env: { EXPO_NO_TYPESCRIPT_SETUP: '1', ...env, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl },
   stdio: 'inherit',
 });
 

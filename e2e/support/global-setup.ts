@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, createWriteStream } from 'node:fs';
+import { createWriteStream, mkdirSync, mkdtempSync } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -25,8 +25,8 @@ function freePort(): Promise<number> {
   });
 }
 
+/** Rebuilds dist/ only when it is missing or older than the app's sources (a quick check otherwise). */
 function ensureWebBuild(): Promise<void> {
-  if (existsSync(path.join(repoRoot, 'dist', 'index.html'))) return Promise.resolve();
   return new Promise((resolve, reject) => {
     const build = spawn(process.execPath, [path.join(repoRoot, 'scripts', 'build-web.mjs')], {
       cwd: repoRoot,
@@ -34,7 +34,7 @@ function ensureWebBuild(): Promise<void> {
     });
     build.on('error', reject);
     build.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`web build failed (code ${code})`)),
+      code === 0 ? resolve() : reject(new Error(`The web build failed (code ${code}).`)),
     );
   });
 }
