@@ -4,6 +4,7 @@ import { LandingScreen } from '../screens/LandingScreen/LandingScreen';
 import { LanguageScreen } from '../screens/LanguageScreen/LanguageScreen';
 import { LoadingScreen } from '../screens/LoadingScreen/LoadingScreen';
 import { PlannedScreen } from '../screens/PlannedScreen/PlannedScreen';
+import { ServicesScreen } from '../screens/services/ServicesScreen';
 import { StatusResponseScreen } from '../screens/StatusResponseScreen/StatusResponseScreen';
 import type { RootStackParamList } from './routes';
 
@@ -22,7 +23,7 @@ export function RootStack() {
       <Stack.Screen name="ChangePasswordScreen" component={PlannedScreen} />
       <Stack.Screen name="ChangePinScreen" component={PlannedScreen} />
       <Stack.Screen name="PinScreen" component={PlannedScreen} />
-      <Stack.Screen name="ServicesScreen" component={PlannedScreen} />
+      <Stack.Screen name="ServicesScreen" component={ServicesScreen} />
       <Stack.Screen name="TabScreens" component={PlannedScreen} />
       <Stack.Screen name="PromotionViewDetail" component={PlannedScreen} />
       <Stack.Screen name="StatusResponseScreen" component={StatusResponseScreen} />

@@ -1,0 +1,53 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { pinGate } from '../../core/pinGate';
+import { colors } from '../../core/ui/colors';
+import { MedicalHistoryScreen } from './MedicalHistory/MedicalHistoryScreen';
+import type { ServicesStackParamList } from './routes';
+
+type Props = NativeStackScreenProps<ServicesStackParamList, 'MedicalHistory'>;
+
+/**
+ * Medical records show only to a signed-in user whose PIN was confirmed within 15 minutes.
+ * The menu shows at once; a failed check replaces the whole services screen.
+ */
+export function MedicalHistoryGuard({ navigation, route }: Props) {
+  useEffect(() => {
+    let active = true;
+    void pinGate().then((verdict) => {
+      const root = navigation.getParent();
+      if (!active || !root || verdict === 'open') return;
+      if (verdict === 'login') {
+        root.dispatch({ type: 'REPLACE', payload: { name: 'LoginScreen' } });
+        return;
+      }
+      const params = route.params ?? {};
+      const previousStack =
+        typeof params.previousRoute?.name === 'string' && params.previousRoute.name !== ''
+          ? params.previousRoute.name
+          : 'ServicesScreen';
+      root.dispatch({
+        type: 'REPLACE',
+        payload: {
+          name: 'PinFullScreen',
+          params: { previousScreen: 'MedicalHistory', previousStack, ...params },
+        },
+      });
+    });
+    return () => {
+      active = false;
+    };
+  }, [navigation, route]);
+
+  const notiType = typeof route.params?.notiType === 'string' ? route.params.notiType : '0';
+  return (
+    <LinearGradient colors={[colors.primary_1, colors.white]} style={styles.page}>
+      <MedicalHistoryScreen route={{ ...route, params: { ...route.params, notiType } }} />
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,0 +1,54 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+
+import type { RootScreenProps } from '../../app/navigation';
+import { AppointScreen } from '../tabs/Appoint/AppointScreen';
+import { AlarmClockScreen } from './AlarmClock/AlarmClockScreen';
+import { ContactScreen } from './Contact/ContactScreen';
+import { EmergencyScreen } from './Emergency/EmergencyScreen';
+import { MedicalHistoryGuard } from './MedicalHistoryGuard';
+import { PaymentScreen } from './Payment/PaymentScreen';
+import { QueueScreen } from './Queue/QueueScreen';
+import type { ServicesRouteName, ServicesScreenParams, ServicesStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<ServicesStackParamList>();
+
+const SERVICE_ROUTES: readonly string[] = [
+  'MedicalHistory',
+  'AppointNext',
+  'Queue',
+  'Payment',
+  'Contact',
+  'Emergency',
+  'AlarmClock',
+] satisfies ServicesRouteName[];
+
+/** The hospital services; the param `name` picks the first page. */
+export function ServicesScreen({ navigation, route }: RootScreenProps<'ServicesScreen'>) {
+  const params = (route.params ?? {}) as ServicesScreenParams;
+  // A missing, empty or unknown name leads back to the tabs.
+  const first =
+    typeof params.name === 'string' && SERVICE_ROUTES.includes(params.name) ? params.name : '';
+
+  useEffect(() => {
+    if (first === '') navigation.replace('TabScreens');
+  }, [first, navigation]);
+
+  if (first === '') return null;
+  return (
+    // A new name rebuilds the stack, also when the screen is reused with new params.
+    <Stack.Navigator
+      key={first}
+      initialRouteName={first as ServicesRouteName}
+      screenOptions={{ headerShown: false }}
+    >
+      <Stack.Screen name="MedicalHistory" component={MedicalHistoryGuard} />
+      <Stack.Screen name="AppointNext" component={AppointScreen} />
+      <Stack.Screen name="Queue" component={QueueScreen} />
+      <Stack.Screen name="Payment" component={PaymentScreen} initialParams={params} />
+      <Stack.Screen name="Contact" component={ContactScreen} />
+      <Stack.Screen name="Emergency" component={EmergencyScreen} />
+      <Stack.Screen name="AlarmClock" component={AlarmClockScreen} />
+    </Stack.Navigator>
+  );
+}

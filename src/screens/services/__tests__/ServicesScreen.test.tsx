@@ -1,0 +1,83 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type InitialState,
+} from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
+import { RootStack } from '../../../app/RootStack';
+import type { RootStackParamList } from '../../../app/routes';
+
+const nav = createNavigationContainerRef<RootStackParamList>();
+const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
+const NOW = 1_700_000_000_000;
+
+async function open(params?: object) {
+  await render(
+    <NavigationContainer
+      ref={nav}
+      initialState={{ routes: [{ name: 'ServicesScreen', params }] } as InitialState}
+    >
+      <RootStack />
+    </NavigationContainer>,
+  );
+  await act(async () => {});
+}
+
+const rootRoute = () => nav.getRootState()!.routes[nav.getRootState()!.index ?? 0]!;
+const nestedRoute = () => nav.getCurrentRoute();
+
+beforeEach(async () => {
+  jest.spyOn(Date, 'now').mockReturnValue(NOW);
+  await AsyncStorage.clear();
+  secureItems.clear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('first route', () => {
+  it.each([[undefined], [{}], [{ name: '' }], [{ name: 'NoSuchService' }]])(
+    'params %j lead back to the tabs',
+    async (params) => {
+      await open(params);
+      expect(rootRoute().name).toBe('TabScreens');
+    },
+  );
+
+  it('opens the named route; Payment gets the whole parameter record', async () => {
+    const params = { name: 'Payment', params: { notiType: '4' } };
+    await open(params);
+    expect(nestedRoute()).toMatchObject({ name: 'Payment', params });
+  });
+});
+
+describe('medical history guard', () => {
+  const pin = (isVerified: boolean, expired: number) =>
+    AsyncStorage.setItem('pin', JSON.stringify({ isVerified, expired }));
+
+  it.each([
+    ['no token, valid record', null, () => pin(true, NOW + 60_000), 'LoginScreen'],
+    ['verified, expired 1 ms ago', 'tok', () => pin(true, NOW - 1), 'PinFullScreen'],
+    ['verified, expired exactly now', 'tok', () => pin(true, NOW), 'PinFullScreen'],
+    ['not verified, in the future', 'tok', () => pin(false, NOW + 60_000), 'PinFullScreen'],
+    ['no record', 'tok', async () => {}, 'PinFullScreen'],
+    ['unreadable record', 'tok', () => AsyncStorage.setItem('pin', '{oops'), 'PinFullScreen'],
+    ['empty token counts as signed in', '', () => pin(true, NOW + 60_000), 'ServicesScreen'],
+    ['verified and in the future', 'tok', () => pin(true, NOW + 60_000), 'ServicesScreen'],
+  ])('%s -> %s', async (_name, token, writePin, expected) => {
+    if (token !== null) secureItems.set('tokenLogin', token);
+    await writePin();
+    await open({ name: 'MedicalHistory' });
+    expect(rootRoute().name).toBe(expected);
+  });
+
+  it('hands PinFullScreen the way back and the route params', async () => {
+    secureItems.set('tokenLogin', 'tok');
+    await open({ name: 'MedicalHistory' });
+    expect(rootRoute()).toMatchObject({
+      name: 'PinFullScreen',
+      params: { previousScreen: 'MedicalHistory', previousStack: 'ServicesScreen' },
+    });
+  });
+});
