@@ -1,9 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { PinScreenRoute } from '../components/pin/PinScreenRoute';
+import { ChangePasswordScreen } from '../screens/ChangePasswordScreen/ChangePasswordScreen';
+import { ChangePinScreen } from '../screens/ChangePinScreen/ChangePinScreen';
+import { ForgetPassword } from '../screens/ForgetPassword/ForgetPassword';
 import { LandingScreen } from '../screens/LandingScreen/LandingScreen';
 import { LanguageScreen } from '../screens/LanguageScreen/LanguageScreen';
 import { LoadingScreen } from '../screens/LoadingScreen/LoadingScreen';
+import { LoginScreen } from '../screens/LoginScreen/LoginScreen';
+import { PinFullScreen } from '../screens/PinFullScreen/PinFullScreen';
 import { PlannedScreen } from '../screens/PlannedScreen/PlannedScreen';
+import { RegisterScreen } from '../screens/RegisterScreen/RegisterScreen';
 import { ServicesScreen } from '../screens/services/ServicesScreen';
 import { StatusResponseScreen } from '../screens/StatusResponseScreen/StatusResponseScreen';
 import type { RootStackParamList } from './routes';
@@ -16,13 +23,13 @@ export function RootStack() {
       <Stack.Screen name="LoadingScreen" component={LoadingScreen} />
       <Stack.Screen name="LanguageScreen" component={LanguageScreen} />
       <Stack.Screen name="LandingScreen" component={LandingScreen} />
-      <Stack.Screen name="LoginScreen" component={PlannedScreen} />
-      <Stack.Screen name="PinFullScreen" component={PlannedScreen} />
-      <Stack.Screen name="RegisterScreen" component={PlannedScreen} />
-      <Stack.Screen name="ForgetPassword" component={PlannedScreen} />
-      <Stack.Screen name="ChangePasswordScreen" component={PlannedScreen} />
-      <Stack.Screen name="ChangePinScreen" component={PlannedScreen} />
-      <Stack.Screen name="PinScreen" component={PlannedScreen} />
+      <Stack.Screen name="LoginScreen" component={LoginScreen} />
+      <Stack.Screen name="PinFullScreen" component={PinFullScreen} />
+      <Stack.Screen name="RegisterScreen" component={RegisterScreen} />
+      <Stack.Screen name="ForgetPassword" component={ForgetPassword} />
+      <Stack.Screen name="ChangePasswordScreen" component={ChangePasswordScreen} />
+      <Stack.Screen name="ChangePinScreen" component={ChangePinScreen} />
+      <Stack.Screen name="PinScreen" component={PinScreenRoute} />
       <Stack.Screen name="ServicesScreen" component={ServicesScreen} />
       <Stack.Screen name="TabScreens" component={PlannedScreen} />
       <Stack.Screen name="PromotionViewDetail" component={PlannedScreen} />

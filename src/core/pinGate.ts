@@ -1,0 +1,37 @@
+import { getItem, StorageKey, type PinRecord } from './storage';
+
+/** A correct PIN counts for 15 minutes. */
+export const PIN_VALID_FOR_MS = 15 * 60 * 1000;
+
+/** 'open': the page may show; 'login': nobody is signed in; 'pin': the PIN must be checked. */
+export type PinGateResult = 'open' | 'login' | 'pin';
+
+/** The stored verification record, or null when it is absent or cannot be read. */
+export function parsePinRecord(text: string | null): PinRecord | null {
+  if (text === null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (!value || typeof value !== 'object') return null;
+    const { isVerified, expired } = value as Partial<Record<keyof PinRecord, unknown>>;
+    if (typeof isVerified !== 'boolean' || typeof expired !== 'number') return null;
+    return { isVerified, expired };
+  } catch {
+    return null;
+  }
+}
+
+/** True while the record says the PIN was confirmed and has not yet run out. */
+export function isPinConfirmed(record: PinRecord | null, now: number): boolean {
+  return record !== null && record.isVerified && record.expired > now;
+}
+
+/**
+ * The one rule for pages behind the PIN. An empty token still counts as signed in; how the
+ * login or PIN page is then opened is the caller's business.
+ */
+export async function pinGate(now: () => number = Date.now): Promise<PinGateResult> {
+  const token = await getItem(StorageKey.tokenLogin);
+  if (token === null) return 'login';
+  const record = parsePinRecord(await getItem(StorageKey.pin));
+  return isPinConfirmed(record, now()) ? 'open' : 'pin';
+}

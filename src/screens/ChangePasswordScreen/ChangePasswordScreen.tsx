@@ -1,0 +1,206 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { RootScreenProps } from '../../app/navigation';
+import { updateUserMobileID, verifyUserMobilePassword } from '../../backend/account';
+import type { VerifyPasswordAnswer } from '../../backend/wire/account';
+import { SecurityHeader } from '../../components/pin/SecurityHeader';
+import { encode } from '../../core/codec';
+import { log } from '../../core/log';
+import { showSystemAlert } from '../../core/platform/systemAlert';
+import { getItem, StorageKey } from '../../core/storage';
+import { AlertDialog } from '../../core/ui/AlertDialog';
+import { AppButton, IconButton } from '../../core/ui/AppButton';
+import { AppText } from '../../core/ui/AppText';
+import { AppTextInput } from '../../core/ui/AppTextInput';
+import { colors } from '../../core/ui/colors';
+import { appStyles } from '../../core/ui/styles';
+import { useT } from '../../locales/i18n';
+import {
+  changePasswordErrors,
+  type ChangePasswordFields,
+  type ChangePasswordErrors,
+} from './changePasswordRules';
+
+export const SIGN_IN_AGAIN_MESSAGE = 'กรุณา Login';
+
+type Dialog = { type: 'success' | 'error'; title: string; onClose: () => void };
+
+type FieldName = keyof ChangePasswordFields;
+
+export function ChangePasswordScreen({ navigation }: RootScreenProps<'ChangePasswordScreen'>) {
+  const { t } = useT();
+  const [fields, setFields] = useState<ChangePasswordFields>({
+    oldPassword: '',
+    newPassword: '',
+    newPasswordConfirm: '',
+  });
+  const [checked, setChecked] = useState(false);
+  const [oldHidden, setOldHidden] = useState(true);
+  // One eye switches the new password and its confirmation together.
+  const [newHidden, setNewHidden] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [dialog, setDialog] = useState<Dialog | null>(null);
+  const mounted = useRef(true);
+  const running = useRef(false);
+  const cancel = useRef<AbortController>(null);
+
+  useEffect(() => {
+    const controller = new AbortController();
+    cancel.current = controller;
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      controller.abort();
+    };
+  }, []);
+
+  const toAccount = () => navigation.replace('TabScreens', { screen: 'Account' });
+  const toHome = () => navigation.replace('TabScreens', { screen: 'Home' });
+  const hide = () => setDialog(null);
+
+  const errors: ChangePasswordErrors = checked ? changePasswordErrors(fields) : {};
+
+  const change = (name: FieldName) => (value: string) => {
+    setFields((f) => ({ ...f, [name]: value }));
+    setChecked(true);
+  };
+
+  const saveNewPassword = async (): Promise<boolean> => {
+    const id = await getItem(StorageKey.IDUser);
+    if (id === null) return false;
+    try {
+      const done = await updateUserMobileID(
+        id,
+        { password: encode(fields.newPasswordConfirm) },
+        cancel.current?.signal,
+      );
+      return done === true;
+    } catch {
+      // already in the developer log
+      return false;
+    }
+  };
+
+  const submit = async () => {
+    setChecked(true);
+    if (Object.keys(changePasswordErrors(fields)).length > 0 || running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await changePassword();
+    } finally {
+      running.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const changePassword = async () => {
+    let answer: VerifyPasswordAnswer | undefined;
+    try {
+      answer = await verifyUserMobilePassword({ password: encode(fields.oldPassword) });
+    } catch {
+      if (!mounted.current) return;
+      navigation.replace('LoginScreen');
+      showSystemAlert(SIGN_IN_AGAIN_MESSAGE);
+      return;
+    }
+    if (!mounted.current) return;
+    if (answer?.data?.isCorrectPassword === true) {
+      const saved = await saveNewPassword();
+      if (!mounted.current) return;
+      if (saved) {
+        setDialog({ type: 'success', title: 'Change Password Success', onClose: toAccount });
+      } else {
+        log.warn('ChangePasswordScreen | the new password was not saved');
+      }
+    } else {
+      setDialog({ type: 'error', title: 'Old Password Incorrect', onClose: hide });
+    }
+  };
+
+  const field = (name: FieldName, label: string, hidden: boolean, onToggle?: () => void) => (
+    <View style={appStyles.formGroup}>
+      <AppText style={styles.label}>{label}</AppText>
+      <View style={[appStyles.formControl, styles.control]}>
+        <AppTextInput
+          testID={`changePassword.${name}`}
+          accessibilityLabel={label}
+          placeholder={label}
+          value={fields[name]}
+          onChangeText={change(name)}
+          secureTextEntry={hidden}
+          autoCorrect={false}
+          autoComplete={name === 'oldPassword' ? 'current-password' : 'new-password'}
+          style={styles.input}
+        />
+        {onToggle && (
+          <IconButton
+            testID={`changePassword.${name}.toggle`}
+            accessibilityLabel={t('a11y.show_password')}
+            onPress={onToggle}
+          >
+            <MaterialCommunityIcons
+              name={hidden ? 'eye' : 'eye-off'}
+              size={22}
+              color={colors.gray}
+            />
+          </IconButton>
+        )}
+      </View>
+      {errors[name] && (
+        <AppText
+          testID={`changePassword.${name}.error`}
+          style={[appStyles.fontSizeErr, styles.error]}
+        >
+          {errors[name]}
+        </AppText>
+      )}
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="changePassword.screen">
+      <SecurityHeader title={t('auth.change_pass_title')} onBack={toAccount} onClose={toHome} />
+      <ScrollView
+        contentContainerStyle={[styles.content, appStyles.paddingXSive]}
+        keyboardShouldPersistTaps="handled"
+      >
+        {field('oldPassword', `${t('auth.change_pass_old')}*`, oldHidden, () =>
+          setOldHidden((h) => !h),
+        )}
+        {field('newPassword', `${t('auth.change_pass_new')}*`, newHidden, () =>
+          setNewHidden((h) => !h),
+        )}
+        {field('newPasswordConfirm', `${t('auth.change_pass_newCon')} *`, newHidden)}
+        <AppButton
+          testID="changePassword.submit"
+          title={t('button.change')}
+          busy={busy}
+          onPress={() => void submit()}
+        />
+      </ScrollView>
+      <AlertDialog
+        show={dialog !== null}
+        type={dialog?.type}
+        title={dialog?.title}
+        buttonCanCel={false}
+        onCallback={() => dialog?.onClose()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingTop: 16, paddingBottom: 32 },
+  label: { marginBottom: 6 },
+  control: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingRight: 0 },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    fontSize: StyleSheet.flatten(appStyles.formControl).fontSize,
+  },
+  error: { color: colors.danger, marginTop: 4 },
+});

@@ -1,0 +1,136 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { fakeBackend } from '../../../../jest/fakeBackend';
+import type { RootStackParamList } from '../../../app/routes';
+import { installHttpConventions } from '../../../backend/http';
+import { encode } from '../../../core/codec';
+import { showSystemAlert } from '../../../core/platform/systemAlert';
+import { clearStorageAll, setIDUserStorage, setTokenLoginStorage } from '../../../core/storage';
+import { PlannedScreen } from '../../PlannedScreen/PlannedScreen';
+import { ChangePasswordScreen } from '../ChangePasswordScreen';
+import { changePasswordErrors, CHANGE_PASSWORD_MESSAGES as M } from '../changePasswordRules';
+
+jest.mock('../../../core/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
+
+installHttpConventions();
+
+describe('change password rules', () => {
+  test.each([
+    ['all empty', ['', '', ''], [M.required, M.required, M.required]],
+    ['weak new password', ['x', 'abcdefgh', 'abcdefgh'], [undefined, M.strength, undefined]],
+    ['forbidden sign', ['x', 'Abcdefg1!', 'Abcdefg1!'], [undefined, M.strength, undefined]],
+    ['strong but short', ['x', 'Abc1', 'Abc1'], [undefined, M.length, undefined]],
+    ['confirmation differs', ['x', 'Abcdefg1', 'Abcdefg2'], [undefined, undefined, M.mismatch]],
+    [
+      'all fine, new equal to old',
+      ['Abcdefg1', 'Abcdefg1', 'Abcdefg1'],
+      [undefined, undefined, undefined],
+    ],
+  ])('%s', (_c, [oldPassword, newPassword, newPasswordConfirm], [o, n, c]) => {
+    const errors = changePasswordErrors({ oldPassword, newPassword, newPasswordConfirm });
+    expect([errors.oldPassword, errors.newPassword, errors.newPasswordConfirm]).toEqual([o, n, c]);
+  });
+});
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const nav = createNavigationContainerRef<RootStackParamList>();
+const VERIFY = '/api/v1/user-mobile/verify-user-mobile-password';
+const UPDATE = '/api/v1/user-mobile/update-by-id-for-mobile/7';
+
+async function renderPage() {
+  await render(
+    <NavigationContainer ref={nav}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="ChangePasswordScreen" component={ChangePasswordScreen} />
+        <Stack.Screen name="TabScreens" component={PlannedScreen} />
+        <Stack.Screen name="LoginScreen" component={PlannedScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+async function fillAndSubmit(oldPassword: string, newPassword: string) {
+  await fireEvent.changeText(screen.getByTestId('changePassword.oldPassword'), oldPassword);
+  await fireEvent.changeText(screen.getByTestId('changePassword.newPassword'), newPassword);
+  await fireEvent.changeText(screen.getByTestId('changePassword.newPasswordConfirm'), newPassword);
+  await fireEvent.press(screen.getByTestId('changePassword.submit'));
+}
+
+let backend: ReturnType<typeof fakeBackend>;
+
+beforeEach(async () => {
+  await clearStorageAll();
+  await setTokenLoginStorage('tok');
+  await setIDUserStorage(7);
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  (showSystemAlert as jest.Mock).mockClear();
+  backend = fakeBackend();
+});
+afterEach(() => {
+  backend.restore();
+  jest.restoreAllMocks();
+});
+
+describe('ChangePasswordScreen', () => {
+  it('shows the first broken rule under each field and sends nothing', async () => {
+    await renderPage();
+    await fireEvent.changeText(screen.getByTestId('changePassword.newPassword'), 'Abc1');
+    expect(screen.getByTestId('changePassword.oldPassword.error')).toHaveTextContent(M.required);
+    expect(screen.getByTestId('changePassword.newPassword.error')).toHaveTextContent(M.length);
+    expect(screen.getByTestId('changePassword.newPasswordConfirm.error')).toHaveTextContent(
+      M.required,
+    );
+    await fireEvent.press(screen.getByTestId('changePassword.submit'));
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  it('checks the old password, saves the new one encoded, and leaves for the account tab', async () => {
+    backend
+      .on('POST', VERIFY, { status: 200, body: { data: { isCorrectPassword: true } } })
+      .on('PUT', UPDATE, { status: 200, body: {} });
+    await renderPage();
+    await fillAndSubmit('Old12345', 'New12345');
+
+    expect(await screen.findByText('Change Password Success')).toBeOnTheScreen();
+    expect(backend.requests.map((r) => r.body)).toEqual([
+      { password: encode('Old12345') },
+      { password: encode('New12345') },
+    ]);
+    await fireEvent.press(screen.getByTestId('alert.confirm'));
+    expect(nav.getCurrentRoute()?.params).toEqual({ screen: 'Account' });
+  });
+
+  it('a wrong old password shows its dialog and keeps the form', async () => {
+    backend.on('POST', VERIFY, { status: 200, body: { data: { isCorrectPassword: false } } });
+    await renderPage();
+    await fillAndSubmit('Wrong123', 'New12345');
+    expect(await screen.findByText('Old Password Incorrect')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('alert.confirm'));
+    expect(screen.queryByTestId('alert.dialog')).toBeNull();
+    expect(screen.getByTestId('changePassword.oldPassword')).toHaveDisplayValue('Wrong123');
+    expect(backend.requests).toHaveLength(1);
+  });
+
+  it('a failing check leads to the login with "กรุณา Login"', async () => {
+    backend.on('POST', VERIFY, { status: 401, body: { error: { message: 'expired' } } });
+    await renderPage();
+    await fillAndSubmit('Old12345', 'New12345');
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('LoginScreen'));
+    expect(showSystemAlert).toHaveBeenCalledWith('กรุณา Login');
+  });
+
+  it('a failed update shows nothing and keeps the form', async () => {
+    backend
+      .on('POST', VERIFY, { status: 200, body: { data: { isCorrectPassword: true } } })
+      .on('PUT', UPDATE, { status: 500, body: { error: { message: 'down' } } });
+    await renderPage();
+    await fillAndSubmit('Old12345', 'New12345');
+    await waitFor(() => expect(backend.requests).toHaveLength(2));
+    await waitFor(() => expect(screen.getByTestId('changePassword.submit')).toBeEnabled());
+    expect(screen.queryByTestId('alert.dialog')).toBeNull();
+    expect(nav.getCurrentRoute()?.name).toBe('ChangePasswordScreen');
+  });
+});

@@ -1,0 +1,126 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { RootScreenProps } from '../../app/navigation';
+import { updateUserMobileID, verifyUserMobilePin } from '../../backend/account';
+import type { VerifyPinAnswer } from '../../backend/wire/account';
+import { PinScreen, type PinResult } from '../../components/pin/PinScreen';
+import { SecurityHeader } from '../../components/pin/SecurityHeader';
+import { encode } from '../../core/codec';
+import { showSystemAlert } from '../../core/platform/systemAlert';
+import { getItem, StorageKey } from '../../core/storage';
+import { AlertDialog } from '../../core/ui/AlertDialog';
+import { colors } from '../../core/ui/colors';
+import { useT } from '../../locales/i18n';
+
+export type ChangePinStep = 'tab_pin_old' | 'tab_pin_new' | 'tab_pin_newConfirm';
+
+export const STEP_TITLES: Record<ChangePinStep, string> = {
+  tab_pin_old: 'กรุณาระบุ Pin ปัจจุบัน',
+  tab_pin_new: 'กรุณาระบุ Pin ใหม่',
+  tab_pin_newConfirm: 'กรุณายืนยัน Pin ใหม่อีกครั้ง',
+};
+
+const SIGN_IN_AGAIN_MESSAGE = 'กรุณา Login';
+
+type Dialog = { type: 'success' | 'error'; title: string; onClose: () => void };
+
+export function ChangePinScreen({ navigation }: RootScreenProps<'ChangePinScreen'>) {
+  const { t } = useT();
+  const [step, setStep] = useState<ChangePinStep>('tab_pin_old');
+  const [dialog, setDialog] = useState<Dialog | null>(null);
+  // Entries may overlap a request in flight; each is handled in the step current when it came.
+  const currentStep = useRef<ChangePinStep>('tab_pin_old');
+  const newPin = useRef('');
+  const mounted = useRef(true);
+  const cancel = useRef<AbortController>(null);
+
+  useEffect(() => {
+    const controller = new AbortController();
+    cancel.current = controller;
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      controller.abort();
+    };
+  }, []);
+
+  const toAccount = () => navigation.replace('TabScreens', { screen: 'Account' });
+  const toHome = () => navigation.replace('TabScreens', { screen: 'Home' });
+  const hide = () => setDialog(null);
+  const fail = (title: string) => setDialog({ type: 'error', title, onClose: hide });
+
+  const goTo = (next: ChangePinStep) => {
+    currentStep.current = next;
+    setStep(next);
+  };
+
+  const checkOldPin = async (pin: string) => {
+    let answer: VerifyPinAnswer | undefined;
+    try {
+      answer = await verifyUserMobilePin({ pin: encode(pin) }, cancel.current?.signal);
+    } catch {
+      if (!mounted.current) return;
+      navigation.replace('LoginScreen');
+      showSystemAlert(SIGN_IN_AGAIN_MESSAGE);
+      return;
+    }
+    if (!mounted.current) return;
+    if (answer?.data?.isCorrectPin === true) goTo('tab_pin_new');
+    else fail('Pin Old Incorrect');
+  };
+
+  const saveNewPin = async (pin: string) => {
+    let done: true | undefined;
+    try {
+      const id = await getItem(StorageKey.IDUser);
+      done =
+        id === null
+          ? undefined
+          : await updateUserMobileID(id, { pin: encode(pin) }, cancel.current?.signal);
+    } catch {
+      done = undefined;
+    }
+    if (!mounted.current) return;
+    if (done === true)
+      setDialog({ type: 'success', title: 'Change Pin Success', onClose: toAccount });
+    else fail('ระบบ Error');
+  };
+
+  const onPin = ({ codePin }: PinResult) => {
+    switch (currentStep.current) {
+      case 'tab_pin_old':
+        void checkOldPin(codePin);
+        break;
+      case 'tab_pin_new':
+        newPin.current = codePin;
+        goTo('tab_pin_newConfirm');
+        break;
+      case 'tab_pin_newConfirm':
+        if (codePin !== newPin.current) fail('Pin mismatch');
+        else void saveNewPin(codePin);
+        break;
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="changePin.screen">
+      <SecurityHeader title={t('auth.change_pin')} onBack={toAccount} onClose={toHome} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <PinScreen key={step} show title={STEP_TITLES[step]} response={onPin} />
+      </ScrollView>
+      <AlertDialog
+        show={dialog !== null}
+        type={dialog?.type}
+        title={dialog?.title}
+        buttonCanCel={false}
+        onCallback={() => dialog?.onClose()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flexGrow: 1, justifyContent: 'center', paddingBottom: 24 },
+});

@@ -1,0 +1,132 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { fakeBackend } from '../../../../jest/fakeBackend';
+import type { RootStackParamList } from '../../../app/routes';
+import { installHttpConventions } from '../../../backend/http';
+import { encode } from '../../../core/codec';
+import { showSystemAlert } from '../../../core/platform/systemAlert';
+import {
+  clearStorageAll,
+  getItem,
+  setIDUserStorage,
+  setPinStorage,
+  setTokenLoginStorage,
+  StorageKey,
+} from '../../../core/storage';
+import { PlannedScreen } from '../../PlannedScreen/PlannedScreen';
+import { ChangePinScreen } from '../ChangePinScreen';
+
+jest.mock('../../../core/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
+
+installHttpConventions();
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const nav = createNavigationContainerRef<RootStackParamList>();
+const VERIFY = '/api/v1/user-mobile/verify-user-mobile-pin';
+const UPDATE = '/api/v1/user-mobile/update-by-id-for-mobile/7';
+
+async function renderPage() {
+  await render(
+    <NavigationContainer ref={nav}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="ChangePinScreen" component={ChangePinScreen} />
+        <Stack.Screen name="TabScreens" component={PlannedScreen} />
+        <Stack.Screen name="LoginScreen" component={PlannedScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+async function enter(pin: string) {
+  for (const d of pin) await fireEvent.press(screen.getByTestId(`pin.key.${d}`));
+}
+const title = () => screen.getByTestId('pin.title');
+const closeDialog = () => fireEvent.press(screen.getByTestId('alert.confirm'));
+
+let backend: ReturnType<typeof fakeBackend>;
+
+beforeEach(async () => {
+  await clearStorageAll();
+  await setTokenLoginStorage('tok');
+  await setIDUserStorage(7);
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  (showSystemAlert as jest.Mock).mockClear();
+  backend = fakeBackend();
+});
+afterEach(() => {
+  backend.restore();
+  jest.restoreAllMocks();
+});
+
+describe('ChangePinScreen', () => {
+  it('old, new, a wrong then a right confirmation; sends only encoded PINs; leaves the PIN record alone', async () => {
+    backend
+      .on('POST', VERIFY, { status: 200, body: { data: { isCorrectPin: true } } })
+      .on('PUT', UPDATE, { status: 200, body: {} });
+    await setPinStorage({ isVerified: true, expired: 42 });
+    await renderPage();
+    expect(title()).toHaveTextContent('กรุณาระบุ Pin ปัจจุบัน');
+
+    await enter('123456');
+    await waitFor(() => expect(title()).toHaveTextContent('กรุณาระบุ Pin ใหม่'));
+    await enter('654321');
+    expect(title()).toHaveTextContent('กรุณายืนยัน Pin ใหม่อีกครั้ง');
+
+    await enter('111111');
+    expect(await screen.findByText('Pin mismatch')).toBeOnTheScreen();
+    await closeDialog();
+    expect(title()).toHaveTextContent('กรุณายืนยัน Pin ใหม่อีกครั้ง');
+
+    await enter('654321');
+    expect(await screen.findByText('Change Pin Success')).toBeOnTheScreen();
+    expect(backend.requests.map((r) => r.body)).toEqual([
+      { pin: encode('123456') },
+      { pin: encode('654321') },
+    ]);
+    expect(await getItem(StorageKey.pin)).toBe('{"isVerified":true,"expired":42}');
+    await closeDialog();
+    expect(nav.getCurrentRoute()?.params).toEqual({ screen: 'Account' });
+  });
+
+  it('a wrong old PIN shows its dialog and stays on the first step', async () => {
+    backend.on('POST', VERIFY, { status: 200, body: { data: { isCorrectPin: false } } });
+    await renderPage();
+    await enter('000000');
+    expect(await screen.findByText('Pin Old Incorrect')).toBeOnTheScreen();
+    await closeDialog();
+    expect(title()).toHaveTextContent('กรุณาระบุ Pin ปัจจุบัน');
+  });
+
+  it('a failing check leads to the login with "กรุณา Login"', async () => {
+    backend.on('POST', VERIFY, { status: 500, body: { error: { message: 'down' } } });
+    await renderPage();
+    await enter('123456');
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('LoginScreen'));
+    expect(showSystemAlert).toHaveBeenCalledWith('กรุณา Login');
+  });
+
+  it('a failed update shows "ระบบ Error" and stays on the confirmation', async () => {
+    backend
+      .on('POST', VERIFY, { status: 200, body: { data: { isCorrectPin: true } } })
+      .on('PUT', UPDATE, { status: 403, body: { error: { message: 'no' } } });
+    await renderPage();
+    await enter('123456');
+    await waitFor(() => expect(title()).toHaveTextContent('กรุณาระบุ Pin ใหม่'));
+    await enter('222222');
+    await enter('222222');
+    expect(await screen.findByText('ระบบ Error')).toBeOnTheScreen();
+    await closeDialog();
+    expect(title()).toHaveTextContent('กรุณายืนยัน Pin ใหม่อีกครั้ง');
+  });
+
+  test.each([
+    ['header.back', 'Account'],
+    ['header.close', 'Home'],
+  ])('%s leads to the %s tab', async (id, tab) => {
+    await renderPage();
+    await fireEvent.press(screen.getByTestId(id));
+    expect(nav.getCurrentRoute()?.params).toEqual({ screen: tab });
+  });
+});

@@ -1,0 +1,263 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { RootScreenProps } from '../../app/navigation';
+import { loginMobile } from '../../backend/account';
+import { HospitalLogo } from '../../components/art/HospitalLogo';
+import { encode } from '../../core/codec';
+import { log } from '../../core/log';
+import { AlertDialog } from '../../core/ui/AlertDialog';
+import { AppButton, IconButton } from '../../core/ui/AppButton';
+import { AppText } from '../../core/ui/AppText';
+import { AppTextInput } from '../../core/ui/AppTextInput';
+import { colors } from '../../core/ui/colors';
+import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
+import { appStyles } from '../../core/ui/styles';
+import { useT } from '../../locales/i18n';
+import { loginErrors, type LoginFields } from './loginRules';
+import { completeSignIn } from './signIn';
+
+// This page's texts are fixed Thai whatever the UI language.
+const TEXT = {
+  username: 'ชื่อผู้ใช้งาน (Username)',
+  password: 'รหัสผ่าน (Password)',
+  remember: 'จำชื่อผู้ใช้งาน',
+  forgot: 'ลืมรหัสผ่าน',
+  submit: 'เข้าสู่ระบบ',
+  register: 'สมัครเข้าใช้งานแอปพลิเคชั่น',
+  failed: 'Username or Password Incorrect',
+};
+
+const EMPTY: LoginFields = { username: '', password: '' };
+
+export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
+  const { t } = useT();
+  const [fields, setFields] = useState<LoginFields>(EMPTY);
+  // The username is kept nowhere; the box only marks the form.
+  const [rememberLog, setRememberLog] = useState(false);
+  // Messages show once a field has changed or submit was pressed.
+  const [checked, setChecked] = useState(false);
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [loading, setLoading] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [failed, setFailed] = useState(false);
+
+  const cancel = useRef<AbortController>(null);
+  const mounted = useRef(true);
+  const running = useRef(false);
+
+  useEffect(() => {
+    const controller = new AbortController();
+    cancel.current = controller;
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      controller.abort();
+    };
+  }, []);
+
+  // The form starts empty every time the page is shown.
+  useFocusEffect(
+    useCallback(() => {
+      setFields(EMPTY);
+      setRememberLog(false);
+      setChecked(false);
+      setPasswordHidden(true);
+    }, []),
+  );
+
+  const errors = checked ? loginErrors(fields) : {};
+
+  const change = (name: keyof LoginFields) => (value: string) => {
+    setFields((f) => ({ ...f, [name]: value }));
+    setChecked(true);
+  };
+
+  const submit = async () => {
+    setChecked(true);
+    const found = loginErrors(fields);
+    if (found.username || found.password || running.current) return;
+    running.current = true;
+    setBusy(true);
+    setLoading(true);
+    try {
+      const answer = await loginMobile({
+        username: fields.username,
+        password: encode(fields.password),
+      });
+      if (!mounted.current) return;
+      setLoading(false);
+      if (!answer) return;
+      await completeSignIn(answer, cancel.current!.signal);
+      if (mounted.current) navigation.replace('TabScreens', { screen: 'Home' });
+    } catch (e) {
+      log.warn('LoginScreen | sign-in not finished:', e instanceof Error ? e.message : String(e));
+      if (!mounted.current) return;
+      setLoading(false);
+      setFailed(true);
+    } finally {
+      running.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="login.screen">
+      <ScrollView
+        contentContainerStyle={[styles.content, appStyles.paddingXSive]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <IconButton
+          testID="login.back"
+          accessibilityLabel={t('a11y.back')}
+          onPress={() => navigation.navigate('TabScreens', { screen: 'Home' })}
+          style={styles.back}
+        >
+          <MaterialCommunityIcons name="chevron-left" size={32} color={colors.black} />
+        </IconButton>
+
+        <View style={styles.logo}>
+          <HospitalLogo size={120} />
+        </View>
+
+        <View style={appStyles.formGroup}>
+          <AppText style={styles.label}>{TEXT.username}</AppText>
+          <View style={[appStyles.formControl, styles.control]}>
+            <MaterialCommunityIcons name="account" size={22} color={colors.gray} aria-hidden />
+            <AppTextInput
+              testID="login.username"
+              accessibilityLabel={TEXT.username}
+              placeholder={TEXT.username}
+              value={fields.username}
+              onChangeText={change('username')}
+              autoCorrect={false}
+              autoComplete="username"
+              style={styles.input}
+            />
+          </View>
+          {errors.username && (
+            <AppText testID="login.username.error" style={[appStyles.fontSizeErr, styles.error]}>
+              {errors.username}
+            </AppText>
+          )}
+        </View>
+
+        <View style={appStyles.formGroup}>
+          <AppText style={styles.label}>{TEXT.password}</AppText>
+          <View style={[appStyles.formControl, styles.control]}>
+            <MaterialCommunityIcons name="lock" size={22} color={colors.gray} aria-hidden />
+            <AppTextInput
+              testID="login.password"
+              accessibilityLabel={TEXT.password}
+              placeholder={TEXT.password}
+              value={fields.password}
+              onChangeText={change('password')}
+              secureTextEntry={passwordHidden}
+              autoCorrect={false}
+              autoComplete="current-password"
+              onSubmitEditing={() => void submit()}
+              style={styles.input}
+            />
+            <IconButton
+              testID="login.password.toggle"
+              accessibilityLabel={t('a11y.show_password')}
+              onPress={() => setPasswordHidden((h) => !h)}
+            >
+              <MaterialCommunityIcons
+                name={passwordHidden ? 'eye' : 'eye-off'}
+                size={22}
+                color={colors.gray}
+              />
+            </IconButton>
+          </View>
+          {errors.password && (
+            <AppText testID="login.password.error" style={[appStyles.fontSizeErr, styles.error]}>
+              {errors.password}
+            </AppText>
+          )}
+        </View>
+
+        <View style={styles.optionsRow}>
+          <Pressable
+            testID="login.remember"
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: rememberLog }}
+            accessibilityLabel={TEXT.remember}
+            onPress={() => setRememberLog((r) => !r)}
+            style={styles.remember}
+          >
+            <MaterialCommunityIcons
+              name={rememberLog ? 'checkbox-marked' : 'checkbox-blank-outline'}
+              size={24}
+              color={colors.primary}
+            />
+            <AppText style={styles.rememberText}>{TEXT.remember}</AppText>
+          </Pressable>
+          <Pressable
+            testID="login.forgot"
+            accessibilityRole="link"
+            onPress={() => navigation.replace('ForgetPassword')}
+            style={styles.forgot}
+          >
+            <AppText style={styles.forgotText}>{TEXT.forgot}</AppText>
+          </Pressable>
+        </View>
+
+        <AppButton
+          testID="login.submit"
+          title={TEXT.submit}
+          busy={busy && !loading}
+          onPress={() => void submit()}
+          style={styles.submit}
+        />
+        <AppButton
+          testID="login.register"
+          title={TEXT.register}
+          onPress={() => navigation.replace('RegisterScreen')}
+          style={styles.register}
+          textStyle={styles.registerText}
+        />
+      </ScrollView>
+
+      <LoadingOverlay visible={loading} />
+      <AlertDialog
+        show={failed}
+        type="error"
+        title={TEXT.failed}
+        textConfirm="OK"
+        buttonCanCel={false}
+        onCallback={() => setFailed(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: 32 },
+  back: { alignSelf: 'flex-start', marginTop: 8, marginLeft: -8 },
+  logo: { alignItems: 'center', marginTop: 8, marginBottom: 32 },
+  label: { marginBottom: 6 },
+  control: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingRight: 0 },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    fontSize: StyleSheet.flatten(appStyles.formControl).fontSize,
+  },
+  error: { color: colors.danger, marginTop: 4 },
+  optionsRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 24,
+  },
+  remember: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },
+  rememberText: { marginBottom: 0 },
+  forgot: { minHeight: 44, justifyContent: 'center' },
+  forgotText: { color: colors.primary, marginBottom: 0 },
+  submit: { marginBottom: 16 },
+  register: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.primary },
+  registerText: { color: colors.primary },
+});

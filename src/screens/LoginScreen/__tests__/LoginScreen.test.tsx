@@ -1,0 +1,181 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { fakeBackend } from '../../../../jest/fakeBackend';
+import type { RootStackParamList } from '../../../app/routes';
+import { installHttpConventions } from '../../../backend/http';
+import { encode } from '../../../core/codec';
+import { clearStorageAll, getItem, StorageKey } from '../../../core/storage';
+import { changeLanguage, currentLanguage } from '../../../locales/i18n';
+import { PlannedScreen } from '../../PlannedScreen/PlannedScreen';
+import { LoginScreen } from '../LoginScreen';
+
+jest.mock('../../../core/platform/pushToken', () => ({
+  getPushToken: jest.fn(async () => 'device-token-1'),
+}));
+
+installHttpConventions();
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const nav = createNavigationContainerRef<RootStackParamList>();
+
+async function renderLogin() {
+  await render(
+    <NavigationContainer ref={nav}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="LoginScreen" component={LoginScreen} />
+        <Stack.Screen name="TabScreens" component={PlannedScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const LOGIN = '/api/v1/user-mobile/login';
+const REQUIRED = 'จำเป็นต้องใส่ข้อมูล';
+const loginAnswer = { access_token: 'tok.en', user_login: { id: 7, username: 'demo' } };
+
+let backend: ReturnType<typeof fakeBackend>;
+
+beforeEach(async () => {
+  await clearStorageAll();
+  await changeLanguage('th');
+  backend = fakeBackend();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  backend.restore();
+  jest.restoreAllMocks();
+});
+
+const typeInto = (id: 'username' | 'password', text: string) =>
+  fireEvent.changeText(screen.getByTestId(`login.${id}`), text);
+const errorOf = (id: 'username' | 'password') => screen.queryByTestId(`login.${id}.error`);
+const submit = () => fireEvent.press(screen.getByTestId('login.submit'));
+
+function acceptLogin(profile: object) {
+  backend
+    .on('POST', LOGIN, { status: 200, body: loginAnswer })
+    .on('GET', '/api/v1/user-mobile/get-user-mobile-id/7', { status: 200, body: profile })
+    .on('PUT', '/api/v1/user-mobile/update-by-id-for-mobile/7', { status: 200, body: {} });
+}
+
+describe('LoginScreen form', () => {
+  it('checks both fields after any change and on submit, and sends nothing while one is empty', async () => {
+    await renderLogin();
+    expect(errorOf('username')).toBeNull();
+    expect(errorOf('password')).toBeNull();
+
+    await typeInto('username', 'd');
+    expect(errorOf('username')).toBeNull();
+    expect(errorOf('password')).toHaveTextContent(REQUIRED);
+
+    await typeInto('username', '');
+    expect(errorOf('username')).toHaveTextContent(REQUIRED);
+
+    await submit();
+    expect(backend.requests).toHaveLength(0);
+    expect(errorOf('password')).toHaveTextContent(REQUIRED);
+  });
+
+  it('sends the username as typed and only the encoded password', async () => {
+    backend.on('POST', LOGIN, { status: 400, body: { error: { message: 'no' } } });
+    await renderLogin();
+    await typeInto('username', ' Demo ');
+    await typeInto('password', 'Demo1234');
+    await submit();
+    await waitFor(() => expect(backend.requests).toHaveLength(1));
+    expect(backend.requests[0]!.body).toEqual({ username: ' Demo ', password: encode('Demo1234') });
+    expect(JSON.stringify(backend.requests[0]!.body)).not.toContain('Demo1234');
+  });
+
+  it('toggles the password mask with the eye button', async () => {
+    await renderLogin();
+    const input = screen.getByTestId('login.password');
+    expect(input).toHaveProp('secureTextEntry', true);
+    await fireEvent.press(screen.getByLabelText('แสดงรหัสผ่าน'));
+    expect(input).toHaveProp('secureTextEntry', false);
+  });
+});
+
+describe('LoginScreen sign-in', () => {
+  test.each([
+    ['English profile', { id: 7, lang: 'en' }, 'th', 'en'],
+    ['profile without lang, English before', { id: 7 }, 'en', 'th'],
+  ])(
+    '%s: stores the session, switches language, registers the device',
+    async (_c, profile, before, after) => {
+      await changeLanguage(before as 'th' | 'en');
+      acceptLogin(profile);
+      await renderLogin();
+      await typeInto('username', 'demo');
+      await typeInto('password', 'Demo1234');
+      const start = Date.now();
+      await submit();
+
+      await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('TabScreens'));
+      expect(nav.getCurrentRoute()?.params).toEqual({ screen: 'Home' });
+      expect(await getItem(StorageKey.tokenLogin)).toBe('tok.en');
+      expect(await getItem(StorageKey.IDUser)).toBe('7');
+      const pin = JSON.parse((await getItem(StorageKey.pin))!);
+      expect(pin.isVerified).toBe(false);
+      expect(pin.expired).toBeGreaterThanOrEqual(start);
+      expect(pin.expired).toBeLessThanOrEqual(Date.now());
+      expect(currentLanguage()).toBe(after);
+      expect(await getItem(StorageKey.lang)).toBe(after);
+
+      const update = backend.requests.find((r) => r.method === 'PUT')!;
+      expect(update.body).toEqual({ notiToken: 'device-token-1' });
+      expect(update.headers.Authorization).toBe('Bearer tok.en');
+    },
+  );
+
+  it('a refused login shows the error dialog and stores nothing', async () => {
+    backend.on('POST', LOGIN, { status: 400, body: { error: { message: 'wrong' } } });
+    await renderLogin();
+    await typeInto('username', 'demo');
+    await typeInto('password', 'nope');
+    await submit();
+
+    expect(await screen.findByText('Username or Password Incorrect')).toBeOnTheScreen();
+    expect(screen.queryByTestId('alert.cancel')).toBeNull();
+    expect(screen.queryByTestId('loading.overlay')).toBeNull();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(await getItem(StorageKey.tokenLogin)).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('alert.confirm'));
+    expect(screen.queryByText('Username or Password Incorrect')).toBeNull();
+    expect(nav.getCurrentRoute()?.name).toBe('LoginScreen');
+  });
+
+  it('a failing profile call after login shows the dialog and keeps the three values', async () => {
+    backend
+      .on('POST', LOGIN, { status: 200, body: loginAnswer })
+      .on('GET', /get-user-mobile-id/, { status: 500, body: { error: { message: 'down' } } });
+    await renderLogin();
+    await typeInto('username', 'demo');
+    await typeInto('password', 'Demo1234');
+    await submit();
+
+    expect(await screen.findByText('Username or Password Incorrect')).toBeOnTheScreen();
+    expect(await getItem(StorageKey.tokenLogin)).toBe('tok.en');
+    expect(await getItem(StorageKey.IDUser)).toBe('7');
+    expect(await getItem(StorageKey.pin)).not.toBeNull();
+    expect(nav.getCurrentRoute()?.name).toBe('LoginScreen');
+  });
+
+  it('a login answer without content leaves the page as it was', async () => {
+    backend.on('POST', LOGIN, { status: 204 });
+    await renderLogin();
+    await typeInto('username', 'demo');
+    await typeInto('password', 'Demo1234');
+    await submit();
+    await waitFor(() => expect(backend.requests).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('loading.overlay')).toBeNull());
+    expect(screen.queryByTestId('alert.dialog')).toBeNull();
+    expect(nav.getCurrentRoute()?.name).toBe('LoginScreen');
+    expect(await getItem(StorageKey.tokenLogin)).toBeNull();
+  });
+});

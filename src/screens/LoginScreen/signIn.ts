@@ -1,0 +1,38 @@
+import { getUserMobileID, updateUserMobileID } from '../../backend/account';
+import type { LoginAnswer } from '../../backend/wire/account';
+import { getPushToken } from '../../core/platform/pushToken';
+import {
+  getItem,
+  setIDUserStorage,
+  setPinStorage,
+  setStorageLang,
+  setTokenLoginStorage,
+  StorageKey,
+} from '../../core/storage';
+import { changeLanguage, isLanguage, type Language } from '../../locales/i18n';
+
+/**
+ * Everything after the backend accepted the credentials: keep the session, take over the
+ * profile's language and register this device for push messages. Fails when any step does;
+ * the values stored by then stay.
+ */
+export async function completeSignIn(answer: LoginAnswer, signal: AbortSignal): Promise<void> {
+  const id = answer.user_login?.id;
+  // Without a user id there is no session to keep.
+  if (typeof id !== 'number') throw new Error('login answer without a user id');
+
+  // Not awaited: the store runs them in order, so the read of IDUser below sees the new value.
+  void setTokenLoginStorage(typeof answer.access_token === 'string' ? answer.access_token : '');
+  void setIDUserStorage(id);
+  // Not confirmed and expiring now, so the first protected page asks for the PIN.
+  void setPinStorage();
+
+  const profile = await getUserMobileID({ id });
+  const lang: Language = isLanguage(profile?.lang) ? profile.lang : 'th';
+  await changeLanguage(lang);
+  void setStorageLang(lang);
+
+  const storedId = (await getItem(StorageKey.IDUser)) ?? String(id);
+  const notiToken = await getPushToken();
+  await updateUserMobileID(storedId, { notiToken }, signal);
+}

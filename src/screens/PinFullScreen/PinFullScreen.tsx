@@ -1,0 +1,102 @@
+import { CommonActions } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { RootScreenProps } from '../../app/navigation';
+import { verifyUserMobilePin } from '../../backend/account';
+import type { VerifyPinAnswer } from '../../backend/wire/account';
+import { PinScreen, type PinResult } from '../../components/pin/PinScreen';
+import { SecurityHeader } from '../../components/pin/SecurityHeader';
+import { encode } from '../../core/codec';
+import { PIN_VALID_FOR_MS } from '../../core/pinGate';
+import { showSystemAlert } from '../../core/platform/systemAlert';
+import { setPinStorage } from '../../core/storage';
+import { colors } from '../../core/ui/colors';
+import { useT } from '../../locales/i18n';
+
+export const WRONG_PIN_MESSAGE = 'รหัส PIN ของคุณไม่ถูกต้อง';
+
+/** Keys come back this long after a check has ended. */
+export const REENABLE_AFTER_MS = 300;
+
+/**
+ * Params given by the page that asked for the PIN: where to go on after a correct PIN
+ * (`previousStack`, opened with `name` = `previousScreen`) and anything else it wants back.
+ */
+export type PinFullScreenParams = {
+  previousStack?: string;
+  previousScreen?: string;
+  [key: string]: unknown;
+};
+
+export function PinFullScreen({ navigation, route }: RootScreenProps<'PinFullScreen'>) {
+  const { t } = useT();
+  const params: PinFullScreenParams = route.params ?? {};
+  const [checking, setChecking] = useState(false);
+  const mounted = useRef(true);
+  const cancel = useRef<AbortController>(null);
+
+  useEffect(() => {
+    const controller = new AbortController();
+    cancel.current = controller;
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      controller.abort();
+    };
+  }, []);
+
+  const toHome = () => navigation.replace('TabScreens', { screen: 'Home' });
+
+  // Not cancelled when the page closes; a closed page simply ignores it.
+  const enableSoon = () =>
+    setTimeout(() => {
+      if (mounted.current) setChecking(false);
+    }, REENABLE_AFTER_MS);
+
+  const goOn = () => {
+    const { previousStack, previousScreen } = params;
+    if (typeof previousStack !== 'string' || previousStack === '') {
+      toHome();
+      return;
+    }
+    navigation.dispatch(
+      CommonActions.navigate({ name: previousStack, params: { name: previousScreen, params } }),
+    );
+  };
+
+  const check = async ({ codePin }: PinResult) => {
+    setChecking(true);
+    let answer: VerifyPinAnswer | undefined;
+    try {
+      answer = await verifyUserMobilePin({ pin: encode(codePin) }, cancel.current?.signal);
+    } catch {
+      enableSoon();
+      if (mounted.current) toHome();
+      return;
+    }
+    const verdict = answer?.data?.isCorrectPin;
+    // An answer without a verdict counts as no answer: the record stays, the user may retry.
+    if (typeof verdict === 'boolean') {
+      // Written before moving on, so the gate of the next page finds it.
+      await setPinStorage({ isVerified: verdict, expired: Date.now() + PIN_VALID_FOR_MS });
+      if (!verdict) showSystemAlert(WRONG_PIN_MESSAGE);
+      else if (mounted.current) goOn();
+    }
+    enableSoon();
+  };
+
+  return (
+    <View style={styles.page} testID="pinfull.screen">
+      <SecurityHeader title={t('auth.check_pin')} onBack={toHome} onClose={toHome} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <PinScreen show disabled={checking} response={(r) => void check(r)} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flexGrow: 1, justifyContent: 'center', paddingBottom: 24 },
+});
