@@ -92,8 +92,10 @@ describe('StatusResponseScreen', () => {
   ])('"Go back" with target %j and params %s goes to %s', async (target, callback, expected, params) => {
     await open(`response-payment/success/Done/OK/${target}/${callback}`);
     await fireEvent.press(screen.getByTestId('status.back'));
-    expect(currentRoute()?.name).toBe(expected);
-    if (params) expect(currentRoute()?.params).toEqual(params);
+    const root = nav.getRootState()!;
+    const top = root.routes[root.index ?? 0]!;
+    expect(top.name).toBe(expected);
+    if (params) expect(top.params).toEqual(params);
   });
 });
 

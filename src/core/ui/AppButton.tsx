@@ -38,6 +38,7 @@ export function AppButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
       accessibilityState={{ ...accessibilityState, disabled: inactive, busy }}
+      aria-busy={busy}
       disabled={inactive}
       style={({ pressed }) => [
         appStyles.btnMain,

@@ -65,7 +65,7 @@ export function LanguageScreen({ navigation }: RootScreenProps<'LanguageScreen'>
               key={lang}
               testID={`language.option.${lang}`}
               accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               accessibilityLabel={label}
               onPress={() => void choose(lang)}
               style={[styles.card, appStyles.cardShadow, selected && styles.cardSelected]}

@@ -1,4 +1,3 @@
-import { CommonActions } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/navigation';
@@ -38,7 +37,9 @@ export function StatusResponseScreen({
     const target = params.actionBackScreen;
     // An empty, missing or unknown target leads to the splash, which opens the home tab.
     if (isRootRoute(target)) {
-      navigation.dispatch(CommonActions.navigate({ name: target, params: callbackParams }));
+      // The target is only known at run time; it was checked against the root routes above.
+      const navigate = navigation.navigate as (name: string, params?: object) => void;
+      navigate(target, callbackParams);
     } else {
       navigation.navigate('LoadingScreen');
     }
