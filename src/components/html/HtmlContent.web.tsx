@@ -1,0 +1,38 @@
+import { useMemo, type MouseEvent } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { openInSystemBrowser } from '../../core/platform/systemBrowser';
+import { colors } from '../../core/ui/colors';
+import { FONT_REGULAR } from '../../core/ui/fontFamily';
+import { appStyles } from '../../core/ui/styles';
+import type { HtmlContentProps } from './HtmlContent.types';
+import { sanitizeHtml } from './sanitizeHtml.web';
+
+const fontSize = StyleSheet.flatten(appStyles.sizefont).fontSize ?? 14;
+
+/** Backend HTML in the browser, sanitised first; links open in a new tab. */
+export function HtmlContent({ html, testID }: HtmlContentProps) {
+  const clean = useMemo(() => sanitizeHtml(html), [html]);
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const target = event.target instanceof Element ? event.target.closest('a') : null;
+    const href = target?.getAttribute('href');
+    if (!target) return;
+    event.preventDefault();
+    if (href) void openInSystemBrowser(href);
+  };
+  return (
+    <div
+      data-testid={testID}
+      onClick={onClick}
+      style={{
+        width: '100%',
+        fontFamily: FONT_REGULAR,
+        fontSize,
+        lineHeight: 1.5,
+        color: colors.black,
+        overflowWrap: 'anywhere',
+      }}
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
+  );
+}

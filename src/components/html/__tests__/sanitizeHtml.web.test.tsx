@@ -1,0 +1,63 @@
+/**
+ * @jest-environment jsdom
+ */
+import { act } from 'react';
+import { createRoot } from 'react-dom/client';
+
+import { openInSystemBrowser } from '../../../core/platform/systemBrowser';
+import { HtmlContent } from '../HtmlContent.web';
+import { sanitizeHtml } from '../sanitizeHtml.web';
+import { HOSTILE_HTML } from '../__fixtures__/hostile';
+
+jest.mock('../../../core/platform/systemBrowser', () => ({
+  openInSystemBrowser: jest.fn(() => Promise.resolve()),
+}));
+
+declare global {
+  var IS_REACT_ACT_ENVIRONMENT: boolean;
+}
+globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+
+test('sanitised markup has no scripts, handlers, styles, frames or unsafe links', () => {
+  const holder = document.createElement('div');
+  holder.innerHTML = sanitizeHtml(HOSTILE_HTML);
+  expect(holder.querySelector('script, style, iframe')).toBeNull();
+  const attributes = [...holder.querySelectorAll('*')].flatMap((el) =>
+    [...el.attributes].map((a) => a.name),
+  );
+  expect(attributes.filter((name) => name.startsWith('on'))).toEqual([]);
+  expect([...holder.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual([
+    null,
+    'https://meridale.example/pkg',
+    null,
+  ]);
+  expect(holder.querySelector('a[href]')?.getAttribute('target')).toBe('_blank');
+  expect(holder.querySelector('a[href]')?.getAttribute('rel')).toBe('noopener noreferrer');
+  expect(holder.textContent).toContain('Health check package');
+  expect(holder.textContent).toContain('Second & last');
+  expect(holder.textContent).not.toMatch(/__ran|SCRIPT RAN|display: none/);
+});
+
+test('nothing runs when the content is shown, and a link press opens a new tab', async () => {
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  await act(async () => root.render(<HtmlContent html={HOSTILE_HTML} testID="html" />));
+  expect((window as { __ran?: boolean }).__ran).toBeUndefined();
+  expect(host.textContent).toContain('Visit here or our page.');
+
+  const safe = host.querySelector<HTMLAnchorElement>('a[href]')!;
+  await act(async () => safe.click());
+  expect(openInSystemBrowser).toHaveBeenCalledWith('https://meridale.example/pkg');
+
+  const unsafe = [...host.querySelectorAll<HTMLAnchorElement>('a')].find(
+    (a) => a.textContent === 'here',
+  )!;
+  await act(async () => unsafe.click());
+  expect(openInSystemBrowser).toHaveBeenCalledTimes(1);
+  act(() => root.unmount());
+});
+
+test.each([undefined, null, 3, ''])('%p gives an empty text', (value) => {
+  expect(sanitizeHtml(value)).toBe('');
+});
