@@ -1,0 +1,389 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { RefreshControl, type RefreshControlProps } from 'react-native';
+
+import { fakeBackend, type FakeReply } from '../../../../../jest/fakeBackend';
+import { installHttpConventions } from '../../../../backend/http';
+import { pressHardwareBack } from '../../../../core/backRules';
+import { exitApp } from '../../../../core/platform/appLifecycle';
+import { setIDUserStorage } from '../../../../core/storage';
+import { changeLanguage } from '../../../../locales/i18n';
+import { PlannedScreen } from '../../../PlannedScreen/PlannedScreen';
+import { TabStateProvider, useTabState, type TabSharedState } from '../../ContextTabScreen';
+import { HomeScreen } from '../HomeScreen';
+
+jest.mock('../../../../core/platform/appLifecycle', () => ({
+  exitApp: jest.fn(),
+  restartApp: jest.fn(),
+}));
+
+installHttpConventions();
+
+type Routes = Record<string, object | undefined>;
+
+const Stack = createNativeStackNavigator<Routes>();
+const Tab = createBottomTabNavigator<Routes>();
+
+export const nav = createNavigationContainerRef<Routes>();
+
+/** The shared tab state as the last render saw it. */
+export const tabState: { current?: TabSharedState } = {};
+
+function StateProbe() {
+  const { state } = useTabState();
+  useEffect(() => {
+    tabState.current = state;
+  }, [state]);
+  return null;
+}
+
+function Tabs() {
+  return (
+    <TabStateProvider>
+      <StateProbe />
+      <Tab.Navigator screenOptions={{ headerShown: false }}>
+        <Tab.Screen name="Home" component={HomeScreen} />
+        <Tab.Screen name="Promotion" component={PlannedScreen} />
+        <Tab.Screen name="Account" component={PlannedScreen} />
+      </Tab.Navigator>
+    </TabStateProvider>
+  );
+}
+
+/** Home inside a tab container inside a root stack, with plain pages for everything else. */
+export function renderHome() {
+  return render(
+    <NavigationContainer ref={nav}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="TabScreens" component={Tabs} />
+        <Stack.Screen name="ServicesScreen" component={PlannedScreen} />
+        <Stack.Screen name="LoginScreen" component={PlannedScreen} />
+        <Stack.Screen name="PromotionViewDetail" component={PlannedScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+/** Root route names from bottom to top. */
+export const rootRoutes = () => nav.getRootState()?.routes.map((r) => r.name) ?? [];
+export const currentRoute = () => nav.getCurrentRoute();
+
+// ---- the hospital's answers ----
+
+const PATHS = {
+  user: '/api/v1/user-mobile/get-user-mobile-id/7',
+  pid: '/api/v1/user-mobile/get-pid-by-user-id/7',
+  home: '/api/v1/mobile-home/get-home-data',
+  queue: '/api/v1/mobile-queue/user-mobile-queue-home',
+  next: '/api/v1/mobile-medical-record/nextToTheAppointment',
+} as const;
+type Step = keyof typeof PATHS;
+
+const HOME_DATA = {
+  homeBanners: [{ id: 1, image: 'banners/a.jpg' }, { id: 2 }],
+  promotions: [{ id: 11, image: 'promotions/p.jpg', titleTh: 'ตรวจสุขภาพ', titleEn: 'Check-up' }],
+  services: [{ id: 21, iconImage: null, titleTh: 'ศูนย์หัวใจ', titleEn: 'Heart Center' }],
+  news: [{ id: 31, image: 'news/n.jpg', titleTh: 'วิ่งการกุศล', titleEn: 'Charity run' }],
+};
+
+const OK: Record<Step, FakeReply> = {
+  user: { status: 200, body: { id: 7, fullname: 'สมหญิง ใจดี' } },
+  pid: { status: 200, body: { data: { PID: '3100500123456' } } },
+  home: { status: 200, body: { data: HOME_DATA } },
+  queue: { status: 200, body: { data: ['A012', 'B003'] } },
+  next: {
+    status: 200,
+    body: { nextAppointment: [{ dateAppointment: '2026-06-05T09:30:00+07:00' }] },
+  },
+};
+
+let backend: ReturnType<typeof fakeBackend>;
+
+/** An answer that waits until the test lets it go. */
+function held(reply: FakeReply) {
+  let release = () => {};
+  const answer = new Promise<FakeReply>((done) => {
+    release = () => done(reply);
+  });
+  return {
+    handler: () => answer,
+    release: async () => {
+      await act(async () => release());
+      await settle();
+    },
+  };
+}
+
+type Reply = FakeReply | (() => Promise<FakeReply>);
+
+function answer(replies: Partial<Record<Step, Reply>> = {}) {
+  for (const step of Object.keys(PATHS) as Step[]) {
+    backend.on('GET', PATHS[step], replies[step] ?? OK[step]);
+  }
+}
+
+const asked = () =>
+  backend.requests.map((r) => (Object.keys(PATHS) as Step[]).find((s) => r.url.endsWith(PATHS[s])));
+
+async function openHome(replies?: Partial<Record<Step, Reply>>) {
+  answer(replies);
+  await renderHome();
+  await settle();
+}
+
+/** Lets every pending fake answer arrive: each one takes a timer turn, queued behind the last. */
+const settle = () =>
+  act(async () => {
+    for (let turn = 0; turn < 20; turn += 1) await new Promise((done) => setTimeout(done, 0));
+  });
+
+// Compare texts exactly, spaces and line breaks included.
+const asIs = (text: string) => text;
+
+const signIn = () => setIDUserStorage(7);
+const refused: FakeReply = { status: 500, body: { error: { message: 'down' } } };
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await changeLanguage('en');
+  backend = fakeBackend();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.mocked(exitApp).mockClear();
+});
+afterEach(() => {
+  backend.restore();
+  jest.restoreAllMocks();
+});
+
+describe('HomeScreen', () => {
+  it('signed out: invites to sign in, no barcode, no personal requests', async () => {
+    await openHome();
+    expect(screen.getByTestId('home.login.text')).toHaveTextContent(
+      'Meridale Connect \n Please login.',
+      {
+        normalizer: asIs,
+      },
+    );
+    expect(screen.queryByTestId('home.barcode')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Settings' })).toBeOnTheScreen();
+    expect(asked()).toEqual(['home']);
+
+    await fireEvent.press(screen.getByTestId('home.login'));
+    expect(currentRoute()?.name).toBe('LoginScreen');
+  });
+
+  it('signed in: the greeting with two spaces, the shortcut lines and the barcode', async () => {
+    await signIn();
+    await openHome();
+    expect(asked()).toEqual(['user', 'pid', 'home', 'queue', 'next']);
+    expect(screen.getByTestId('home.greeting')).toHaveTextContent('hello,  สมหญิง ใจดี', {
+      normalizer: asIs,
+    });
+    expect(screen.getByTestId('home.shortcut.Queue.extra')).toHaveTextContent('A012');
+    expect(screen.getByTestId('home.shortcut.AppointNext.extra')).toHaveTextContent('05/06/2026');
+    expect(screen.queryByTestId('home.login')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Barcode' }));
+    const popup = within(screen.getByTestId('home.barcode.popup'));
+    expect(popup.getByTestId('home.barcode.name')).toHaveTextContent('สมหญิง ใจดี');
+    expect(popup.getByRole('image', { name: 'Barcode' })).toBeOnTheScreen();
+    await fireEvent.press(popup.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByTestId('home.barcode.popup')).toBeNull();
+  });
+
+  it.each([
+    ['user', ['user'], false],
+    ['pid', ['user', 'pid'], true],
+    ['home', ['user', 'pid', 'home'], true],
+    ['queue', ['user', 'pid', 'home', 'queue'], true],
+  ] as const)('a failing %s request stops the steps after it', async (step, requests, signedIn) => {
+    await signIn();
+    await openHome({ [step]: refused });
+    expect(asked()).toEqual(requests);
+    expect(screen.queryByTestId('home.greeting') !== null).toBe(signedIn);
+    // Loading is over either way: empty sections say so instead of spinning.
+    if (step !== 'home') return;
+    expect(screen.getByText("No information 'Package & Promotion'")).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Medical History' })).toBeEnabled();
+  });
+
+  it('pull-to-refresh runs the steps again; its indicator goes with the content loading', async () => {
+    await signIn();
+    await openHome();
+    const next = held(OK.next);
+    backend.on('GET', PATHS.next, next.handler);
+    // The test renderer's RefreshControl keeps its latest instance for tests.
+    const pull = () =>
+      (RefreshControl as unknown as { latestRef: { props: RefreshControlProps } }).latestRef;
+    await act(async () => pull().props.onRefresh?.());
+    expect(pull().props.refreshing).toBe(true);
+    await settle();
+    // Still waiting for the appointment, but the indicator is already gone.
+    expect(asked()).toEqual([
+      'user',
+      'pid',
+      'home',
+      'queue',
+      'next',
+      'user',
+      'pid',
+      'home',
+      'queue',
+      'next',
+    ]);
+    expect(pull().props.refreshing).toBe(false);
+    await next.release();
+  });
+
+  it.each([
+    ['an empty queue list', { queue: { status: 200, body: { data: [] } } }, 'Queue', null],
+    ['a numeric queue entry', { queue: { status: 200, body: { data: [7, 8] } } }, 'Queue', '7'],
+    [
+      'an empty appointment list',
+      { next: { status: 200, body: { nextAppointment: [] } } },
+      'AppointNext',
+      null,
+    ],
+    [
+      'an appointment without a date',
+      { next: { status: 200, body: { nextAppointment: [{}] } } },
+      'AppointNext',
+      null,
+    ],
+    ['no nextAppointment member', { next: { status: 200, body: {} } }, 'AppointNext', null],
+  ] as const)('shortcut line with %s', async (_, replies, route, line) => {
+    await signIn();
+    await openHome(replies);
+    const extra = screen.queryByTestId(`home.shortcut.${route}.extra`);
+    if (line === null) expect(extra).toBeNull();
+    else expect(extra).toHaveTextContent(line);
+  });
+
+  it('shortcuts do nothing while the user loads, then open the services stack', async () => {
+    await signIn();
+    const user = held(OK.user);
+    await openHome({ user: user.handler });
+    const queue = screen.getByTestId('home.shortcut.Queue');
+    expect(queue).toBeDisabled();
+    await fireEvent.press(queue);
+    expect(rootRoutes()).toEqual(['TabScreens']);
+
+    await user.release();
+    expect(screen.getByTestId('home.shortcut.Queue')).toBeEnabled();
+    await fireEvent.press(screen.getByTestId('home.shortcut.Queue'));
+    expect(currentRoute()).toMatchObject({ name: 'ServicesScreen', params: { name: 'Queue' } });
+  });
+
+  it.each([
+    ['signed out', false, ['LoginScreen'], 'LoginScreen', undefined],
+    [
+      'signed in',
+      true,
+      ['TabScreens', 'ServicesScreen'],
+      'ServicesScreen',
+      { name: 'Emergency', params: { previousRoute: { name: 'ServicesScreen' } } },
+    ],
+  ])('Call Ambulance %s', async (_, signedIn, stack, route, params) => {
+    if (signedIn) await signIn();
+    await openHome();
+    await fireEvent.press(screen.getByRole('button', { name: 'Call Ambulance' }));
+    expect(rootRoutes()).toEqual(stack);
+    expect(currentRoute()?.name).toBe(route);
+    if (params) expect(currentRoute()?.params).toEqual(params);
+  });
+
+  it('empty news says so at once; the other sections spin until loading ends', async () => {
+    const home = held({ status: 200, body: { data: {} } });
+    await openHome({ home: home.handler });
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByText("No information 'News & Event'")).toBeOnTheScreen();
+    for (const section of ['banners', 'promotions', 'services']) {
+      expect(screen.getByTestId(`home.${section}.empty.loading`, hidden)).toBeOnTheScreen();
+    }
+    await home.release();
+    expect(screen.getByTestId('home.banners.empty')).toHaveTextContent('No information');
+    expect(screen.getByText("No information 'Package & Promotion'")).toBeOnTheScreen();
+    expect(screen.getByText("No information 'Medical Service'")).toBeOnTheScreen();
+  });
+
+  it('shows both service titles and a placeholder where a record has no picture', async () => {
+    await changeLanguage('th');
+    await openHome();
+    const tile = within(screen.getByTestId('home.service.0'));
+    expect(tile.getByText('ศูนย์หัวใจ')).toBeOnTheScreen();
+    expect(tile.getByText('Heart Center')).toBeOnTheScreen();
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('home.banner.0.image', hidden)).toHaveProp('source', {
+      uri: 'http://localhost:8080/assets/images/banners/a.jpg',
+    });
+    // A banner without a picture is an empty page; a service without one gets the placeholder.
+    expect(screen.queryByTestId('home.banner.1.placeholder', hidden)).toBeNull();
+    expect(screen.getByTestId('home.banner.1', hidden)).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'a promotion',
+      'home.promotions.page.0',
+      HOME_DATA.promotions[0],
+      'แพ็คเกจ + โปรโมชั่น',
+      'promotion_package',
+    ],
+    ['a service', 'home.service.0', HOME_DATA.services[0], 'บริการทางการแพทย์', 'medical_center'],
+    ['a news item', 'home.news.page.0', HOME_DATA.news[0], 'ข่าวสาร - กิจกรรม', 'news_events'],
+  ])('pressing %s replaces Home with its detail page', async (_, testID, data, title, key) => {
+    await openHome();
+    await fireEvent.press(screen.getByTestId(testID));
+    expect(rootRoutes()).toEqual(['PromotionViewDetail']);
+    expect(currentRoute()?.params).toEqual({ screen: 'Home', data, type: { title, key } });
+  });
+
+  it("See All opens the Promotion tab on the section's kind", async () => {
+    await openHome();
+    await fireEvent.press(screen.getByRole('button', { name: 'See All News & Event' }));
+    expect(currentRoute()).toMatchObject({
+      name: 'Promotion',
+      params: { name_route_promotion: 'news_events' },
+    });
+  });
+
+  it('settings writes "setting" and opens Account; the Home tab button writes "profile" and reloads', async () => {
+    await openHome();
+    await fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    expect(tabState.current?.accountMode).toBe('setting');
+    expect(currentRoute()?.name).toBe('Account');
+
+    await fireEvent.press(screen.getByRole('button', { name: /^Home/ }));
+    await settle();
+    expect(tabState.current?.accountMode).toBe('profile');
+    expect(currentRoute()?.name).toBe('Home');
+    expect(asked()).toEqual(['home', 'home']);
+  });
+
+  it('hardware back asks to close the app; OK ends it, Cancel keeps it', async () => {
+    await openHome();
+    await act(async () => void pressHardwareBack());
+    expect(screen.getByTestId('alert.title')).toHaveTextContent(
+      'Want to close the application or not ?',
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByTestId('alert.dialog')).toBeNull();
+    expect(exitApp).not.toHaveBeenCalled();
+
+    await act(async () => void pressHardwareBack());
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('alert.dialog')).toBeNull();
+  });
+
+  it('the back rule only holds while Home is in front', async () => {
+    await openHome();
+    await act(async () => nav.navigate('ServicesScreen', { name: 'Queue' }));
+    expect(pressHardwareBack()).toBe(false);
+  });
+});

@@ -1,0 +1,80 @@
+import type { HomeBanner, HomeContentItem, HomeService } from '../../../backend/wire/home';
+import type { QueueHomeSummary } from '../../../backend/wire/queue';
+import type { PidAnswer } from '../../../backend/wire/account';
+import { formatDate } from '../../../core/dates';
+import { toImageUrl } from '../../../core/ui/imageUrl';
+
+export type HomeContent = {
+  homeBanners: HomeBanner[];
+  promotions: HomeContentItem[];
+  services: HomeService[];
+  news: HomeContentItem[];
+};
+
+export const EMPTY_CONTENT: HomeContent = {
+  homeBanners: [],
+  promotions: [],
+  services: [],
+  news: [],
+};
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function records<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+}
+
+/** The four content lists of get-home-data; a missing or malformed list is an empty one. */
+export function toHomeContent(data: Record<string, unknown>): HomeContent {
+  return {
+    homeBanners: records<HomeBanner>(data.homeBanners),
+    promotions: records<HomeContentItem>(data.promotions),
+    services: records<HomeService>(data.services),
+    news: records<HomeContentItem>(data.news),
+  };
+}
+
+/** The address of a backend picture, or undefined when the record names none. */
+export function pictureUrl(path: unknown): string | undefined {
+  return typeof path === 'string' && path.trim() !== '' ? toImageUrl(path) : undefined;
+}
+
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The patient's national id for the barcode; "0" when the register has none. */
+export function barcodeValue(answer: PidAnswer | undefined): string {
+  const pid: unknown = answer?.data?.PID;
+  if (typeof pid === 'number' && Number.isFinite(pid)) return String(pid);
+  return typeof pid === 'string' && pid.trim() !== '' ? pid : '0';
+}
+
+/** The first entry of the queue summary, shown as it stands; nothing for an empty list. */
+export function queueSummaryText(list: readonly unknown[]): string | undefined {
+  const first = list[0] as QueueHomeSummary | undefined | unknown;
+  if (typeof first === 'string') return first.trim() === '' ? undefined : first;
+  if (typeof first === 'number' && Number.isFinite(first)) return String(first);
+  return undefined;
+}
+
+/** A content record's title in the UI language, else in the other one. */
+export function recordTitle(
+  record: { titleTh?: unknown; titleEn?: unknown },
+  lang: 'th' | 'en',
+): string {
+  const th = textOf(record.titleTh);
+  const en = textOf(record.titleEn);
+  return lang === 'en' ? en || th : th || en;
+}
+
+/** "DD/MM/YYYY" of the first appointment in the list, or undefined when it has no usable date. */
+export function nextAppointmentText(list: readonly unknown[]): string | undefined {
+  const first = list[0];
+  if (!isRecord(first)) return undefined;
+  const date = first.dateAppointment;
+  if (typeof date !== 'string' && typeof date !== 'number') return undefined;
+  return formatDate(date, 'DD/MM/YYYY') || undefined;
+}

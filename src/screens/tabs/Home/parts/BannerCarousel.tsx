@@ -1,0 +1,50 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { HomeBanner } from '../../../../backend/wire/home';
+import { Carousel } from '../../../../components/carousel/Carousel';
+import { EmptySection } from './EmptySection';
+import { BANNER_HEIGHT, CONTENT_WIDTH } from './layout';
+import { RemotePicture } from './RemotePicture';
+
+type Props = { banners: HomeBanner[]; loading: boolean };
+
+/** The hospital's banners: advancing by themselves, looping, not pressable. */
+export function BannerCarousel({ banners, loading }: Props) {
+  if (banners.length === 0) {
+    return (
+      <View style={styles.frame}>
+        <EmptySection loading={loading} height={BANNER_HEIGHT} testID="home.banners.empty" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.frame}>
+      <Carousel
+        testID="home.banners"
+        data={banners}
+        width={CONTENT_WIDTH}
+        height={BANNER_HEIGHT}
+        autoPlay
+        loop
+        keyExtractor={(banner, index) => `${banner.id ?? 'banner'}-${index}`}
+        renderItem={({ item, index, width, height, clone }) => (
+          <RemotePicture
+            path={item.image}
+            emptyWhenMissing
+            style={{ width, height }}
+            testID={clone ? undefined : `home.banner.${index}`}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    borderRadius: 16,
+    overflow: 'hidden',
+    backgroundColor: '#EEF3F6',
+    boxShadow: '0px 4px 14px rgba(0, 60, 90, 0.18)',
+  },
+});

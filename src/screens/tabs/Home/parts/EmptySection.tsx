@@ -1,0 +1,49 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../../core/ui/AppText';
+import { colors } from '../../../../core/ui/colors';
+import { useT } from '../../../../locales/i18n';
+
+type Props = {
+  /** Show the loading indicator instead of the text. */
+  loading: boolean;
+  /** The section's title, quoted after the text; the banner row has none. */
+  sectionTitle?: string;
+  height?: number;
+  testID?: string;
+};
+
+/** What an empty content section shows: a loading indicator, else "No information". */
+export function EmptySection({ loading, sectionTitle, height = 96, testID }: Props) {
+  const { t } = useT();
+  const text =
+    sectionTitle === undefined
+      ? t('notfound.information')
+      : `${t('notfound.information')} '${sectionTitle}'`;
+  return (
+    <View style={[styles.box, { minHeight: height }]} testID={testID}>
+      {loading ? (
+        <View
+          testID={testID ? `${testID}.loading` : undefined}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <ActivityIndicator color={colors.primary} />
+        </View>
+      ) : (
+        <AppText style={styles.text}>{text}</AppText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 12,
+    backgroundColor: '#F3F7F9',
+    paddingHorizontal: 16,
+  },
+  text: { color: colors.gray, textAlign: 'center', marginBottom: 0 },
+});

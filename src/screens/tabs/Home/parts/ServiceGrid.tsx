@@ -1,0 +1,76 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { HomeService } from '../../../../backend/wire/home';
+import { AppText } from '../../../../core/ui/AppText';
+import { colors } from '../../../../core/ui/colors';
+import { textOf } from '../homeContent';
+import { EmptySection } from './EmptySection';
+import { isPhoneWidth } from './layout';
+import { RemotePicture } from './RemotePicture';
+
+type Props = {
+  services: HomeService[];
+  sectionTitle: string;
+  loading: boolean;
+  onOpen: (service: HomeService) => void;
+};
+
+/** The medical services, four to a row, each with both its Thai and English title. */
+export function ServiceGrid({ services, sectionTitle, loading, onOpen }: Props) {
+  if (services.length === 0) {
+    return (
+      <EmptySection loading={loading} sectionTitle={sectionTitle} testID="home.services.empty" />
+    );
+  }
+  const icon = isPhoneWidth ? 56 : 88;
+  return (
+    <View style={styles.grid} testID="home.services">
+      {services.map((service, index) => {
+        const th = textOf(service.titleTh);
+        const en = textOf(service.titleEn);
+        return (
+          <View key={`${service.id ?? 'service'}-${index}`} style={styles.cell}>
+            <Pressable
+              testID={`home.service.${index}`}
+              accessibilityRole="button"
+              onPress={() => onOpen(service)}
+              style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+            >
+              <RemotePicture
+                path={service.iconImage}
+                style={[styles.icon, { width: icon, height: icon }]}
+                iconSize={icon * 0.5}
+              />
+              <AppText numberOfLines={2} style={styles.titleTh}>
+                {th}
+              </AppText>
+              <AppText numberOfLines={2} style={styles.titleEn}>
+                {en}
+              </AppText>
+            </Pressable>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4 },
+  cell: { width: '25%', padding: 4 },
+  tile: { alignItems: 'center', paddingVertical: 6, minHeight: 44 },
+  icon: { borderRadius: 16, marginBottom: 6, backgroundColor: '#EAF6FB' },
+  titleTh: {
+    fontSize: isPhoneWidth ? 12 : 16,
+    color: '#1F2D3A',
+    textAlign: 'center',
+    marginBottom: 0,
+  },
+  titleEn: {
+    fontSize: isPhoneWidth ? 11 : 14,
+    color: colors.gray,
+    textAlign: 'center',
+    marginBottom: 0,
+  },
+  pressed: { opacity: 0.7 },
+});
