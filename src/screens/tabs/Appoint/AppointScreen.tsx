@@ -1,5 +1,8 @@
-import { PlannedScreen } from '../../PlannedScreen/PlannedScreen';
+import { AppointPage } from './AppointPage';
 
-export function AppointScreen({ route }: { route: { name: string; params?: object } }) {
-  return <PlannedScreen route={route} />;
+export { AppointPage } from './AppointPage';
+
+/** The Appoint tab. The services route AppointNext mounts AppointPage itself. */
+export function AppointScreen(_props: { route?: { name: string; params?: object } }) {
+  return <AppointPage />;
 }

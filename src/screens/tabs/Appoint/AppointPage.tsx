@@ -1,0 +1,55 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '../../../app/routes';
+import { addBackRule } from '../../../core/backRules';
+import { useT } from '../../../locales/i18n';
+import { hospitalCard, selfCard } from './appointmentLines';
+import { AppointHeader } from './parts/AppointHeader';
+import { AppointSection } from './parts/AppointSection';
+import { useAppointData } from './useAppointData';
+
+/**
+ * The appointments page: the hospital's appointments above those booked in the app. Serves
+ * the Appoint tab and the services route AppointNext alike.
+ */
+export function AppointPage() {
+  const { t } = useT();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { hospital, self, hospitalLoading, selfLoading } = useAppointData();
+
+  // Only the page in front answers the back key (tab pages stay mounted behind others).
+  useFocusEffect(
+    useCallback(
+      () => addBackRule(() => navigation.navigate('TabScreens', { screen: 'Home' })),
+      [navigation],
+    ),
+  );
+
+  const hospitalCards = useMemo(() => hospital.map(hospitalCard), [hospital]);
+  const selfCards = useMemo(() => self.map(selfCard), [self]);
+
+  return (
+    <View style={styles.page} testID="appoint.screen">
+      <AppointHeader onClose={() => navigation.replace('TabScreens')} />
+      <AppointSection
+        testID="appoint.hospital"
+        title={t('appoint_screen.hospital_appointment')}
+        cards={hospitalCards}
+        loading={hospitalLoading}
+      />
+      <AppointSection
+        testID="appoint.self"
+        title={t('appoint_screen.self_appointment')}
+        cards={selfCards}
+        loading={selfLoading}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F8FA' },
+});

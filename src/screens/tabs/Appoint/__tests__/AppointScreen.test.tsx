@@ -1,0 +1,154 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { fakeBackend, type FakeReply } from '../../../../../jest/fakeBackend';
+import { installHttpConventions } from '../../../../backend/http';
+import { pressHardwareBack } from '../../../../core/backRules';
+import { clearStorageAll, setTokenLoginStorage } from '../../../../core/storage';
+import { colors } from '../../../../core/ui/colors';
+import {
+  currentRoute,
+  nav,
+  renderInApp,
+  rootRoutes,
+  settle,
+} from '../../Promotion/__fixtures__/navHarness';
+import { AppointScreen } from '../AppointScreen';
+import { MARK_COLORS } from '../parts/StatusMark';
+
+installHttpConventions();
+
+const SELF = '/api/v1/mobile-appointment/get-appointment-by-id';
+const HOSPITAL = '/api/v1/mobile-medical-record/appointFuture';
+
+const SELF_OK: FakeReply = {
+  status: 200,
+  body: {
+    data: [
+      { appointDate: '2026-06-05T00:00:00', appointTime: '10:00', rights: '1', status: '0' },
+      { appointDate: '2026-07-01T00:00:00', appointTime: '13:00', rights: '0', status: '1' },
+    ],
+  },
+};
+const HOSPITAL_OK: FakeReply = {
+  status: 200,
+  body: {
+    data: { AppointInfo: [{ ApptDate: '10/06/2026', ApptTime: '08:00', ApptStatus: 'Postponed' }] },
+  },
+};
+const refused: FakeReply = { status: 500, body: { error: { message: 'down' } } };
+
+let backend: ReturnType<typeof fakeBackend>;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await clearStorageAll();
+  backend = fakeBackend();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  backend.restore();
+  jest.restoreAllMocks();
+});
+
+async function openAppoint(
+  self: FakeReply | (() => Promise<FakeReply>) = SELF_OK,
+  hospital = HOSPITAL_OK,
+) {
+  await setTokenLoginStorage('token');
+  backend.on('GET', SELF, self);
+  backend.on('GET', HOSPITAL, hospital);
+  await renderInApp({ tabs: { Appoint: AppointScreen } });
+  await act(async () => nav.navigate('TabScreens', { screen: 'Appoint' }));
+  await settle();
+}
+
+test('shows both lists with their lines and coloured marks', async () => {
+  await openAppoint();
+  const hospital = within(screen.getByTestId('appoint.hospital'));
+  expect(hospital.getByText('วันที่นัด: 10/06/2026 เวลา: 08:00')).toBeTruthy();
+  expect(hospital.getByTestId('appoint.hospital.card.0.status')).toHaveStyle({
+    color: colors.danger,
+  });
+  expect(
+    hospital.getByTestId('appoint.hospital.card.0.mark.confirmed', { includeHiddenElements: true }),
+  ).toHaveStyle({
+    backgroundColor: MARK_COLORS.confirmed,
+  });
+
+  const self = within(screen.getByTestId('appoint.self'));
+  expect(self.getByText('วันที่: 05/06/2026 เวลา: 10:00')).toBeTruthy();
+  expect(self.getByText('คุณหมอ : ไม่ระบุ')).toBeTruthy();
+  expect(
+    self.getByTestId('appoint.self.card.0.mark.waiting', { includeHiddenElements: true }),
+  ).toHaveStyle({
+    backgroundColor: colors.gray,
+  });
+  expect(
+    self.getByTestId('appoint.self.card.1.mark.confirmed', { includeHiddenElements: true }),
+  ).toBeTruthy();
+  expect(self.getByText('ผู้ป่วยสิทธิประกันสังคม')).toBeTruthy();
+  expect(MARK_COLORS).toEqual({
+    confirmed: colors.green,
+    cancelled: colors.danger,
+    waiting: colors.gray,
+  });
+});
+
+test('the hospital list waits for the self-booked one; a failure there leaves only that list empty', async () => {
+  let release = () => {};
+  const held = () =>
+    new Promise<FakeReply>((done) => {
+      release = () => done(refused);
+    });
+  await openAppoint(held);
+  expect(screen.getByTestId('appoint.self.loading')).toBeTruthy();
+  expect(screen.getByTestId('appoint.hospital.loading')).toBeTruthy();
+  expect(backend.requests.map((r) => r.url.endsWith(HOSPITAL))).toEqual([false]);
+
+  await act(async () => release());
+  await settle();
+  expect(screen.getByTestId('appoint.self.empty')).toBeTruthy();
+  expect(screen.getByText('วันที่นัด: 10/06/2026 เวลา: 08:00')).toBeTruthy();
+});
+
+test.each([
+  ['no AppointInfo', { status: 200, body: { data: {} } }],
+  ['AppointInfo not a list', { status: 200, body: { data: { AppointInfo: 'x' } } }],
+  ['data null', { status: 200, body: { data: null } }],
+  ['a refusal', refused],
+])('hospital answer with %s shows the no-information text', async (_case, hospital) => {
+  await openAppoint(SELF_OK, hospital as FakeReply);
+  expect(screen.getByTestId('appoint.hospital.empty')).toBeTruthy();
+});
+
+test('records with missing or wrongly typed fields do not break the page', async () => {
+  await openAppoint(
+    { status: 200, body: { data: [null, 7, { rights: 1, doctor: 5 }, { appointDate: {} }] } },
+    { status: 200, body: { data: { AppointInfo: [{}, 'x', { ApptDate: ['a'] }] } } },
+  );
+  expect(screen.getAllByTestId(/^appoint\.self\.card\.\d+$/)).toHaveLength(2);
+  expect(screen.getAllByTestId(/^appoint\.hospital\.card\.\d+$/)).toHaveLength(2);
+  expect(screen.queryByText(/undefined/)).toBeNull();
+});
+
+test('without a stored token the page gives way to the login screen', async () => {
+  backend.on('GET', SELF, SELF_OK);
+  await renderInApp({ tabs: { Appoint: AppointScreen } });
+  await act(async () => nav.navigate('TabScreens', { screen: 'Appoint' }));
+  await settle();
+  expect(currentRoute()?.name).toBe('LoginScreen');
+  expect(backend.requests).toHaveLength(0);
+});
+
+test('back goes to the Home tab; close makes a fresh tab container', async () => {
+  await openAppoint();
+  await act(async () => void pressHardwareBack());
+  expect(currentRoute()?.name).toBe('Home');
+
+  await act(async () => nav.navigate('TabScreens', { screen: 'Appoint' }));
+  fireEvent.press(screen.getByTestId('appoint.close'));
+  await settle();
+  expect(rootRoutes()).toEqual(['TabScreens']);
+  expect(currentRoute()?.name).toBe('Home');
+});

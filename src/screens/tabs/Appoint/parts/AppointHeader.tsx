@@ -1,0 +1,42 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from '../../../../core/ui/AppText';
+import { IconButton } from '../../../../core/ui/AppButton';
+import { colors } from '../../../../core/ui/colors';
+import { useT } from '../../../../locales/i18n';
+import { isPhoneWidth, PAGE_SIDES } from './layout';
+
+export function AppointHeader({ onClose }: { onClose: () => void }) {
+  const { t } = useT();
+  const insets = useSafeAreaInsets();
+  const icon = isPhoneWidth ? 28 : 36;
+  return (
+    <LinearGradient
+      colors={['#0079A8', colors.primary]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[styles.band, { paddingTop: insets.top + 12 }]}
+    >
+      <View style={styles.row}>
+        <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <MaterialCommunityIcons name="calendar-month" size={icon} color={colors.white} />
+        </View>
+        <AppText accessibilityRole="header" style={styles.title} numberOfLines={1}>
+          {t('appoint_screen.appoint')}
+        </AppText>
+        <IconButton testID="appoint.close" accessibilityLabel={t('a11y.close')} onPress={onClose}>
+          <MaterialCommunityIcons name="close" size={icon} color={colors.white} />
+        </IconButton>
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { paddingHorizontal: PAGE_SIDES, paddingBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  title: { flex: 1, color: colors.white, fontSize: isPhoneWidth ? 20 : 28, marginBottom: 0 },
+});

@@ -1,0 +1,65 @@
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../../core/ui/AppText';
+import { colors } from '../../../../core/ui/colors';
+import { useT } from '../../../../locales/i18n';
+import type { AppointmentCard } from '../appointmentLines';
+import { AppointmentCardView } from './AppointmentCardView';
+import { isPhoneWidth, PAGE_SIDES } from './layout';
+
+type Props = {
+  title: string;
+  cards: AppointmentCard[];
+  loading: boolean;
+  testID: string;
+};
+
+/** One titled list that scrolls on its own. */
+export function AppointSection({ title, cards, loading, testID }: Props) {
+  const { t } = useT();
+  return (
+    <View style={styles.section} testID={testID}>
+      <View style={styles.bar}>
+        <AppText accessibilityRole="header" style={styles.title}>
+          {title}
+        </AppText>
+      </View>
+      <FlatList
+        data={cards}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item, index }) => (
+          <AppointmentCardView card={item} testID={`${testID}.card.${index}`} />
+        )}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={
+          loading ? (
+            <ActivityIndicator
+              testID={`${testID}.loading`}
+              color={colors.primary}
+              style={styles.empty}
+            />
+          ) : (
+            <AppText testID={`${testID}.empty`} style={styles.emptyText}>
+              {t('notfound.information')}
+            </AppText>
+          )
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { flex: 1 },
+  bar: {
+    backgroundColor: '#E6F7FC',
+    borderLeftWidth: 5,
+    borderLeftColor: colors.primary,
+    paddingHorizontal: PAGE_SIDES,
+    paddingVertical: 8,
+  },
+  title: { fontSize: isPhoneWidth ? 16 : 22, color: '#005F7F', marginBottom: 0 },
+  list: { paddingHorizontal: PAGE_SIDES, paddingTop: 10, flexGrow: 1 },
+  empty: { marginTop: 24 },
+  emptyText: { textAlign: 'center', marginTop: 24, color: colors.gray },
+});
