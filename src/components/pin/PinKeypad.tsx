@@ -121,6 +121,7 @@ export const PinKeypad = forwardRef<PinKeypadHandle, PinKeypadProps>(function Pi
       <View
         testID="pin.dots"
         accessible
+        accessibilityRole="image"
         accessibilityLabel={dotsLabel ?? `${value.length} / ${pinLength}`}
         style={[styles.dots, dotsStyle]}
       >

@@ -183,7 +183,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
           <Pressable
             testID="login.remember"
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: rememberLog }}
+            aria-checked={rememberLog}
             accessibilityLabel={TEXT.remember}
             onPress={() => setRememberLog((r) => !r)}
             style={styles.remember}
