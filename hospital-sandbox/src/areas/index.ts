@@ -5,6 +5,9 @@ import { accountMigrations } from './account/schema';
 import { seedAccounts } from './account/seed';
 import { otpRoutes } from './otp/routes';
 import { otpMigrations } from './otp/schema';
+import { medicalRecordRoutes } from './medicalRecord/routes';
+import { medicalRecordMigrations } from './medicalRecord/schema';
+import { seedMedicalRecords } from './medicalRecord/seed';
 import { uploadRoutes } from './upload/routes';
 
 /** Tables every sandbox has, whatever areas it serves. */
@@ -21,5 +24,12 @@ export const otpArea: Area = { name: 'otp', migrations: otpMigrations, routes: o
 
 export const uploadArea: Area = { name: 'upload', routes: uploadRoutes };
 
+export const medicalRecordArea: Area = {
+  name: 'medicalRecord',
+  migrations: medicalRecordMigrations,
+  seed: seedMedicalRecords,
+  routes: medicalRecordRoutes,
+};
+
 // The areas of the backend interface, in the order their tables are created and seeded.
-export const areas: Area[] = [accountArea, otpArea, uploadArea];
+export const areas: Area[] = [accountArea, otpArea, uploadArea, medicalRecordArea];

@@ -1,5 +1,32 @@
-import { PlannedScreen } from '../../PlannedScreen/PlannedScreen';
+import { useCallback, useState } from 'react';
 
-export function MedicalHistoryScreen({ route }: { route: { name: string; params?: object } }) {
-  return <PlannedScreen route={route} />;
+import { useBackToTabs } from '../../../components/records/leaveServices';
+import { useBackRule } from '../../../core/useBackRule';
+import { useT } from '../../../locales/i18n';
+import { MedicalMenu } from './MedicalMenu';
+import { MENU_ENTRIES, startPosition } from './menuEntries';
+
+type Props = { route: { name: string; params?: { notiType?: string } } };
+
+/** The treatment history: the record-kind menu (position 0) or one kind's view. */
+export function MedicalHistoryScreen({ route }: Props) {
+  const { t } = useT();
+  const [position, setPosition] = useState(() => startPosition(route.params?.notiType));
+  const backToTabs = useBackToTabs();
+  const toMenu = useCallback(() => setPosition(0), []);
+
+  // In a view (its detail or form included) back leads to the menu; on the menu, to the tabs.
+  useBackRule(position === 0 ? backToTabs : toMenu);
+
+  const entry = MENU_ENTRIES.find((e) => e.position === position);
+  if (!entry) return <MedicalMenu entries={MENU_ENTRIES} onOpen={setPosition} />;
+  // Keyed by position: each opening builds the view afresh.
+  return (
+    <entry.View
+      key={entry.position}
+      title={t(entry.heading)}
+      image={entry.picture}
+      onBack={toMenu}
+    />
+  );
 }

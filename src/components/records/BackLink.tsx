@@ -1,0 +1,32 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppText } from '../../core/ui/AppText';
+import { colors } from '../../core/ui/colors';
+
+/** "กลับ" (in both languages): leaves a detail or form for the list of the same view. */
+export function BackLink({ onPress, testID }: { onPress: () => void; testID?: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+    >
+      <MaterialCommunityIcons name="chevron-left" size={22} color={colors.primary} />
+      <AppText style={styles.text}>กลับ</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    minHeight: 44,
+    paddingRight: 12,
+  },
+  pressed: { opacity: 0.6 },
+  text: { color: colors.primary, marginBottom: 0 },
+});

@@ -1,0 +1,113 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useCloseToTabs } from '../../../components/records/leaveServices';
+import { IconButton } from '../../../core/ui/AppButton';
+import { AppText } from '../../../core/ui/AppText';
+import { colors } from '../../../core/ui/colors';
+import { isPhone } from '../../../core/ui/layout';
+import { appStyles } from '../../../core/ui/styles';
+import { useT } from '../../../locales/i18n';
+import type { MenuEntry } from './menuEntries';
+import { useMenuHeader } from './useMenuHeader';
+
+type Props = { entries: readonly MenuEntry[]; onOpen: (position: number) => void };
+
+const phone = isPhone();
+const PHOTO = phone ? 96 : 140;
+
+/** The record-kind menu: the patient's photo and name, then one row per kind. */
+export function MedicalMenu({ entries, onOpen }: Props) {
+  const { t } = useT();
+  const close = useCloseToTabs();
+  const { photoUrl, fullname } = useMenuHeader();
+
+  return (
+    <ScrollView contentContainerStyle={styles.page} testID="medical.menu">
+      <View style={styles.closeRow}>
+        <IconButton testID="medical.close" accessibilityLabel={t('a11y.close')} onPress={close}>
+          <MaterialCommunityIcons name="close" size={30} color={colors.white} />
+        </IconButton>
+      </View>
+      <View style={styles.header}>
+        <Photo url={photoUrl} />
+        <AppText testID="medical.fullname" accessibilityRole="header" style={styles.name}>
+          {fullname ?? ''}
+        </AppText>
+      </View>
+      <View style={styles.entries}>
+        {entries.map((e) => (
+          <Pressable
+            key={e.position}
+            accessibilityRole="button"
+            testID={`medical.entry.${e.kind}`}
+            onPress={() => onOpen(e.position)}
+            style={({ pressed }) => [appStyles.cardShadow, styles.entry, pressed && styles.pressed]}
+          >
+            <e.picture size={phone ? 48 : 64} />
+            <AppText style={styles.entryTitle}>{t(e.menuTitle)}</AppText>
+            <MaterialCommunityIcons name="chevron-right" size={28} color={colors.gray} />
+          </Pressable>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+function Photo({ url }: { url?: string }) {
+  const [brokenUrl, setBrokenUrl] = useState<string | undefined>(undefined);
+  const showPhoto = url !== undefined && brokenUrl !== url;
+  return (
+    <View style={styles.photo}>
+      {showPhoto ? (
+        <Image
+          testID="medical.photo"
+          source={{ uri: url }}
+          style={styles.photoImage}
+          resizeMode="cover"
+          alt=""
+          onError={() => setBrokenUrl(url)}
+        />
+      ) : (
+        <View
+          testID="medical.photo.placeholder"
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <MaterialCommunityIcons name="account-circle" size={PHOTO} color={colors.gray_1} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingBottom: 40, paddingHorizontal: phone ? 15 : 100 },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 8 },
+  header: { alignItems: 'center', marginBottom: 20 },
+  photo: {
+    width: PHOTO,
+    height: PHOTO,
+    borderRadius: PHOTO / 2,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 3,
+    borderColor: colors.white,
+  },
+  photoImage: { width: PHOTO, height: PHOTO },
+  name: { marginTop: 10, fontSize: phone ? 20 : 26, color: colors.white, textAlign: 'center' },
+  entries: { gap: 12 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    minHeight: 64,
+  },
+  pressed: { opacity: 0.7 },
+  entryTitle: { flex: 1, fontSize: phone ? 16 : 20, marginBottom: 0 },
+});

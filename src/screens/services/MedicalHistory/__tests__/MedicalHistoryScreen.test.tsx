@@ -1,0 +1,401 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type InitialState,
+} from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import * as SecureStore from 'expo-secure-store';
+import { StyleSheet } from 'react-native';
+
+import { fakeBackend, type FakeReply } from '../../../../../jest/fakeBackend';
+import type { RootStackParamList } from '../../../../app/routes';
+import { installHttpConventions } from '../../../../backend/http';
+import { pressHardwareBack } from '../../../../core/backRules';
+import { toImageUrl } from '../../../../core/ui/imageUrl';
+import { openInSystemBrowser } from '../../../../core/platform/systemBrowser';
+import { changeLanguage } from '../../../../locales/i18n';
+import { PlannedScreen } from '../../../PlannedScreen/PlannedScreen';
+import { ServicesScreen } from '../../ServicesScreen';
+import { startPosition } from '../menuEntries';
+
+jest.mock('../../../../core/platform/systemBrowser', () => ({
+  openInSystemBrowser: jest.fn(async () => undefined),
+}));
+
+installHttpConventions();
+
+const nav = createNavigationContainerRef<RootStackParamList>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The tabs stay a plain page here: only the services screen is under test.
+function Root() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="TabScreens" component={PlannedScreen} />
+      <Stack.Screen name="ServicesScreen" component={ServicesScreen} />
+    </Stack.Navigator>
+  );
+}
+const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
+const API = '/api/v1/mobile-medical-record';
+// Decorative parts (spinner, placeholder picture) are hidden from screen readers.
+const HIDDEN = { includeHiddenElements: true };
+const USER = '/api/v1/user-mobile/get-user-mobile-id/1';
+
+let backend: ReturnType<typeof fakeBackend>;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  secureItems.clear();
+  secureItems.set('tokenLogin', 'tok');
+  await AsyncStorage.setItem('IDUser', '1');
+  await AsyncStorage.setItem(
+    'pin',
+    JSON.stringify({ isVerified: true, expired: Date.now() + 600_000 }),
+  );
+  await changeLanguage('en');
+  jest.mocked(openInSystemBrowser).mockClear();
+  backend = fakeBackend();
+  backend.on('GET', USER, { status: 200, body: { id: 1, fullname: 'สมชาย ใจดี' } });
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  backend.restore();
+  jest.restoreAllMocks();
+});
+
+async function openMenu() {
+  await render(
+    <NavigationContainer
+      ref={nav}
+      initialState={
+        {
+          index: 1,
+          routes: [
+            { name: 'TabScreens' },
+            { name: 'ServicesScreen', params: { name: 'MedicalHistory' } },
+          ],
+        } as InitialState
+      }
+    >
+      <Root />
+    </NavigationContainer>,
+  );
+  await act(async () => {});
+  await screen.findByTestId('medical.menu');
+}
+
+async function openView(kind: string) {
+  await openMenu();
+  await fireEvent.press(screen.getByTestId(`medical.entry.${kind}`));
+}
+
+const rootRoutes = () => nav.getRootState()!.routes.map((r) => r.name);
+const data = (body: unknown): FakeReply => ({ status: 200, body: { data: body } });
+const colorOf = (el: { props: { style?: unknown } }) =>
+  (StyleSheet.flatten(el.props.style as never) as { color?: string }).color;
+const requestsTo = (path: string) => backend.requests.filter((r) => r.url.endsWith(path)).length;
+
+describe('menu', () => {
+  it.each([
+    ['a photo', { status: 200, body: { fullname: 'สมชาย ใจดี', imagePath: 'uploads/1/a b.png' } }],
+    ['no photo path', { status: 200, body: { fullname: 'สมชาย ใจดี', imagePath: null } }],
+    ['a failed profile request', { status: 500, body: { error: { message: 'down' } } }],
+  ] as [string, FakeReply][])('header with %s', async (name, reply) => {
+    backend.on('GET', USER, reply);
+    await openMenu();
+    if (name === 'a photo') {
+      const photo = await screen.findByTestId('medical.photo');
+      expect(photo.props.source).toEqual({ uri: toImageUrl('uploads/1/a b.png') });
+    } else {
+      await waitFor(() => expect(requestsTo(USER)).toBe(1));
+      expect(screen.getByTestId('medical.photo.placeholder', HIDDEN)).toBeTruthy();
+    }
+    const fullname = screen.getByTestId('medical.fullname');
+    await waitFor(() =>
+      expect(fullname).toHaveTextContent(reply.status === 200 ? 'สมชาย ใจดี' : ''),
+    );
+  });
+
+  it('lists the kinds in order and opens each view afresh, back returns to the menu', async () => {
+    backend.on('GET', `${API}/diagnosis`, data([]));
+    await openMenu();
+    const titles = screen
+      .getAllByRole('button')
+      .map((b) => b.props.testID as string | undefined)
+      .filter((id) => id?.startsWith('medical.entry.'));
+    expect(titles).toEqual(
+      ['diagnosis', 'vaccination', 'radiology', 'laboratory', 'medicines', 'checkup'].map(
+        (k) => `medical.entry.${k}`,
+      ),
+    );
+
+    for (let i = 1; i <= 2; i++) {
+      await fireEvent.press(screen.getByTestId('medical.entry.diagnosis'));
+      expect(screen.getByTestId('record.title')).toHaveTextContent('Medical History - Diagnosis');
+      await waitFor(() => expect(requestsTo('/diagnosis')).toBe(i));
+      await fireEvent.press(screen.getByTestId('record.back'));
+      expect(screen.getByTestId('medical.menu')).toBeTruthy();
+    }
+  });
+
+  it('the close button replaces the services screen by the tabs', async () => {
+    await openMenu();
+    await fireEvent.press(screen.getByTestId('medical.close'));
+    expect(rootRoutes()).toEqual(['TabScreens', 'TabScreens']);
+  });
+
+  it.each([
+    ['3', 6],
+    ['0', 0],
+    ['1', 0],
+    ['2', 0],
+    [undefined, 0],
+    [3, 0],
+  ])('notiType %p starts at position %i', (notiType, position) => {
+    expect(startPosition(notiType)).toBe(position);
+  });
+});
+
+describe('record views with untrusted answers', () => {
+  type Case = [string, string, string, unknown, () => void | Promise<void>];
+  const cases: Case[] = [
+    [
+      'diagnosis: a record without dates, a date-time text kept as sent, a stray element',
+      'diagnosis',
+      'diagnosis',
+      [
+        { DiagnosisDesc: 'Hypertension' },
+        { DiagnosisDesc: 'Flu', DiagnosisDate: '2025-06-18 10:42:00' },
+        7,
+        null,
+      ],
+      () => {
+        const rows = screen.getAllByTestId('diagnosis.row');
+        expect(rows).toHaveLength(2);
+        const texts = (suffix: string) =>
+          screen.getAllByTestId(`diagnosis.row.${suffix}`).map((t) => t.props.children);
+        expect(texts('title')).toEqual(['Hypertension', 'Flu']);
+        expect(texts('subtitle')).toEqual(['', '2025-06-18 10:42:00']);
+      },
+    ],
+    [
+      'diagnosis: data that is not a list',
+      'diagnosis',
+      'diagnosis',
+      { DiagnosisDesc: 'x' },
+      () => expect(screen.getByTestId('records.empty')).toHaveTextContent('No information'),
+    ],
+    [
+      'vaccination: a group without doses, doses that are not a list, a number group',
+      'vaccination',
+      'vaccination',
+      [
+        { DiseaseGroup: 'Influenza' },
+        { DiseaseGroup: 42, VaccineRecord: 'none' },
+        {
+          DiseaseGroup: 'COVID-19',
+          VaccineRecord: [{ Dose: 'เข็มที่ 1', DateAdministered: '07/07/2021' }, {}],
+        },
+      ],
+      () => {
+        const groups = screen.getAllByTestId('vaccination.group');
+        expect(groups).toHaveLength(3);
+        expect(groups[0]).toHaveTextContent('Influenza', { exact: true });
+        expect(groups[1]).toHaveTextContent('42', { exact: true });
+        const doses = within(groups[2]!).getAllByTestId('vaccination.dose');
+        expect(doses[0]).toHaveTextContent('เข็มที่ 1ฉีดวันที่ 07/07/2021');
+        expect(doses[1]).toHaveTextContent('ฉีดวันที่', { exact: true });
+      },
+    ],
+    [
+      'radiology: a record without Result shows an empty box',
+      'radiology',
+      'xray',
+      [{ Itemname: 'Chest PA', Date: '14/01/2026' }],
+      async () => {
+        await fireEvent.press(screen.getByTestId('radiology.row'));
+        expect(screen.getByTestId('radiology.result')).toHaveTextContent('', { exact: true });
+      },
+    ],
+    [
+      'laboratory: only the exact flag "Abnormal" is red',
+      'laboratory',
+      'lab',
+      [
+        {
+          TestSetName: 'CBC',
+          Itm: [
+            {
+              TestItemName: 'Hb',
+              NormalRange: '13-17',
+              TestItemValue: '12.1',
+              ResultFlag: 'Abnormal',
+            },
+            {
+              TestItemName: 'Hct',
+              NormalRange: '40-50',
+              TestItemValue: '39',
+              ResultFlag: 'abnormal',
+            },
+            { TestItemName: 'WBC', NormalRange: '4-11', TestItemValue: '7.2' },
+            {
+              TestItemName: 'Plt',
+              NormalRange: '150-450',
+              TestItemValue: 480,
+              ResultFlag: 'Abnormal ',
+            },
+            { TestItemName: 'MCV', TestItemValue: '70', ResultFlag: 1 },
+            'junk',
+          ],
+        },
+        { TestSetName: 'No items', Itm: null },
+      ],
+      async () => {
+        await fireEvent.press(screen.getAllByTestId('laboratory.row')[0]!);
+        const items = screen.getAllByTestId('laboratory.item');
+        expect(items).toHaveLength(5);
+        const values = items.map((row) => {
+          const el =
+            within(row).queryByTestId('laboratory.value.abnormal') ??
+            within(row).getByTestId('laboratory.value');
+          return [el.props.children, colorOf(el)];
+        });
+        expect(values).toEqual([
+          ['12.1', 'red'],
+          ['39', '#000000'],
+          ['7.2', '#000000'],
+          ['480', '#000000'],
+          ['70', '#000000'],
+        ]);
+        // Name and range columns are never marked.
+        expect(within(items[0]!).getByText('Hb')).not.toHaveStyle({ color: 'red' });
+        expect(within(items[0]!).getByText('13-17')).not.toHaveStyle({ color: 'red' });
+      },
+    ],
+    [
+      'checkup: an answer without VisitInfo',
+      'checkup',
+      'checkup',
+      { Visits: [] },
+      () => expect(screen.getByTestId('records.empty')).toHaveTextContent('No information'),
+    ],
+  ];
+
+  it.each(cases)('%s', async (_name, kind, path, body, check) => {
+    backend.on('GET', `${API}/${path}`, data(body));
+    await openView(kind);
+    await waitFor(() => expect(screen.queryByTestId('records.loading', HIDDEN)).toBeNull());
+    await check();
+  });
+
+  it.each([
+    ['an empty list', data([])],
+    ['a missing data member', { status: 200, body: {} }],
+    ['a server failure', { status: 500, body: { error: { message: 'down' } } }],
+    ['a 404 answer', { status: 404, body: 'Not found' }],
+  ] as [string, FakeReply][])(
+    '%s shows the indicator, then "No information"',
+    async (_n, reply) => {
+      backend.on('GET', `${API}/diagnosis`, { ...reply, delayMs: 30 });
+      await openView('diagnosis');
+      expect(screen.getByTestId('records.loading', HIDDEN)).toBeTruthy();
+      expect(await screen.findByTestId('records.empty')).toHaveTextContent('No information');
+    },
+  );
+});
+
+describe('list and detail', () => {
+  const xrays = [
+    { Itemname: 'Chest PA', Date: '14/01/2026', Result: 'Lungs clear.' },
+    { Itemname: 'L-S spine', Date: '21/08/2025', Result: 'Mild spondylosis.' },
+  ];
+
+  it('radiology: the second row shows its own report; "กลับ" returns without a new request', async () => {
+    backend.on('GET', `${API}/xray`, data(xrays));
+    await openView('radiology');
+    const rows = await screen.findAllByTestId('radiology.row');
+    await fireEvent.press(rows[1]!);
+    expect(screen.getByTestId('radiology.result')).toHaveTextContent('Mild spondylosis.');
+    expect(screen.getByText('Radiology result')).toBeTruthy();
+    await fireEvent.press(screen.getByText('กลับ'));
+    expect(screen.getAllByTestId('radiology.row')).toHaveLength(2);
+    expect(requestsTo('/xray')).toBe(1);
+  });
+
+  it('laboratory: hardware back in the detail goes to the menu; on the menu, to the tabs', async () => {
+    backend.on('GET', `${API}/lab`, data([{ TestSetName: 'CBC', Itm: [] }]));
+    await openView('laboratory');
+    await fireEvent.press(await screen.findByTestId('laboratory.row'));
+    // Heading row of the table, the same in both languages.
+    for (const head of ['รายการตรวจ', 'ค่าปกติ', 'ผลการตรวจ'])
+      expect(screen.getByText(head)).toBeTruthy();
+
+    await act(async () => void pressHardwareBack());
+    expect(screen.getByTestId('medical.menu')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('medical.entry.laboratory'));
+    expect(await screen.findByTestId('laboratory.row')).toBeTruthy();
+    expect(requestsTo('/lab')).toBe(2);
+
+    await fireEvent.press(screen.getByTestId('record.back'));
+    await act(async () => void pressHardwareBack());
+    expect(rootRoutes()).toEqual(['TabScreens']);
+  });
+});
+
+describe('cancellation', () => {
+  it('going back before the answer cancels the request; no list shows later', async () => {
+    let answer!: (r: FakeReply) => void;
+    backend.on('GET', `${API}/lab`, () => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    await openView('laboratory');
+    await waitFor(() => expect(requestsTo('/lab')).toBe(1));
+    await fireEvent.press(screen.getByTestId('record.back'));
+    expect(console.warn).toHaveBeenCalledWith('Function getLab | Error: request cancelled');
+
+    await act(async () => {
+      answer(data([{ TestSetName: 'CBC', Itm: [] }]));
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(screen.getByTestId('medical.menu')).toBeTruthy();
+    expect(screen.queryByTestId('laboratory.row')).toBeNull();
+  });
+
+  it('closing the services screen from a view cancels its request', async () => {
+    backend.on('GET', `${API}/xray`, { ...data([]), delayMs: 200 });
+    await openView('radiology');
+    await fireEvent.press(screen.getByTestId('record.close'));
+    expect(rootRoutes()).toEqual(['TabScreens', 'TabScreens']);
+    await waitFor(() =>
+      expect(console.warn).toHaveBeenCalledWith('Function getXray | Error: request cancelled'),
+    );
+  });
+});
+
+describe('health check-ups', () => {
+  const visits = { VisitInfo: [{ Text: 'ตรวจสุขภาพประจำปี', Year: '2569', VN: 'V 26/01' }] };
+
+  it.each([
+    ['a web address', 'http://localhost:8080/report?key=abc', true],
+    ['a script address', 'javascript:alert(1)', false],
+    ['no address', undefined, false],
+  ])('the document button with %s', async (_n, path, opened) => {
+    backend.on('GET', `${API}/checkup`, data(visits));
+    backend.on('GET', `${API}/checkupPDF`, data([{ PatientInfo: { Path: path } }]));
+    await openView('checkup');
+    expect(await screen.findByTestId('checkup.row.title')).toHaveTextContent(
+      'ตรวจสุขภาพประจำปี 2569',
+    );
+    expect(screen.getByTestId('checkup.row.subtitle')).toHaveTextContent('V 26/01');
+    await fireEvent.press(screen.getByTestId('checkup.document'));
+    await waitFor(() => expect(requestsTo('/checkupPDF')).toBe(1));
+    expect(backend.requests.find((r) => r.url.endsWith('/checkupPDF'))?.params).toEqual({
+      vn: 'V 26/01',
+    });
+    await act(async () => {});
+    expect(jest.mocked(openInSystemBrowser).mock.calls).toEqual(opened ? [[path]] : []);
+  });
+});

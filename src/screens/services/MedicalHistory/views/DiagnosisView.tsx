@@ -1,0 +1,35 @@
+import { FlatList } from 'react-native';
+
+import { getDiagnosis } from '../../../../backend/medicalRecord';
+import { HeadingBar } from '../../../../components/records/HeadingBar';
+import { ListState } from '../../../../components/records/ListState';
+import { RecordRow } from '../../../../components/records/RecordRow';
+import { RecordViewFrame } from '../../../../components/records/RecordViewFrame';
+import type { RecordViewProps } from '../../../../components/records/recordView';
+import { toDiagnoses } from '../records';
+import { useRecordList } from '../useRecordList';
+import { listStyles } from './listStyles';
+
+export function DiagnosisView(props: RecordViewProps) {
+  const { items, loading } = useRecordList(getDiagnosis, toDiagnoses);
+  return (
+    <RecordViewFrame {...props} testID="diagnosis.view">
+      {/* The same word in both languages. */}
+      <HeadingBar text="Diagnosis" />
+      <FlatList
+        data={items}
+        keyExtractor={(d) => d.key}
+        contentContainerStyle={listStyles.content}
+        ListEmptyComponent={<ListState loading={loading} />}
+        renderItem={({ item }) => (
+          <RecordRow
+            symbol="important"
+            title={item.desc}
+            subtitle={item.date}
+            testID="diagnosis.row"
+          />
+        )}
+      />
+    </RecordViewFrame>
+  );
+}

@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+
+import { getXray } from '../../../../backend/medicalRecord';
+import { BackLink } from '../../../../components/records/BackLink';
+import { HeadingBar } from '../../../../components/records/HeadingBar';
+import { ListState } from '../../../../components/records/ListState';
+import { RecordRow } from '../../../../components/records/RecordRow';
+import { RecordViewFrame } from '../../../../components/records/RecordViewFrame';
+import type { RecordViewProps } from '../../../../components/records/recordView';
+import { AppText } from '../../../../core/ui/AppText';
+import { useT } from '../../../../locales/i18n';
+import { toXrays } from '../records';
+import { useRecordList } from '../useRecordList';
+import { detailStyles, listStyles } from './listStyles';
+
+export function RadiologyView(props: RecordViewProps) {
+  const { t } = useT();
+  const { items, loading } = useRecordList(getXray, toXrays);
+  const [shown, setShown] = useState<{ id: string; result: string } | null>(null);
+
+  return (
+    <RecordViewFrame {...props} testID="radiology.view">
+      <HeadingBar text={t('medical_xray_screen.list')} />
+      {shown ? (
+        <ScrollView contentContainerStyle={listStyles.content} testID="radiology.detail">
+          <BackLink onPress={() => setShown(null)} testID="radiology.detail.back" />
+          <View style={detailStyles.box}>
+            <AppText testID="radiology.result" style={styles.report}>
+              {shown.result}
+            </AppText>
+          </View>
+        </ScrollView>
+      ) : (
+        <FlatList
+          data={items}
+          keyExtractor={(x) => x.id}
+          contentContainerStyle={listStyles.content}
+          ListEmptyComponent={<ListState loading={loading} />}
+          renderItem={({ item }) => (
+            <RecordRow
+              symbol="view"
+              title={item.name}
+              subtitle={item.date}
+              onPress={() => setShown({ id: item.id, result: item.result })}
+              testID="radiology.row"
+            />
+          )}
+        />
+      )}
+    </RecordViewFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  report: { lineHeight: 24 },
+});

@@ -1,0 +1,59 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { getVaccination } from '../../../../backend/medicalRecord';
+import { HeadingBar } from '../../../../components/records/HeadingBar';
+import { ListState } from '../../../../components/records/ListState';
+import { RecordViewFrame } from '../../../../components/records/RecordViewFrame';
+import type { RecordViewProps } from '../../../../components/records/recordView';
+import { AppText } from '../../../../core/ui/AppText';
+import { colors } from '../../../../core/ui/colors';
+import { appStyles } from '../../../../core/ui/styles';
+import { toVaccineGroups, type VaccineGroup } from '../records';
+import { useRecordList } from '../useRecordList';
+import { listStyles } from './listStyles';
+
+export function VaccinationView(props: RecordViewProps) {
+  const { items, loading } = useRecordList(getVaccination, toVaccineGroups);
+  return (
+    <RecordViewFrame {...props} testID="vaccination.view">
+      <FlatList
+        data={items}
+        keyExtractor={(g) => g.key}
+        contentContainerStyle={listStyles.content}
+        ListEmptyComponent={<ListState loading={loading} />}
+        renderItem={({ item }) => <GroupCard group={item} />}
+      />
+    </RecordViewFrame>
+  );
+}
+
+function GroupCard({ group }: { group: VaccineGroup }) {
+  return (
+    <View testID="vaccination.group">
+      <HeadingBar text={group.group} />
+      <View style={[appStyles.cardShadow, styles.card]}>
+        {group.doses.map((d) => (
+          <View key={d.key} style={styles.line} testID="vaccination.dose">
+            <AppText style={styles.dose}>{d.dose}</AppText>
+            {/* The prefix is Thai in both languages. */}
+            <AppText style={styles.date}>{`ฉีดวันที่ ${d.date}`}</AppText>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: 14, paddingVertical: 6, minHeight: 24 },
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingVertical: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.gray_1,
+  },
+  dose: { flexShrink: 1, marginBottom: 0 },
+  date: { color: colors.gray, textAlign: 'right', marginBottom: 0 },
+});
