@@ -1,5 +1,8 @@
+import type { FastifyBaseLogger } from 'fastify';
 import type { Server as HttpServer } from 'node:http';
 import { Server, type Namespace, type Socket } from 'socket.io';
+
+import type { Tokens } from './tokens';
 
 // Two channels, one room per user id. Change events carry nothing: the app reloads
 // through REST when one arrives.
@@ -7,11 +10,28 @@ import { Server, type Namespace, type Socket } from 'socket.io';
 export const NOTIFICATION_NAMESPACE = '/notification';
 export const QUEUE_NAMESPACE = '/mobile-queue';
 
+export const EVENTS = {
+  joinNotification: 'join-notification-room',
+  leaveNotification: 'leave-notification-room',
+  displayNotification: 'display-notification',
+  updateNotification: 'update-notification',
+  joinQueue: 'join-mobile-queue-room',
+  leaveQueue: 'leave-mobile-queue-room',
+  displayQueue: 'display-mobile-queue',
+} as const;
+
 export type Realtime = {
   io: Server;
   signalNotification(userId: number | string): void;
   signalQueue(userId: number | string): void;
   close(): Promise<void>;
+};
+
+/** Who may join a room: the holder of a valid token of that very user. */
+export type JoinCheck = {
+  tokens: Tokens;
+  userExists(id: number): boolean;
+  log?: Pick<FastifyBaseLogger, 'warn'>;
 };
 
 const USER_ID = /^[0-9]{1,12}$/;
@@ -26,45 +46,78 @@ function leaveUserRooms(socket: Socket): void {
   }
 }
 
+function handshakeToken(socket: Socket): string | null {
+  const auth: unknown = socket.handshake.auth;
+  if (typeof auth !== 'object' || auth === null) return null;
+  const token = (auth as { token?: unknown }).token;
+  return typeof token === 'string' && token !== '' ? token : null;
+}
+
+/**
+ * The join event names a user id; the token sent in the handshake must belong to it,
+ * or anyone could listen to another patient's room.
+ */
+function joinableUser(socket: Socket, userId: unknown, check: JoinCheck): number | string {
+  const id = typeof userId === 'number' ? String(userId) : userId;
+  if (typeof id !== 'string' || !USER_ID.test(id)) return 'the user id is not valid';
+  const verdict = check.tokens.verify(handshakeToken(socket));
+  if (!verdict.ok) return `the token is ${verdict.reason}`;
+  if (verdict.claims.sub !== Number(id)) return 'the token belongs to another user';
+  if (!check.userExists(verdict.claims.sub)) return 'the user does not exist';
+  return verdict.claims.sub;
+}
+
 function wireChannel(
   nsp: Namespace,
   joinEvent: string,
   leaveEvent: string,
+  check: JoinCheck,
   extra?: (socket: Socket) => void,
 ): void {
   nsp.on('connection', (socket) => {
     socket.on(joinEvent, (userId: unknown) => {
-      const id = typeof userId === 'number' ? String(userId) : userId;
-      if (typeof id !== 'string' || !USER_ID.test(id)) return;
-      void socket.join(userRoom(Number(id)));
+      const verdict = joinableUser(socket, userId, check);
+      if (typeof verdict === 'string') {
+        // Never the token itself; the id only when it is a plain number.
+        check.log?.warn(
+          {
+            namespace: nsp.name,
+            userId: USER_ID.test(String(userId)) ? String(userId) : '?',
+            reason: verdict,
+          },
+          'realtime join ignored',
+        );
+        return;
+      }
+      void socket.join(userRoom(verdict));
     });
     socket.on(leaveEvent, () => leaveUserRooms(socket));
     extra?.(socket);
   });
 }
 
-export function createRealtime(httpServer: HttpServer): Realtime {
+export function createRealtime(httpServer: HttpServer, check: JoinCheck): Realtime {
   const io = new Server(httpServer, { serveClient: false, cors: { origin: false } });
   const notifications = io.of(NOTIFICATION_NAMESPACE);
   const queue = io.of(QUEUE_NAMESPACE);
 
-  wireChannel(notifications, 'join-notification-room', 'leave-notification-room', (socket) => {
+  wireChannel(notifications, EVENTS.joinNotification, EVENTS.leaveNotification, check, (socket) => {
     // An inbox that changed something asks every open connection of its user to recount.
-    socket.on('update-notification', () => {
+    socket.on(EVENTS.updateNotification, () => {
       for (const room of socket.rooms) {
-        if (room.startsWith('user:')) notifications.to(room).emit('display-notification');
+        if (room.startsWith('user:')) notifications.to(room).emit(EVENTS.displayNotification);
       }
     });
   });
-  wireChannel(queue, 'join-mobile-queue-room', 'leave-mobile-queue-room');
+  wireChannel(queue, EVENTS.joinQueue, EVENTS.leaveQueue, check);
 
   return {
     io,
     signalNotification(userId) {
-      notifications.to(userRoom(userId)).emit('display-notification');
+      notifications.to(userRoom(userId)).emit(EVENTS.displayNotification);
     },
     signalQueue(userId) {
-      queue.to(userRoom(userId)).emit('display-mobile-queue');
+      queue.to(userRoom(userId)).emit(EVENTS.displayQueue);
     },
     async close() {
       io.disconnectSockets(true);

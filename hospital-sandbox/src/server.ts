@@ -56,9 +56,11 @@ export async function buildServer(opts: BuildOptions): Promise<Sandbox> {
   const db = opts.db ?? openDatabase(settings.dbPath);
   const ownsDb = opts.db === undefined;
 
-  migrate(
-    db,
-    areas.flatMap((a) => a.migrations ?? []),
+  const applied = new Set(
+    migrate(
+      db,
+      areas.flatMap((a) => a.migrations ?? []),
+    ),
   );
   const codec = createCodec(settings.codecKeyHex, settings.codecIvHex);
   const seedAll = () => {
@@ -70,7 +72,15 @@ export async function buildServer(opts: BuildOptions): Promise<Sandbox> {
     seedAll();
     for (const listener of resetListeners) listener();
   };
-  if (isEmpty(db)) seedAll();
+  if (isEmpty(db)) {
+    seedAll();
+  } else {
+    // Areas added since this database was made get their demo rows too.
+    for (const area of areas) {
+      const steps = area.migrations ?? [];
+      if (steps.length && steps.every((m) => applied.has(m.id))) area.seed?.({ db, codec, now });
+    }
+  }
 
   const app = Fastify({
     logger: loggerOptions(opts.logger ?? { level: 'info' }),
@@ -80,8 +90,9 @@ export async function buildServer(opts: BuildOptions): Promise<Sandbox> {
   app.decorateRequest('userId', null);
   installErrorHandler(app);
 
-  const realtime = createRealtime(app.server);
   const tokens = createTokens(settings.tokenSecret, settings.tokenTtlSeconds, now);
+  const knownUser = userExists(db);
+  const realtime = createRealtime(app.server, { tokens, userExists: knownUser, log: app.log });
   const dataDir =
     settings.dbPath === ':memory:' ? path.join(sandboxRoot, 'data') : path.dirname(settings.dbPath);
   const uploadsRoot = path.join(dataDir, 'images');
@@ -91,7 +102,7 @@ export async function buildServer(opts: BuildOptions): Promise<Sandbox> {
     settings,
     codec,
     tokens,
-    auth: createAuth(tokens, userExists(db)),
+    auth: createAuth(tokens, knownUser),
     realtime,
     sms: createSmsOutbox(db),
     uploadsDir: path.join(uploadsRoot, 'uploads'),

@@ -1,97 +1,90 @@
-import { io as connect, type Socket } from 'socket.io-client';
-
-import { startSandbox, type TestSandbox } from './helpers';
+import { createTokens } from '../src/tokens';
+import { logCollector, signIn, startSandbox, type TestSandbox } from './helpers';
+import { addOtherPatient } from './other-patient';
+import { collect, settle, socketPool } from './sockets';
 
 describe('realtime channels', () => {
+  const log = logCollector();
   let sandbox: TestSandbox;
-  const sockets: Socket[] = [];
+  let demo: { id: number; token: string };
+  let other: { id: number; token: string };
+  const pool = socketPool(() => sandbox);
 
   beforeAll(async () => {
-    sandbox = await startSandbox();
+    sandbox = await startSandbox({ log: log.stream });
+    demo = await signIn(sandbox);
+    other = addOtherPatient(sandbox);
   });
-  afterEach(() => {
-    while (sockets.length) sockets.pop()?.close();
-  });
+  afterEach(() => pool.closeAll());
   afterAll(() => sandbox.close());
 
-  async function open(namespace: string, joinEvent: string, userId: string): Promise<Socket> {
-    const socket = connect(sandbox.base + namespace, { transports: ['websocket'], forceNew: true });
-    sockets.push(socket);
-    await new Promise<void>((resolve, reject) => {
-      socket.once('connect', () => resolve());
-      socket.once('connect_error', reject);
-    });
-    socket.emit(joinEvent, userId);
-    await roundTrip(socket);
-    return socket;
-  }
-
-  // Gives the server time to handle what the socket just sent.
-  const roundTrip = (_socket: Socket) => new Promise((resolve) => setTimeout(resolve, 50));
-
-  function collect(socket: Socket, event: string): unknown[][] {
-    const seen: unknown[][] = [];
-    socket.on(event, (...args: unknown[]) => seen.push(args));
-    return seen;
-  }
-
-  const settle = () => new Promise((r) => setTimeout(r, 80));
-
   it('signals every connection of the user, and only that user, with no payload', async () => {
-    const a1 = await open('/notification', 'join-notification-room', '1');
-    const a2 = await open('/notification', 'join-notification-room', '1');
-    const b = await open('/notification', 'join-notification-room', '2');
-    const q = await open('/mobile-queue', 'join-mobile-queue-room', '1');
-    const [seenA1, seenA2, seenB, seenQ] = [
-      collect(a1, 'display-notification'),
-      collect(a2, 'display-notification'),
-      collect(b, 'display-notification'),
-      collect(q, 'display-notification'),
-    ];
+    const a1 = await pool.open('/notification', String(demo.id), demo.token);
+    const a2 = await pool.open('/notification', demo.id, demo.token);
+    const b = await pool.open('/notification', String(other.id), other.token);
+    const q = await pool.open('/mobile-queue', String(demo.id), demo.token);
+    const seen = [a1, a2, b, q].map((s) => collect(s, 'display-notification'));
 
-    sandbox.ctx.realtime.signalNotification(1);
+    sandbox.ctx.realtime.signalNotification(demo.id);
     await settle();
 
-    expect(seenA1).toEqual([[]]);
-    expect(seenA2).toEqual([[]]);
-    expect(seenB).toEqual([]);
-    expect(seenQ).toEqual([]);
+    expect(seen).toEqual([[[]], [[]], [], []]);
   });
 
   it('signals the queue channel', async () => {
-    const q = await open('/mobile-queue', 'join-mobile-queue-room', '5');
+    const q = await pool.open('/mobile-queue', String(other.id), other.token);
     const seen = collect(q, 'display-mobile-queue');
-    sandbox.ctx.realtime.signalQueue(5);
+    sandbox.ctx.realtime.signalQueue(other.id);
     await settle();
     expect(seen).toEqual([[]]);
   });
 
-  it('answers update-notification to the whole room of the sender', async () => {
-    const inbox = await open('/notification', 'join-notification-room', '3');
-    const tabs = await open('/notification', 'join-notification-room', '3');
-    const seenInbox = collect(inbox, 'display-notification');
-    const seenTabs = collect(tabs, 'display-notification');
+  it('answers update-notification with display-notification to the whole room of the sender', async () => {
+    const inbox = await pool.open('/notification', String(demo.id), demo.token);
+    const tabs = await pool.open('/notification', String(demo.id), demo.token);
+    const stranger = await pool.open('/notification', String(other.id), other.token);
+    const seen = [inbox, tabs, stranger].map((s) => collect(s, 'display-notification'));
     inbox.emit('update-notification');
     await settle();
-    expect(seenInbox).toHaveLength(1);
-    expect(seenTabs).toHaveLength(1);
+    expect(seen).toEqual([[[]], [[]], []]);
   });
 
   it('stops signalling after the leave event', async () => {
-    const socket = await open('/mobile-queue', 'join-mobile-queue-room', '4');
+    const socket = await pool.open('/mobile-queue', String(demo.id), demo.token);
     const seen = collect(socket, 'display-mobile-queue');
     socket.emit('leave-mobile-queue-room');
-    await roundTrip(socket);
-    sandbox.ctx.realtime.signalQueue(4);
+    await settle();
+    sandbox.ctx.realtime.signalQueue(demo.id);
     await settle();
     expect(seen).toEqual([]);
   });
 
-  test.each([[''], ['1 OR 1'], ['../2'], [null]])('ignores a join with the id %j', async (id) => {
-    const socket = await open('/notification', 'join-notification-room', id as string);
+  const expired = () => {
+    const past = createTokens(sandbox.ctx.settings.tokenSecret, 60, () => Date.now() - 3_600_000);
+    return past.issue(demo.id);
+  };
+  const forged = () => createTokens('another secret', 3600).issue(demo.id);
+
+  test.each<[string, () => { userId: unknown; token?: string }]>([
+    ['no token', () => ({ userId: String(demo.id) })],
+    ['an empty token', () => ({ userId: String(demo.id), token: '' })],
+    ["another user's token", () => ({ userId: String(demo.id), token: other.token })],
+    ['an expired token', () => ({ userId: String(demo.id), token: expired() })],
+    ['a token signed with another secret', () => ({ userId: String(demo.id), token: forged() })],
+    ['an id that is not a number', () => ({ userId: '1 OR 1', token: demo.token })],
+    ['an id of null', () => ({ userId: null, token: demo.token })],
+  ])('ignores a join with %s and logs a warning without the token', async (_, make) => {
+    const { userId, token } = make();
+    const before = log.text().length;
+    const socket = await pool.open('/notification', userId, token);
     const seen = collect(socket, 'display-notification');
+    sandbox.ctx.realtime.signalNotification(demo.id);
     socket.emit('update-notification');
     await settle();
     expect(seen).toEqual([]);
+
+    const written = log.text().slice(before);
+    expect(written).toMatch(/realtime join ignored/);
+    if (token) expect(written).not.toContain(token.split('.')[2]);
   });
 });

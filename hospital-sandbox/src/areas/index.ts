@@ -5,10 +5,23 @@ import { accountMigrations } from './account/schema';
 import { seedAccounts } from './account/seed';
 import { otpRoutes } from './otp/routes';
 import { otpMigrations } from './otp/schema';
+import { uploadRoutes } from './upload/routes';
+import { appointmentRoutes } from './appointment/routes';
+import { appointmentMigrations } from './appointment/schema';
+import { seedAppointments } from './appointment/seed';
+import { homeRoutes } from './home/routes';
 import { medicalRecordRoutes } from './medicalRecord/routes';
 import { medicalRecordMigrations } from './medicalRecord/schema';
 import { seedMedicalRecords } from './medicalRecord/seed';
-import { uploadRoutes } from './upload/routes';
+import { notificationDevRoutes, notificationRoutes } from './notifications/routes';
+import { notificationMigrations } from './notifications/schema';
+import { seedAnnouncements } from './notifications/seed';
+import { promotionRoutes } from './promotion/routes';
+import { promotionMigrations } from './promotion/schema';
+import { seedContent } from './promotion/seed';
+import { queueRoutes } from './queue/routes';
+import { queueMigrations } from './queue/schema';
+import { seedQueue } from './queue/seed';
 
 /** Tables every sandbox has, whatever areas it serves. */
 export const coreArea: Area = { name: 'core', migrations: smsMigrations };
@@ -24,6 +37,38 @@ export const otpArea: Area = { name: 'otp', migrations: otpMigrations, routes: o
 
 export const uploadArea: Area = { name: 'upload', routes: uploadRoutes };
 
+export const promotionArea: Area = {
+  name: 'promotion',
+  migrations: promotionMigrations,
+  seed: seedContent,
+  routes: promotionRoutes,
+};
+
+// Home content comes from the promotion area's tables.
+export const homeArea: Area = { name: 'home', routes: homeRoutes };
+
+export const appointmentArea: Area = {
+  name: 'appointment',
+  migrations: appointmentMigrations,
+  seed: seedAppointments,
+  routes: appointmentRoutes,
+};
+
+export const queueArea: Area = {
+  name: 'queue',
+  migrations: queueMigrations,
+  seed: seedQueue,
+  routes: queueRoutes,
+};
+
+export const notificationsArea: Area = {
+  name: 'notifications',
+  migrations: notificationMigrations,
+  seed: seedAnnouncements,
+  routes: notificationRoutes,
+  devRoutes: notificationDevRoutes,
+};
+
 export const medicalRecordArea: Area = {
   name: 'medicalRecord',
   migrations: medicalRecordMigrations,
@@ -32,4 +77,14 @@ export const medicalRecordArea: Area = {
 };
 
 // The areas of the backend interface, in the order their tables are created and seeded.
-export const areas: Area[] = [accountArea, otpArea, uploadArea, medicalRecordArea];
+export const areas: Area[] = [
+  accountArea,
+  otpArea,
+  uploadArea,
+  promotionArea,
+  homeArea,
+  appointmentArea,
+  queueArea,
+  notificationsArea,
+  medicalRecordArea,
+];

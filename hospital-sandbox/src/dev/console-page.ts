@@ -14,7 +14,7 @@ export const CONSOLE_HTML = `<!doctype html>
   button { background: #0b6e8a; color: #fff; border: 0; border-radius: 6px; padding: .6rem 1rem; font-size: 1rem; min-height: 44px; cursor: pointer; }
   pre { background: #f3f7f9; padding: .75rem; overflow: auto; white-space: pre-wrap; }
   label { display: block; margin: .4rem 0; }
-  input, textarea { font-size: 1rem; padding: .4rem; width: 100%; box-sizing: border-box; }
+  input, textarea, select { font-size: 1rem; padding: .4rem; width: 100%; box-sizing: border-box; }
 </style>
 </head>
 <body>
@@ -27,6 +27,25 @@ export const CONSOLE_HTML = `<!doctype html>
 <section>
   <h2>SMS outbox</h2>
   <button type="button" id="sms">Show SMS</button>
+</section>
+<section>
+  <h2>Send an announcement</h2>
+  <form id="announce">
+    <label>Username <input name="username" value="demo" required autocomplete="off"></label>
+    <label>Kind
+      <select name="notiType">
+        <option value="0">0 - payment</option>
+        <option value="1">1 - link</option>
+        <option value="2">2 - queue</option>
+        <option value="3">3 - medical history</option>
+        <option value="4">4 - payment</option>
+      </select>
+    </label>
+    <label>Title <input name="notiTitle" value="ประกาศจากโรงพยาบาล" required></label>
+    <label>Body <textarea name="notiBody" rows="2">ทดสอบการแจ้งเตือนจากคอนโซล</textarea></label>
+    <label>Link (kind 1) <input name="notiUrl" type="url" placeholder="https://"></label>
+    <button type="submit">Send announcement</button>
+  </form>
 </section>
 <div id="extra"></div>
 <section>
@@ -50,5 +69,12 @@ export const CONSOLE_JS = `'use strict';
   window.sandboxConsole = { call: call, show: show };
   document.getElementById('reset').addEventListener('click', function () { call('POST', '/dev/reset', {}); });
   document.getElementById('sms').addEventListener('click', function () { call('GET', '/dev/sms'); });
+  document.getElementById('announce').addEventListener('submit', function (e) {
+    e.preventDefault();
+    var f = e.target.elements;
+    var body = { username: f.username.value, notiType: f.notiType.value, notiTitle: f.notiTitle.value, notiBody: f.notiBody.value };
+    if (f.notiUrl.value) body.notiUrl = f.notiUrl.value;
+    call('POST', '/dev/announcements', body);
+  });
 })();
 `;

@@ -10,7 +10,12 @@ export type HomeBanner = {
 /** A promotion or a news item as the home page lists it; the whole record goes on to its detail page. */
 export type HomeContentItem = {
   id?: number;
+  /** The id the detail page asks for: set on promotions. */
+  marketingPromotionId?: number;
+  /** The id the detail page asks for: set on news items. */
+  marketingNewsId?: number;
   image?: string | null;
+  thumbnailImage?: string | null;
   titleTh?: string;
   titleEn?: string;
   detailTh?: string;
@@ -20,6 +25,8 @@ export type HomeContentItem = {
 /** A medical service tile; the whole record goes on to its detail page. */
 export type HomeService = {
   id?: number;
+  /** The id the detail page asks for. */
+  marketingServiceId?: number;
   iconImage?: string | null;
   image?: string | null;
   titleTh?: string;
