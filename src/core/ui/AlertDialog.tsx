@@ -130,6 +130,8 @@ export function AlertDialog({
       visible
       animationType="none"
       statusBarTranslucent
+      // Names the dialog for screen readers (the web draws the modal as role="dialog").
+      aria-label={title || message || type}
       // Back (or Escape on the web) counts as a press outside the card.
       onRequestClose={() => answer(false)}
     >
