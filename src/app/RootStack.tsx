@@ -10,6 +10,7 @@ import { LoadingScreen } from '../screens/LoadingScreen/LoadingScreen';
 import { LoginScreen } from '../screens/LoginScreen/LoginScreen';
 import { PinFullScreen } from '../screens/PinFullScreen/PinFullScreen';
 import { PlannedScreen } from '../screens/PlannedScreen/PlannedScreen';
+import { PromotionViewDetail } from '../screens/PromotionViewDetail/PromotionViewDetail';
 import { RegisterScreen } from '../screens/RegisterScreen/RegisterScreen';
 import { ServicesScreen } from '../screens/services/ServicesScreen';
 import { StatusResponseScreen } from '../screens/StatusResponseScreen/StatusResponseScreen';
@@ -32,7 +33,7 @@ export function RootStack() {
       <Stack.Screen name="PinScreen" component={PinScreenRoute} />
       <Stack.Screen name="ServicesScreen" component={ServicesScreen} />
       <Stack.Screen name="TabScreens" component={PlannedScreen} />
-      <Stack.Screen name="PromotionViewDetail" component={PlannedScreen} />
+      <Stack.Screen name="PromotionViewDetail" component={PromotionViewDetail} />
       <Stack.Screen name="StatusResponseScreen" component={StatusResponseScreen} />
     </Stack.Navigator>
   );

@@ -1,5 +1,147 @@
-import { PlannedScreen } from '../../PlannedScreen/PlannedScreen';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-export function PromotionScreen({ route }: { route: { name: string; params?: object } }) {
-  return <PlannedScreen route={route} />;
+import type { RootStackParamList } from '../../../app/routes';
+import { addBackRule } from '../../../core/backRules';
+import { AppText } from '../../../core/ui/AppText';
+import { colors } from '../../../core/ui/colors';
+import { translate, useT } from '../../../locales/i18n';
+import {
+  CONTENT_KINDS,
+  imageOf,
+  inLanguage,
+  kindFor,
+  type ContentKindRecord,
+  type ContentRecord,
+  type KindKey,
+} from './contentKinds';
+import { BannerArea } from './parts/BannerArea';
+import { ContentCard } from './parts/ContentCard';
+import { KindMenu } from './parts/KindMenu';
+import { PAGE_SIDES, phone } from './parts/layout';
+import { PromotionHeader } from './parts/PromotionHeader';
+import { usePromotionData } from './usePromotionData';
+
+type Props = { route: { name: string; params?: Record<string, unknown> } };
+
+/** Packages and promotions, news and events, medical services: one kind at a time. */
+export function PromotionScreen({ route }: Props) {
+  const { t, lang } = useT();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const param = route.params?.name_route_promotion;
+  const { kind, banners, items, loading, refreshing, choose, refresh } = usePromotionData(
+    typeof param === 'string' ? param : undefined,
+  );
+  const [menuOpen, setMenuOpen] = useState(false);
+
+  // The kind titles are fixed when the tab is created.
+  const [kinds] = useState<ContentKindRecord[]>(() =>
+    CONTENT_KINDS.map(({ id, key, titleKey }) => ({ id, key, title: translate(titleKey) })),
+  );
+  const current = kinds.find((k) => k.key === kind) ?? kinds[1]!;
+  const spec = kindFor(kind);
+  const service = spec.id === 1;
+  const columns = service ? 4 : 2;
+
+  const goHome = useCallback(
+    () => navigation.navigate('TabScreens', { screen: 'Home' }),
+    [navigation],
+  );
+  useFocusEffect(useCallback(() => addBackRule(goHome), [goHome]));
+
+  const onChoose = (key: KindKey) => {
+    setMenuOpen(false);
+    choose(key);
+  };
+  const open = (record: ContentRecord) =>
+    navigation.replace('PromotionViewDetail', { screen: 'Promotion', data: record, type: current });
+
+  return (
+    <View style={styles.page} testID="promotion.screen">
+      <PromotionHeader
+        testID="promotion"
+        title={current.title}
+        onBack={goHome}
+        menuOpen={menuOpen}
+        onMenu={() => setMenuOpen((was) => !was)}
+      />
+      <View style={styles.body}>
+        {menuOpen && <KindMenu kinds={kinds} current={kind} onChoose={onChoose} />}
+        {loading && !refreshing ? (
+          <ActivityIndicator
+            testID="promotion.loading"
+            color={colors.primary}
+            style={styles.loading}
+          />
+        ) : (
+          <FlatList
+            key={`grid-${columns}`}
+            testID="promotion.list"
+            data={items}
+            numColumns={columns}
+            keyExtractor={(_, index) => String(index)}
+            refreshControl={
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={refresh}
+                colors={[colors.primary]}
+              />
+            }
+            ListHeaderComponent={
+              <>
+                <BannerArea banners={banners} />
+                <View style={styles.bar}>
+                  <AppText
+                    accessibilityRole="header"
+                    style={styles.barTitle}
+                    testID="promotion.kind"
+                  >
+                    {current.title}
+                  </AppText>
+                </View>
+              </>
+            }
+            columnWrapperStyle={styles.row}
+            contentContainerStyle={styles.grid}
+            renderItem={({ item, index }) => (
+              <View style={{ width: `${100 / columns}%` }}>
+                <ContentCard
+                  testID={`promotion.card.${index}`}
+                  variant={service ? 'service' : 'article'}
+                  title={inLanguage(item, 'title', lang)}
+                  image={imageOf(spec, item)}
+                  onPress={() => open(item)}
+                />
+              </View>
+            )}
+            ListEmptyComponent={
+              <AppText testID="promotion.empty" style={styles.empty}>
+                {t('notfound.information')}
+              </AppText>
+            }
+          />
+        )}
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F8FA' },
+  body: { flex: 1 },
+  loading: { marginTop: 40 },
+  bar: {
+    marginHorizontal: PAGE_SIDES,
+    marginTop: 14,
+    marginBottom: 6,
+    borderLeftWidth: 5,
+    borderLeftColor: colors.secondary,
+    paddingLeft: 10,
+  },
+  barTitle: { fontSize: phone ? 18 : 24, color: '#005F7F', marginBottom: 0 },
+  grid: { paddingBottom: 20 },
+  row: { paddingHorizontal: PAGE_SIDES - 6 },
+  empty: { textAlign: 'center', marginTop: 24, color: colors.gray },
+});

@@ -147,7 +147,7 @@ test('back goes to the Home tab; close makes a fresh tab container', async () =>
   expect(currentRoute()?.name).toBe('Home');
 
   await act(async () => nav.navigate('TabScreens', { screen: 'Appoint' }));
-  fireEvent.press(screen.getByTestId('appoint.close'));
+  await fireEvent.press(screen.getByTestId('appoint.close'));
   await settle();
   expect(rootRoutes()).toEqual(['TabScreens']);
   expect(currentRoute()?.name).toBe('Home');

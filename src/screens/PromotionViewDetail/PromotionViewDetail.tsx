@@ -1,0 +1,94 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '../../app/routes';
+import { HtmlContent } from '../../components/html/HtmlContent';
+import { AppText } from '../../core/ui/AppText';
+import { colors } from '../../core/ui/colors';
+import { useT } from '../../locales/i18n';
+import { PAGE_SIDES, phone } from '../tabs/Promotion/parts/layout';
+import { PromotionHeader } from '../tabs/Promotion/parts/PromotionHeader';
+import { useContentDetail } from './useContentDetail';
+
+type Props = { route: { params?: Record<string, unknown> } };
+
+function field(record: unknown, name: string): unknown {
+  return record && typeof record === 'object'
+    ? (record as Record<string, unknown>)[name]
+    : undefined;
+}
+
+/** Tabs a detail may return to; anything else returns to Home. */
+function backTab(screen: unknown): 'Home' | 'Promotion' {
+  return screen === 'Promotion' ? 'Promotion' : 'Home';
+}
+
+/** One promotion, news item or medical service with its HTML content. */
+export function PromotionViewDetail({ route }: Props) {
+  const { lang } = useT();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const params = route.params ?? {};
+  const type = params.type;
+  const kindKey = field(type, 'key');
+  const titleParam = field(type, 'title');
+  const { title, content, loading, refreshing, known, refresh } = useContentDetail(
+    kindKey,
+    params.data,
+    lang,
+  );
+
+  // This page took the tab container's place, so going back builds a fresh one.
+  const goBack = useCallback(() => {
+    const params: Record<string, unknown> = { screen: backTab(route.params?.screen) };
+    if (typeof kindKey === 'string') params.params = { name_route_promotion: kindKey };
+    navigation.replace('TabScreens', params);
+  }, [navigation, route.params?.screen, kindKey]);
+
+  useEffect(() => {
+    if (!known) goBack();
+  }, [known, goBack]);
+
+  return (
+    <View style={styles.page} testID="promotion.detail">
+      <PromotionHeader
+        testID="promotion.detail"
+        title={typeof titleParam === 'string' ? titleParam : ''}
+        onBack={goBack}
+      />
+      {loading ? (
+        <ActivityIndicator
+          testID="promotion.detail.loading"
+          color={colors.primary}
+          style={styles.loading}
+        />
+      ) : (
+        <ScrollView
+          contentContainerStyle={styles.content}
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.primary]} />
+          }
+        >
+          <AppText
+            testID="promotion.detail.heading"
+            accessibilityRole="header"
+            style={styles.title}
+          >
+            {title}
+          </AppText>
+          <View style={styles.divider} />
+          <HtmlContent html={content} testID="promotion.detail.content" />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  loading: { flex: 1 },
+  content: { paddingHorizontal: PAGE_SIDES + 4, paddingVertical: 16 },
+  title: { fontSize: phone ? 22 : 30, color: colors.primary_1, marginBottom: 8 },
+  divider: { height: 1, backgroundColor: colors.gray_1, marginBottom: 12 },
+});

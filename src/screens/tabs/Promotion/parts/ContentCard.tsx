@@ -1,0 +1,68 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../../core/ui/AppText';
+import { colors } from '../../../../core/ui/colors';
+import { appStyles } from '../../../../core/ui/styles';
+import { ContentPicture } from './ContentPicture';
+import { phone } from './layout';
+
+type Props = {
+  title: string;
+  image: unknown;
+  /** Service cards show the icon and title; article cards add "read more". */
+  variant: 'service' | 'article';
+  onPress: () => void;
+  testID: string;
+};
+
+export function ContentCard({ title, image, variant, onPress, testID }: Props) {
+  const service = variant === 'service';
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title || undefined}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.card,
+        service ? styles.serviceCard : [appStyles.cardShadow, styles.articleCard],
+        pressed && styles.pressed,
+      ]}
+    >
+      <ContentPicture
+        path={image}
+        resizeMode={service ? 'contain' : 'cover'}
+        style={service ? styles.icon : styles.thumbnail}
+        testID={`${testID}.picture`}
+      />
+      <View style={service ? styles.serviceText : styles.articleText}>
+        <AppText
+          numberOfLines={service ? 3 : 2}
+          style={service ? styles.serviceTitle : styles.title}
+        >
+          {title}
+        </AppText>
+        {!service && <AppText style={styles.readMore}>อ่านเพิ่มเติม</AppText>}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, margin: 6 },
+  pressed: { opacity: 0.7 },
+  serviceCard: { alignItems: 'center', paddingVertical: 6 },
+  icon: {
+    width: phone ? 64 : 96,
+    height: phone ? 64 : 96,
+    borderRadius: phone ? 32 : 48,
+    backgroundColor: '#E6F7FC',
+  },
+  serviceText: { marginTop: 6, alignSelf: 'stretch' },
+  serviceTitle: { textAlign: 'center', fontSize: phone ? 12 : 16 },
+  articleCard: { overflow: 'hidden' },
+  thumbnail: { width: '100%', aspectRatio: 4 / 3 },
+  articleText: { padding: 8 },
+  title: { fontSize: phone ? 14 : 18 },
+  readMore: { color: colors.secondary, fontSize: phone ? 13 : 16, marginBottom: 0 },
+});

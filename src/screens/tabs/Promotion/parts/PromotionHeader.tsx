@@ -1,0 +1,77 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from '../../../../core/ui/AppText';
+import { IconButton } from '../../../../core/ui/AppButton';
+import { colors } from '../../../../core/ui/colors';
+import { useT } from '../../../../locales/i18n';
+import { PAGE_SIDES, phone } from './layout';
+
+type Props = {
+  title: string;
+  onBack: () => void;
+  /** Without a menu control, the right side stays empty (the detail page). */
+  menuOpen?: boolean;
+  onMenu?: () => void;
+  testID: string;
+};
+
+/** Back at the left, the title in the middle, the kind menu control at the right. */
+export function PromotionHeader({ title, onBack, menuOpen, onMenu, testID }: Props) {
+  const { t } = useT();
+  const insets = useSafeAreaInsets();
+  const icon = phone ? 28 : 36;
+  return (
+    <LinearGradient
+      colors={['#0079A8', colors.primary]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[styles.band, { paddingTop: insets.top + 10 }]}
+    >
+      <View style={styles.row}>
+        <IconButton testID={`${testID}.back`} accessibilityLabel={t('a11y.back')} onPress={onBack}>
+          <MaterialCommunityIcons name="chevron-left" size={icon + 4} color={colors.white} />
+        </IconButton>
+        <AppText
+          testID={`${testID}.title`}
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={styles.title}
+        >
+          {title}
+        </AppText>
+        {onMenu ? (
+          <IconButton
+            testID={`${testID}.menu`}
+            accessibilityLabel={menuOpen ? t('a11y.close') : t('a11y.menu')}
+            accessibilityState={{ expanded: Boolean(menuOpen) }}
+            onPress={onMenu}
+          >
+            <MaterialCommunityIcons
+              name={menuOpen ? 'close' : 'menu'}
+              size={icon}
+              color={colors.white}
+            />
+          </IconButton>
+        ) : (
+          <View style={styles.spacer} />
+        )}
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { paddingHorizontal: PAGE_SIDES - 4, paddingBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: colors.white,
+    fontSize: phone ? 20 : 28,
+    marginBottom: 0,
+  },
+  spacer: { width: 44 },
+});
