@@ -16,7 +16,7 @@ test('draws the text of hostile markup; only the safe link opens, in the system 
 
   const links = screen.getAllByRole('link');
   expect(links).toHaveLength(1);
-  fireEvent.press(links[0]!);
+  await fireEvent.press(links[0]!);
   expect(openInSystemBrowser).toHaveBeenCalledWith('https://meridale.example/pkg');
   // the javascript: link stays as plain text inside its paragraph
   expect(screen.getByText('Visit here or our page.')).toBeTruthy();

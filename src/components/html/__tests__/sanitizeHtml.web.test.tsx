@@ -13,20 +13,17 @@ jest.mock('../../../core/platform/systemBrowser', () => ({
   openInSystemBrowser: jest.fn(() => Promise.resolve()),
 }));
 
-declare global {
-  var IS_REACT_ACT_ENVIRONMENT: boolean;
-}
-globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 test('sanitised markup has no scripts, handlers, styles, frames or unsafe links', () => {
   const holder = document.createElement('div');
   holder.innerHTML = sanitizeHtml(HOSTILE_HTML);
   expect(holder.querySelector('script, style, iframe')).toBeNull();
-  const attributes = [...holder.querySelectorAll('*')].flatMap((el) =>
-    [...el.attributes].map((a) => a.name),
+  const attributes = Array.from(holder.querySelectorAll('*')).flatMap((el) =>
+    Array.from(el.attributes).map((a) => a.name),
   );
   expect(attributes.filter((name) => name.startsWith('on'))).toEqual([]);
-  expect([...holder.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual([
+  expect(Array.from(holder.querySelectorAll('a')).map((a) => a.getAttribute('href'))).toEqual([
     null,
     'https://meridale.example/pkg',
     null,
@@ -50,7 +47,7 @@ test('nothing runs when the content is shown, and a link press opens a new tab',
   await act(async () => safe.click());
   expect(openInSystemBrowser).toHaveBeenCalledWith('https://meridale.example/pkg');
 
-  const unsafe = [...host.querySelectorAll<HTMLAnchorElement>('a')].find(
+  const unsafe = Array.from(host.querySelectorAll<HTMLAnchorElement>('a')).find(
     (a) => a.textContent === 'here',
   )!;
   await act(async () => unsafe.click());
