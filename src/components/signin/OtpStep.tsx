@@ -1,0 +1,165 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { getVerificationKeyOtp } from '../../backend/otp';
+import type { OtpType } from '../../backend/wire/otp';
+import { AppButton } from '../../core/ui/AppButton';
+import { AppText } from '../../core/ui/AppText';
+import { colors } from '../../core/ui/colors';
+import { OTP_LENGTH, OtpInput } from '../otp/OtpInput';
+import { countdownText, RESEND_LINK, RESEND_PROMPT, useCountdown } from './otpCountdown';
+import { readOtpReference, type OtpReferenceObject } from './otpReference';
+import { useStillShown } from './useStillShown';
+
+export type OtpStepProps = {
+  phoneNumber: string;
+  otpType: OtpType;
+  /** Show "อ้างอิง" before the key has been decoded too (with an empty code). */
+  referenceAlwaysShown?: boolean;
+  /** Shown in red above the boxes when not empty. */
+  failureMessage?: string;
+  onResend?: () => void;
+  /** Verifies the code; the button stays busy until it settles. */
+  onSubmit: (otp: string, verificationKey: string, reference: OtpReferenceObject) => Promise<void>;
+};
+
+const DIGITS = /^[0-9]+$/;
+
+/** Asks for an OTP by SMS; the key and its decoded reference, or null when none came. */
+async function sendOtp(
+  phoneNumber: string,
+  type: OtpType,
+): Promise<{ verificationKey: string; reference: OtpReferenceObject | null } | null> {
+  try {
+    const answer = await getVerificationKeyOtp({ phoneNumber, type });
+    const key = answer?.data?.verificationKey;
+    return typeof key === 'string'
+      ? { verificationKey: key, reference: readOtpReference(key) }
+      : null;
+  } catch {
+    // the step still takes an OTP; the backend refuses it
+    return null;
+  }
+}
+
+/** Sends an OTP when shown, counts 59 seconds down, offers a resend, takes six boxes. */
+export function OtpStep({
+  phoneNumber,
+  otpType,
+  referenceAlwaysShown = false,
+  failureMessage = '',
+  onResend,
+  onSubmit,
+}: OtpStepProps) {
+  const stillShown = useStillShown();
+  const { secondsLeft, restart } = useCountdown();
+  const [verificationKey, setVerificationKey] = useState('');
+  const [reference, setReference] = useState<OtpReferenceObject | null>(null);
+  const [otp, setOtp] = useState('');
+  const [busy, setBusy] = useState(false);
+  // Only the answer to the latest request counts.
+  const requestNo = useRef(0);
+
+  const requestOtp = useCallback(() => {
+    const mine = ++requestNo.current;
+    void sendOtp(phoneNumber, otpType).then((issued) => {
+      if (!issued || !stillShown() || mine !== requestNo.current) return;
+      setVerificationKey(issued.verificationKey);
+      setReference(issued.reference);
+    });
+  }, [phoneNumber, otpType, stillShown]);
+
+  useEffect(() => {
+    requestOtp();
+  }, [requestOtp]);
+
+  const resend = () => {
+    restart();
+    onResend?.();
+    requestOtp();
+  };
+
+  const submit = async () => {
+    if (!DIGITS.test(otp)) return;
+    setBusy(true);
+    try {
+      await onSubmit(otp, verificationKey, reference ?? { ref: '', check: '' });
+    } finally {
+      if (stillShown()) setBusy(false);
+    }
+  };
+
+  const running = countdownText(secondsLeft);
+
+  return (
+    <View style={styles.step}>
+      <AppText style={styles.center}>
+        {'กรุณากรอกเลข OTP '}
+        {'\n'}
+        {'ที่ส่งไปยังหมายเลข '}
+        <AppText testID="otp.phone" style={styles.highlight}>
+          {phoneNumber}
+        </AppText>
+      </AppText>
+      {(reference !== null || referenceAlwaysShown) && (
+        <AppText style={styles.center}>
+          {'อ้างอิง '}
+          <AppText testID="otp.ref" style={styles.highlight}>
+            {reference?.ref ?? ''}
+          </AppText>
+        </AppText>
+      )}
+      {failureMessage !== '' && (
+        <AppText testID="otp.failure" style={[styles.center, styles.failure]}>
+          {failureMessage}
+        </AppText>
+      )}
+      <OtpInput onChange={setOtp} />
+      {running !== null ? (
+        <AppText testID="otp.countdown" style={styles.center}>
+          {running}
+        </AppText>
+      ) : (
+        <View style={styles.resendRow}>
+          <AppText testID="otp.countdown" style={[styles.center, styles.resendPrompt]}>
+            {RESEND_PROMPT}
+          </AppText>
+          <Pressable
+            testID="otp.resend"
+            accessibilityRole="link"
+            onPress={resend}
+            style={styles.linkTarget}
+          >
+            <AppText style={styles.link}>{RESEND_LINK}</AppText>
+          </Pressable>
+        </View>
+      )}
+      {otp.length === OTP_LENGTH && (
+        <AppButton
+          testID="otp.submit"
+          title="ยืนยัน OTP"
+          busy={busy}
+          onPress={() => void submit()}
+          style={styles.button}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  step: { paddingTop: 24 },
+  center: { textAlign: 'center', fontSize: 16 },
+  highlight: { color: colors.primary, fontSize: 16 },
+  failure: { color: colors.danger, marginTop: 8 },
+  resendRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  resendPrompt: { marginBottom: 0 },
+  linkTarget: { minHeight: 44, justifyContent: 'center' },
+  link: { color: colors.primary, textDecorationLine: 'underline', fontSize: 16, marginBottom: 0 },
+  button: { marginTop: 24 },
+});

@@ -1,0 +1,139 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { checkUserMobileUsername, resetUserMobilePassword } from '../../backend/account';
+import { postVerificationKeyOtp } from '../../backend/otp';
+import type { RootScreenProps } from '../../app/navigation';
+import { errorBodyMessage } from '../../components/signin/failureText';
+import { OtpStep } from '../../components/signin/OtpStep';
+import type { OtpReferenceObject } from '../../components/signin/otpReference';
+import { SuccessPanel } from '../../components/signin/SuccessPanel';
+import { useWarningDialog } from '../../components/signin/WarningDialog';
+import { WizardHeader } from '../../components/signin/WizardHeader';
+import { encode } from '../../core/codec';
+import { colors } from '../../core/ui/colors';
+import { appStyles } from '../../core/ui/styles';
+import {
+  initialDataForm,
+  type NewPasswordValues,
+  type OtpValues,
+  type RecoveryData,
+  type UsernameValues,
+} from './recoveryData';
+import { NewPasswordStep } from './steps/NewPasswordStep';
+import { UsernameStep } from './steps/UsernameStep';
+
+type StepValues = { 1: UsernameValues; 2: OtpValues; 3: NewPasswordValues };
+
+/** Password recovery: username, OTP to the account's number, new password, success. */
+export function ForgetPassword({ navigation }: RootScreenProps<'ForgetPassword'>) {
+  const [step, setStep] = useState(1);
+  const [dataForm, setDataForm] = useState<RecoveryData>(initialDataForm);
+  const { warn, dialog } = useWarningDialog();
+  // An answer for a step that is no longer shown is dropped.
+  const shownStep = useRef(step);
+  useEffect(() => {
+    shownStep.current = step;
+  }, [step]);
+  useEffect(
+    () => () => {
+      shownStep.current = 0;
+    },
+    [],
+  );
+
+  const toLogin = () => navigation.replace('LoginScreen');
+  const back = () => (step === 1 ? toLogin() : setStep(step - 1));
+
+  async function OnBigSubmit<P extends keyof StepValues>(
+    page: P,
+    values: StepValues[P],
+    verifykey?: string,
+    objectOTP?: OtpReferenceObject,
+  ): Promise<void> {
+    const stillOn = () => shownStep.current === page;
+    try {
+      if (page === 1) {
+        const { username } = values as UsernameValues;
+        const answer = await checkUserMobileUsername(username);
+        if (!stillOn() || !answer) return;
+        if (answer.data?.hasUserMobile !== true) return warn(answer.message ?? '');
+        const account = answer.data.userMobile ?? {};
+        setDataForm((d) => ({
+          ...d,
+          tel: account.phoneNumber ?? '',
+          hn: account.hnNumber ?? '',
+          fullname: account.fullname ?? '',
+          usersMobileId: account.usersMobileId === undefined ? '' : String(account.usersMobileId),
+        }));
+        setStep(2);
+      } else if (page === 2) {
+        const { otp } = values as OtpValues;
+        const answer = await postVerificationKeyOtp({
+          verificationKey: verifykey ?? '',
+          otp,
+          ref: objectOTP?.ref ?? '',
+          check: objectOTP?.check ?? '',
+        });
+        if (stillOn() && answer) setStep(3);
+      } else if (page === 3) {
+        const { password } = values as NewPasswordValues;
+        const done = await resetUserMobilePassword(dataForm.usersMobileId, {
+          password: encode(password),
+        });
+        if (stillOn() && done === true) setStep(4);
+      }
+    } catch (error) {
+      // Only a refused OTP is shown; other failures leave the step as it is.
+      if (page === 2 && stillOn()) {
+        warn(errorBodyMessage(error) ?? (error instanceof Error ? error.message : ''));
+      }
+    }
+  }
+
+  return (
+    <View style={styles.page} testID="forget.screen">
+      <WizardHeader testID="forget" title="ลืมรหัสผ่าน" onBack={back} onClose={toLogin} />
+      {step === 4 ? (
+        <SuccessPanel
+          testID="forget.success"
+          headline="รีเซ็ตรหัสผ่านสำเร็จ"
+          hint="กรุณากดปุ่ม ยืนยัน เพื่อเข้าสู่ระบบ"
+          onConfirm={toLogin}
+        />
+      ) : (
+        <ScrollView
+          contentContainerStyle={[styles.content, appStyles.paddingRegis]}
+          keyboardShouldPersistTaps="handled"
+        >
+          {step === 1 && <UsernameStep onSubmit={(values) => OnBigSubmit(1, values)} />}
+          {step === 2 && (
+            <View testID="forget.step.2">
+              <OtpStep
+                phoneNumber={dataForm.tel}
+                otpType="FORGET_PASSWORD"
+                referenceAlwaysShown
+                onSubmit={(otp, verifykey, objectOTP) =>
+                  OnBigSubmit(2, { otp }, verifykey, objectOTP)
+                }
+              />
+            </View>
+          )}
+          {step === 3 && (
+            <NewPasswordStep
+              hn={dataForm.hn}
+              fullname={dataForm.fullname}
+              onSubmit={(values) => OnBigSubmit(3, values)}
+            />
+          )}
+        </ScrollView>
+      )}
+      {dialog}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingTop: 16, paddingBottom: 40 },
+});

@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PasswordPairFields } from '../../../components/signin/PasswordPairFields';
+import {
+  confirmPasswordMessage,
+  passwordMessage,
+} from '../../../components/signin/passwordMessages';
+import { PatientSummary } from '../../../components/signin/PatientSummary';
+import { useStillShown } from '../../../components/signin/useStillShown';
+import { AppButton } from '../../../core/ui/AppButton';
+import type { NewPasswordValues } from '../recoveryData';
+
+type NewPasswordStepProps = {
+  hn: string;
+  fullname: string;
+  onSubmit: (values: NewPasswordValues) => Promise<void>;
+};
+
+/** Step 3: the new password, typed twice. */
+export function NewPasswordStep({ hn, fullname, onSubmit }: NewPasswordStepProps) {
+  const stillShown = useStillShown();
+  const [password, setPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const failing =
+    passwordMessage(password) !== null ||
+    confirmPasswordMessage(password, confirmPassword) !== null;
+
+  const submit = async () => {
+    if (failing) return;
+    setBusy(true);
+    try {
+      await onSubmit({ password, confirmPassword });
+    } finally {
+      if (stillShown()) setBusy(false);
+    }
+  };
+
+  return (
+    <View testID="forget.step.3">
+      <PatientSummary hn={hn} name={fullname} />
+      <PasswordPairFields
+        testID="forget"
+        password={password}
+        confirmPassword={confirmPassword}
+        onChangePassword={setPassword}
+        onChangeConfirmPassword={setConfirmPassword}
+      />
+      <AppButton
+        testID="forget.reset"
+        title="เปลี่ยนรหัสผ่าน"
+        busy={busy}
+        onPress={() => void submit()}
+        style={styles.button}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ button: { marginTop: 8 } });

@@ -1,0 +1,85 @@
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { RootScreenProps } from '../../app/navigation';
+import { SuccessPanel } from '../../components/signin/SuccessPanel';
+import { WizardHeader } from '../../components/signin/WizardHeader';
+import { colors } from '../../core/ui/colors';
+import { appStyles } from '../../core/ui/styles';
+import { useAppDispatch } from '../../store';
+import { setResetStateData } from '../../store/registration';
+import type { HandlePage } from './handlePage';
+import { AccountStep } from './steps/AccountStep';
+import { ConfirmUsernameStep } from './steps/ConfirmUsernameStep';
+import { PatientCheckStep } from './steps/PatientCheckStep';
+import { PinStep } from './steps/PinStep';
+import { RegisterOtpStep } from './steps/RegisterOtpStep';
+
+const LAST_STEP = 6;
+
+/** The registration wizard: patient check, OTP, account, PIN, confirmation, success. */
+export function RegisterScreen({ navigation }: RootScreenProps<'RegisterScreen'>) {
+  const dispatch = useAppDispatch();
+  const [step, setStep] = useState(1);
+
+  const handlePage: HandlePage = useMemo(
+    () => ({
+      next: () => setStep((s) => (s < LAST_STEP ? s + 1 : s)),
+      back: () => {
+        if (step === 1) {
+          navigation.replace('LoginScreen');
+          setStep(1);
+        } else {
+          setStep(step - 1);
+        }
+      },
+    }),
+    [navigation, step],
+  );
+
+  const close = () => {
+    dispatch(setResetStateData());
+    navigation.replace('LoginScreen');
+  };
+
+  if (step === LAST_STEP) {
+    return (
+      <SuccessPanel
+        testID="register.success"
+        headline="ลงทะเบียนสำเร็จ"
+        hint="กรุณากดปุ่ม “ยืนยัน” เพื่อเข้าสู่ระบบ"
+        onConfirm={() => {
+          dispatch(setResetStateData());
+          navigation.replace('LoginScreen');
+        }}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="register.screen">
+      <WizardHeader
+        testID="register"
+        title="สมัครเข้าใช้งานแอปพลิเคชั่น"
+        onBack={handlePage.back}
+        onClose={close}
+      />
+      <ScrollView
+        contentContainerStyle={[styles.content, appStyles.paddingRegis]}
+        keyboardShouldPersistTaps="handled"
+      >
+        {/* Each step mounts afresh when shown, so its own fields start over. */}
+        {step === 1 && <PatientCheckStep handlePage={handlePage} />}
+        {step === 2 && <RegisterOtpStep handlePage={handlePage} />}
+        {step === 3 && <AccountStep handlePage={handlePage} />}
+        {step === 4 && <PinStep handlePage={handlePage} />}
+        {step === 5 && <ConfirmUsernameStep handlePage={handlePage} />}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingTop: 16, paddingBottom: 40 },
+});

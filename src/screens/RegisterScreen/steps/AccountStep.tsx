@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { checkDuplicateUsername } from '../../../backend/account';
+import { FormField } from '../../../components/signin/FormField';
+import { PasswordPairFields } from '../../../components/signin/PasswordPairFields';
+import {
+  confirmPasswordMessage,
+  passwordMessage,
+} from '../../../components/signin/passwordMessages';
+import { PatientSummary } from '../../../components/signin/PatientSummary';
+import { useStillShown } from '../../../components/signin/useStillShown';
+import { useWarningDialog } from '../../../components/signin/WarningDialog';
+import { AppButton } from '../../../core/ui/AppButton';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { setStateData } from '../../../store/registration';
+import type { StepProps } from '../handlePage';
+import { usernameMessage } from '../patientCheckRules';
+
+/** Step 3: username and password; the username is trimmed and checked for duplicates. */
+export function AccountStep({ handlePage }: StepProps) {
+  const dispatch = useAppDispatch();
+  const saved = useAppSelector((s) => s.registration);
+  const stillShown = useStillShown();
+  const { warn, dialog } = useWarningDialog();
+  const [username, setUsername] = useState(saved.username);
+  const [password, setPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const usernameError = usernameMessage(username);
+  const failing =
+    usernameError !== null ||
+    passwordMessage(password) !== null ||
+    confirmPasswordMessage(password, confirmPassword) !== null;
+
+  const submit = async () => {
+    if (failing) return;
+    const trimmed = username.trim();
+    setBusy(true);
+    try {
+      const answer = await checkDuplicateUsername(trimmed);
+      if (!stillShown()) return;
+      if (answer?.data?.hasUserMobile === true) return warn(answer.message ?? '');
+      dispatch(setStateData({ username: trimmed, password, confirmPassword }));
+      handlePage.next();
+    } catch {
+      // logged by the endpoint; the step stays
+    } finally {
+      if (stillShown()) setBusy(false);
+    }
+  };
+
+  return (
+    <View testID="register.step.3">
+      <PatientSummary hn={saved.hn} name={saved.name} />
+      <FormField
+        testID="register.username"
+        label="ชื่อผู้ใช้งาน (Username)*"
+        placeholder="ชื่อผู้ใช้งาน (Username)"
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={username}
+        onChangeText={setUsername}
+        error={usernameError}
+      />
+      <PasswordPairFields
+        testID="register"
+        password={password}
+        confirmPassword={confirmPassword}
+        onChangePassword={setPassword}
+        onChangeConfirmPassword={setConfirmPassword}
+      />
+      <AppButton
+        testID="register.account.next"
+        title="ถัดไป"
+        busy={busy}
+        onPress={() => void submit()}
+        style={styles.button}
+      />
+      {dialog}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ button: { marginTop: 8 } });

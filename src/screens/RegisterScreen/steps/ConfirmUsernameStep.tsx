@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { createUserMobile } from '../../../backend/account';
+import { errorBodyMessage } from '../../../components/signin/failureText';
+import { useStillShown } from '../../../components/signin/useStillShown';
+import { useWarningDialog } from '../../../components/signin/WarningDialog';
+import { AppButton } from '../../../core/ui/AppButton';
+import { AppText } from '../../../core/ui/AppText';
+import { colors } from '../../../core/ui/colors';
+import { useAppSelector } from '../../../store';
+import type { StepProps } from '../handlePage';
+import { registerBody } from '../registerBody';
+
+/** Step 5: shows the username and creates the account. */
+export function ConfirmUsernameStep({ handlePage }: StepProps) {
+  const registration = useAppSelector((s) => s.registration);
+  const stillShown = useStillShown();
+  const { warn, dialog } = useWarningDialog();
+  const [busy, setBusy] = useState(false);
+
+  const create = async () => {
+    setBusy(true);
+    try {
+      const answer = await createUserMobile(registerBody(registration));
+      if (stillShown() && answer) handlePage.next();
+    } catch (error) {
+      if (stillShown()) warn(errorBodyMessage(error) ?? '');
+    } finally {
+      if (stillShown()) setBusy(false);
+    }
+  };
+
+  return (
+    <View testID="register.step.5" style={styles.step}>
+      <AppText style={styles.caption}>ชื่อผู้ใช้งาน (Username) ของท่านคือ</AppText>
+      <AppText testID="register.confirm.username" style={styles.username}>
+        {registration.username}
+      </AppText>
+      <AppButton
+        testID="register.confirm.submit"
+        title="ยืนยัน"
+        busy={busy}
+        onPress={() => void create()}
+        style={styles.button}
+      />
+      {dialog}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  step: { paddingTop: 40, alignItems: 'stretch' },
+  caption: { textAlign: 'center', fontSize: 16 },
+  username: { textAlign: 'center', fontSize: 30, color: colors.primary, marginVertical: 16 },
+  button: { marginTop: 24 },
+});

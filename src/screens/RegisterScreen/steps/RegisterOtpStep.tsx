@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { failureStatus } from '../../../backend/http';
+import { postVerificationKeyOtp } from '../../../backend/otp';
+import { errorBodyMessage } from '../../../components/signin/failureText';
+import { OtpStep } from '../../../components/signin/OtpStep';
+import type { OtpReferenceObject } from '../../../components/signin/otpReference';
+import { useStillShown } from '../../../components/signin/useStillShown';
+import { useAppSelector } from '../../../store';
+import type { StepProps } from '../handlePage';
+
+type LastFailure = { message: string; status: number };
+
+/** Step 2: the OTP sent to the mobile number; a refusal shows in red above the boxes. */
+export function RegisterOtpStep({ handlePage }: StepProps) {
+  const mobile = useAppSelector((s) => s.registration.MobilePhone);
+  const stillShown = useStillShown();
+  const [failure, setFailure] = useState<LastFailure>({ message: '', status: 0 });
+
+  const verify = async (otp: string, verificationKey: string, reference: OtpReferenceObject) => {
+    try {
+      const answer = await postVerificationKeyOtp({
+        verificationKey,
+        otp,
+        ref: reference.ref,
+        check: reference.check,
+      });
+      if (stillShown() && answer) handlePage.next();
+    } catch (error) {
+      if (!stillShown()) return;
+      setFailure({ message: errorBodyMessage(error) ?? '', status: failureStatus(error) ?? 0 });
+    }
+  };
+
+  return (
+    <View testID="register.step.2">
+      <OtpStep
+        phoneNumber={mobile}
+        otpType="REGISTER"
+        failureMessage={failure.message}
+        onResend={() => setFailure((f) => ({ ...f, status: 0 }))}
+        onSubmit={verify}
+      />
+    </View>
+  );
+}
