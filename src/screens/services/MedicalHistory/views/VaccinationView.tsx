@@ -32,8 +32,12 @@ function GroupCard({ group }: { group: VaccineGroup }) {
     <View testID="vaccination.group">
       <HeadingBar text={group.group} />
       <View style={[appStyles.cardShadow, styles.card]}>
-        {group.doses.map((d) => (
-          <View key={d.key} style={styles.line} testID="vaccination.dose">
+        {group.doses.map((d, i) => (
+          <View
+            key={d.key}
+            style={[styles.line, i < group.doses.length - 1 && styles.divider]}
+            testID="vaccination.dose"
+          >
             <AppText style={styles.dose}>{d.dose}</AppText>
             {/* The prefix is Thai in both languages. */}
             <AppText style={styles.date}>{`ฉีดวันที่ ${d.date}`}</AppText>
@@ -51,9 +55,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: 12,
     paddingVertical: 6,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.gray_1,
   },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.gray_1 },
   dose: { flexShrink: 1, marginBottom: 0 },
   date: { color: colors.gray, textAlign: 'right', marginBottom: 0 },
 });

@@ -1,0 +1,135 @@
+import type { Page, TestInfo } from '@playwright/test';
+
+import { expect, expectNoAxeViolations, test } from './support/fixtures';
+
+const DEMO = { username: 'demo', password: 'Demo1234', pin: '123456', fullname: 'สมชาย ใจดี' };
+
+const TEXTS = {
+  th: {
+    diagnosis: 'การวินิจฉัย',
+    vaccination: 'ข้อมูลวัคซีน',
+    radiology: 'ข้อมูลเอกซเรย์ (X-ray)',
+    laboratory: 'ข้อมูลแลป (Lab)',
+    checkup: 'รายงานผลตรวจสุขภาพ',
+    list: 'รายการ',
+  },
+  en: {
+    diagnosis: 'Medical History - Diagnosis',
+    vaccination: 'Medical History - Vaccination Record',
+    radiology: 'Medical History - Rediology Results',
+    laboratory: 'Medical History - Laboratory Results',
+    checkup: 'Medical History - Health Checkup',
+    list: 'Radiology result',
+  },
+};
+
+function shot(page: Page, info: TestInfo, lang: string, name: string) {
+  return page.screenshot({
+    path: `e2e/output/screens/medical-history-${info.project.name}-${lang}-${name}.png`,
+  });
+}
+
+async function signIn(page: Page) {
+  await expect(page.getByTestId('login.screen')).toBeVisible();
+  await page.getByTestId('login.username').fill(DEMO.username);
+  await page.getByTestId('login.password').fill(DEMO.password);
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('login.screen')).toBeHidden();
+}
+
+async function enterPin(page: Page) {
+  await expect(page.getByTestId('pinfull.screen')).toBeVisible();
+  for (const digit of DEMO.pin) await page.getByTestId(`pin.key.${digit}`).click();
+}
+
+async function openEntry(page: Page, kind: string, heading: string) {
+  await page.getByTestId(`medical.entry.${kind}`).click();
+  await expect(page.getByTestId('record.title')).toHaveText(heading);
+}
+
+async function backToMenu(page: Page) {
+  await page.getByTestId('record.back').click();
+  await expect(page.getByTestId('medical.menu')).toBeVisible();
+}
+
+for (const lang of ['th', 'en'] as const) {
+  test(`@smoke medical history behind the PIN, every record view (${lang})`, async ({
+    page,
+  }, info) => {
+    test.setTimeout(120_000);
+    const t = TEXTS[lang];
+    await page.addInitScript((l) => window.localStorage.setItem('@lang', l), lang);
+
+    // Signed out, the deep link leads to the login page; signed in, it asks for the PIN.
+    await page.goto('/service/MedicalHistory');
+    await signIn(page);
+    await page.goto('/service/MedicalHistory');
+    await enterPin(page);
+
+    const menu = page.getByTestId('medical.menu');
+    await expect(menu).toBeVisible();
+    await expect(page.getByTestId('medical.fullname')).toHaveText(DEMO.fullname);
+    await expectNoAxeViolations(page, 'the treatment history menu');
+    await shot(page, info, lang, 'menu');
+
+    await openEntry(page, 'diagnosis', t.diagnosis);
+    await expect(page.getByTestId('diagnosis.row')).toHaveCount(3);
+    // Dates are shown exactly as the hospital sends them.
+    await expect(page.getByText('2025-06-18 10:42:00')).toBeVisible();
+    await expectNoAxeViolations(page, 'the diagnosis view');
+    await shot(page, info, lang, 'diagnosis');
+    await backToMenu(page);
+
+    await openEntry(page, 'vaccination', t.vaccination);
+    await expect(page.getByTestId('vaccination.group')).toHaveCount(3);
+    await expect(page.getByText('ฉีดวันที่ 07/07/2021')).toBeVisible();
+    await expectNoAxeViolations(page, 'the vaccination view');
+    await shot(page, info, lang, 'vaccination');
+    await backToMenu(page);
+
+    await openEntry(page, 'radiology', t.radiology);
+    await expect(page.getByText(t.list, { exact: true })).toBeVisible();
+    await page.getByTestId('radiology.row').nth(1).click();
+    await expect(page.getByTestId('radiology.result')).toContainText('Mild lumbar spondylosis');
+    await expectNoAxeViolations(page, 'the radiology detail');
+    await shot(page, info, lang, 'radiology-detail');
+    await page.getByTestId('radiology.detail.back').click();
+    await expect(page.getByTestId('radiology.row')).toHaveCount(2);
+    await backToMenu(page);
+
+    await openEntry(page, 'laboratory', t.laboratory);
+    await expect(page.getByTestId('laboratory.row')).toHaveCount(3);
+    await expectNoAxeViolations(page, 'the laboratory list');
+    await page.getByTestId('laboratory.row').first().click();
+    await expect(page.getByText('รายการตรวจ')).toBeVisible();
+    // "Abnormal" exactly is red; "abnormal", "Normal" and no flag stay black.
+    const abnormal = page.getByTestId('laboratory.value.abnormal');
+    await expect(abnormal).toHaveText(['12.1']);
+    await expect(abnormal).toHaveCSS('color', 'rgb(255, 0, 0)');
+    const plain = page.getByTestId('laboratory.value');
+    await expect(plain).toHaveText(['41', '7.2', '480']);
+    for (const value of await plain.all()) await expect(value).toHaveCSS('color', 'rgb(0, 0, 0)');
+    await expectNoAxeViolations(page, 'the laboratory detail');
+    await shot(page, info, lang, 'laboratory-detail');
+    await backToMenu(page);
+
+    await openEntry(page, 'checkup', t.checkup);
+    await expect(page.getByTestId('checkup.row')).toHaveCount(2);
+    await expectNoAxeViolations(page, 'the check-up view');
+    await shot(page, info, lang, 'checkup');
+    const report = page.waitForEvent('popup');
+    await page.getByTestId('checkup.document').first().click();
+    const tab = await report;
+    expect(tab.url()).toContain('/api/v1/mobile-medical-record/checkup-report?key=');
+    await tab.close();
+
+    // The close button leaves the services for the tabs.
+    await page.getByTestId('record.close').click();
+    await expect(menu).toBeHidden();
+    await expect(
+      page
+        .locator('[data-testid="placeholder.TabScreens"], [data-testid="tabs.container"]')
+        .first(),
+    ).toBeVisible();
+  });
+}
