@@ -9,11 +9,11 @@ import { LanguageScreen } from '../screens/LanguageScreen/LanguageScreen';
 import { LoadingScreen } from '../screens/LoadingScreen/LoadingScreen';
 import { LoginScreen } from '../screens/LoginScreen/LoginScreen';
 import { PinFullScreen } from '../screens/PinFullScreen/PinFullScreen';
-import { PlannedScreen } from '../screens/PlannedScreen/PlannedScreen';
 import { PromotionViewDetail } from '../screens/PromotionViewDetail/PromotionViewDetail';
 import { RegisterScreen } from '../screens/RegisterScreen/RegisterScreen';
 import { ServicesScreen } from '../screens/services/ServicesScreen';
 import { StatusResponseScreen } from '../screens/StatusResponseScreen/StatusResponseScreen';
+import { TabScreens } from '../screens/TabScreens/TabScreens';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -32,7 +32,7 @@ export function RootStack() {
       <Stack.Screen name="ChangePinScreen" component={ChangePinScreen} />
       <Stack.Screen name="PinScreen" component={PinScreenRoute} />
       <Stack.Screen name="ServicesScreen" component={ServicesScreen} />
-      <Stack.Screen name="TabScreens" component={PlannedScreen} />
+      <Stack.Screen name="TabScreens" component={TabScreens} />
       <Stack.Screen name="PromotionViewDetail" component={PromotionViewDetail} />
       <Stack.Screen name="StatusResponseScreen" component={StatusResponseScreen} />
     </Stack.Navigator>

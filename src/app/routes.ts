@@ -11,10 +11,13 @@ export type RootStackParamList = {
   ChangePinScreen: undefined;
   PinScreen: undefined;
   ServicesScreen: Record<string, unknown> | undefined;
-  TabScreens: Record<string, unknown> | undefined;
+  TabScreens: TabScreensParams | undefined;
   PromotionViewDetail: Record<string, unknown> | undefined;
   StatusResponseScreen: StatusResponseParams | undefined;
 };
+
+/** `screen`: the tab to show (else Home); `params`: handed to that tab. */
+export type TabScreensParams = { screen?: string; params?: Record<string, unknown> };
 
 export type StatusResponseParams = {
   type?: string;

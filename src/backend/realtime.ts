@@ -1,0 +1,80 @@
+import { io, type Socket } from 'socket.io-client';
+
+import { settings } from '../core/settings';
+
+export type ChannelName = 'notification' | 'queue';
+
+type ChannelEvents = { namespace: string; join: string; change: string; leave: string };
+
+export const CHANNELS: Record<ChannelName, ChannelEvents> = {
+  notification: {
+    namespace: '/notification',
+    join: 'join-notification-room',
+    change: 'display-notification',
+    leave: 'leave-notification-room',
+  },
+  queue: {
+    namespace: '/mobile-queue',
+    join: 'join-mobile-queue-room',
+    change: 'display-mobile-queue',
+    leave: 'leave-mobile-queue-room',
+  },
+};
+
+/** Events the app may send on an open channel besides join and leave. */
+export type ChannelEmit = 'update-notification';
+
+export type ChannelConnection = {
+  /** Sent now, or as soon as the connection is up. */
+  emit(event: ChannelEmit): void;
+  /** Handlers off, leave the room, then disconnect. */
+  close(): void;
+};
+
+export type OpenChannelOptions = {
+  channel: ChannelName;
+  userId: string;
+  /** The stored access token; lets the backend check that the user id is the caller's own. */
+  token?: string | null;
+  onChange: () => void;
+  baseUrl?: string;
+};
+
+/** Opens one connection of its own and joins the user's room on every connect. */
+export function openChannel({
+  channel,
+  userId,
+  token,
+  onChange,
+  baseUrl = settings.apiBaseUrl,
+}: OpenChannelOptions): ChannelConnection {
+  const events = CHANNELS[channel];
+  const socket: Socket = io(`${baseUrl}${events.namespace}`, {
+    transports: ['websocket'],
+    forceNew: true,
+    ...(token ? { auth: { token } } : {}),
+  });
+  // A reconnection is a new "connect": the room has to be joined again each time.
+  const onConnect = () => {
+    socket.emit(events.join, userId);
+  };
+  // The payload means nothing to the app; the arrival alone counts.
+  const onChangeEvent = () => onChange();
+  socket.on('connect', onConnect);
+  socket.on(events.change, onChangeEvent);
+
+  let closed = false;
+  return {
+    emit(event) {
+      if (!closed) socket.emit(event);
+    },
+    close() {
+      if (closed) return;
+      closed = true;
+      socket.off('connect', onConnect);
+      socket.off(events.change, onChangeEvent);
+      socket.emit(events.leave);
+      socket.disconnect();
+    },
+  };
+}

@@ -1,0 +1,160 @@
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationProp,
+} from '@react-navigation/bottom-tabs';
+import type { ParamListBase } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { RootScreenProps } from '../../app/navigation';
+import { AppText } from '../../core/ui/AppText';
+import { colors } from '../../core/ui/colors';
+import { getHeightBottomBar, isPhone } from '../../core/ui/layout';
+import { useT } from '../../locales/i18n';
+import { AccountScreen } from '../tabs/Account/AccountScreen';
+import { AppointScreen } from '../tabs/Appoint/AppointScreen';
+import { TabStateProvider, useTabState } from '../tabs/ContextTabScreen';
+import { HomeScreen } from '../tabs/Home/HomeScreen';
+import { NotificationScreen } from '../tabs/Notification/NotificationScreen';
+import { PromotionScreen } from '../tabs/Promotion/PromotionScreen';
+import { ICON_BOX, TabIcon } from './parts/TabIcon';
+import {
+  isTabRoute,
+  TABS,
+  type TabDefinition,
+  type TabParamList,
+  type TabRouteName,
+  type TabRouteParams,
+} from './tabs';
+import { useUnreadBadge } from './useUnreadBadge';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const TAB_BY_NAME = Object.fromEntries(TABS.map((tab) => [tab.name, tab])) as Record<
+  TabRouteName,
+  TabDefinition
+>;
+
+/**
+ * The main view: five tabs over a bottom bar, the state the tabs share, and the live unread
+ * count on the Notification tab.
+ */
+export function TabScreens({ route }: RootScreenProps<'TabScreens'>) {
+  return (
+    <TabStateProvider>
+      <TabNavigator containerRoute={route} />
+    </TabStateProvider>
+  );
+}
+
+type TabNavigation = BottomTabNavigationProp<ParamListBase>;
+
+type ContainerRoute = RootScreenProps<'TabScreens'>['route'];
+
+function TabNavigator({ containerRoute }: { containerRoute: ContainerRoute }) {
+  const { t } = useT();
+  const { setStateProvider } = useTabState();
+  const badge = useUnreadBadge();
+  const requested = containerRoute.params?.screen;
+  const initialRouteName: TabRouteName = isTabRoute(requested) ? requested : 'Home';
+
+  // Every navigation to a tab starts again from these, merged with its own params.
+  const initialParams = useMemo<TabRouteParams>(
+    () => ({
+      previousRoute: { name: containerRoute.name, params: containerRoute.params },
+      screen: 'Home',
+    }),
+    [containerRoute.name, containerRoute.params],
+  );
+
+  const barHeight = getHeightBottomBar();
+  const [focusedTab, setFocusedTab] = useState<string>(initialRouteName);
+
+  // Everything of a tab's route but its page.
+  const tabProps = (name: TabRouteName) => {
+    const def = TAB_BY_NAME[name];
+    const label = t(def.labelKey);
+    const count = name === 'Notification' ? badge : undefined;
+    return {
+      name,
+      initialParams,
+      options: {
+        title: label,
+        tabBarButtonTestID: `tabs.tab.${name}`,
+        tabBarAccessibilityLabel: count === undefined ? label : `${label} ${count}`,
+        // The bar draws an active and an inactive copy of each icon and fades between them;
+        // the badge goes on the copy that is showing.
+        tabBarIcon: ({ focused }: { focused: boolean }) => (
+          <TabIcon
+            name={def.icon}
+            focused={focused}
+            badge={focused === (focusedTab === name) ? count : undefined}
+          />
+        ),
+        tabBarIconStyle: { width: ICON_BOX, height: ICON_BOX },
+        tabBarLabel: () => (
+          <AppText style={styles.label} numberOfLines={1}>
+            {label}
+          </AppText>
+        ),
+      },
+      listeners: ({ navigation }: { navigation: TabNavigation }) =>
+        def.opensAfresh
+          ? {
+              tabPress: (event: { preventDefault: () => void }) => {
+                event.preventDefault();
+                setStateProvider('accountMode', 'profile');
+                navigation.navigate('TabScreens', { screen: name });
+              },
+            }
+          : {},
+    };
+  };
+
+  return (
+    <View style={styles.container} testID="tabs.container">
+      <Tab.Navigator
+        initialRouteName={initialRouteName}
+        screenListeners={{
+          state: (event) => {
+            const state = (event.data as { state?: { index: number; routeNames: string[] } }).state;
+            if (state) setFocusedTab(state.routeNames[state.index] ?? 'Home');
+          },
+        }}
+        screenOptions={{
+          headerShown: false,
+          animation: 'none',
+          tabBarLabelPosition: 'below-icon',
+          tabBarActiveTintColor: colors.white,
+          tabBarInactiveTintColor: colors.white,
+          tabBarStyle: [styles.bar, { height: barHeight }],
+          tabBarItemStyle: styles.item,
+        }}
+      >
+        <Tab.Screen {...tabProps('Home')} component={HomeScreen} />
+        <Tab.Screen {...tabProps('Appoint')} component={AppointScreen} />
+        <Tab.Screen {...tabProps('Promotion')} component={PromotionScreen} />
+        <Tab.Screen {...tabProps('Notification')} component={NotificationScreen} />
+        <Tab.Screen {...tabProps('Account')} component={AccountScreen} />
+      </Tab.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  bar: {
+    backgroundColor: colors.primary,
+    borderTopWidth: 0,
+    width: '100%',
+  },
+  item: { paddingVertical: 6, paddingHorizontal: 0 },
+  label: {
+    color: colors.white,
+    // Small enough that the longest English label fits a 390-wide phone.
+    fontSize: isPhone() ? 11 : 18,
+    textAlign: 'center',
+    marginBottom: 0,
+    marginTop: 2,
+  },
+});

@@ -1,0 +1,260 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text, type RefreshControlProps } from 'react-native';
+
+import { fakeBackend, type FakeReply } from '../../../../../jest/fakeBackend';
+import { installHttpConventions } from '../../../../backend/http';
+import { pressHardwareBack } from '../../../../core/backRules';
+import { openInSystemBrowser } from '../../../../core/platform/systemBrowser';
+import { setIDUserStorage, setTokenLoginStorage } from '../../../../core/storage';
+import { changeLanguage } from '../../../../locales/i18n';
+import { NotificationScreen } from '../NotificationScreen';
+
+jest.mock('../../../../core/platform/systemBrowser', () => ({
+  openInSystemBrowser: jest.fn(async () => {}),
+}));
+
+const mockChannel = { onChange: () => {}, emit: jest.fn(() => true) };
+jest.mock('../../../../backend/useRealtimeChannel', () => ({
+  useRealtimeChannel: ({ onChange }: { onChange: () => void }) => {
+    mockChannel.onChange = onChange;
+    return { emit: mockChannel.emit };
+  },
+}));
+
+installHttpConventions();
+
+type Routes = Record<string, object | undefined>;
+const Stack = createNativeStackNavigator<Routes>();
+const Tab = createBottomTabNavigator<Routes>();
+const nav = createNavigationContainerRef<Routes>();
+
+function Page({ route }: { route: { name: string; params?: object } }) {
+  return <Text testID={`page.${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+
+function Tabs() {
+  return (
+    <Tab.Navigator screenOptions={{ headerShown: false }} initialRouteName="Notification">
+      <Tab.Screen name="Home" component={Page} />
+      <Tab.Screen name="Notification" component={NotificationScreen} />
+    </Tab.Navigator>
+  );
+}
+
+async function renderInbox() {
+  await render(
+    <NavigationContainer ref={nav}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="TabScreens" component={Tabs} />
+        <Stack.Screen name="ServicesScreen" component={Page} />
+        <Stack.Screen name="LoginScreen" component={Page} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await settle();
+}
+
+const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 50)));
+const rootRoutes = () => nav.getRootState()?.routes.map((r) => r.name) ?? [];
+const ALL = '/api/v1/mobile-notifications/all';
+const UPDATE = /^\/api\/v1\/mobile-notifications\/update-by-id\/(\d+)$/;
+const DELETE = /^\/api\/v1\/mobile-notifications\/delete-by-id\/(\d+)$/;
+
+const record = (id: number, notiType: string, status = '1', notiUrl = '') => ({
+  notificationsMobileId: id,
+  status,
+  notiType,
+  notiUrl,
+  notiTitle: `Title ${id}`,
+  notiBody: `Body ${id}`,
+  createdAt: '2026-02-03T09:05:00',
+});
+
+let backend: ReturnType<typeof fakeBackend>;
+let list: unknown;
+const loads = () => backend.requests.filter((r) => r.method === 'GET').length;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await changeLanguage('en');
+  await setTokenLoginStorage('t');
+  await setIDUserStorage(7);
+  mockChannel.emit.mockClear();
+  jest.mocked(openInSystemBrowser).mockClear();
+  backend = fakeBackend();
+  list = [];
+  backend.on('GET', ALL, () => ({ status: 200, body: { data: list } }));
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  backend.restore();
+  jest.restoreAllMocks();
+});
+
+it('lists the announcements with title, body and local date, and reloads on a change event', async () => {
+  list = [record(1, '2'), record(2, '0', '0')];
+  await renderInbox();
+  expect(screen.getByText('Notification All')).toBeOnTheScreen();
+  expect(screen.getByText('Title 1')).toBeOnTheScreen();
+  expect(screen.getByText('Body 2')).toBeOnTheScreen();
+  expect(screen.getAllByText('03/02/2026 09:05')).toHaveLength(2);
+  expect(screen.getByTestId('notification.unread.id-1')).toBeOnTheScreen();
+  expect(screen.queryByTestId('notification.unread.id-2')).toBeNull();
+
+  list = [record(2, '0', '0')];
+  await act(async () => mockChannel.onChange());
+  await settle();
+  expect(screen.queryByText('Title 1')).toBeNull();
+});
+
+it('shows the empty text, and survives records with missing or wrongly typed fields', async () => {
+  await renderInbox();
+  expect(screen.getByTestId('notification.empty')).toHaveTextContent(
+    "No information ' Notification'",
+  );
+  list = [null, { status: 1, notiTitle: 5, createdAt: 'x' }, { notificationsMobileId: 3 }];
+  await act(async () => mockChannel.onChange());
+  await settle();
+  expect(screen.getAllByTestId(/^notification\.row\./)).toHaveLength(3);
+});
+
+it('keeps the list when a reload fails', async () => {
+  list = [record(1, '2')];
+  await renderInbox();
+  backend.on('GET', ALL, { status: 500, body: { error: { message: 'down' } } });
+  await act(async () => mockChannel.onChange());
+  await settle();
+  expect(screen.getByText('Title 1')).toBeOnTheScreen();
+});
+
+describe('opening an unread announcement', () => {
+  it.each<[string, string, string, string[], string | undefined, number]>([
+    // kind, url, then: root routes afterwards, link opened, loads afterwards
+    [
+      '2',
+      '',
+      'leads to the queue page without reloading',
+      ['TabScreens', 'ServicesScreen'],
+      undefined,
+      1,
+    ],
+    ['0', '', 'leads to the payment page', ['TabScreens', 'ServicesScreen'], undefined, 1],
+    [
+      '1',
+      'https://meridale.example/n',
+      'opens the link and reloads',
+      ['TabScreens'],
+      'https://meridale.example/n',
+      2,
+    ],
+    ['1', '', 'with no link only reloads', ['TabScreens'], undefined, 2],
+    ['1', 'javascript:alert(1)', 'with an unsafe link only reloads', ['TabScreens'], undefined, 2],
+    ['5', '', 'of an unknown kind only reloads', ['TabScreens'], undefined, 2],
+  ])('kind %s %s: %s', async (kind, url, _what, routes, opened, loadsAfter) => {
+    list = [record(9, kind, '1', url)];
+    backend.on('PUT', UPDATE, { status: 200, body: {} });
+    await renderInbox();
+    await act(async () => fireEvent.press(screen.getByTestId('notification.row.id-9')));
+    await settle();
+
+    const put = backend.requests.find((r) => r.method === 'PUT');
+    expect(put?.url).toMatch(/update-by-id\/9$/);
+    expect(put?.body).toEqual({ status: '0' });
+    expect(rootRoutes()).toEqual(routes);
+    if (routes.includes('ServicesScreen')) {
+      expect(nav.getCurrentRoute()?.params).toEqual({
+        name: kind === '2' ? 'Queue' : 'Payment',
+        params: { notiType: kind },
+      });
+    }
+    expect(jest.mocked(openInSystemBrowser).mock.calls[0]?.[0]).toBe(opened);
+    expect(loads()).toBe(loadsAfter);
+    expect(mockChannel.emit).toHaveBeenCalledWith('update-notification');
+  });
+
+  it.each<[string, FakeReply]>([
+    ['fails', { status: 500, body: { error: { message: 'down' } } }],
+    ['is not confirmed', { status: 204 }],
+  ])('stops when marking read %s', async (_case, reply) => {
+    list = [record(9, '2')];
+    backend.on('PUT', UPDATE, reply);
+    await renderInbox();
+    await act(async () => fireEvent.press(screen.getByTestId('notification.row.id-9')));
+    await settle();
+    expect(rootRoutes()).toEqual(['TabScreens']);
+    expect(loads()).toBe(1);
+    expect(mockChannel.emit).not.toHaveBeenCalled();
+  });
+
+  it('ignores presses on a read announcement', async () => {
+    list = [record(9, '2', '0')];
+    await renderInbox();
+    fireEvent.press(screen.getByTestId('notification.row.id-9'));
+    await settle();
+    expect(backend.requests.some((r) => r.method === 'PUT')).toBe(false);
+  });
+});
+
+describe('deleting', () => {
+  it('shows "Loading..." only on the row whose delete runs, and refreshes after a done delete', async () => {
+    list = [record(1, '2'), record(2, '3')];
+    let finish: (reply: FakeReply) => void = () => {};
+    backend.on('DELETE', DELETE, () => new Promise<FakeReply>((resolve) => (finish = resolve)));
+    await renderInbox();
+    const button = (id: number) => screen.getByTestId(`notification.delete.id-${id}`);
+
+    await act(async () => fireEvent.press(button(1)));
+    await settle();
+    expect(button(1)).toHaveTextContent('Loading...');
+    expect(button(2)).toHaveTextContent(/Delete$/);
+    list = [record(2, '3')];
+    await act(async () => finish({ status: 200, body: {} }));
+    await waitFor(() => expect(screen.queryByTestId('notification.row.id-1')).toBeNull());
+    expect(mockChannel.emit).toHaveBeenCalledWith('update-notification');
+
+    await act(async () => fireEvent.press(button(2)));
+    await settle();
+    expect(button(2)).toHaveTextContent('Loading...');
+    // Refused: the row stays and its button reads "Delete" again; nothing is announced.
+    mockChannel.emit.mockClear();
+    await act(async () => finish({ status: 500, body: { error: { message: 'no' } } }));
+    await waitFor(() => expect(button(2)).toHaveTextContent(/Delete$/));
+    expect(mockChannel.emit).not.toHaveBeenCalled();
+    expect(backend.requests.filter((r) => r.method === 'DELETE').map((r) => r.url)).toEqual([
+      expect.stringMatching(/delete-by-id\/1$/),
+      expect.stringMatching(/delete-by-id\/2$/),
+    ]);
+  });
+});
+
+it('pull-to-refresh reloads and announces the change', async () => {
+  await renderInbox();
+  const list = screen.getByTestId('notification.list');
+  const refresh = (list.props as { refreshControl: { props: RefreshControlProps } }).refreshControl;
+  await act(async () => refresh.props.onRefresh?.());
+  await settle();
+  expect(loads()).toBe(2);
+  expect(mockChannel.emit).toHaveBeenCalledWith('update-notification');
+});
+
+it('goes to the Home tab by its back control and by the hardware back key', async () => {
+  await renderInbox();
+  await act(async () => fireEvent.press(screen.getByLabelText('Back')));
+  expect(nav.getCurrentRoute()?.name).toBe('Home');
+  await act(async () => nav.navigate('TabScreens', { screen: 'Notification' }));
+  await act(async () => pressHardwareBack());
+  expect(nav.getCurrentRoute()?.name).toBe('Home');
+});
+
+it('sends a visitor without a token to the login page', async () => {
+  await AsyncStorage.clear();
+  await setTokenLoginStorage(null);
+  await renderInbox();
+  expect(rootRoutes()).toEqual(['LoginScreen']);
+  expect(loads()).toBe(0);
+});
