@@ -25,6 +25,9 @@ export function AppointSection({ title, cards, loading, testID }: Props) {
         </AppText>
       </View>
       <FlatList
+        // A keyboard stop, so the list scrolls from the keyboard though its cards take no focus.
+        focusable
+        accessibilityLabel={title}
         data={cards}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item, index }) => (

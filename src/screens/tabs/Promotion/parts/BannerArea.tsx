@@ -27,6 +27,7 @@ export function BannerArea({ banners }: { banners: ContentBanner[] }) {
             loop
             autoPlay
             onPageChange={setPage}
+            focusable
             keyExtractor={(banner, index) => `${banner.id ?? 'b'}-${index}`}
             renderItem={({ item, width: w, height: h }) => (
               <ContentPicture
