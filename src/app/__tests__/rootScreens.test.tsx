@@ -25,6 +25,10 @@ async function renderStack(initialState?: InitialState) {
 }
 
 const currentRoute = () => nav.getCurrentRoute();
+const topRoute = () => {
+  const root = nav.getRootState()!;
+  return root.routes[root.index ?? 0]!.name;
+};
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -42,13 +46,13 @@ describe('start', () => {
     await render(<Root store={createAppStore()} />);
     expect(screen.getByTestId('loading.screen')).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTime(1999));
-    expect(screen.queryByTestId('placeholder.TabScreens')).toBeNull();
+    expect(screen.queryByTestId('tabs.container')).toBeNull();
     await act(() => jest.advanceTimersByTime(1));
-    expect(screen.getByTestId('placeholder.TabScreens')).toBeOnTheScreen();
-    expect(screen.getByText('Home')).toBeOnTheScreen();
+    expect(screen.getByTestId('tabs.container')).toBeOnTheScreen();
+    expect(screen.getByTestId('home.screen')).toBeOnTheScreen();
     // The root rule swallows the hardware back key.
     expect(pressHardwareBack()).toBe(true);
-    expect(screen.getByTestId('placeholder.TabScreens')).toBeOnTheScreen();
+    expect(screen.getByTestId('tabs.container')).toBeOnTheScreen();
   });
 
   it('restores the stored language without waiting for it', async () => {
@@ -110,7 +114,7 @@ describe('LanguageScreen', () => {
     await fireEvent.press(screen.getByTestId('language.option.en'));
     expect(await AsyncStorage.getItem('@lang')).toBe('en');
     expect(currentLanguage()).toBe('en');
-    expect(currentRoute()?.name).toBe('TabScreens');
+    expect(topRoute()).toBe('TabScreens');
   });
 
   it('replaces itself with the tabs at once when a language is stored', async () => {
@@ -118,7 +122,7 @@ describe('LanguageScreen', () => {
     await openLanguage();
     await act(async () => {});
     expect(currentLanguage()).toBe('en');
-    expect(currentRoute()?.name).toBe('TabScreens');
+    expect(topRoute()).toBe('TabScreens');
   });
 });
 
