@@ -13,6 +13,9 @@ import { homeRoutes } from './home/routes';
 import { medicalRecordRoutes } from './medicalRecord/routes';
 import { medicalRecordMigrations } from './medicalRecord/schema';
 import { seedMedicalRecords } from './medicalRecord/seed';
+import { medicineNotificationRoutes } from './medicineNotification/routes';
+import { medicineNotificationMigrations } from './medicineNotification/schema';
+import { seedMedicines } from './medicineNotification/seed';
 import { notificationDevRoutes, notificationRoutes } from './notifications/routes';
 import { notificationMigrations } from './notifications/schema';
 import { seedAnnouncements } from './notifications/seed';
@@ -76,6 +79,13 @@ export const medicalRecordArea: Area = {
   routes: medicalRecordRoutes,
 };
 
+export const medicineNotificationArea: Area = {
+  name: 'medicineNotification',
+  migrations: medicineNotificationMigrations,
+  seed: seedMedicines,
+  routes: medicineNotificationRoutes,
+};
+
 // The areas of the backend interface, in the order their tables are created and seeded.
 export const areas: Area[] = [
   accountArea,
@@ -87,4 +97,5 @@ export const areas: Area[] = [
   queueArea,
   notificationsArea,
   medicalRecordArea,
+  medicineNotificationArea,
 ];

@@ -1,0 +1,211 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { HeadingBar } from '../../../components/records/HeadingBar';
+import { ListState } from '../../../components/records/ListState';
+import { formatDate } from '../../../core/dates';
+import { AppSwitch } from '../../../core/ui/AppSwitch';
+import { AppText } from '../../../core/ui/AppText';
+import { colors } from '../../../core/ui/colors';
+import { isPhone } from '../../../core/ui/layout';
+import { appStyles } from '../../../core/ui/styles';
+import { useT } from '../../../locales/i18n';
+import type { HospitalMedicineRow, ReminderRow } from './medicineRecords';
+import type { MedicineLists as Lists } from './useMedicineLists';
+
+type Props = { lists: Lists; onCreate: () => void };
+
+type Item =
+  | { kind: 'hospitalHeading'; key: string }
+  | { kind: 'remindersHeading'; key: string }
+  | { kind: 'empty'; key: string }
+  | { kind: 'hospital'; key: string; row: HospitalMedicineRow }
+  | { kind: 'reminder'; key: string; row: ReminderRow };
+
+const phone = isPhone();
+
+/** The two lists in one scroll: hospital medicines, then the patient's own reminders. */
+export function MedicineLists({ lists, onCreate }: Props) {
+  const { t } = useT();
+  const items: Item[] = [
+    { kind: 'hospitalHeading', key: 'hospital-heading' },
+    ...(lists.hospital.length
+      ? lists.hospital.map((row): Item => ({ kind: 'hospital', key: row.key, row }))
+      : [{ kind: 'empty' as const, key: 'hospital-empty' }]),
+    { kind: 'remindersHeading', key: 'reminders-heading' },
+    ...(lists.reminders.length
+      ? lists.reminders.map((row): Item => ({ kind: 'reminder', key: row.key, row }))
+      : [{ kind: 'empty' as const, key: 'reminders-empty' }]),
+  ];
+
+  const renderItem = ({ item }: { item: Item }) => {
+    switch (item.kind) {
+      case 'hospitalHeading':
+        return (
+          <TodayBar
+            title={t('medicine_screen.current_medications')}
+            dateWord={t('medicine_screen.date')}
+          />
+        );
+      case 'remindersHeading':
+        return <HeadingBar text={t('medicine_screen.alert_medications_other')} />;
+      case 'empty':
+        return <ListState loading={lists.loading} />;
+      case 'hospital':
+        return <HospitalCard row={item.row} onSwitch={lists.switchHospital} />;
+      case 'reminder':
+        return <ReminderCard row={item.row} onSwitch={lists.switchReminder} />;
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="medicines.lists">
+      <FlatList
+        data={items}
+        keyExtractor={(item) => item.key}
+        renderItem={renderItem}
+        contentContainerStyle={styles.content}
+      />
+      <Pressable
+        accessibilityRole="button"
+        onPress={onCreate}
+        testID="medicines.create"
+        style={({ pressed }) => [styles.createBar, pressed && styles.pressed]}
+      >
+        <MaterialCommunityIcons name="plus-circle-outline" size={26} color={colors.white} />
+        <AppText style={styles.createText}>{t('medicine_screen.create_a_pill_reminder')}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The first heading bar: the list's name, and today's date at its right end. */
+function TodayBar({ title, dateWord }: { title: string; dateWord: string }) {
+  return (
+    <View style={styles.bar} testID="medicines.hospital.heading">
+      <AppText accessibilityRole="header" style={[styles.barText, styles.barTitle]}>
+        {title}
+      </AppText>
+      <View style={styles.today}>
+        <MaterialCommunityIcons name="calendar-month-outline" size={20} color={colors.white} />
+        <AppText style={styles.barText} testID="medicines.today">
+          {`${dateWord} ${formatDate(new Date(), 'DD/MM/YYYY')}`}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+function HospitalCard({
+  row,
+  onSwitch,
+}: {
+  row: HospitalMedicineRow;
+  onSwitch: (row: HospitalMedicineRow) => void;
+}) {
+  return (
+    <View style={styles.entry} testID="medicines.hospital.row">
+      <View style={[appStyles.cardShadow, styles.card]}>
+        <View style={styles.texts}>
+          <AppText style={styles.title}>{`วันที่เริ่ม ${row.startDate}`}</AppText>
+          <AppText style={styles.title}>{`วันสิ้นสุด ${row.endDate}`}</AppText>
+          <AppText style={styles.detail} testID="medicines.hospital.name">
+            {row.itemName}
+          </AppText>
+          <AppText style={styles.detail}>{row.frequency}</AppText>
+          <AppText style={styles.detail}>{row.caution}</AppText>
+        </View>
+        <AppText style={styles.amount} testID="medicines.hospital.amount">
+          {row.amount}
+        </AppText>
+      </View>
+      <AppSwitch
+        value={row.status}
+        disabled={row.id === null}
+        onValueChange={() => onSwitch(row)}
+        accessibilityLabel={row.itemName || undefined}
+        testID="medicines.hospital.switch"
+      />
+    </View>
+  );
+}
+
+function ReminderCard({
+  row,
+  onSwitch,
+}: {
+  row: ReminderRow;
+  onSwitch: (row: ReminderRow) => void;
+}) {
+  return (
+    <View style={styles.entry} testID="medicines.reminder.row">
+      <View style={[appStyles.cardShadow, styles.card]}>
+        <View style={styles.texts}>
+          <AppText style={styles.title} testID="medicines.reminder.date">
+            {row.createdAt}
+          </AppText>
+          <AppText style={styles.detail} testID="medicines.reminder.name">
+            {row.name}
+          </AppText>
+        </View>
+        <AppText style={styles.amount} testID="medicines.reminder.amount">
+          {row.amount}
+        </AppText>
+      </View>
+      <AppSwitch
+        value={row.status}
+        disabled={row.id === null}
+        onValueChange={() => onSwitch(row)}
+        accessibilityLabel={row.name || undefined}
+        testID="medicines.reminder.switch"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingBottom: 24 },
+  bar: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    columnGap: 12,
+    backgroundColor: colors.primary,
+    borderRadius: 5,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    marginTop: 12,
+    marginBottom: 8,
+  },
+  barText: { color: colors.white, fontSize: phone ? 14 : 18, marginBottom: 0 },
+  barTitle: { fontSize: phone ? 16 : 20, flexShrink: 1 },
+  today: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 10 },
+  card: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    gap: 10,
+  },
+  texts: { flex: 1 },
+  title: { fontSize: phone ? 15 : 18 },
+  detail: { color: colors.gray, fontSize: phone ? 13 : 15, marginBottom: 1 },
+  amount: { color: colors.black, fontSize: phone ? 16 : 20, marginBottom: 0 },
+  createBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    minHeight: 52,
+    marginBottom: 16,
+    marginTop: 4,
+    borderRadius: 7,
+    backgroundColor: colors.secondary,
+  },
+  createText: { color: colors.white, fontSize: phone ? 16 : 20, marginBottom: 0 },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,1 @@
+export { MedicinesView } from './MedicinesView';
