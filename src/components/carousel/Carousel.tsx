@@ -43,6 +43,11 @@ export type CarouselProps<T> = {
   loop?: boolean;
   showDots?: boolean;
   onPageChange?: (index: number) => void;
+  /**
+   * Makes the strip itself a keyboard stop, so that a carousel whose pages hold nothing
+   * focusable can still be scrolled from the keyboard.
+   */
+  focusable?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -59,6 +64,7 @@ export function Carousel<T>({
   loop = true,
   showDots = false,
   onPageChange,
+  focusable = false,
   style,
   testID,
 }: CarouselProps<T>) {
@@ -184,6 +190,7 @@ export function Carousel<T>({
         testID={testID ? `${testID}.strip` : undefined}
         horizontal
         pagingEnabled
+        focusable={focusable}
         scrollEnabled={count > 1}
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={32}

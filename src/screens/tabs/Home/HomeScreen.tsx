@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { HomeContentItem, HomeService } from '../../../backend/wire/home';
@@ -42,21 +42,11 @@ export function HomeScreen({ route }: { route: { name: string; params?: object }
   const { t } = useT();
   const { setStateProvider } = useTabState();
   const focused = useIsFocused();
-  // Every navigation to Home hands it new params, and each one loads the page again.
+  // Every navigation to Home (its own tab button included) hands it new params, and each
+  // one loads the page again.
   const home = useHomeData(route.params);
   const [barcodeOpen, setBarcodeOpen] = useState(false);
   const [closeAsked, setCloseAsked] = useState(false);
-
-  // The Home tab button reloads Home instead of switching to it.
-  useEffect(
-    () =>
-      navigation.addListener('tabPress', (event) => {
-        event.preventDefault();
-        setStateProvider('accountMode', 'profile');
-        navigation.navigate('TabScreens', { screen: 'Home', params: {} });
-      }),
-    [navigation, setStateProvider],
-  );
 
   const openShortcut = (name: ShortcutRoute) => {
     if (home.shortcutsDisabled) return;

@@ -352,17 +352,35 @@ describe('HomeScreen', () => {
     });
   });
 
-  it('settings writes "setting" and opens Account; the Home tab button writes "profile" and reloads', async () => {
+  it('settings writes accountMode "setting" and opens Account', async () => {
     await openHome();
     await fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
     expect(tabState.current?.accountMode).toBe('setting');
     expect(currentRoute()?.name).toBe('Account');
+  });
 
-    await fireEvent.press(screen.getByRole('button', { name: /^Home/ }));
+  it('every navigation to Home loads it again, keeping what it showed meanwhile', async () => {
+    await signIn();
+    await openHome();
+    const home = held({ status: 200, body: { data: { ...HOME_DATA, news: [] } } });
+    backend.on('GET', PATHS.home, home.handler);
+    await act(async () => nav.navigate('TabScreens', { screen: 'Home', params: { fresh: 1 } }));
     await settle();
-    expect(tabState.current?.accountMode).toBe('profile');
-    expect(currentRoute()?.name).toBe('Home');
-    expect(asked()).toEqual(['home', 'home']);
+    expect(screen.getByTestId('home.news.page.0')).toBeOnTheScreen();
+    await home.release();
+    expect(asked()).toEqual([
+      'user',
+      'pid',
+      'home',
+      'queue',
+      'next',
+      'user',
+      'pid',
+      'home',
+      'queue',
+      'next',
+    ]);
+    expect(screen.getByText("No information 'News & Event'")).toBeOnTheScreen();
   });
 
   it('hardware back asks to close the app; OK ends it, Cancel keeps it', async () => {

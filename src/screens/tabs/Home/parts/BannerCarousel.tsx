@@ -26,6 +26,7 @@ export function BannerCarousel({ banners, loading }: Props) {
         height={BANNER_HEIGHT}
         autoPlay
         loop
+        focusable
         keyExtractor={(banner, index) => `${banner.id ?? 'banner'}-${index}`}
         renderItem={({ item, index, width, height, clone }) => (
           <RemotePicture

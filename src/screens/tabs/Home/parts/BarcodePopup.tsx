@@ -19,7 +19,14 @@ export function BarcodePopup({ open, value, fullName, onClose }: Props) {
   const { t } = useT();
   if (!open) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      aria-label={t('a11y.barcode')}
+    >
       <View style={styles.layer}>
         <Pressable
           testID="home.barcode.backdrop"

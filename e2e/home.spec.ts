@@ -1,0 +1,64 @@
+import type { Page } from '@playwright/test';
+
+import { HomePage } from './pages/HomePage';
+import { LoginPage } from './pages/LoginPage';
+import { expect, expectNoAxeViolations, test } from './support/fixtures';
+
+async function openHome(page: Page): Promise<HomePage> {
+  await page.goto('/');
+  const home = new HomePage(page);
+  await home.expectShown();
+  return home;
+}
+
+/** Signs the demo patient in; the sign-in ends on the home tab. */
+async function signInAsDemo(page: Page): Promise<HomePage> {
+  const home = await openHome(page);
+  await home.login.click();
+  const login = new LoginPage(page);
+  await login.expectShown();
+  await login.signIn('demo', 'Demo1234');
+  await home.expectShown();
+  return home;
+}
+
+test('@smoke signed out: the invitation, content with pictures, no barcode', async ({ page }) => {
+  const home = await openHome(page);
+  await expect(home.byTestId('home.login.text')).toHaveText(/Meridale Connect/);
+  await expect(home.barcodeButton).toHaveCount(0);
+  await expect(home.settingsButton).toBeVisible();
+  await expect(home.shortcutLine('Queue')).toHaveCount(0);
+
+  await expect.poll(() => home.loadedPictures('home.banners')).toBeGreaterThan(0);
+  await expect.poll(() => home.loadedPictures('home.promotions')).toBeGreaterThan(0);
+  await expect(home.byTestId('home.service.0')).toBeVisible();
+  await expectNoAxeViolations(page, 'the signed-out home');
+});
+
+test('@smoke signed in as demo: greeting, shortcut lines, barcode and a shortcut', async ({
+  page,
+}) => {
+  const home = await signInAsDemo(page);
+
+  // One space ends the greeting word, the other comes before the name.
+  await expect(home.greeting).toHaveJSProperty('textContent', 'สวัสดี,  สมชาย ใจดี');
+  await expect(home.shortcutLine('Queue')).toHaveText('A012');
+  await expect(home.shortcutLine('AppointNext')).toHaveText(/^\d{2}\/\d{2}\/\d{4}$/);
+  await expect.poll(() => home.loadedPictures('home.news')).toBeGreaterThan(0);
+  await expectNoAxeViolations(page, 'the signed-in home');
+
+  await home.root.getByRole('button', { name: 'บาร์โค้ด' }).click();
+  await expect(home.barcodePopup).toBeVisible();
+  await expect(page.getByTestId('home.barcode.name')).toHaveText('สมชาย ใจดี');
+  expect(await home.barcodePopup.locator('svg rect').count()).toBeGreaterThan(20);
+  await expectNoAxeViolations(page, 'the barcode popup');
+  await page.getByTestId('home.barcode.close').click();
+  await expect(home.barcodePopup).toBeHidden();
+
+  await home.shortcut('Queue').click();
+  // The queue page of the services stack (a plain page until it is built).
+  await expect(
+    page.locator('[data-testid="queue.screen"], [data-testid="placeholder.Queue"]').first(),
+  ).toBeVisible();
+  await expect(home.root).toBeHidden();
+});
