@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { HeadingBar } from '../../../components/records/HeadingBar';
@@ -11,6 +11,7 @@ import { isPhone } from '../../../core/ui/layout';
 import { appStyles } from '../../../core/ui/styles';
 import { useT } from '../../../locales/i18n';
 import type { HospitalMedicineRow, ReminderRow } from './medicineRecords';
+import { switchRoleProps } from './switchRole';
 import type { MedicineLists as Lists } from './useMedicineLists';
 
 type Props = { lists: Lists; onCreate: () => void };
@@ -120,6 +121,7 @@ function HospitalCard({
         </AppText>
       </View>
       <AppSwitch
+        {...switchRoleProps}
         value={row.status}
         disabled={row.id === null}
         onValueChange={() => onSwitch(row)}
@@ -153,6 +155,7 @@ function ReminderCard({
         </AppText>
       </View>
       <AppSwitch
+        {...switchRoleProps}
         value={row.status}
         disabled={row.id === null}
         onValueChange={() => onSwitch(row)}
