@@ -22,9 +22,14 @@ import { seedAnnouncements } from './notifications/seed';
 import { promotionRoutes } from './promotion/routes';
 import { promotionMigrations } from './promotion/schema';
 import { seedContent } from './promotion/seed';
-import { queueRoutes } from './queue/routes';
+import { queueDevRoutes, queueRoutes } from './queue/routes';
 import { queueMigrations } from './queue/schema';
 import { seedQueue } from './queue/seed';
+import { contactRoutes } from './contact/routes';
+import { contactMigrations } from './contact/schema';
+import { seedContact } from './contact/seed';
+import { emergencyDevRoutes, emergencyRoutes } from './emergency/routes';
+import { emergencyMigrations } from './emergency/schema';
 
 /** Tables every sandbox has, whatever areas it serves. */
 export const coreArea: Area = { name: 'core', migrations: smsMigrations };
@@ -62,6 +67,21 @@ export const queueArea: Area = {
   migrations: queueMigrations,
   seed: seedQueue,
   routes: queueRoutes,
+  devRoutes: queueDevRoutes,
+};
+
+export const contactArea: Area = {
+  name: 'contact',
+  migrations: contactMigrations,
+  seed: seedContact,
+  routes: contactRoutes,
+};
+
+export const emergencyArea: Area = {
+  name: 'emergency',
+  migrations: emergencyMigrations,
+  routes: emergencyRoutes,
+  devRoutes: emergencyDevRoutes,
 };
 
 export const notificationsArea: Area = {
@@ -98,4 +118,6 @@ export const areas: Area[] = [
   notificationsArea,
   medicalRecordArea,
   medicineNotificationArea,
+  contactArea,
+  emergencyArea,
 ];

@@ -1,5 +1,125 @@
-import { PlannedScreen } from '../../PlannedScreen/PlannedScreen';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export function ContactScreen({ route }: { route: { name: string; params?: object } }) {
-  return <PlannedScreen route={route} />;
+import { HtmlContent } from '../../../components/html/HtmlContent';
+import { useCloseToTabs } from '../../../components/records/leaveServices';
+import { AppWebView } from '../../../core/platform/webView';
+import { settings } from '../../../core/settings';
+import { IconButton } from '../../../core/ui/AppButton';
+import { AppText } from '../../../core/ui/AppText';
+import { colors } from '../../../core/ui/colors';
+import { isPhone, windowSize } from '../../../core/ui/layout';
+import { useBackRule } from '../../../core/useBackRule';
+import { useT } from '../../../locales/i18n';
+import { useBackToHomeTab } from '../Queue/useBackToHomeTab';
+import { mapDocument } from './mapDocument';
+import { ChannelIcon } from './parts/ChannelIcon';
+import { useContactPage } from './useContactPage';
+
+const phone = isPhone();
+const MAP_HEIGHT = 300;
+const BLOCK_WIDTH = Math.round(windowSize.width * 0.9);
+
+/** The hospital's map, contact text and social channels. */
+export function ContactScreen() {
+  const { t } = useT();
+  const close = useCloseToTabs();
+  useBackRule(useBackToHomeTab());
+  const { content, social } = useContactPage();
+  const hospital = t('contact_screen.meridale_hospital');
+  const map = mapDocument(settings.mapEmbedUrl, hospital);
+
+  return (
+    <View style={styles.screen} testID="contact.screen">
+      <View style={styles.band}>
+        <View style={styles.side} />
+        <AppText accessibilityRole="header" style={styles.title} testID="contact.title">
+          {t('contact_screen.contact')}
+        </AppText>
+        <View style={[styles.side, styles.right]}>
+          <IconButton testID="contact.close" accessibilityLabel={t('a11y.close')} onPress={close}>
+            <MaterialCommunityIcons name="close" size={28} color={colors.white} />
+          </IconButton>
+        </View>
+      </View>
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={[styles.block, styles.mapBox]} testID="contact.map">
+          {map && (
+            <AppWebView
+              testID="contact.map.view"
+              html={map.html}
+              allowedOrigins={map.origins}
+              allowScripts
+              title={hospital}
+              width={BLOCK_WIDTH}
+              height={MAP_HEIGHT}
+            />
+          )}
+        </View>
+        <View style={[styles.block, styles.card]}>
+          <View style={styles.cardBar}>
+            <AppText style={styles.cardTitle}>{hospital}</AppText>
+          </View>
+          <View style={styles.cardText}>
+            <HtmlContent testID="contact.content" html={content} />
+          </View>
+        </View>
+        <View style={[styles.block, styles.card]} testID="contact.social">
+          {social.map((channel) => (
+            <View key={channel.key} style={styles.channel} testID="contact.social.row">
+              <ChannelIcon path={channel.icon} />
+              <AppText style={styles.channelName}>{channel.name}</AppText>
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F4F8FA' },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.primary,
+    paddingHorizontal: phone ? 8 : 24,
+    paddingTop: phone ? 16 : 28,
+    paddingBottom: phone ? 20 : 32,
+    borderBottomLeftRadius: 40,
+    borderBottomRightRadius: 40,
+  },
+  side: { width: 56 },
+  right: { alignItems: 'flex-end' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: colors.white,
+    fontSize: phone ? 22 : 30,
+    marginBottom: 0,
+  },
+  body: { alignItems: 'center', paddingVertical: 20, gap: 16 },
+  block: { width: BLOCK_WIDTH },
+  mapBox: { height: MAP_HEIGHT, borderRadius: 8, overflow: 'hidden', backgroundColor: '#E4ECEF' },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  cardBar: { backgroundColor: colors.primary, paddingHorizontal: 16, paddingVertical: 10 },
+  cardTitle: { color: colors.white, fontSize: phone ? 16 : 20, marginBottom: 0 },
+  cardText: { paddingHorizontal: 16, paddingVertical: 12 },
+  channel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  channelName: { flex: 1, marginBottom: 0 },
+});

@@ -1,5 +1,79 @@
-import { PlannedScreen } from '../../PlannedScreen/PlannedScreen';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-export function QueueScreen({ route }: { route: { name: string; params?: object } }) {
-  return <PlannedScreen route={route} />;
+import { useCloseToTabs } from '../../../components/records/leaveServices';
+import { colors } from '../../../core/ui/colors';
+import { useBackRule } from '../../../core/useBackRule';
+import { QueueBarcodePopup } from './parts/QueueBarcodePopup';
+import { QueueDetailPage } from './parts/QueueDetailPage';
+import { QueueHeader } from './parts/QueueHeader';
+import { QueueListPage } from './parts/QueueListPage';
+import { QueueProgressPage } from './parts/QueueProgressPage';
+import { getQueueStatus } from './queueStatus';
+import type { QueueEntry } from './queueRecord';
+import { LIST_VIEW, type QueueView } from './queueView';
+import { useBackToHomeTab } from './useBackToHomeTab';
+import { useQueueSession } from './useQueueScreen';
+
+/** The patient's visit queues: the live list, one queue's stations, and its progress. */
+export function QueueScreen() {
+  const session = useQueueSession();
+  const close = useCloseToTabs();
+  const backToHome = useBackToHomeTab();
+  const [toggleViewDetail, setToggleViewDetail] = useState<QueueView>(LIST_VIEW);
+  const [userBarcode, setUserBarcode] = useState('');
+  const [barcodeOpen, setBarcodeOpen] = useState(false);
+  const page = toggleViewDetail.idxTabs;
+
+  const handleOnClickQueue = useCallback((entry: QueueEntry) => {
+    setToggleViewDetail({ idxTabs: 1, idQueue: entry.doctorQueueId, queueDetail: entry });
+  }, []);
+  const pageBack = useCallback(() => {
+    setToggleViewDetail((v) => (v.idxTabs === 2 ? { ...v, idxTabs: 1 } : LIST_VIEW));
+  }, []);
+
+  useBackRule(page === 0 ? backToHome : pageBack);
+
+  return (
+    <View style={styles.screen} testID="queue.screen">
+      <QueueHeader
+        page={page}
+        onBack={pageBack}
+        onClose={close}
+        onQr={() => setBarcodeOpen(true)}
+      />
+      <View style={styles.body}>
+        {!session.signedIn ? (
+          <ActivityIndicator style={styles.wait} size="large" color={colors.primary} />
+        ) : page === 0 ? (
+          <QueueListPage handleOnClickQueue={handleOnClickQueue} getQueueStatus={getQueueStatus} />
+        ) : page === 1 ? (
+          <QueueDetailPage
+            toggleViewDetail={toggleViewDetail}
+            setToggleViewDetail={setToggleViewDetail}
+            getQueueStatus={getQueueStatus}
+            onBack={pageBack}
+          />
+        ) : (
+          <QueueProgressPage
+            toggleViewDetail={toggleViewDetail}
+            setUserBarcode={setUserBarcode}
+            onBack={pageBack}
+          />
+        )}
+      </View>
+      <QueueBarcodePopup
+        open={barcodeOpen && page === 2}
+        value={userBarcode}
+        fullName={session.fullname}
+        onClose={() => setBarcodeOpen(false)}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F4F8FA' },
+  body: { flex: 1 },
+  wait: { marginTop: 40 },
+});

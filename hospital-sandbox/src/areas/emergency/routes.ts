@@ -1,0 +1,47 @@
+import type { FastifyInstance } from 'fastify';
+
+import type {
+  DevEmergencyList,
+  EmergencyAnswer,
+  EmergencyRequest,
+} from '../../../../src/backend/wire/emergency';
+import type { AppContext } from '../../context';
+import { createEmergencyStore } from './store';
+
+const requestBody = {
+  type: 'object',
+  required: ['latitude', 'longitude', 'status'],
+  additionalProperties: false,
+  properties: {
+    latitude: { type: 'number', minimum: -90, maximum: 90 },
+    longitude: { type: 'number', minimum: -180, maximum: 180 },
+    status: { type: 'string', enum: ['0'] },
+  },
+};
+
+export function emergencyRoutes(api: FastifyInstance, ctx: AppContext): void {
+  const store = createEmergencyStore(ctx.db);
+
+  // The request is always the token's own user's; the body names nobody.
+  api.post<{ Body: EmergencyRequest }>(
+    '/mobile-emergency/create-mobile-emergency',
+    { onRequest: ctx.auth.requireUser, schema: { body: requestBody } },
+    async (request, reply): Promise<EmergencyAnswer> => {
+      const record = store.insert({
+        userId: request.userId as number,
+        latitude: request.body.latitude,
+        longitude: request.body.longitude,
+        status: request.body.status,
+        createdAt: new Date(ctx.now()).toISOString(),
+      });
+      reply.code(201);
+      return { data: record, message: 'ได้รับคำขอรถพยาบาลแล้ว เจ้าหน้าที่จะติดต่อกลับ' };
+    },
+  );
+}
+
+/** The dev console's list of ambulance requests. */
+export function emergencyDevRoutes(dev: FastifyInstance, ctx: AppContext): void {
+  const store = createEmergencyStore(ctx.db);
+  dev.get('/emergency', async (): Promise<DevEmergencyList> => ({ data: store.all() }));
+}

@@ -1,0 +1,13 @@
+// Answer shape of the "mobile-contact-us" area. Every member is optional: the app narrows
+// before use.
+
+/** One social channel of the hospital; `icon` is a path under assets/images. */
+export type ContactSocial = { icon?: string | null; name?: string };
+
+/** `data` of mobile-contact-us/get. `contact.content` is HTML kept by the hospital. */
+export type ContactUsData = {
+  contact?: { content?: string } | null;
+  social?: ContactSocial[];
+};
+
+export type ContactUsAnswer = { data?: ContactUsData | null; message?: string };

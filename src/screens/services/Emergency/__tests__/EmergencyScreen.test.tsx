@@ -1,0 +1,158 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import { StyleSheet } from 'react-native';
+
+import { fakeBackend } from '../../../../../jest/fakeBackend';
+import { createEmergency } from '../../../../backend/emergency';
+import { installHttpConventions } from '../../../../backend/http';
+import { pressHardwareBack } from '../../../../core/backRules';
+import { getCurrentPosition, type Position } from '../../../../core/platform/location';
+import { colors } from '../../../../core/ui/colors';
+import { changeLanguage } from '../../../../locales/i18n';
+import { frontRoute, openService, rootRoutes } from '../../Queue/__fixtures__/servicesHarness';
+import { CallingRing } from '../parts/CallingRing';
+
+jest.mock('../../../../core/platform/location', () => ({ getCurrentPosition: jest.fn() }));
+
+installHttpConventions();
+
+const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
+const URL = '/api/v1/mobile-emergency/create-mobile-emergency';
+const HERE: Position = { latitude: 13.7563, longitude: 100.5018 };
+
+let backend: ReturnType<typeof fakeBackend>;
+beforeEach(async () => {
+  secureItems.set('tokenLogin', 'tok');
+  await changeLanguage('en');
+  backend = fakeBackend();
+  backend.on('POST', URL, { status: 201, body: { data: { mobileEmergencyId: 1 } } });
+  jest.mocked(getCurrentPosition).mockReset();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  backend.restore();
+  jest.restoreAllMocks();
+});
+
+const sent = () => backend.requests.filter((r) => r.url.endsWith(URL));
+
+/** A position request that the test answers when it likes. */
+function pendingPosition() {
+  let answer: (p: Position | null) => void = () => undefined;
+  jest
+    .mocked(getCurrentPosition)
+    .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+  return (p: Position | null) => act(async () => answer(p));
+}
+
+async function confirmCall() {
+  await openService('Emergency');
+  expect(screen.getByTestId('alert.title')).toHaveTextContent('Do you want to call Ambulance?');
+  await fireEvent.press(screen.getByTestId('alert.confirm'));
+}
+
+describe('emergency call', () => {
+  it('asks with a question dialog whose cancel is orange; cancel leaves without asking for a position', async () => {
+    await openService('Emergency');
+    const cancel = screen.getByTestId('alert.cancel');
+    expect(StyleSheet.flatten(cancel.props.style).backgroundColor).toBe(colors.secondary);
+    await fireEvent.press(cancel);
+    expect(rootRoutes()).toEqual(['TabScreens', 'TabScreens']);
+    expect(getCurrentPosition).not.toHaveBeenCalled();
+    expect(sent()).toHaveLength(0);
+  });
+
+  it('confirm shows the in-progress page at once and sends the position when it comes', async () => {
+    const answer = pendingPosition();
+    await confirmCall();
+    expect(screen.getByTestId('emergency.title')).toHaveTextContent('Emergency');
+    expect(screen.getByText(/In Progress, Please wait/)).toBeTruthy();
+    expect(sent()).toHaveLength(0);
+
+    await answer(HERE);
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    expect(sent()[0].body).toEqual({ latitude: 13.7563, longitude: 100.5018, status: '0' });
+    expect(sent()[0].headers.Authorization).toBe('Bearer tok');
+  });
+
+  it('a refused permission sends nothing and the page stays as it is', async () => {
+    jest.mocked(getCurrentPosition).mockResolvedValue(null);
+    await confirmCall();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(sent()).toHaveLength(0);
+    expect(screen.getByTestId('emergency.progress')).toBeTruthy();
+    expect(console.error).not.toHaveBeenCalled();
+  });
+
+  it('leaving the page cancels a request still waiting', async () => {
+    backend.on('POST', URL, { status: 201, body: {}, delayMs: 300 });
+    jest.mocked(getCurrentPosition).mockResolvedValue(HERE);
+    await confirmCall();
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    await act(async () => void pressHardwareBack());
+    expect(rootRoutes()).toEqual(['TabScreens']);
+    expect(frontRoute()?.params).toEqual({ screen: 'Home' });
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(console.warn).toHaveBeenCalledWith(
+      'Function createEmergency | Error: request cancelled',
+    );
+    expect(console.error).not.toHaveBeenCalled();
+  });
+
+  it('a position that comes after the page closed sends nothing', async () => {
+    const answer = pendingPosition();
+    await confirmCall();
+    await fireEvent.press(screen.getByTestId('emergency.close'));
+    await answer(HERE);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(sent()).toHaveLength(0);
+  });
+});
+
+describe('createEmergency', () => {
+  it.each([
+    [201, true],
+    [200, undefined],
+  ])('answered %i resolves to %p', async (status, result) => {
+    backend.on('POST', URL, { status, body: {} });
+    await expect(createEmergency({ ...HERE, status: '0' })).resolves.toBe(result);
+  });
+});
+
+describe('calling ring', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('steps from 1 down to 0.1: eight steps of 100 ms, two of 150 ms, then again', async () => {
+    await render(<CallingRing />);
+    const opacity = () =>
+      StyleSheet.flatten(
+        screen.getByTestId('emergency.ring', { includeHiddenElements: true }).props.style,
+      ).opacity;
+    const seen: [number, number][] = [];
+    let at = 0;
+    for (let step = 0; step < 11; step++) {
+      seen.push([at, opacity() as number]);
+      const hold = step < 8 || step === 10 ? 100 : 150;
+      // One millisecond short of the hold changes nothing.
+      await act(async () => void jest.advanceTimersByTime(hold - 1));
+      expect(opacity()).toBe(seen[seen.length - 1][1]);
+      await act(async () => void jest.advanceTimersByTime(1));
+      at += hold;
+    }
+    expect(seen).toEqual([
+      [0, 1],
+      [100, 0.9],
+      [200, 0.8],
+      [300, 0.7],
+      [400, 0.6],
+      [500, 0.5],
+      [600, 0.4],
+      [700, 0.3],
+      [800, 0.2],
+      [950, 0.1],
+      [1100, 1],
+    ]);
+  });
+});

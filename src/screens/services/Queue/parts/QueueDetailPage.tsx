@@ -1,0 +1,108 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../../core/ui/AppText';
+import { colors } from '../../../../core/ui/colors';
+import { isPhone } from '../../../../core/ui/layout';
+import { activeStations, type Station } from '../progressSteps';
+import type { GetQueueStatus } from '../queueStatus';
+import type { QueueView } from '../queueView';
+import { QueueCard, cardStyles } from './QueueCard';
+
+type Props = {
+  toggleViewDetail: QueueView;
+  setToggleViewDetail: (next: QueueView) => void;
+  getQueueStatus: GetQueueStatus;
+  onBack: () => void;
+};
+
+type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+
+const STATIONS: { station: Station; title: string; icon: IconName }[] = [
+  { station: 'doctor', title: 'พบแพทย์', icon: 'stethoscope' },
+  { station: 'payment', title: 'ชำระเงิน', icon: 'cash-multiple' },
+  { station: 'medicine', title: 'รับยา', icon: 'pill' },
+];
+
+const phone = isPhone();
+
+/** Page 1: the chosen queue as it was when chosen, and the stations of the visit. */
+export function QueueDetailPage({ toggleViewDetail, setToggleViewDetail, getQueueStatus }: Props) {
+  const entry = toggleViewDetail.queueDetail;
+  // Decided once when the page opens; the page never follows later changes.
+  const [active] = useState(() => activeStations(entry?.queueType));
+  if (!entry) return null;
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="queue.detail">
+      <QueueCard entry={entry} getQueueStatus={getQueueStatus} testID="queue.detail.card" />
+      <Pressable
+        testID="queue.timeline"
+        accessibilityRole="button"
+        onPress={() => setToggleViewDetail({ ...toggleViewDetail, idxTabs: 2 })}
+        style={({ pressed }) => [cardStyles.card, pressed && styles.pressed]}
+      >
+        <View style={cardStyles.band}>
+          <AppText style={cardStyles.bandText}>ขั้นตอน สถานะ : รับบริการ</AppText>
+        </View>
+        <View style={styles.timeline}>
+          {STATIONS.map(({ station, title, icon }, i) => {
+            const on = active[station];
+            return (
+              <View key={station}>
+                {i > 0 && <View style={styles.joint} />}
+                <View
+                  style={styles.station}
+                  testID={`queue.station.${station}`}
+                  accessibilityState={{ disabled: !on }}
+                >
+                  <View
+                    style={[styles.picture, !on && styles.faded]}
+                    aria-hidden
+                    importantForAccessibility="no-hide-descendants"
+                  >
+                    <MaterialCommunityIcons
+                      name={icon}
+                      size={phone ? 30 : 40}
+                      color={colors.white}
+                    />
+                  </View>
+                  <AppText
+                    style={[styles.stationTitle, { color: on ? colors.black : colors.gray }]}
+                  >
+                    {title}
+                  </AppText>
+                </View>
+              </View>
+            );
+          })}
+        </View>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const PICTURE = phone ? 54 : 72;
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: phone ? 15 : 130, paddingVertical: 20 },
+  pressed: { opacity: 0.75 },
+  timeline: { paddingHorizontal: 24, paddingVertical: 16 },
+  station: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  picture: {
+    width: PICTURE,
+    height: PICTURE,
+    borderRadius: PICTURE / 2,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  faded: { opacity: 0.3 },
+  joint: {
+    width: 3,
+    height: 28,
+    backgroundColor: colors.gray_1,
+    marginLeft: PICTURE / 2 - 1.5,
+  },
+  stationTitle: { fontSize: phone ? 18 : 22, marginBottom: 0 },
+});

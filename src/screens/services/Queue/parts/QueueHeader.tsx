@@ -1,0 +1,73 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, View } from 'react-native';
+
+import { IconButton } from '../../../../core/ui/AppButton';
+import { AppText } from '../../../../core/ui/AppText';
+import { colors } from '../../../../core/ui/colors';
+import { isPhone } from '../../../../core/ui/layout';
+import { useT } from '../../../../locales/i18n';
+
+type Props = {
+  page: 0 | 1 | 2;
+  onBack: () => void;
+  onClose: () => void;
+  onQr: () => void;
+};
+
+const phone = isPhone();
+
+/** Back on pages 1 and 2; the title; the QR control on page 2, else close. */
+export function QueueHeader({ page, onBack, onClose, onQr }: Props) {
+  const { t } = useT();
+  return (
+    <View style={styles.band}>
+      <View style={styles.side}>
+        {page !== 0 && (
+          <IconButton testID="queue.back" accessibilityLabel={t('a11y.back')} onPress={onBack}>
+            <MaterialCommunityIcons name="chevron-left" size={32} color={colors.white} />
+          </IconButton>
+        )}
+      </View>
+      <View style={styles.middle}>
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          <MaterialCommunityIcons
+            name="timer-outline"
+            size={phone ? 30 : 40}
+            color={colors.white}
+          />
+        </View>
+        <AppText testID="queue.title" accessibilityRole="header" style={styles.title}>
+          {t('queue_screen.title')}
+        </AppText>
+      </View>
+      <View style={[styles.side, styles.right]}>
+        {page === 2 ? (
+          <IconButton testID="queue.qr" accessibilityLabel={t('a11y.qr')} onPress={onQr}>
+            <MaterialCommunityIcons name="qrcode" size={30} color={colors.white} />
+          </IconButton>
+        ) : (
+          <IconButton testID="queue.close" accessibilityLabel={t('a11y.close')} onPress={onClose}>
+            <MaterialCommunityIcons name="close" size={28} color={colors.white} />
+          </IconButton>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.primary,
+    paddingHorizontal: phone ? 8 : 24,
+    paddingTop: phone ? 16 : 28,
+    paddingBottom: phone ? 20 : 32,
+    borderBottomLeftRadius: 40,
+    borderBottomRightRadius: 40,
+  },
+  side: { width: 56 },
+  right: { alignItems: 'flex-end' },
+  middle: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  title: { color: colors.white, fontSize: phone ? 22 : 30, marginBottom: 0 },
+});

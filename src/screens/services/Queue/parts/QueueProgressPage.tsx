@@ -1,0 +1,106 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../../core/ui/AppText';
+import { colors } from '../../../../core/ui/colors';
+import { isPhone } from '../../../../core/ui/layout';
+import { currentStep, stepMarks } from '../progressSteps';
+import type { QueueView } from '../queueView';
+import { cardStyles } from './QueueCard';
+
+type Props = {
+  toggleViewDetail: QueueView;
+  setUserBarcode: (vn: string) => void;
+  onBack: () => void;
+};
+
+const STEP_LABELS = ['กำลังตรวจสอบ', 'ชำระเงิน', 'รับยา'] as const;
+
+const phone = isPhone();
+
+/** Page 2: where the visit stands, the queue number and how many are still ahead. */
+export function QueueProgressPage({ toggleViewDetail, setUserBarcode }: Props) {
+  const entry = toggleViewDetail.queueDetail;
+  const vn = entry?.VN ?? '';
+  // The QR control shows the VN of the entry opened here.
+  useEffect(() => setUserBarcode(vn), [vn, setUserBarcode]);
+  if (!entry) return null;
+  const current = currentStep(entry.queueType);
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="queue.progress">
+      <View style={styles.steps} accessibilityLabel={`${current} / 3 ${STEP_LABELS[current - 1]}`}>
+        {STEP_LABELS.map((label, i) => {
+          const k = i + 1;
+          const marks = stepMarks(k, current);
+          return (
+            <View key={label} style={styles.step} testID={`queue.step.${k}`}>
+              <View style={styles.track}>
+                <View
+                  testID={`queue.step.${k}.left`}
+                  style={[styles.line, marks.lineLeft && styles.lit]}
+                />
+                <View
+                  testID={`queue.step.${k}.circle`}
+                  style={[styles.circle, marks.circle && styles.lit]}
+                >
+                  <AppText style={[styles.number, marks.circle && styles.numberLit]}>{k}</AppText>
+                </View>
+                <View
+                  testID={`queue.step.${k}.right`}
+                  style={[styles.line, marks.lineRight && styles.lit]}
+                />
+              </View>
+              <AppText numberOfLines={1} style={styles.label}>
+                {label}
+              </AppText>
+            </View>
+          );
+        })}
+      </View>
+      <View style={[cardStyles.card, styles.card]}>
+        <AppText style={styles.caption}>หมายเลขคิวของคุณ</AppText>
+        <AppText testID="queue.progress.no" style={styles.big}>
+          {entry.QueueNo}
+        </AppText>
+        <AppText testID="queue.progress.vn">{`VN : ${entry.VN}`}</AppText>
+        <View style={styles.dotted} />
+        <AppText style={styles.caption}>รอคิวอีก</AppText>
+        <AppText testID="queue.progress.wait" style={styles.big}>
+          {entry.waitQueue}
+        </AppText>
+      </View>
+    </ScrollView>
+  );
+}
+
+const CIRCLE = phone ? 40 : 56;
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: phone ? 15 : 130, paddingVertical: 24 },
+  steps: { flexDirection: 'row', marginBottom: 24 },
+  step: { flex: 1, alignItems: 'center' },
+  track: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  line: { flex: 1, height: 4, backgroundColor: colors.gray_1 },
+  circle: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    backgroundColor: colors.gray_1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  lit: { backgroundColor: colors.primary },
+  number: { color: colors.gray, fontSize: phone ? 18 : 24, marginBottom: 0 },
+  numberLit: { color: colors.white },
+  label: { marginTop: 6, fontSize: phone ? 13 : 18, textAlign: 'center' },
+  card: { alignItems: 'center', paddingVertical: 20, paddingHorizontal: 16 },
+  caption: { color: colors.gray, fontSize: phone ? 16 : 20 },
+  big: { fontSize: phone ? 44 : 60, fontWeight: 'bold', color: colors.primary },
+  dotted: {
+    alignSelf: 'stretch',
+    borderBottomWidth: 2,
+    borderStyle: 'dotted',
+    borderColor: colors.gray_1,
+    marginVertical: 16,
+  },
+});
