@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { recordPictures } from '../../../components/records/RecordArt';
 import type { RecordPicture, RecordViewProps } from '../../../components/records/recordView';
 import type { TranslationKey } from '../../../locales/i18n';
-import { MedicinesView } from './Medicines/MedicinesView';
+import { MedicinesView } from '../Medicines/MedicinesView';
 import { CheckupView } from './views/CheckupView';
 import { DiagnosisView } from './views/DiagnosisView';
 import { LaboratoryView } from './views/LaboratoryView';

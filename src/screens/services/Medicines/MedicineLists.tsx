@@ -11,7 +11,6 @@ import { isPhone } from '../../../core/ui/layout';
 import { appStyles } from '../../../core/ui/styles';
 import { useT } from '../../../locales/i18n';
 import type { HospitalMedicineRow, ReminderRow } from './medicineRecords';
-import { switchRoleProps } from './switchRole';
 import type { MedicineLists as Lists } from './useMedicineLists';
 
 type Props = { lists: Lists; onCreate: () => void };
@@ -121,7 +120,6 @@ function HospitalCard({
         </AppText>
       </View>
       <AppSwitch
-        {...switchRoleProps}
         value={row.status}
         disabled={row.id === null}
         onValueChange={() => onSwitch(row)}
@@ -155,7 +153,6 @@ function ReminderCard({
         </AppText>
       </View>
       <AppSwitch
-        {...switchRoleProps}
         value={row.status}
         disabled={row.id === null}
         onValueChange={() => onSwitch(row)}

@@ -24,7 +24,6 @@ import {
   validateReminder,
   type ReminderFormValues,
 } from './reminderForm';
-import { switchRoleProps } from './switchRole';
 
 type Props = {
   /** Back to the lists without saving. */
@@ -149,7 +148,6 @@ export function ReminderForm({ onCancel, onSaved, isOpen }: Props) {
           <Field label="สถานะ" half>
             <View style={[appStyles.formGroupControl, styles.switchBox]}>
               <AppSwitch
-                {...switchRoleProps}
                 value={values.status}
                 onValueChange={() => change('status', !values.status)}
                 accessibilityLabel="สถานะ"

@@ -7,6 +7,7 @@ import {
 import { act, render } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
+import { fakeBackend } from '../../../../jest/fakeBackend';
 import { RootStack } from '../../../app/RootStack';
 import type { RootStackParamList } from '../../../app/routes';
 
@@ -47,7 +48,10 @@ describe('first route', () => {
 
   it('opens the named route; Payment gets the whole parameter record', async () => {
     const params = { name: 'Payment', params: { notiType: '4' } };
+    secureItems.set('tokenLogin', 'tok');
+    const backend = fakeBackend().on('GET', /.*/, { status: 200, body: { data: [] } });
     await open(params);
+    backend.restore();
     expect(nestedRoute()).toMatchObject({ name: 'Payment', params });
   });
 });
