@@ -33,10 +33,10 @@ function jsFiles(dir) {
   return out;
 }
 
-function bundleSize(dir) {
+function bundleSize(files) {
   let raw = 0;
   let gzip = 0;
-  for (const file of jsFiles(dir)) {
+  for (const file of files) {
     const bytes = readFileSync(file);
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
@@ -52,29 +52,56 @@ function median(values) {
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
-/** Loads the page in a fresh context (empty cache) and returns its first-contentful-paint in ms. */
-async function firstContentfulPaint(browser, url) {
+// Notes when React first puts its own content into #root (the app's HTML splash does not count).
+function watchFirstReactScreen() {
+  const mark = () => {
+    const root = document.getElementById('root');
+    if (!root || window.__firstReactScreen != null) return;
+    const own = [...root.children].some((child) => child.id !== 'app-shell');
+    if (!own) return;
+    const domAt = performance.now();
+    // The frame after the commit is the one that shows it.
+    requestAnimationFrame(() =>
+      setTimeout(() => (window.__firstReactScreen = { domAt, shownAt: performance.now() })),
+    );
+  };
+  new MutationObserver(mark).observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * Loads the page in a fresh context (empty cache) and returns its first-contentful-paint, the time
+ * React's first screen was shown, and the scripts fetched before that.
+ */
+async function loadOnce(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
+    await page.addInitScript(watchFirstReactScreen);
     await page.goto(url, { waitUntil: 'load' });
     return await page.evaluate(
       () =>
         new Promise((resolve, reject) => {
           const timer = setTimeout(
-            () => reject(new Error('no first-contentful-paint within 15 s')),
+            () => reject(new Error('no first paint of React within 15 s')),
             15_000,
           );
-          const found = () => performance.getEntriesByName('first-contentful-paint')[0];
-          const done = (entry) => {
+          const check = () => {
+            const fcp = performance.getEntriesByName('first-contentful-paint')[0];
+            const react = window.__firstReactScreen;
+            if (!fcp || !react) return void setTimeout(check, 20);
             clearTimeout(timer);
-            resolve(entry.startTime);
+            const scripts = performance
+              .getEntriesByType('resource')
+              .filter((e) => e.initiatorType === 'script' || /\.js(\?|$)/.test(e.name));
+            resolve({
+              fcp: fcp.startTime,
+              reactShown: react.shownAt,
+              scriptsBeforeScreen: scripts
+                .filter((e) => e.startTime < react.domAt)
+                .map((e) => new URL(e.name).pathname),
+            });
           };
-          if (found()) return done(found());
-          new PerformanceObserver(() => found() && done(found())).observe({
-            type: 'paint',
-            buffered: true,
-          });
+          check();
         }),
     );
   } finally {
@@ -83,7 +110,9 @@ async function firstContentfulPaint(browser, url) {
 }
 
 async function main() {
-  await buildWeb();
+  // BENCH_APP_DIST measures a web build made elsewhere instead of (re)building dist/.
+  const appDist = process.env.BENCH_APP_DIST ? path.resolve(process.env.BENCH_APP_DIST) : distDir;
+  if (!process.env.BENCH_APP_DIST) await buildWeb();
   console.log('\nBuilding the minimal Expo app into bench/dist/minimal ...');
   rmSync(minimalDist, { recursive: true, force: true });
   const { env } = loadEnv();
@@ -92,7 +121,7 @@ async function main() {
     env: { ...env, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
   });
 
-  const builds = { app: distDir, minimal: minimalDist };
+  const builds = { app: appDist, minimal: minimalDist };
   const servers = {
     app: await serveStatic(builds.app),
     minimal: await serveStatic(builds.minimal),
@@ -108,51 +137,94 @@ async function main() {
       '--disable-sync',
     ],
   });
-  const paints = { app: [], minimal: [] };
+  const loads = { app: [], minimal: [] };
   try {
     // One warm-up load each (disk cache of the OS, JIT of the browser), then alternate.
-    for (const name of ['app', 'minimal']) await firstContentfulPaint(browser, servers[name].url);
+    for (const name of ['app', 'minimal']) await loadOnce(browser, servers[name].url);
     for (let i = 0; i < runs; i++) {
       const order = i % 2 ? ['minimal', 'app'] : ['app', 'minimal'];
-      for (const name of order)
-        paints[name].push(await firstContentfulPaint(browser, servers[name].url));
+      for (const name of order) loads[name].push(await loadOnce(browser, servers[name].url));
     }
   } finally {
     await browser.close();
     await Promise.all(Object.values(servers).map((s) => s.close()));
   }
 
-  const fcp = { app: median(paints.app), minimal: median(paints.minimal) };
-  const size = { app: bundleSize(builds.app), minimal: bundleSize(builds.minimal) };
+  const summary = (name, pick) => {
+    const samples = loads[name].map(pick);
+    return { median: median(samples), samples };
+  };
+  const fcp = { app: summary('app', (l) => l.fcp), minimal: summary('minimal', (l) => l.fcp) };
+  const react = {
+    app: summary('app', (l) => l.reactShown),
+    minimal: summary('minimal', (l) => l.reactShown),
+  };
+  // The scripts any load fetched before React's first screen: what that screen waits for.
+  const firstScreenFiles = (name) => {
+    const paths = new Set(loads[name].flatMap((l) => l.scriptsBeforeScreen));
+    return [...paths].map((p) => path.join(builds[name], decodeURIComponent(p)));
+  };
+  const firstScreen = {
+    app: bundleSize(firstScreenFiles('app')),
+    minimal: bundleSize(firstScreenFiles('minimal')),
+  };
+  const total = {
+    app: bundleSize(jsFiles(builds.app)),
+    minimal: bundleSize(jsFiles(builds.minimal)),
+  };
+  const ratios = (sizes) => ({
+    ratioRaw: sizes.app.raw / sizes.minimal.raw,
+    ratioGzip: sizes.app.gzip / sizes.minimal.gzip,
+  });
   const result = {
     runs,
-    firstContentfulPaintMs: { ...fcp, ratio: fcp.app / fcp.minimal, samples: paints },
+    firstContentfulPaintMs: {
+      app: fcp.app.median,
+      minimal: fcp.minimal.median,
+      ratio: fcp.app.median / fcp.minimal.median,
+      samples: { app: fcp.app.samples, minimal: fcp.minimal.samples },
+    },
+    firstReactScreenMs: {
+      app: react.app.median,
+      minimal: react.minimal.median,
+      ratio: react.app.median / react.minimal.median,
+      samples: { app: react.app.samples, minimal: react.minimal.samples },
+    },
+    // The ratios compare the JavaScript fetched before React's first screen; `total` is everything.
     javascriptBytes: {
-      app: size.app,
-      minimal: size.minimal,
-      ratioRaw: size.app.raw / size.minimal.raw,
-      ratioGzip: size.app.gzip / size.minimal.gzip,
+      app: firstScreen.app,
+      minimal: firstScreen.minimal,
+      ...ratios(firstScreen),
+      files: {
+        app: firstScreenFiles('app').map((f) => path.relative(builds.app, f)),
+        minimal: firstScreenFiles('minimal').map((f) => path.relative(builds.minimal, f)),
+      },
+      total: { app: total.app, minimal: total.minimal, ...ratios(total) },
     },
   };
   mkdirSync(benchDist, { recursive: true });
   writeFileSync(path.join(benchDist, 'result.json'), JSON.stringify(result, null, 2));
 
-  console.log(
-    `\nFirst contentful paint, median of ${runs} loads each (fresh context, phone viewport):`,
-  );
-  console.log(
-    `  app      ${fcp.app.toFixed(0)} ms   (${paints.app.map((v) => v.toFixed(0)).join(', ')})`,
-  );
-  console.log(
-    `  minimal  ${fcp.minimal.toFixed(0)} ms   (${paints.minimal.map((v) => v.toFixed(0)).join(', ')})`,
-  );
+  const ms = (s) =>
+    `${s.median.toFixed(0)} ms   (${s.samples.map((v) => v.toFixed(0)).join(', ')})`;
+  console.log(`\nMedian of ${runs} loads each (fresh context, phone viewport):`);
+  console.log('First contentful paint (for the app: its HTML splash):');
+  console.log(`  app      ${ms(fcp.app)}`);
+  console.log(`  minimal  ${ms(fcp.minimal)}`);
   console.log(`  ratio    ${result.firstContentfulPaintMs.ratio.toFixed(2)} x`);
-  console.log('JavaScript shipped (raw / gzip -9):');
-  console.log(`  app      ${kb(size.app.raw)} / ${kb(size.app.gzip)}`);
-  console.log(`  minimal  ${kb(size.minimal.raw)} / ${kb(size.minimal.gzip)}`);
-  console.log(
-    `  ratio    ${result.javascriptBytes.ratioRaw.toFixed(2)} x / ${result.javascriptBytes.ratioGzip.toFixed(2)} x`,
-  );
+  console.log("React's first screen shown:");
+  console.log(`  app      ${ms(react.app)}`);
+  console.log(`  minimal  ${ms(react.minimal)}`);
+  console.log(`  ratio    ${result.firstReactScreenMs.ratio.toFixed(2)} x`);
+  const sizeLines = (sizes, r) => {
+    console.log(`  app      ${kb(sizes.app.raw)} / ${kb(sizes.app.gzip)}`);
+    console.log(`  minimal  ${kb(sizes.minimal.raw)} / ${kb(sizes.minimal.gzip)}`);
+    console.log(`  ratio    ${r.ratioRaw.toFixed(2)} x / ${r.ratioGzip.toFixed(2)} x`);
+  };
+  console.log('JavaScript fetched before the first screen (raw / gzip -9; the ratio that counts):');
+  sizeLines(firstScreen, result.javascriptBytes);
+  console.log('JavaScript in the build, all chunks (raw / gzip -9):');
+  sizeLines(total, result.javascriptBytes.total);
   console.log('Written to bench/dist/result.json');
 }
 

@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useEffect, type ComponentType } from 'react';
+import { View, type ViewProps } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -13,6 +13,15 @@ import { restoreLanguage } from '../locales/i18n';
 import type { AppStore } from '../store';
 import { linking } from './linking';
 import { RootStack } from './RootStack';
+
+// Phones need the gesture library's root view; on the web it is only a View, and leaving the
+// library out of this module keeps it out of the code the first screen waits for.
+const RootView: ComponentType<ViewProps> =
+  process.env.EXPO_OS === 'web'
+    ? View
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports -- dropped from the web build
+      (require('react-native-gesture-handler') as typeof import('react-native-gesture-handler'))
+        .GestureHandlerRootView;
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -35,7 +44,7 @@ export function Root({ store }: { store: AppStore }) {
   useRootStartHooks();
   if (!fontsReady) return null;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <RootView style={{ flex: 1 }}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
           <NavigationContainer linking={linking} theme={theme}>
@@ -44,6 +53,6 @@ export function Root({ store }: { store: AppStore }) {
           <StatusBar style="auto" />
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }

@@ -1,19 +1,21 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PinScreenRoute } from '../components/pin/PinScreenRoute';
-import { ChangePasswordScreen } from '../screens/ChangePasswordScreen/ChangePasswordScreen';
-import { ChangePinScreen } from '../screens/ChangePinScreen/ChangePinScreen';
-import { ForgetPassword } from '../screens/ForgetPassword/ForgetPassword';
-import { LandingScreen } from '../screens/LandingScreen/LandingScreen';
-import { LanguageScreen } from '../screens/LanguageScreen/LanguageScreen';
 import { LoadingScreen } from '../screens/LoadingScreen/LoadingScreen';
-import { LoginScreen } from '../screens/LoginScreen/LoginScreen';
-import { PinFullScreen } from '../screens/PinFullScreen/PinFullScreen';
-import { PromotionViewDetail } from '../screens/PromotionViewDetail/PromotionViewDetail';
-import { RegisterScreen } from '../screens/RegisterScreen/RegisterScreen';
-import { ServicesScreen } from '../screens/services/ServicesScreen';
-import { StatusResponseScreen } from '../screens/StatusResponseScreen/StatusResponseScreen';
-import { TabScreens } from '../screens/TabScreens/TabScreens';
+import {
+  ChangePasswordScreen,
+  ChangePinScreen,
+  ForgetPassword,
+  LandingScreen,
+  LanguageScreen,
+  LoginScreen,
+  PinFullScreen,
+  PinScreenRoute,
+  PromotionViewDetail,
+  RegisterScreen,
+  ServicesScreen,
+  StatusResponseScreen,
+  TabScreens,
+} from './lazyScreens';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
