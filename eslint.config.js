@@ -32,6 +32,12 @@ module.exports = defineConfig([
               importNames: ['Text', 'Switch'],
               message: 'Use AppText / AppSwitch from src/core/ui.',
             },
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import one icon set, e.g. '@expo/vector-icons/MaterialCommunityIcons': the package root pulls every glyph map into the bundle.",
+              allowTypeImports: true,
+            },
           ],
         },
       ],
