@@ -34,4 +34,6 @@ export type Area = {
   routes?: (api: FastifyInstance, ctx: AppContext) => void | Promise<void>;
   /** Extra routes under /dev, registered only in demo mode. */
   devRoutes?: (dev: FastifyInstance, ctx: AppContext) => void | Promise<void>;
+  /** Pages outside /api/v1 that the backend serves itself (such as /payment). */
+  pages?: (app: FastifyInstance, ctx: AppContext) => void | Promise<void>;
 };

@@ -117,6 +117,8 @@ export async function buildServer(opts: BuildOptions): Promise<Sandbox> {
     { prefix: '/api/v1' },
   );
 
+  for (const area of areas) await area.pages?.(app, ctx);
+
   if (settings.demo) {
     allowCrossOriginApi(app);
     await app.register(

@@ -30,6 +30,10 @@ import { contactMigrations } from './contact/schema';
 import { seedContact } from './contact/seed';
 import { emergencyDevRoutes, emergencyRoutes } from './emergency/routes';
 import { emergencyMigrations } from './emergency/schema';
+import { paymentPageRoutes } from './payment/page';
+import { paymentRoutes } from './payment/routes';
+import { paymentMigrations } from './payment/schema';
+import { seedPayments } from './payment/seed';
 
 /** Tables every sandbox has, whatever areas it serves. */
 export const coreArea: Area = { name: 'core', migrations: smsMigrations };
@@ -106,6 +110,14 @@ export const medicineNotificationArea: Area = {
   routes: medicineNotificationRoutes,
 };
 
+export const paymentArea: Area = {
+  name: 'payment',
+  migrations: paymentMigrations,
+  seed: seedPayments,
+  routes: paymentRoutes,
+  pages: paymentPageRoutes,
+};
+
 // The areas of the backend interface, in the order their tables are created and seeded.
 export const areas: Area[] = [
   accountArea,
@@ -120,4 +132,5 @@ export const areas: Area[] = [
   medicineNotificationArea,
   contactArea,
   emergencyArea,
+  paymentArea,
 ];

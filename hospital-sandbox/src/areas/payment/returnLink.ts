@@ -1,0 +1,42 @@
+/** Where the payment page sends the patient back: the web app or the phone app. */
+export type ReturnTarget = 'web' | 'app';
+
+export const APP_SCHEME = 'meridaleapp://';
+
+export type PaymentResult = {
+  type: 'success' | 'error' | 'warning';
+  title: string;
+  message: string;
+  /** Params for the services screen that "Go back" opens. */
+  callbackParams: { name: 'Payment'; params?: { notiType: string } };
+};
+
+/**
+ * One path segment. The app decodes its link segments like a whole URI, which leaves the
+ * escapes of ; , / ? : @ & = + $ # as they are; so those that a path segment may hold
+ * literally (":" and "," of the JSON above all) are written literally. "/", "?" and "#"
+ * stay escaped and must not appear in the texts.
+ */
+export function linkSegment(text: string): string {
+  return encodeURIComponent(text).replace(/%(3A|2C|40|26|3D|2B|24|3B)/gi, (escape) =>
+    decodeURIComponent(escape),
+  );
+}
+
+/** The "response-payment" link that ends a payment, for the web app or the phone app. */
+export function returnLink(result: PaymentResult, target: ReturnTarget): string {
+  const path = [
+    'response-payment',
+    linkSegment(result.type),
+    linkSegment(result.title),
+    linkSegment(result.message),
+    'ServicesScreen',
+    linkSegment(JSON.stringify(result.callbackParams)),
+  ].join('/');
+  // On the web the app runs on this same origin, so its own path is enough.
+  return target === 'app' ? `${APP_SCHEME}${path}` : `/${path}`;
+}
+
+export function returnTargetOf(flag: string | undefined): ReturnTarget {
+  return flag === 'app' ? 'app' : 'web';
+}

@@ -1,0 +1,83 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../core/ui/AppText';
+import { colors } from '../../core/ui/colors';
+import { isPhone } from '../../core/ui/layout';
+import { appStyles } from '../../core/ui/styles';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+type Props = {
+  testID: string;
+  label: string;
+  icon: IconName;
+  onPress: () => void;
+  /** A radio option when given: its mark shows whether it is the chosen one. */
+  checked?: boolean;
+};
+
+const phone = isPhone();
+
+/** One way to pay: its picture, its text, and a radio mark or a forward arrow. */
+export function MethodOption({ testID, label, icon, onPress, checked }: Props) {
+  const radio = checked !== undefined;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole={radio ? 'radio' : 'button'}
+      aria-checked={radio ? checked : undefined}
+      accessibilityState={radio ? { checked } : undefined}
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.card,
+        appStyles.cardShadow,
+        checked && styles.cardChecked,
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={styles.picture} accessibilityElementsHidden importantForAccessibility="no">
+        <MaterialCommunityIcons name={icon} size={phone ? 30 : 40} color={colors.primary} />
+      </View>
+      <AppText style={styles.label}>{label}</AppText>
+      <View accessibilityElementsHidden importantForAccessibility="no">
+        {radio ? (
+          <MaterialCommunityIcons
+            testID={`${testID}.mark`}
+            name={checked ? 'radiobox-marked' : 'radiobox-blank'}
+            size={phone ? 26 : 34}
+            color={checked ? colors.primary : colors.gray}
+          />
+        ) : (
+          <MaterialCommunityIcons name="chevron-right" size={phone ? 28 : 36} color={colors.gray} />
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    minHeight: phone ? 64 : 88,
+    paddingHorizontal: phone ? 14 : 24,
+    paddingVertical: 10,
+    borderWidth: 2,
+    borderColor: 'transparent',
+  },
+  cardChecked: { borderColor: colors.primary },
+  pressed: { opacity: 0.7 },
+  picture: {
+    width: phone ? 46 : 62,
+    height: phone ? 46 : 62,
+    borderRadius: 31,
+    backgroundColor: '#E5F7FC',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { flex: 1, fontSize: phone ? 16 : 22, marginBottom: 0 },
+});

@@ -1,0 +1,95 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { getMobilePaymentWait } from '../../backend/payment';
+import type { PaymentMethodCode } from '../../backend/wire/payment';
+import { log } from '../../core/log';
+import { openInSystemBrowser } from '../../core/platform/systemBrowser';
+import { showSystemAlert } from '../../core/platform/systemAlert';
+import { getItem, StorageKey } from '../../core/storage';
+import { firstPayableBill, toPayableBills, type PayableBill } from './payableBills';
+import { paymentPageUrl } from './paymentPageUrl';
+
+export const NO_METHOD_MESSAGE = 'Please select a payment method!';
+export const NO_BILL_MESSAGE = 'There is no bill waiting for payment.';
+/** The payment page opens this long after Pay. */
+export const OPEN_DELAY_MS = 1200;
+
+export type MethodPanel = 'methods' | 'cash';
+
+type Options = {
+  /** Runs once the payment page was handed to the browser. */
+  onOpened: () => void;
+};
+
+/**
+ * The method view's state: its own waiting bills (requested when it opens, cancelled when it
+ * closes), the chosen method, the panel shown and the busy Pay button.
+ */
+export function usePaymentMethod({ onOpened }: Options) {
+  const [method, setMethod] = useState<PaymentMethodCode | ''>('');
+  const [panel, setPanel] = useState<MethodPanel>('methods');
+  const [busy, setBusy] = useState(false);
+  const bills = useRef<PayableBill[] | undefined>(undefined);
+  const userId = useRef('');
+  const started = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const latestOnOpened = useRef(onOpened);
+  useEffect(() => {
+    latestOnOpened.current = onOpened;
+  }, [onOpened]);
+
+  useEffect(() => {
+    const controller = new AbortController();
+    getMobilePaymentWait(controller.signal)
+      .then((data) => {
+        if (!controller.signal.aborted) bills.current = toPayableBills(data);
+      })
+      .catch(() => undefined);
+    void getItem(StorageKey.IDUser).then((id) => {
+      userId.current = id ?? '';
+    });
+    return () => {
+      controller.abort();
+      // Leaving the view before the page opened opens nothing.
+      clearTimeout(timer.current);
+    };
+  }, []);
+
+  const pay = useCallback(() => {
+    if (started.current) return;
+    if (method === '') {
+      showSystemAlert(NO_METHOD_MESSAGE);
+      return;
+    }
+    const bill = firstPayableBill(bills.current);
+    if (!bill) {
+      showSystemAlert(NO_BILL_MESSAGE);
+      return;
+    }
+    started.current = true;
+    setBusy(true);
+    timer.current = setTimeout(() => {
+      const url = paymentPageUrl({
+        total: bill.total,
+        billno: bill.billno ?? '',
+        method,
+        userId: userId.current,
+      });
+      openInSystemBrowser(url).catch((e: unknown) =>
+        log.error('payment page did not open:', e instanceof Error ? e.message : String(e)),
+      );
+      started.current = false;
+      setBusy(false);
+      latestOnOpened.current();
+    }, OPEN_DELAY_MS);
+  }, [method]);
+
+  return {
+    method,
+    select: setMethod,
+    panel,
+    showCash: useCallback(() => setPanel('cash'), []),
+    busy,
+    pay,
+  };
+}

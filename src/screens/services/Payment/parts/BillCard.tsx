@@ -1,0 +1,115 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { formatMoneyHelper } from '../../../../core/formatMoneyHelper';
+import { AppText } from '../../../../core/ui/AppText';
+import { colors } from '../../../../core/ui/colors';
+import { isPhone } from '../../../../core/ui/layout';
+import { appStyles } from '../../../../core/ui/styles';
+import type { BillLine } from '../bills';
+
+type Props = {
+  testID: string;
+  /** "ยอดชำระ :" or "ยอดชำระแล้ว :". */
+  amountLabel: string;
+  total: unknown;
+  /** Texts under the amount line. */
+  notes: string[];
+  lines: BillLine[];
+  open: boolean;
+  onToggle: () => void;
+};
+
+const phone = isPhone();
+
+/** One bill: its amount and notes; a tap shows or hides its lines. */
+export function BillCard({ testID, amountLabel, total, notes, lines, open, onToggle }: Props) {
+  const amount = formatMoneyHelper(total);
+  return (
+    <View style={[styles.card, appStyles.cardShadow]} testID={testID}>
+      <Pressable
+        testID={`${testID}.toggle`}
+        accessibilityRole="button"
+        aria-expanded={open}
+        accessibilityState={{ expanded: open }}
+        accessibilityLabel={`${amountLabel} ${amount}`}
+        onPress={onToggle}
+        style={styles.head}
+      >
+        <View style={styles.picture} accessibilityElementsHidden importantForAccessibility="no">
+          <MaterialCommunityIcons
+            name="receipt-text-outline"
+            size={phone ? 30 : 42}
+            color={colors.primary}
+          />
+        </View>
+        <View style={styles.texts}>
+          <View style={styles.amountRow}>
+            <AppText style={styles.amountLabel}>{amountLabel}</AppText>
+            <AppText testID={`${testID}.amount`} style={styles.amount}>
+              {amount}
+            </AppText>
+          </View>
+          {notes.map((note, i) => (
+            <AppText key={i} testID={`${testID}.note.${i}`} style={styles.note}>
+              {note}
+            </AppText>
+          ))}
+        </View>
+        <View accessibilityElementsHidden importantForAccessibility="no">
+          <MaterialCommunityIcons
+            name={open ? 'chevron-up' : 'chevron-down'}
+            size={28}
+            color={colors.gray}
+          />
+        </View>
+      </Pressable>
+      {open ? (
+        <View style={styles.lines} testID={`${testID}.lines`}>
+          <AppText style={styles.linesHeading}>รายการ</AppText>
+          {lines.map((line, i) => (
+            <View key={i} style={styles.line} testID={`${testID}.line`}>
+              <AppText style={styles.lineName}>{`${i + 1}. ${line.name}`}</AppText>
+              <AppText style={styles.linePrice}>{formatMoneyHelper(line.price)}</AppText>
+            </View>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 12, overflow: 'hidden' },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 44,
+    paddingHorizontal: phone ? 12 : 20,
+    paddingVertical: phone ? 12 : 18,
+  },
+  picture: {
+    width: phone ? 48 : 64,
+    height: phone ? 48 : 64,
+    borderRadius: 8,
+    backgroundColor: '#E5F7FC',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1 },
+  amountRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 6 },
+  amountLabel: { fontSize: phone ? 16 : 20 },
+  amount: { fontSize: phone ? 18 : 24, color: colors.primary },
+  note: { color: colors.gray, fontSize: phone ? 13 : 16 },
+  lines: {
+    borderTopWidth: 1,
+    borderTopColor: colors.gray_1,
+    paddingHorizontal: phone ? 12 : 20,
+    paddingVertical: 10,
+  },
+  linesHeading: { fontSize: phone ? 15 : 19, color: colors.primary },
+  line: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, paddingVertical: 4 },
+  lineName: { flex: 1 },
+  linePrice: { textAlign: 'right' },
+});

@@ -1,0 +1,59 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, View } from 'react-native';
+
+import { IconButton } from '../../../../core/ui/AppButton';
+import { AppText } from '../../../../core/ui/AppText';
+import { colors } from '../../../../core/ui/colors';
+import { isPhone } from '../../../../core/ui/layout';
+import { useT } from '../../../../locales/i18n';
+
+type Props = {
+  /** Shown only while the method view is: back to the tabs. */
+  onBack?: () => void;
+  onClose: () => void;
+};
+
+const phone = isPhone();
+
+export function PaymentHeader({ onBack, onClose }: Props) {
+  const { t } = useT();
+  return (
+    <View style={styles.header}>
+      {onBack ? (
+        <IconButton testID="payment.back" accessibilityLabel={t('a11y.back')} onPress={onBack}>
+          <MaterialCommunityIcons name="chevron-left" size={32} color={colors.white} />
+        </IconButton>
+      ) : (
+        <View style={styles.spacer} />
+      )}
+      <AppText testID="payment.title" accessibilityRole="header" style={styles.title}>
+        {t('payment_screen.payment')}
+      </AppText>
+      <IconButton testID="payment.close" accessibilityLabel={t('a11y.close')} onPress={onClose}>
+        <MaterialCommunityIcons name="close" size={28} color={colors.white} />
+      </IconButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: colors.primary,
+    paddingHorizontal: phone ? 8 : 24,
+    paddingTop: phone ? 16 : 28,
+    paddingBottom: phone ? 16 : 24,
+    borderBottomLeftRadius: 24,
+    borderBottomRightRadius: 24,
+  },
+  spacer: { width: 44 },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: colors.white,
+    fontSize: phone ? 20 : 28,
+    marginBottom: 0,
+  },
+});

@@ -1,0 +1,51 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { getItem, StorageKey } from '../../../core/storage';
+import { useBackRule } from '../../../core/useBackRule';
+import { useReplaceWithLogin, useToHomeTab } from './leavePayment';
+import { notiTypeOf, tabForNotiType, type PaymentTab } from './paymentTab';
+
+const nothing = () => undefined;
+
+/**
+ * The payment screen's own state: the tab (chosen by the notification type on every new route
+ * record), the method view, the sign-in check and the hardware back rule.
+ */
+export function usePaymentScreen(routeParams: unknown) {
+  const [seenParams, setSeenParams] = useState(routeParams);
+  const [tab, setTab] = useState<PaymentTab>(() => tabForNotiType(notiTypeOf(routeParams), 0));
+  // Bumped for every new route record: the lists load again.
+  const [reload, setReload] = useState(0);
+  const [methodShown, setMethodShown] = useState(false);
+  const toHome = useToHomeTab();
+  const toLogin = useReplaceWithLogin();
+
+  if (routeParams !== seenParams) {
+    setSeenParams(routeParams);
+    setTab(tabForNotiType(notiTypeOf(routeParams), tab));
+    setReload(reload + 1);
+  }
+
+  useEffect(() => {
+    let shown = true;
+    void getItem(StorageKey.tokenLogin).then((token) => {
+      if (shown && token === null) toLogin();
+    });
+    return () => {
+      shown = false;
+    };
+  }, [routeParams, toLogin]);
+
+  // On the items tab (and the method view over it) back leads Home; on the history, nowhere.
+  useBackRule(tab === 0 ? toHome : nothing);
+
+  return {
+    tab,
+    selectTab: useCallback((next: PaymentTab) => setTab(next), []),
+    methodShown,
+    showMethod: useCallback(() => setMethodShown(true), []),
+    hideMethod: useCallback(() => setMethodShown(false), []),
+    reload,
+    toHome,
+  };
+}
