@@ -42,7 +42,8 @@ export function ContactScreen() {
           </IconButton>
         </View>
       </View>
-      <ScrollView contentContainerStyle={styles.body}>
+      {/* A keyboard stop, so the page scrolls from the keyboard although it holds no control. */}
+      <ScrollView contentContainerStyle={styles.body} focusable>
         <View style={[styles.block, styles.mapBox]} testID="contact.map">
           {map && (
             <AppWebView

@@ -27,7 +27,7 @@ export function QueueProgressPage({ toggleViewDetail, setUserBarcode }: Props) {
   if (!entry) return null;
   const current = currentStep(entry.queueType);
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="queue.progress">
+    <ScrollView contentContainerStyle={styles.content} testID="queue.progress" focusable>
       <View style={styles.steps} accessibilityLabel={`${current} / 3 ${STEP_LABELS[current - 1]}`}>
         {STEP_LABELS.map((label, i) => {
           const k = i + 1;

@@ -1,0 +1,91 @@
+import type { Page, TestInfo } from '@playwright/test';
+
+import { LoginPage } from './pages/LoginPage';
+import { expect, expectNoAxeViolations, test } from './support/fixtures';
+
+const TEXTS = {
+  th: {
+    contact: 'ช่องทางติดต่อ',
+    hospital: 'โรงพยาบาลเมริเดล',
+    ask: 'ต้องการแจ้งเหตุฉุกเฉินหรือไม่',
+    title: 'ฉุกเฉิน',
+  },
+  en: {
+    contact: 'Contact',
+    hospital: 'Meridale Hospital',
+    ask: 'Do you want to call Ambulance?',
+    title: 'Emergency',
+  },
+};
+
+const HERE = { latitude: 13.7563, longitude: 100.5018 };
+
+function shot(page: Page, info: TestInfo, lang: string, name: string) {
+  return page.screenshot({
+    path: `e2e/output/screens/contact-emergency-${info.project.name}-${lang}-${name}.png`,
+  });
+}
+
+for (const lang of ['th', 'en'] as const) {
+  const t = TEXTS[lang];
+
+  test(`@smoke contact page shows the map frame, the hospital's text and its channels (${lang})`, async ({
+    page,
+  }, info) => {
+    await page.addInitScript((l) => window.localStorage.setItem('@lang', l), lang);
+    await page.goto('/service/Contact');
+    await expect(page.getByTestId('contact.title')).toHaveText(t.contact);
+
+    const map = page.locator('iframe[data-testid="contact.map.view"]');
+    await expect(map).toHaveAttribute('title', t.hospital);
+    const embed = page.frameLocator('iframe[data-testid="contact.map.view"]').locator('iframe');
+    await expect(embed).toHaveAttribute('src', /^https:\/\/www\.google\.com\/maps\/embed\?/);
+    await expect(embed).toHaveAttribute('referrerpolicy', 'no-referrer-when-downgrade');
+
+    await expect(page.getByTestId('contact.content')).toContainText('02-000-1234');
+    await expect(page.getByTestId('contact.social.row')).toHaveCount(5);
+    await expect
+      .poll(() =>
+        page
+          .locator('[data-testid="contact.social.icon"] img')
+          .evaluateAll(
+            (imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length,
+          ),
+      )
+      .toBe(4);
+    await expectNoAxeViolations(page, 'the contact page');
+    await shot(page, info, lang, 'contact');
+  });
+
+  test(`@smoke emergency sends the phone's position once confirmed (${lang})`, async ({
+    page,
+    context,
+    request,
+  }, info) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(HERE);
+    await page.addInitScript((l) => window.localStorage.setItem('@lang', l), lang);
+
+    await page.goto('/service/Queue');
+    const login = new LoginPage(page);
+    await login.expectShown();
+    await login.signIn('demo', 'Demo1234');
+    await expect(login.root).toBeHidden();
+
+    await page.goto('/service/Emergency');
+    await expect(page.getByTestId('alert.title')).toHaveText(t.ask);
+    await expectNoAxeViolations(page, 'the emergency question');
+    await shot(page, info, lang, 'question');
+
+    await page.getByTestId('alert.confirm').click();
+    await expect(page.getByTestId('emergency.title')).toHaveText(t.title);
+    await expect
+      .poll(async () => (await (await request.get('/dev/emergency')).json()).data)
+      .toEqual([expect.objectContaining({ username: 'demo', ...HERE, status: '0' })]);
+    await expectNoAxeViolations(page, 'the emergency page');
+    await shot(page, info, lang, 'in-progress');
+
+    await page.getByTestId('emergency.close').click();
+    await expect(page.getByTestId('emergency.screen')).toBeHidden();
+  });
+}
