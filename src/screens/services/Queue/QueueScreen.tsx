@@ -13,7 +13,7 @@ import { getQueueStatus } from './queueStatus';
 import type { QueueEntry } from './queueRecord';
 import { LIST_VIEW, type QueueView } from './queueView';
 import { useBackToHomeTab } from './useBackToHomeTab';
-import { useQueueSession } from './useQueueScreen';
+import { useQueueSession } from './useQueueSession';
 
 /** The patient's visit queues: the live list, one queue's stations, and its progress. */
 export function QueueScreen() {
