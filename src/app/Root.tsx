@@ -5,6 +5,7 @@ import { View, type ViewProps } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { PushMessages } from '../components/PushBanner/PushMessages';
 import { addRootBackRule } from '../core/backRules';
 import { getItem, StorageKey } from '../core/storage';
 import { colors } from '../core/ui/colors';
@@ -49,6 +50,7 @@ export function Root({ store }: { store: AppStore }) {
         <Provider store={store}>
           <NavigationContainer linking={linking} theme={theme}>
             <RootStack />
+            <PushMessages />
           </NavigationContainer>
           <StatusBar style="auto" />
         </Provider>

@@ -47,6 +47,17 @@ export const CONSOLE_HTML = `<!doctype html>
     <button type="submit">Send announcement</button>
   </form>
 </section>
+<section>
+  <h2>Send a push message</h2>
+  <p>Goes to the device the user last signed in on.</p>
+  <form id="push">
+    <label>Username <input name="username" value="demo" required autocomplete="off"></label>
+    <label>Title <input name="title" value="ถึงคิวของคุณแล้ว" required></label>
+    <label>Body <textarea name="body" rows="2">เชิญที่ห้องตรวจ</textarea></label>
+    <label>Link <input name="linkURL" value="meridaleapp://service/Queue" placeholder="meridaleapp://service/Queue or https://"></label>
+    <button type="submit">Send push</button>
+  </form>
+</section>
 <div id="extra"></div>
 <section>
   <h2>Result</h2>
@@ -75,6 +86,13 @@ export const CONSOLE_JS = `'use strict';
     var body = { username: f.username.value, notiType: f.notiType.value, notiTitle: f.notiTitle.value, notiBody: f.notiBody.value };
     if (f.notiUrl.value) body.notiUrl = f.notiUrl.value;
     call('POST', '/dev/announcements', body);
+  });
+  document.getElementById('push').addEventListener('submit', function (e) {
+    e.preventDefault();
+    var f = e.target.elements;
+    var body = { username: f.username.value, title: f.title.value, body: f.body.value };
+    if (f.linkURL.value) body.linkURL = f.linkURL.value;
+    call('POST', '/dev/push', body);
   });
 })();
 `;

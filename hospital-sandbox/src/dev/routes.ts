@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { registerPushDevRoutes } from '../areas/push/routes';
 import type { AppContext } from '../context';
 import { CONSOLE_HTML, CONSOLE_JS } from './console-page';
 
@@ -26,4 +27,6 @@ export async function registerDevRoutes(
   });
 
   dev.get('/sms', async () => ctx.sms.list());
+
+  registerPushDevRoutes(dev, ctx);
 }

@@ -1,3 +1,4 @@
+import { WEB_DEVICE_TOKEN } from './pushRelay';
 import type { GetPushToken } from './pushToken.types';
 
 // A browser has no FCM token; the sandbox's push relay knows this tab by a random token that
@@ -11,7 +12,7 @@ function newToken(): string {
 
 export const getPushToken: GetPushToken = async () => {
   const kept = localStorage.getItem(STORE_KEY);
-  if (kept && /^web-[0-9a-f]{32}$/.test(kept)) return kept;
+  if (kept && WEB_DEVICE_TOKEN.test(kept)) return kept;
   const token = newToken();
   localStorage.setItem(STORE_KEY, token);
   return token;

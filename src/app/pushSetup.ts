@@ -1,0 +1,158 @@
+import { useLinkTo } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
+
+import { updateUserMobileID } from '../backend/account';
+import { log } from '../core/log';
+import { localNotifications, pushService } from '../core/platform/push';
+import type { LocalNotifications, PushMessage, PushService } from '../core/platform/push.types';
+import { getItem, StorageKey } from '../core/storage';
+import { linkTarget, openLink } from '../screens/tabs/Notification/openLink';
+import { stateFromPath, URL_PREFIXES } from './linking';
+
+export const PUSH_CHANNEL = { id: 'default', name: 'Default Channel' } as const;
+export const PRESS_ACTION_ID = 'default';
+/** Opened for a pressed notification without a link: the app itself, no screen in particular. */
+export const NO_LINK_URL = URL_PREFIXES[0]!;
+
+export type PushSetupDeps = {
+  push: PushService;
+  notifications: LocalNotifications;
+  readUserId: () => Promise<string | null>;
+  sendToken: (userId: string, notiToken: string, signal: AbortSignal) => Promise<unknown>;
+  openUrl: (url: string) => void;
+};
+
+const reason = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** The `linkURL` of a message's data when it is a non-empty text. */
+export function linkOf(data: Record<string, unknown> | undefined): string | undefined {
+  const url = data?.linkURL;
+  return typeof url === 'string' && url.trim() !== '' ? url : undefined;
+}
+
+let fallbackId = 0;
+
+/** Shows one arriving message as a local notification on the app's channel. */
+export async function displayPushMessage(
+  message: PushMessage,
+  notifications: LocalNotifications,
+): Promise<void> {
+  try {
+    await notifications.createChannel(PUSH_CHANNEL);
+    await notifications.requestPermission();
+    await notifications.display({
+      id: message.messageId || `push-${Date.now()}-${(fallbackId += 1)}`,
+      title: message.notification?.title ?? '',
+      body: message.notification?.body ?? '',
+      data: message.data ?? {},
+      channelId: PUSH_CHANNEL.id,
+      pressActionId: PRESS_ACTION_ID,
+    });
+  } catch (e) {
+    log.warn('push message not shown:', reason(e));
+  }
+}
+
+/**
+ * Runs at every start: permission, message handlers, the link of the notification that started
+ * the app, and the device token for a stored user. A failing step ends the set-up quietly.
+ */
+export async function runPushSetup(signal: AbortSignal, deps: PushSetupDeps): Promise<void> {
+  try {
+    await deps.push.requestPermission();
+  } catch (e) {
+    log.warn('push set-up stopped at the permission request:', reason(e));
+    return;
+  }
+  if (signal.aborted) return;
+
+  const display = (message: PushMessage) => displayPushMessage(message, deps.notifications);
+  const unsubscribe = deps.push.onForegroundMessage(display);
+  signal.addEventListener('abort', unsubscribe, { once: true });
+  deps.push.setBackgroundMessageHandler(display);
+
+  // Not waited for; a failure here changes nothing else.
+  deps.push
+    .getInitialNotification()
+    .then((message) => {
+      const url = linkOf(message?.data);
+      if (url && !signal.aborted) deps.openUrl(url);
+    })
+    .catch(() => undefined);
+
+  let userId: string | null;
+  try {
+    userId = await deps.readUserId();
+  } catch (e) {
+    log.warn('push set-up stopped at reading the user id:', reason(e));
+    return;
+  }
+  if (!userId || signal.aborted) return;
+
+  let notiToken: string;
+  try {
+    notiToken = await deps.push.getPushToken();
+  } catch (e) {
+    log.warn('push set-up stopped at the device token:', reason(e));
+    return;
+  }
+  // The endpoint helper logs its own failure, and a cancelled call resolves to nothing.
+  await deps.sendToken(userId, notiToken, signal).catch(() => undefined);
+}
+
+/**
+ * Opens a notification's link: web pages in the browser, the app's own links inside the app (in
+ * the page itself on the web, never leaving it). Any other scheme opens nothing.
+ */
+export async function openPushLink(
+  url: string,
+  openAppPath: (path: string) => void,
+): Promise<void> {
+  const target = linkTarget(url);
+  if (!target) {
+    log.info('push link ignored: not a web page or an app link');
+    return;
+  }
+  // On the web a path that names no screen changes nothing (a phone hands it to the system).
+  if (target.kind === 'app' && Platform.OS === 'web' && !stateFromPath(target.path)) return;
+  await openLink(target, openAppPath);
+}
+
+/** The URL a pressed notification opens. */
+export const pressedUrl = (data: Record<string, unknown>) => linkOf(data) ?? NO_LINK_URL;
+
+const appDeps = {
+  push: pushService,
+  notifications: localNotifications,
+  readUserId: () => getItem(StorageKey.IDUser),
+  sendToken: (userId: string, notiToken: string, signal: AbortSignal) =>
+    updateUserMobileID(userId, { notiToken }, signal),
+};
+
+/**
+ * The root's push hook: starts the set-up once and handles notification presses until the root
+ * closes. Lives inside the navigation container, which routes the app's links on the web.
+ */
+export function usePushMessages(): void {
+  const linkTo = useLinkTo();
+  const linkToRef = useRef(linkTo);
+  useEffect(() => {
+    linkToRef.current = linkTo;
+  });
+
+  useEffect(() => {
+    const controller = new AbortController();
+    const openUrl = (url: string) => {
+      openPushLink(url, (path) => linkToRef.current(path)).catch((e: unknown) =>
+        log.warn('push link not opened:', reason(e)),
+      );
+    };
+    void runPushSetup(controller.signal, { ...appDeps, openUrl });
+    const unsubscribePress = localNotifications.onPress((data) => openUrl(pressedUrl(data)));
+    return () => {
+      unsubscribePress();
+      controller.abort();
+    };
+  }, []);
+}
