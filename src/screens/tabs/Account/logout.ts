@@ -1,0 +1,35 @@
+import { getUserMobileID, updateUserMobileID } from '../../../backend/account';
+import { log } from '../../../core/log';
+import { restartApp } from '../../../core/platform/appLifecycle';
+import { getPushToken } from '../../../core/platform/pushToken';
+import { getItem, removeItemValue, StorageKey } from '../../../core/storage';
+
+// The language key stays: the next start keeps the user's language.
+const SESSION_KEYS = [StorageKey.tokenLogin, StorageKey.pin, StorageKey.IDUser] as const;
+
+/**
+ * Stops pushes to this device when the account still names it, forgets the session and
+ * restarts the app. Resolves to false, with nothing removed, when the backend part fails.
+ */
+export async function logout(signal?: AbortSignal): Promise<boolean> {
+  const id = await getItem(StorageKey.IDUser);
+  // Without a user id there is no record to look at; the session is forgotten all the same.
+  if (id !== null && id !== '') {
+    try {
+      const record = await getUserMobileID({ id });
+      const deviceToken = await getPushToken();
+      // A token of another device is left in place.
+      if (typeof record?.notiToken === 'string' && record.notiToken === deviceToken) {
+        const done = await updateUserMobileID(id, { notiToken: null }, signal);
+        if (done !== true) return false;
+      }
+    } catch (e) {
+      // The reason only: neither message carries the token.
+      log.warn(`logout stopped: ${e instanceof Error ? e.message : String(e)}`);
+      return false;
+    }
+  }
+  for (const key of SESSION_KEYS) await removeItemValue(key);
+  await restartApp();
+  return true;
+}

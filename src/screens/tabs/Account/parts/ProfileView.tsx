@@ -1,0 +1,139 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppButton, IconButton } from '../../../../core/ui/AppButton';
+import { AppText } from '../../../../core/ui/AppText';
+import { colors } from '../../../../core/ui/colors';
+import { isPhone } from '../../../../core/ui/layout';
+import { appStyles } from '../../../../core/ui/styles';
+import { useT } from '../../../../locales/i18n';
+import type { AccountMode } from '../accountMode';
+import { useProfile } from '../useProfile';
+
+const phone = isPhone();
+const PHOTO = phone ? 120 : 180;
+
+/** The patient's photo, name, hospital number, birthday and age, the allergy link and logout. */
+export function ProfileView({ onChangePlane }: { onChangePlane: (mode: AccountMode) => void }) {
+  const { t } = useT();
+  const { lines, changePhoto, loggingOut, logOut } = useProfile();
+
+  return (
+    <ScrollView contentContainerStyle={styles.scroll} testID="account.profile">
+      <View style={[styles.card, styles.identity, appStyles.cardShadow]}>
+        <View style={styles.photoBox}>
+          {lines.photoUrl ? (
+            <Image
+              source={{ uri: lines.photoUrl }}
+              style={styles.photo}
+              accessibilityIgnoresInvertColors
+              alt=""
+              testID="account.photo"
+            />
+          ) : (
+            <View
+              style={[styles.photo, styles.placeholder]}
+              testID="account.photo.placeholder"
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+            >
+              <Ionicons name="person" size={PHOTO * 0.6} color={colors.white} />
+            </View>
+          )}
+          <IconButton
+            accessibilityLabel={t('a11y.camera')}
+            onPress={() => void changePhoto()}
+            style={styles.camera}
+            testID="account.camera"
+          >
+            <View style={styles.cameraDisc}>
+              <Ionicons name="camera" size={phone ? 18 : 24} color={colors.white} />
+            </View>
+          </IconButton>
+        </View>
+        <AppText style={styles.name} testID="account.fullname">
+          {lines.fullname}
+        </AppText>
+        <AppText style={styles.hn} testID="account.hn">
+          {`Hospital Number: ${lines.hnNumber}`}
+        </AppText>
+      </View>
+
+      <View style={[styles.card, appStyles.cardShadow]}>
+        <AppText style={styles.cardTitle} accessibilityRole="header" aria-level={2}>
+          {t('account_screen.profile')}
+        </AppText>
+        <AppText style={styles.line} testID="account.birthday">
+          {`${t('account_screen.birthday')} : ${lines.birthday}`}
+        </AppText>
+        <AppText style={styles.line} testID="account.age">
+          {`${t('account_screen.age')} : ${lines.age}`}
+        </AppText>
+      </View>
+
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => onChangePlane('allergic')}
+        style={({ pressed }) => [
+          styles.card,
+          styles.entry,
+          appStyles.cardShadow,
+          pressed && styles.pressed,
+        ]}
+        testID="account.allergy"
+      >
+        <AppText style={styles.entryText}>{t('account_screen.allergy_information')}</AppText>
+        <Ionicons name="chevron-forward" size={phone ? 22 : 30} color={colors.gray} />
+      </Pressable>
+
+      <AppButton
+        title={t('account_screen.logout')}
+        busy={loggingOut}
+        onPress={() => void logOut()}
+        style={styles.logout}
+        testID="account.logout"
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: {
+    paddingHorizontal: phone ? 15 : 60,
+    paddingVertical: 16,
+    gap: 14,
+  },
+  card: { padding: phone ? 14 : 24 },
+  identity: { alignItems: 'center' },
+  photoBox: { width: PHOTO, height: PHOTO, marginBottom: 10 },
+  photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2 },
+  placeholder: {
+    backgroundColor: colors.gray_1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  camera: { position: 'absolute', right: -6, bottom: -6 },
+  cameraDisc: {
+    width: phone ? 34 : 44,
+    height: phone ? 34 : 44,
+    borderRadius: phone ? 17 : 22,
+    backgroundColor: colors.primary,
+    borderWidth: 2,
+    borderColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: { fontSize: phone ? 18 : 24, textAlign: 'center' },
+  hn: { color: colors.gray, textAlign: 'center', marginBottom: 0 },
+  cardTitle: { fontSize: phone ? 17 : 22, color: colors.primary, marginBottom: 8 },
+  line: { fontSize: phone ? 15 : 20 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 56,
+  },
+  entryText: { fontSize: phone ? 16 : 22, marginBottom: 0 },
+  pressed: { opacity: 0.7 },
+  logout: { marginTop: 8 },
+});
