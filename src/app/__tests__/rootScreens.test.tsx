@@ -13,6 +13,8 @@ import { RootStack } from '../RootStack';
 import type { RootStackParamList } from '../routes';
 import { Root } from '../Root';
 import { createAppStore } from '../../store';
+import { fakeBackend } from '../../../jest/fakeBackend';
+import { clearStorageAll, setTokenLoginStorage } from '../../core/storage';
 
 const nav = createNavigationContainerRef<RootStackParamList>();
 
@@ -34,6 +36,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   await AsyncStorage.clear();
+  await clearStorageAll();
   await changeLanguage('th');
 });
 afterEach(() => {
@@ -93,14 +96,21 @@ describe('StatusResponseScreen', () => {
     ['LandingScreen', '%7B%7D', 'LandingScreen', {}],
     ['', '%7B%7D', 'LoadingScreen', undefined],
     ['NoSuchScreen', 'not-json', 'LoadingScreen', undefined],
-  ])('"Go back" with target %j and params %s goes to %s', async (target, callback, expected, params) => {
-    await open(`response-payment/success/Done/OK/${target}/${callback}`);
-    await fireEvent.press(screen.getByTestId('status.back'));
-    const root = nav.getRootState()!;
-    const top = root.routes[root.index ?? 0]!;
-    expect(top.name).toBe(expected);
-    if (params) expect(top.params).toEqual(params);
-  });
+  ])(
+    '"Go back" with target %j and params %s goes to %s',
+    async (target, callback, expected, params) => {
+      // Signed in, so the payment page stays instead of sending the user to the login.
+      await setTokenLoginStorage('tok');
+      const backend = fakeBackend().on('GET', /.*/, { status: 200, body: { data: [] } });
+      await open(`response-payment/success/Done/OK/${target}/${callback}`);
+      await fireEvent.press(screen.getByTestId('status.back'));
+      const root = nav.getRootState()!;
+      const top = root.routes[root.index ?? 0]!;
+      expect(top.name).toBe(expected);
+      if (params) expect(top.params).toEqual(params);
+      backend.restore();
+    },
+  );
 });
 
 describe('LanguageScreen', () => {
