@@ -1,3 +1,5 @@
+import { EMERGENCY_CONSOLE_HTML, EMERGENCY_CONSOLE_JS } from '../areas/emergency/console';
+import { QUEUE_CONSOLE_HTML, QUEUE_CONSOLE_JS } from '../areas/queue/console';
 // The dev console: plain HTML plus one script file, so it runs under the same
 // Content-Security-Policy as the app (no inline scripts).
 
@@ -59,6 +61,8 @@ export const CONSOLE_HTML = `<!doctype html>
   </form>
 </section>
 <div id="extra"></div>
+${QUEUE_CONSOLE_HTML}
+${EMERGENCY_CONSOLE_HTML}
 <section>
   <h2>Result</h2>
   <pre id="out" aria-live="polite"></pre>
@@ -95,4 +99,6 @@ export const CONSOLE_JS = `'use strict';
     call('POST', '/dev/push', body);
   });
 })();
+${QUEUE_CONSOLE_JS}
+${EMERGENCY_CONSOLE_JS}
 `;
