@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { isTabRoute } from '../TabScreens/tabs';
 import type { RootScreenProps } from '../../app/navigation';
 import { verifyUserMobilePin } from '../../backend/account';
 import type { VerifyPinAnswer } from '../../backend/wire/account';
@@ -60,9 +61,19 @@ export function PinFullScreen({ navigation, route }: RootScreenProps<'PinFullScr
       toHome();
       return;
     }
-    navigation.dispatch(
-      CommonActions.navigate({ name: previousStack, params: { name: previousScreen, params } }),
-    );
+    const next = { name: previousScreen, params };
+    if (isTabRoute(previousStack)) {
+      // A tab lives inside TabScreens: go back to the container underneath and open the tab there.
+      navigation.dispatch(
+        CommonActions.navigate({
+          name: 'TabScreens',
+          params: { screen: previousStack, params: next },
+          pop: true,
+        }),
+      );
+      return;
+    }
+    navigation.dispatch(CommonActions.navigate({ name: previousStack, params: next }));
   };
 
   const check = async ({ codePin }: PinResult) => {

@@ -36,9 +36,9 @@ export function ServicesScreen({ navigation, route }: RootScreenProps<'ServicesS
 
   if (first === '') return null;
   return (
-    // A new name rebuilds the stack, also when the screen is reused with new params.
+    // New params rebuild the stack, also when the screen is reused for the same name.
     <Stack.Navigator
-      key={first}
+      key={`${first}:${JSON.stringify(params.params ?? null)}`}
       initialRouteName={first as ServicesRouteName}
       screenOptions={{ headerShown: false }}
     >
