@@ -1,4 +1,4 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import { settings } from '../core/settings';
 
@@ -40,7 +40,10 @@ export type OpenChannelOptions = {
   baseUrl?: string;
 };
 
-/** Opens one connection of its own and joins the user's room on every connect. */
+/**
+ * Opens one connection of its own and joins the user's room on every connect. The client
+ * library is fetched on first use, so the web's first screen does not wait for it.
+ */
 export function openChannel({
   channel,
   userId,
@@ -49,28 +52,39 @@ export function openChannel({
   baseUrl = settings.apiBaseUrl,
 }: OpenChannelOptions): ChannelConnection {
   const events = CHANNELS[channel];
-  const socket: Socket = io(`${baseUrl}${events.namespace}`, {
-    transports: ['websocket'],
-    forceNew: true,
-    ...(token ? { auth: { token } } : {}),
-  });
+  let socket: Socket | undefined;
+  let closed = false;
+  const queued: ChannelEmit[] = [];
+
   // A reconnection is a new "connect": the room has to be joined again each time.
   const onConnect = () => {
-    socket.emit(events.join, userId);
+    socket?.emit(events.join, userId);
   };
   // The payload means nothing to the app; the arrival alone counts.
   const onChangeEvent = () => onChange();
-  socket.on('connect', onConnect);
-  socket.on(events.change, onChangeEvent);
 
-  let closed = false;
+  void import('socket.io-client').then(({ io }) => {
+    if (closed) return;
+    socket = io(`${baseUrl}${events.namespace}`, {
+      transports: ['websocket'],
+      forceNew: true,
+      ...(token ? { auth: { token } } : {}),
+    });
+    socket.on('connect', onConnect);
+    socket.on(events.change, onChangeEvent);
+    for (const event of queued.splice(0)) socket.emit(event);
+  });
+
   return {
     emit(event) {
-      if (!closed) socket.emit(event);
+      if (closed) return;
+      if (socket) socket.emit(event);
+      else queued.push(event);
     },
     close() {
       if (closed) return;
       closed = true;
+      if (!socket) return;
       socket.off('connect', onConnect);
       socket.off(events.change, onChangeEvent);
       socket.emit(events.leave);
