@@ -11,7 +11,7 @@ module.exports = {
       ],
       setupFilesAfterEnv: ['<rootDir>/jest/setup-app.ts'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|@scure/.*|react-native-svg|socket.io-client|engine.io-client|i18next|react-i18next|immer|redux|reselect|@reduxjs/.*|react-redux)',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|@scure/.*|react-native-svg|socket.io-client|engine.io-client|i18next|react-i18next|redux|react-redux)',
       ],
     },
     {

@@ -1,10 +1,10 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
 
 import { registrationReducers } from './registration';
 
 export function createAppStore() {
-  return configureStore({ reducer: { registration: registrationReducers } });
+  return createStore(combineReducers({ registration: registrationReducers }));
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;

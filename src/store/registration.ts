@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { Action } from 'redux';
 
 /** What the registration wizard collects, in memory only. */
 export interface RegistrationState {
@@ -29,18 +29,33 @@ export const initialStateRegistrationInterface: RegistrationState = {
   dob: '',
 };
 
-const registrationSlice = createSlice({
-  name: 'registration',
-  initialState: initialStateRegistrationInterface,
-  reducers: {
-    setStateData: (state, action: PayloadAction<Partial<RegistrationState>>) => ({
-      ...state,
-      ...action.payload,
-    }),
-    setResetStateData: () => initialStateRegistrationInterface,
-  },
-});
+type SetStateData = Action<'registration/setStateData'> & { payload: Partial<RegistrationState> };
+type SetResetStateData = Action<'registration/setResetStateData'>;
+export type RegistrationAction = SetStateData | SetResetStateData;
 
-export const registrationActions = registrationSlice.actions;
-export const registrationReducers = registrationSlice.reducer;
-export const { setStateData, setResetStateData } = registrationSlice.actions;
+// A hand-written slice: the state is one flat record, so a toolkit and its immutable-update
+// library would only add weight to the first screen's code.
+export const registrationActions = {
+  setStateData: (payload: Partial<RegistrationState>): SetStateData => ({
+    type: 'registration/setStateData',
+    payload,
+  }),
+  setResetStateData: (): SetResetStateData => ({ type: 'registration/setResetStateData' }),
+};
+
+export function registrationReducers(
+  state: RegistrationState = initialStateRegistrationInterface,
+  action: Action,
+): RegistrationState {
+  const known = action as RegistrationAction;
+  switch (known.type) {
+    case 'registration/setStateData':
+      return { ...state, ...known.payload };
+    case 'registration/setResetStateData':
+      return initialStateRegistrationInterface;
+    default:
+      return state;
+  }
+}
+
+export const { setStateData, setResetStateData } = registrationActions;
