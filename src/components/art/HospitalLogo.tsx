@@ -1,21 +1,50 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../core/ui/colors';
 
-/** The hospital's mark: a white cross in a blue ring with an orange leaf. */
+// Drawn with plain views (no vector library), so the splash needs nothing beyond the core.
+// The page shell in public/index.html draws the same shapes before any script runs.
+
+/** The hospital's mark: a blue cross in a blue ring with an orange leaf. */
 export function HospitalLogo({ size = 120 }: { size?: number }) {
+  const u = size / 120;
+  const box = (x: number, y: number, w: number, h: number) => ({
+    left: x * u,
+    top: y * u,
+    width: w * u,
+    height: h * u,
+  });
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 120 120"
+    <View
+      style={{ width: size, height: size }}
       accessibilityRole="image"
       accessibilityLabel="Meridale Hospital"
     >
-      <Circle cx={60} cy={60} r={56} fill={colors.white} stroke={colors.primary} strokeWidth={6} />
-      <Rect x={48} y={24} width={24} height={72} rx={6} fill={colors.primary} />
-      <Rect x={24} y={48} width={72} height={24} rx={6} fill={colors.primary} />
-      <Path d="M78 30 C96 30 100 44 98 52 C88 52 76 46 78 30 Z" fill={colors.secondary} />
-    </Svg>
+      <View
+        style={[
+          styles.part,
+          styles.ring,
+          box(1, 1, 118, 118),
+          { borderRadius: 59 * u, borderWidth: 6 * u },
+        ]}
+      />
+      <View style={[styles.part, styles.cross, box(48, 24, 24, 72), { borderRadius: 6 * u }]} />
+      <View style={[styles.part, styles.cross, box(24, 48, 72, 24), { borderRadius: 6 * u }]} />
+      <View
+        style={[
+          styles.part,
+          styles.leaf,
+          box(78, 30, 20, 22),
+          { borderTopRightRadius: 20 * u, borderBottomLeftRadius: 20 * u },
+        ]}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  part: { position: 'absolute' },
+  ring: { backgroundColor: colors.white, borderColor: colors.primary },
+  cross: { backgroundColor: colors.primary },
+  leaf: { backgroundColor: colors.secondary },
+});
