@@ -1,10 +1,12 @@
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { BarcodePopup } from '../../../components/barcode/BarcodePopup';
 import { useCloseToTabs } from '../../../components/records/leaveServices';
 import { colors } from '../../../core/ui/colors';
+import { isPhone } from '../../../core/ui/layout';
 import { useBackRule } from '../../../core/useBackRule';
-import { QueueBarcodePopup } from './parts/QueueBarcodePopup';
+import { useT } from '../../../locales/i18n';
 import { QueueDetailPage } from './parts/QueueDetailPage';
 import { QueueHeader } from './parts/QueueHeader';
 import { QueueListPage } from './parts/QueueListPage';
@@ -17,6 +19,7 @@ import { useQueueSession } from './useQueueSession';
 
 /** The patient's visit queues: the live list, one queue's stations, and its progress. */
 export function QueueScreen() {
+  const { t } = useT();
   const session = useQueueSession();
   const close = useCloseToTabs();
   const backToHome = useBackToHomeTab();
@@ -62,11 +65,15 @@ export function QueueScreen() {
           />
         )}
       </View>
-      <QueueBarcodePopup
+      <BarcodePopup
         open={barcodeOpen && page === 2}
         value={userBarcode}
         fullName={session.fullname}
         onClose={() => setBarcodeOpen(false)}
+        testIDPrefix="queue.barcode"
+        label={t('a11y.qr')}
+        codeLabel={`${t('a11y.barcode')} VN ${userBarcode}`}
+        phone={isPhone()}
       />
     </View>
   );

@@ -9,6 +9,7 @@ import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { HomeContentItem, HomeService } from '../../../backend/wire/home';
+import { BarcodePopup } from '../../../components/barcode/BarcodePopup';
 import { exitApp } from '../../../core/platform/appLifecycle';
 import { AlertDialog } from '../../../core/ui/AlertDialog';
 import { colors } from '../../../core/ui/colors';
@@ -16,10 +17,9 @@ import { useT } from '../../../locales/i18n';
 import { useTabState } from '../ContextTabScreen';
 import { BackRuleWhileShown } from './parts/BackRuleWhileShown';
 import { BannerCarousel } from './parts/BannerCarousel';
-import { BarcodePopup } from './parts/BarcodePopup';
 import { ContentCarousel } from './parts/ContentCarousel';
 import { HomeHeader } from './parts/HomeHeader';
-import { PAGE_SIDES } from './parts/layout';
+import { isPhoneWidth, PAGE_SIDES } from './parts/layout';
 import { SectionTitle } from './parts/SectionTitle';
 import { ServiceGrid } from './parts/ServiceGrid';
 import { ShortcutGrid } from './parts/ShortcutGrid';
@@ -169,6 +169,12 @@ export function HomeScreen({ route }: { route: { name: string; params?: object }
         value={home.barcode}
         fullName={home.fullName}
         onClose={() => setBarcodeOpen(false)}
+        testIDPrefix="home.barcode"
+        label={t('a11y.barcode')}
+        codeLabel={t('a11y.barcode')}
+        heading={t('a11y.barcode')}
+        phone={isPhoneWidth}
+        nameStyle={styles.barcodeName}
       />
       <AlertDialog
         show={closeAsked}
@@ -186,5 +192,6 @@ export function HomeScreen({ route }: { route: { name: string; params?: object }
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F6F9FB' },
   scroll: { paddingBottom: 28 },
+  barcodeName: { color: '#1F2D3A' },
   body: { paddingHorizontal: PAGE_SIDES },
 });

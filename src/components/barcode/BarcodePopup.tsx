@@ -1,0 +1,128 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { IconButton } from '../../core/ui/AppButton';
+import { AppText } from '../../core/ui/AppText';
+import { colors } from '../../core/ui/colors';
+import { windowSize } from '../../core/ui/layout';
+import { useT } from '../../locales/i18n';
+import { Code128 } from './Code128';
+
+export type BarcodePopupProps = {
+  open: boolean;
+  value: string;
+  fullName: string;
+  onClose: () => void;
+  /** Prefix of the test ids: `<prefix>.backdrop`, `.popup`, `.close`, `.code`, `.name`. */
+  testIDPrefix: string;
+  /** Spoken name of the dialog. */
+  label: string;
+  /** Spoken name of the barcode picture. */
+  codeLabel: string;
+  /** Title shown beside an id-card icon above the barcode; none leaves only the close control. */
+  heading?: string;
+  /** Phone sizes for the barcode and the name. */
+  phone: boolean;
+  nameStyle?: StyleProp<TextStyle>;
+};
+
+const BOX_WIDTH = Math.min(windowSize.width - 40, 520);
+const BARCODE_WIDTH = BOX_WIDTH - 40;
+
+/** A barcode in a dimmed popup, with the patient's name under it. */
+export function BarcodePopup({
+  open,
+  value,
+  fullName,
+  onClose,
+  testIDPrefix,
+  label,
+  codeLabel,
+  heading,
+  phone,
+  nameStyle,
+}: BarcodePopupProps) {
+  const { t } = useT();
+  if (!open) return null;
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      aria-label={label}
+    >
+      <View style={styles.layer}>
+        <Pressable
+          testID={`${testIDPrefix}.backdrop`}
+          accessibilityRole="button"
+          accessibilityLabel={t('a11y.close')}
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+        />
+        <View style={[styles.box, { width: BOX_WIDTH }]} testID={`${testIDPrefix}.popup`}>
+          <View style={heading === undefined ? styles.top : styles.topWithHeading}>
+            {heading !== undefined && (
+              <>
+                <MaterialCommunityIcons
+                  name="card-account-details-outline"
+                  size={22}
+                  color={colors.primary}
+                />
+                <AppText style={styles.heading}>{heading}</AppText>
+              </>
+            )}
+            <IconButton
+              testID={`${testIDPrefix}.close`}
+              accessibilityLabel={t('a11y.close')}
+              onPress={onClose}
+            >
+              <MaterialCommunityIcons name="close" size={26} color={colors.gray} />
+            </IconButton>
+          </View>
+          <Code128
+            testID={`${testIDPrefix}.code`}
+            value={value}
+            width={BARCODE_WIDTH}
+            height={phone ? 96 : 130}
+            accessibilityLabel={codeLabel}
+          />
+          <AppText
+            testID={`${testIDPrefix}.name`}
+            style={[styles.name, { fontSize: phone ? 18 : 22 }, nameStyle]}
+          >
+            {fullName}
+          </AppText>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  box: {
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    paddingHorizontal: 20,
+    paddingTop: 8,
+    paddingBottom: 24,
+    alignItems: 'center',
+  },
+  top: { alignSelf: 'stretch', alignItems: 'flex-end', marginBottom: 8 },
+  topWithHeading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    gap: 8,
+    marginBottom: 8,
+  },
+  heading: { flex: 1, color: colors.gray, marginBottom: 0 },
+  name: { marginTop: 14, textAlign: 'center' },
+});
