@@ -25,3 +25,27 @@ export function useBackToTabs(): () => void {
     root.dispatch(below ? StackActions.popTo('TabScreens') : StackActions.replace('TabScreens'));
   }, [navigation]);
 }
+
+/**
+ * The tabs on Home. The tabs entry beneath is reused (and switched to Home); when the services
+ * screen came first, the tabs replace it.
+ */
+export function useBackToHomeTab(): () => void {
+  const navigation = useNavigation<AnyNavigation>();
+  return useCallback(() => {
+    const root = rootOf(navigation);
+    const below = root.getState()?.routes.some((r) => r.name === 'TabScreens') ?? false;
+    const params = { screen: 'Home' };
+    root.dispatch(
+      below ? StackActions.popTo('TabScreens', params) : StackActions.replace('TabScreens', params),
+    );
+  }, [navigation]);
+}
+
+/** The whole services screen gives way to the login page. */
+export function useReplaceWithLogin(): () => void {
+  const navigation = useNavigation<AnyNavigation>();
+  return useCallback(() => {
+    rootOf(navigation).dispatch(StackActions.replace('LoginScreen'));
+  }, [navigation]);
+}

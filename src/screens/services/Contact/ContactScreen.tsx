@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { HtmlContent } from '../../../components/html/HtmlContent';
-import { useCloseToTabs } from '../../../components/records/leaveServices';
+import { useBackToHomeTab, useCloseToTabs } from '../../../components/records/leaveServices';
 import { AppWebView } from '../../../core/platform/webView';
 import { settings } from '../../../core/settings';
 import { IconButton } from '../../../core/ui/AppButton';
@@ -11,7 +11,6 @@ import { colors } from '../../../core/ui/colors';
 import { isPhone, windowSize } from '../../../core/ui/layout';
 import { useBackRule } from '../../../core/useBackRule';
 import { useT } from '../../../locales/i18n';
-import { useBackToHomeTab } from '../Queue/useBackToHomeTab';
 import { mapDocument } from './mapDocument';
 import { ChannelIcon } from './parts/ChannelIcon';
 import { useContactPage } from './useContactPage';

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { useCloseToTabs } from '../../../components/records/leaveServices';
+import { useBackToHomeTab, useCloseToTabs } from '../../../components/records/leaveServices';
 import { AlertDialog } from '../../../core/ui/AlertDialog';
 import { IconButton } from '../../../core/ui/AppButton';
 import { AppText } from '../../../core/ui/AppText';
@@ -9,7 +9,6 @@ import { colors } from '../../../core/ui/colors';
 import { isPhone } from '../../../core/ui/layout';
 import { useBackRule } from '../../../core/useBackRule';
 import { useT } from '../../../locales/i18n';
-import { useBackToHomeTab } from '../Queue/useBackToHomeTab';
 import { CallingRing } from './parts/CallingRing';
 import { useEmergencyCall } from './useEmergencyCall';
 

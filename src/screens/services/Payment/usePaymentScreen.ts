@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { useBackToHomeTab, useReplaceWithLogin } from '../../../components/records/leaveServices';
 import { getItem, StorageKey } from '../../../core/storage';
 import { useBackRule } from '../../../core/useBackRule';
-import { useReplaceWithLogin, useToHomeTab } from './leavePayment';
 import { notiTypeOf, tabForNotiType, type PaymentTab } from './paymentTab';
 
 const nothing = () => undefined;
@@ -17,7 +17,7 @@ export function usePaymentScreen(routeParams: unknown) {
   // Bumped for every new route record: the lists load again.
   const [reload, setReload] = useState(0);
   const [methodShown, setMethodShown] = useState(false);
-  const toHome = useToHomeTab();
+  const toHome = useBackToHomeTab();
   const toLogin = useReplaceWithLogin();
 
   if (routeParams !== seenParams) {

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { BarcodePopup } from '../../../components/barcode/BarcodePopup';
-import { useCloseToTabs } from '../../../components/records/leaveServices';
+import { useBackToHomeTab, useCloseToTabs } from '../../../components/records/leaveServices';
 import { colors } from '../../../core/ui/colors';
 import { isPhone } from '../../../core/ui/layout';
 import { useBackRule } from '../../../core/useBackRule';
@@ -14,7 +14,6 @@ import { QueueProgressPage } from './parts/QueueProgressPage';
 import { getQueueStatus } from './queueStatus';
 import type { QueueEntry } from './queueRecord';
 import { LIST_VIEW, type QueueView } from './queueView';
-import { useBackToHomeTab } from './useBackToHomeTab';
 import { useQueueSession } from './useQueueSession';
 
 /** The patient's visit queues: the live list, one queue's stations, and its progress. */

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { getUserMobileID } from '../../../backend/account';
+import { useReplaceWithLogin } from '../../../components/records/leaveServices';
 import { getItem, StorageKey } from '../../../core/storage';
-import { useReplaceWithLogin } from './useBackToHomeTab';
 
 export type QueueSession = {
   /** False until the stored token was found; the pages wait for it. */
