@@ -1,11 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { HtmlContent } from '../../../components/html/HtmlContent';
 import { useBackToHomeTab, useCloseToTabs } from '../../../components/records/leaveServices';
+import { ServiceTitleBand } from '../../../components/records/ServiceBand';
 import { AppWebView } from '../../../core/platform/webView';
 import { settings } from '../../../core/settings';
-import { IconButton } from '../../../core/ui/AppButton';
 import { AppText } from '../../../core/ui/AppText';
 import { colors } from '../../../core/ui/colors';
 import { isPhone, windowSize } from '../../../core/ui/layout';
@@ -30,17 +29,11 @@ export function ContactScreen() {
 
   return (
     <View style={styles.screen} testID="contact.screen">
-      <View style={styles.band}>
-        <View style={styles.side} />
-        <AppText accessibilityRole="header" style={styles.title} testID="contact.title">
-          {t('contact_screen.contact')}
-        </AppText>
-        <View style={[styles.side, styles.right]}>
-          <IconButton testID="contact.close" accessibilityLabel={t('a11y.close')} onPress={close}>
-            <MaterialCommunityIcons name="close" size={28} color={colors.white} />
-          </IconButton>
-        </View>
-      </View>
+      <ServiceTitleBand
+        title={t('contact_screen.contact')}
+        testIDPrefix="contact"
+        onClose={close}
+      />
       {/* A keyboard stop, so the page scrolls from the keyboard although it holds no control. */}
       <ScrollView contentContainerStyle={styles.body} focusable>
         <View style={[styles.block, styles.mapBox]} testID="contact.map">
@@ -79,25 +72,6 @@ export function ContactScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F4F8FA' },
-  band: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.primary,
-    paddingHorizontal: phone ? 8 : 24,
-    paddingTop: phone ? 16 : 28,
-    paddingBottom: phone ? 20 : 32,
-    borderBottomLeftRadius: 40,
-    borderBottomRightRadius: 40,
-  },
-  side: { width: 56 },
-  right: { alignItems: 'flex-end' },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    color: colors.white,
-    fontSize: phone ? 22 : 30,
-    marginBottom: 0,
-  },
   body: { alignItems: 'center', paddingVertical: 20, gap: 16 },
   block: { width: BLOCK_WIDTH },
   mapBox: { height: MAP_HEIGHT, borderRadius: 8, overflow: 'hidden', backgroundColor: '#E4ECEF' },

@@ -1,9 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { useBackToHomeTab, useCloseToTabs } from '../../../components/records/leaveServices';
+import { ServiceTitleBand } from '../../../components/records/ServiceBand';
 import { AlertDialog } from '../../../core/ui/AlertDialog';
-import { IconButton } from '../../../core/ui/AppButton';
 import { AppText } from '../../../core/ui/AppText';
 import { colors } from '../../../core/ui/colors';
 import { isPhone } from '../../../core/ui/layout';
@@ -37,17 +36,11 @@ export function EmergencyScreen() {
 
   return (
     <View style={styles.screen} testID="emergency.screen">
-      <View style={styles.band}>
-        <View style={styles.side} />
-        <AppText accessibilityRole="header" style={styles.title} testID="emergency.title">
-          {t('emergency_screen.title')}
-        </AppText>
-        <View style={[styles.side, styles.right]}>
-          <IconButton testID="emergency.close" accessibilityLabel={t('a11y.close')} onPress={close}>
-            <MaterialCommunityIcons name="close" size={28} color={colors.white} />
-          </IconButton>
-        </View>
-      </View>
+      <ServiceTitleBand
+        title={t('emergency_screen.title')}
+        testIDPrefix="emergency"
+        onClose={close}
+      />
       <View style={styles.body} testID="emergency.progress">
         <AppText style={styles.description} accessibilityLiveRegion="polite">
           {t('emergency_screen.description')}
@@ -60,25 +53,6 @@ export function EmergencyScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  band: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.primary,
-    paddingHorizontal: phone ? 8 : 24,
-    paddingTop: phone ? 16 : 28,
-    paddingBottom: phone ? 20 : 32,
-    borderBottomLeftRadius: 40,
-    borderBottomRightRadius: 40,
-  },
-  side: { width: 56 },
-  right: { alignItems: 'flex-end' },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    color: colors.white,
-    fontSize: phone ? 22 : 30,
-    marginBottom: 0,
-  },
   body: {
     flex: 1,
     alignItems: 'center',

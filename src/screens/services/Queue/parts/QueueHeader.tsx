@@ -1,6 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
+import {
+  ServiceBand,
+  ServiceBandClose,
+  serviceBandTitle,
+} from '../../../../components/records/ServiceBand';
 import { IconButton } from '../../../../core/ui/AppButton';
 import { AppText } from '../../../../core/ui/AppText';
 import { colors } from '../../../../core/ui/colors';
@@ -20,14 +25,24 @@ const phone = isPhone();
 export function QueueHeader({ page, onBack, onClose, onQr }: Props) {
   const { t } = useT();
   return (
-    <View style={styles.band}>
-      <View style={styles.side}>
-        {page !== 0 && (
+    <ServiceBand
+      left={
+        page !== 0 && (
           <IconButton testID="queue.back" accessibilityLabel={t('a11y.back')} onPress={onBack}>
             <MaterialCommunityIcons name="chevron-left" size={32} color={colors.white} />
           </IconButton>
-        )}
-      </View>
+        )
+      }
+      right={
+        page === 2 ? (
+          <IconButton testID="queue.qr" accessibilityLabel={t('a11y.qr')} onPress={onQr}>
+            <MaterialCommunityIcons name="qrcode" size={30} color={colors.white} />
+          </IconButton>
+        ) : (
+          <ServiceBandClose testID="queue.close" onPress={onClose} />
+        )
+      }
+    >
       <View style={styles.middle}>
         <View aria-hidden importantForAccessibility="no-hide-descendants">
           <MaterialCommunityIcons
@@ -40,34 +55,11 @@ export function QueueHeader({ page, onBack, onClose, onQr }: Props) {
           {t('queue_screen.title')}
         </AppText>
       </View>
-      <View style={[styles.side, styles.right]}>
-        {page === 2 ? (
-          <IconButton testID="queue.qr" accessibilityLabel={t('a11y.qr')} onPress={onQr}>
-            <MaterialCommunityIcons name="qrcode" size={30} color={colors.white} />
-          </IconButton>
-        ) : (
-          <IconButton testID="queue.close" accessibilityLabel={t('a11y.close')} onPress={onClose}>
-            <MaterialCommunityIcons name="close" size={28} color={colors.white} />
-          </IconButton>
-        )}
-      </View>
-    </View>
+    </ServiceBand>
   );
 }
 
 const styles = StyleSheet.create({
-  band: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.primary,
-    paddingHorizontal: phone ? 8 : 24,
-    paddingTop: phone ? 16 : 28,
-    paddingBottom: phone ? 20 : 32,
-    borderBottomLeftRadius: 40,
-    borderBottomRightRadius: 40,
-  },
-  side: { width: 56 },
-  right: { alignItems: 'flex-end' },
   middle: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  title: { color: colors.white, fontSize: phone ? 22 : 30, marginBottom: 0 },
+  title: serviceBandTitle,
 });
