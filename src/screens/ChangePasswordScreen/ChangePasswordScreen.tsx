@@ -1,31 +1,28 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/navigation';
 import { updateUserMobileID, verifyUserMobilePassword } from '../../backend/account';
 import type { VerifyPasswordAnswer } from '../../backend/wire/account';
+import { ResultDialog, type ResultNotice } from '../../components/pin/ResultDialog';
 import { SecurityHeader } from '../../components/pin/SecurityHeader';
+import { signInAgain } from '../../components/pin/signInAgain';
 import { encode } from '../../core/codec';
 import { log } from '../../core/log';
-import { showSystemAlert } from '../../core/platform/systemAlert';
 import { getItem, StorageKey } from '../../core/storage';
-import { AlertDialog } from '../../core/ui/AlertDialog';
 import { AppButton, IconButton } from '../../core/ui/AppButton';
 import { AppText } from '../../core/ui/AppText';
 import { AppTextInput } from '../../core/ui/AppTextInput';
 import { colors } from '../../core/ui/colors';
 import { appStyles } from '../../core/ui/styles';
+import { useMountedAbort } from '../../core/useMountedAbort';
 import { useT } from '../../locales/i18n';
 import {
   changePasswordErrors,
   type ChangePasswordFields,
   type ChangePasswordErrors,
 } from './changePasswordRules';
-
-export const SIGN_IN_AGAIN_MESSAGE = 'กรุณา Login';
-
-type Dialog = { type: 'success' | 'error'; title: string; onClose: () => void };
 
 type FieldName = keyof ChangePasswordFields;
 
@@ -41,20 +38,9 @@ export function ChangePasswordScreen({ navigation }: RootScreenProps<'ChangePass
   // One eye switches the new password and its confirmation together.
   const [newHidden, setNewHidden] = useState(true);
   const [busy, setBusy] = useState(false);
-  const [dialog, setDialog] = useState<Dialog | null>(null);
-  const mounted = useRef(true);
+  const [dialog, setDialog] = useState<ResultNotice | null>(null);
   const running = useRef(false);
-  const cancel = useRef<AbortController>(null);
-
-  useEffect(() => {
-    const controller = new AbortController();
-    cancel.current = controller;
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      controller.abort();
-    };
-  }, []);
+  const { mounted, cancel } = useMountedAbort();
 
   const toAccount = () => navigation.replace('TabScreens', { screen: 'Account' });
   const toHome = () => navigation.replace('TabScreens', { screen: 'Home' });
@@ -101,9 +87,7 @@ export function ChangePasswordScreen({ navigation }: RootScreenProps<'ChangePass
     try {
       answer = await verifyUserMobilePassword({ password: encode(fields.oldPassword) });
     } catch {
-      if (!mounted.current) return;
-      navigation.replace('LoginScreen');
-      showSystemAlert(SIGN_IN_AGAIN_MESSAGE);
+      if (mounted.current) signInAgain(navigation);
       return;
     }
     if (!mounted.current) return;
@@ -181,13 +165,7 @@ export function ChangePasswordScreen({ navigation }: RootScreenProps<'ChangePass
           onPress={() => void submit()}
         />
       </ScrollView>
-      <AlertDialog
-        show={dialog !== null}
-        type={dialog?.type}
-        title={dialog?.title}
-        buttonCanCel={false}
-        onCallback={() => dialog?.onClose()}
-      />
+      <ResultDialog notice={dialog} />
     </View>
   );
 }

@@ -1,16 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/navigation';
 import { updateUserMobileID, verifyUserMobilePin } from '../../backend/account';
 import type { VerifyPinAnswer } from '../../backend/wire/account';
 import { PinScreen, type PinResult } from '../../components/pin/PinScreen';
+import { ResultDialog, type ResultNotice } from '../../components/pin/ResultDialog';
 import { SecurityHeader } from '../../components/pin/SecurityHeader';
+import { signInAgain } from '../../components/pin/signInAgain';
 import { encode } from '../../core/codec';
-import { showSystemAlert } from '../../core/platform/systemAlert';
 import { getItem, StorageKey } from '../../core/storage';
-import { AlertDialog } from '../../core/ui/AlertDialog';
 import { colors } from '../../core/ui/colors';
+import { useMountedAbort } from '../../core/useMountedAbort';
 import { useT } from '../../locales/i18n';
 
 export type ChangePinStep = 'tab_pin_old' | 'tab_pin_new' | 'tab_pin_newConfirm';
@@ -21,29 +22,14 @@ export const STEP_TITLES: Record<ChangePinStep, string> = {
   tab_pin_newConfirm: 'กรุณายืนยัน Pin ใหม่อีกครั้ง',
 };
 
-const SIGN_IN_AGAIN_MESSAGE = 'กรุณา Login';
-
-type Dialog = { type: 'success' | 'error'; title: string; onClose: () => void };
-
 export function ChangePinScreen({ navigation }: RootScreenProps<'ChangePinScreen'>) {
   const { t } = useT();
   const [step, setStep] = useState<ChangePinStep>('tab_pin_old');
-  const [dialog, setDialog] = useState<Dialog | null>(null);
+  const [dialog, setDialog] = useState<ResultNotice | null>(null);
   // Entries may overlap a request in flight; each is handled in the step current when it came.
   const currentStep = useRef<ChangePinStep>('tab_pin_old');
   const newPin = useRef('');
-  const mounted = useRef(true);
-  const cancel = useRef<AbortController>(null);
-
-  useEffect(() => {
-    const controller = new AbortController();
-    cancel.current = controller;
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      controller.abort();
-    };
-  }, []);
+  const { mounted, cancel } = useMountedAbort();
 
   const toAccount = () => navigation.replace('TabScreens', { screen: 'Account' });
   const toHome = () => navigation.replace('TabScreens', { screen: 'Home' });
@@ -60,9 +46,7 @@ export function ChangePinScreen({ navigation }: RootScreenProps<'ChangePinScreen
     try {
       answer = await verifyUserMobilePin({ pin: encode(pin) }, cancel.current?.signal);
     } catch {
-      if (!mounted.current) return;
-      navigation.replace('LoginScreen');
-      showSystemAlert(SIGN_IN_AGAIN_MESSAGE);
+      if (mounted.current) signInAgain(navigation);
       return;
     }
     if (!mounted.current) return;
@@ -109,13 +93,7 @@ export function ChangePinScreen({ navigation }: RootScreenProps<'ChangePinScreen
       <ScrollView contentContainerStyle={styles.body}>
         <PinScreen key={step} show title={STEP_TITLES[step]} response={onPin} />
       </ScrollView>
-      <AlertDialog
-        show={dialog !== null}
-        type={dialog?.type}
-        title={dialog?.title}
-        buttonCanCel={false}
-        onCallback={() => dialog?.onClose()}
-      />
+      <ResultDialog notice={dialog} />
     </View>
   );
 }

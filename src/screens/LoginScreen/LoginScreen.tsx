@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/navigation';
@@ -15,6 +15,7 @@ import { AppTextInput } from '../../core/ui/AppTextInput';
 import { colors } from '../../core/ui/colors';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { appStyles } from '../../core/ui/styles';
+import { useMountedAbort } from '../../core/useMountedAbort';
 import { useT } from '../../locales/i18n';
 import { loginErrors, type LoginFields } from './loginRules';
 import { completeSignIn } from './signIn';
@@ -44,19 +45,8 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
   const [busy, setBusy] = useState(false);
   const [failed, setFailed] = useState(false);
 
-  const cancel = useRef<AbortController>(null);
-  const mounted = useRef(true);
+  const { mounted, cancel } = useMountedAbort();
   const running = useRef(false);
-
-  useEffect(() => {
-    const controller = new AbortController();
-    cancel.current = controller;
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      controller.abort();
-    };
-  }, []);
 
   // The form starts empty every time the page is shown.
   useFocusEffect(

@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isTabRoute } from '../TabScreens/tabs';
@@ -13,6 +13,7 @@ import { PIN_VALID_FOR_MS } from '../../core/pinGate';
 import { showSystemAlert } from '../../core/platform/systemAlert';
 import { setPinStorage } from '../../core/storage';
 import { colors } from '../../core/ui/colors';
+import { useMountedAbort } from '../../core/useMountedAbort';
 import { useT } from '../../locales/i18n';
 
 export const WRONG_PIN_MESSAGE = 'รหัส PIN ของคุณไม่ถูกต้อง';
@@ -34,18 +35,7 @@ export function PinFullScreen({ navigation, route }: RootScreenProps<'PinFullScr
   const { t } = useT();
   const params: PinFullScreenParams = route.params ?? {};
   const [checking, setChecking] = useState(false);
-  const mounted = useRef(true);
-  const cancel = useRef<AbortController>(null);
-
-  useEffect(() => {
-    const controller = new AbortController();
-    cancel.current = controller;
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      controller.abort();
-    };
-  }, []);
+  const { mounted, cancel } = useMountedAbort();
 
   const toHome = () => navigation.replace('TabScreens', { screen: 'Home' });
 
