@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { HeadingBar } from '../../../components/records/HeadingBar';
@@ -104,29 +105,22 @@ function HospitalCard({
   onSwitch: (row: HospitalMedicineRow) => void;
 }) {
   return (
-    <View style={styles.entry} testID="medicines.hospital.row">
-      <View style={[appStyles.cardShadow, styles.card]}>
-        <View style={styles.texts}>
-          <AppText style={styles.title}>{`วันที่เริ่ม ${row.startDate}`}</AppText>
-          <AppText style={styles.title}>{`วันสิ้นสุด ${row.endDate}`}</AppText>
-          <AppText style={styles.detail} testID="medicines.hospital.name">
-            {row.itemName}
-          </AppText>
-          <AppText style={styles.detail}>{row.frequency}</AppText>
-          <AppText style={styles.detail}>{row.caution}</AppText>
-        </View>
-        <AppText style={styles.amount} testID="medicines.hospital.amount">
-          {row.amount}
-        </AppText>
-      </View>
-      <AppSwitch
-        value={row.status}
-        disabled={row.id === null}
-        onValueChange={() => onSwitch(row)}
-        accessibilityLabel={row.itemName || undefined}
-        testID="medicines.hospital.switch"
-      />
-    </View>
+    <MedicineCard
+      testIDPrefix="medicines.hospital"
+      amount={row.amount}
+      on={row.status}
+      locked={row.id === null}
+      label={row.itemName}
+      onSwitch={() => onSwitch(row)}
+    >
+      <AppText style={styles.title}>{`วันที่เริ่ม ${row.startDate}`}</AppText>
+      <AppText style={styles.title}>{`วันสิ้นสุด ${row.endDate}`}</AppText>
+      <AppText style={styles.detail} testID="medicines.hospital.name">
+        {row.itemName}
+      </AppText>
+      <AppText style={styles.detail}>{row.frequency}</AppText>
+      <AppText style={styles.detail}>{row.caution}</AppText>
+    </MedicineCard>
   );
 }
 
@@ -138,26 +132,53 @@ function ReminderCard({
   onSwitch: (row: ReminderRow) => void;
 }) {
   return (
-    <View style={styles.entry} testID="medicines.reminder.row">
+    <MedicineCard
+      testIDPrefix="medicines.reminder"
+      amount={row.amount}
+      on={row.status}
+      locked={row.id === null}
+      label={row.name}
+      onSwitch={() => onSwitch(row)}
+    >
+      <AppText style={styles.title} testID="medicines.reminder.date">
+        {row.createdAt}
+      </AppText>
+      <AppText style={styles.detail} testID="medicines.reminder.name">
+        {row.name}
+      </AppText>
+    </MedicineCard>
+  );
+}
+
+type CardProps = {
+  /** `<prefix>.row`, `.amount` and `.switch` name the parts. */
+  testIDPrefix: string;
+  amount: string;
+  on: boolean;
+  /** A row the backend has not numbered cannot be switched. */
+  locked: boolean;
+  /** Spoken name of the switch; an empty name leaves it unnamed. */
+  label: string;
+  onSwitch: () => void;
+  children: ReactNode;
+};
+
+/** One medicine: its texts and amount in a card, the reminder switch beside it. */
+function MedicineCard({ testIDPrefix, amount, on, locked, label, onSwitch, children }: CardProps) {
+  return (
+    <View style={styles.entry} testID={`${testIDPrefix}.row`}>
       <View style={[appStyles.cardShadow, styles.card]}>
-        <View style={styles.texts}>
-          <AppText style={styles.title} testID="medicines.reminder.date">
-            {row.createdAt}
-          </AppText>
-          <AppText style={styles.detail} testID="medicines.reminder.name">
-            {row.name}
-          </AppText>
-        </View>
-        <AppText style={styles.amount} testID="medicines.reminder.amount">
-          {row.amount}
+        <View style={styles.texts}>{children}</View>
+        <AppText style={styles.amount} testID={`${testIDPrefix}.amount`}>
+          {amount}
         </AppText>
       </View>
       <AppSwitch
-        value={row.status}
-        disabled={row.id === null}
-        onValueChange={() => onSwitch(row)}
-        accessibilityLabel={row.name || undefined}
-        testID="medicines.reminder.switch"
+        value={on}
+        disabled={locked}
+        onValueChange={onSwitch}
+        accessibilityLabel={label || undefined}
+        testID={`${testIDPrefix}.switch`}
       />
     </View>
   );
