@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { postMedicineNotification } from '../../../backend/medicineNotification';
 import { BackLink } from '../../../components/records/BackLink';
-import { SelectField } from '../../../components/SelectField';
+import { SelectField, type SelectOption } from '../../../components/SelectField';
 import { log } from '../../../core/log';
 import { getItem, StorageKey } from '../../../core/storage';
 import { AppButton } from '../../../core/ui/AppButton';
@@ -66,69 +66,59 @@ export function ReminderForm({ onCancel, onSaved, isOpen }: Props) {
     if (created === true) onSaved();
   };
 
+  // Label, placeholder and spoken name are the same text; the number fields sit two to a row.
+  const textField = (
+    field: 'name' | 'totalMedicine' | 'atTime',
+    label: string,
+    testID: string,
+    numeric: boolean,
+  ) => (
+    <Field label={label} error={errors[field]} testID={testID} half={numeric}>
+      <AppTextInput
+        value={values[field]}
+        onChangeText={(text) => change(field, text)}
+        keyboardType={numeric ? 'numeric' : undefined}
+        placeholder={label}
+        accessibilityLabel={label}
+        testID={`${testID}.input`}
+        style={[appStyles.formControl, styles.input]}
+      />
+    </Field>
+  );
+
+  const choiceField = (
+    field: 'unitTotal' | 'beforeAfterFood',
+    label: string,
+    options: readonly SelectOption[],
+    testID: string,
+  ) => (
+    <Field label={label} half>
+      <SelectField
+        options={options}
+        value={values[field]}
+        onChange={(code) => change(field, code)}
+        errorShow={errors[field] !== undefined}
+        errorMessage={errors[field]}
+        accessibilityLabel={label}
+        testID={testID}
+      />
+    </Field>
+  );
+
   return (
     <View style={styles.page} testID="reminder.form">
       <BackLink onPress={onCancel} testID="reminder.back" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Field label="ชื่อยา" error={errors.name} testID="reminder.name">
-          <AppTextInput
-            value={values.name}
-            onChangeText={(text) => change('name', text)}
-            placeholder="ชื่อยา"
-            accessibilityLabel="ชื่อยา"
-            testID="reminder.name.input"
-            style={[appStyles.formControl, styles.input]}
-          />
-        </Field>
+        {textField('name', 'ชื่อยา', 'reminder.name', false)}
 
         <View style={styles.row}>
-          <Field label="จำนวนยาทั้งหมด" error={errors.totalMedicine} testID="reminder.total" half>
-            <AppTextInput
-              value={values.totalMedicine}
-              onChangeText={(text) => change('totalMedicine', text)}
-              keyboardType="numeric"
-              placeholder="จำนวนยาทั้งหมด"
-              accessibilityLabel="จำนวนยาทั้งหมด"
-              testID="reminder.total.input"
-              style={[appStyles.formControl, styles.input]}
-            />
-          </Field>
-          <Field label="หน่วย" half>
-            <SelectField
-              options={UNIT_OPTIONS}
-              value={values.unitTotal}
-              onChange={(code) => change('unitTotal', code)}
-              errorShow={errors.unitTotal !== undefined}
-              errorMessage={errors.unitTotal}
-              accessibilityLabel="หน่วย"
-              testID="reminder.unit"
-            />
-          </Field>
+          {textField('totalMedicine', 'จำนวนยาทั้งหมด', 'reminder.total', true)}
+          {choiceField('unitTotal', 'หน่วย', UNIT_OPTIONS, 'reminder.unit')}
         </View>
 
         <View style={styles.row}>
-          <Field label="ครั้งละ" error={errors.atTime} testID="reminder.atTime" half>
-            <AppTextInput
-              value={values.atTime}
-              onChangeText={(text) => change('atTime', text)}
-              keyboardType="numeric"
-              placeholder="ครั้งละ"
-              accessibilityLabel="ครั้งละ"
-              testID="reminder.atTime.input"
-              style={[appStyles.formControl, styles.input]}
-            />
-          </Field>
-          <Field label="ก่อนหลังอาหาร" half>
-            <SelectField
-              options={MEAL_OPTIONS}
-              value={values.beforeAfterFood}
-              onChange={(code) => change('beforeAfterFood', code)}
-              errorShow={errors.beforeAfterFood !== undefined}
-              errorMessage={errors.beforeAfterFood}
-              accessibilityLabel="ก่อนหลังอาหาร"
-              testID="reminder.meal"
-            />
-          </Field>
+          {textField('atTime', 'ครั้งละ', 'reminder.atTime', true)}
+          {choiceField('beforeAfterFood', 'ก่อนหลังอาหาร', MEAL_OPTIONS, 'reminder.meal')}
         </View>
 
         <View style={styles.row}>
