@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -8,12 +7,12 @@ import type { VerifyPasswordAnswer } from '../../backend/wire/account';
 import { ResultDialog, type ResultNotice } from '../../components/pin/ResultDialog';
 import { SecurityHeader } from '../../components/pin/SecurityHeader';
 import { signInAgain } from '../../components/pin/signInAgain';
+import { EyeToggle } from '../../components/signin/EyeToggle';
+import { LabelledInput } from '../../components/signin/LabelledInput';
 import { encode } from '../../core/codec';
 import { log } from '../../core/log';
 import { getItem, StorageKey } from '../../core/storage';
-import { AppButton, IconButton } from '../../core/ui/AppButton';
-import { AppText } from '../../core/ui/AppText';
-import { AppTextInput } from '../../core/ui/AppTextInput';
+import { AppButton } from '../../core/ui/AppButton';
 import { colors } from '../../core/ui/colors';
 import { appStyles } from '../../core/ui/styles';
 import { useMountedAbort } from '../../core/useMountedAbort';
@@ -105,43 +104,20 @@ export function ChangePasswordScreen({ navigation }: RootScreenProps<'ChangePass
   };
 
   const field = (name: FieldName, label: string, hidden: boolean, onToggle?: () => void) => (
-    <View style={appStyles.formGroup}>
-      <AppText style={styles.label}>{label}</AppText>
-      <View style={[appStyles.formControl, styles.control]}>
-        <AppTextInput
-          testID={`changePassword.${name}`}
-          accessibilityLabel={label}
-          placeholder={label}
-          value={fields[name]}
-          onChangeText={change(name)}
-          secureTextEntry={hidden}
-          autoCorrect={false}
-          autoComplete={name === 'oldPassword' ? 'current-password' : 'new-password'}
-          style={styles.input}
-        />
-        {onToggle && (
-          <IconButton
-            testID={`changePassword.${name}.toggle`}
-            accessibilityLabel={t('a11y.show_password')}
-            onPress={onToggle}
-          >
-            <MaterialCommunityIcons
-              name={hidden ? 'eye' : 'eye-off'}
-              size={22}
-              color={colors.gray}
-            />
-          </IconButton>
-        )}
-      </View>
-      {errors[name] && (
-        <AppText
-          testID={`changePassword.${name}.error`}
-          style={[appStyles.fontSizeErr, styles.error]}
-        >
-          {errors[name]}
-        </AppText>
-      )}
-    </View>
+    <LabelledInput
+      testID={`changePassword.${name}`}
+      label={label}
+      value={fields[name]}
+      onChangeText={change(name)}
+      secureTextEntry={hidden}
+      autoComplete={name === 'oldPassword' ? 'current-password' : 'new-password'}
+      error={errors[name]}
+      accessory={
+        onToggle && (
+          <EyeToggle testID={`changePassword.${name}.toggle`} hidden={hidden} onPress={onToggle} />
+        )
+      }
+    />
   );
 
   return (
@@ -173,12 +149,4 @@ export function ChangePasswordScreen({ navigation }: RootScreenProps<'ChangePass
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingTop: 16, paddingBottom: 32 },
-  label: { marginBottom: 6 },
-  control: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingRight: 0 },
-  input: {
-    flex: 1,
-    alignSelf: 'stretch',
-    fontSize: StyleSheet.flatten(appStyles.formControl).fontSize,
-  },
-  error: { color: colors.danger, marginTop: 4 },
 });

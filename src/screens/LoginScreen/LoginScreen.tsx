@@ -6,12 +6,13 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { RootScreenProps } from '../../app/navigation';
 import { loginMobile } from '../../backend/account';
 import { HospitalLogo } from '../../components/art/HospitalLogo';
+import { EyeToggle } from '../../components/signin/EyeToggle';
+import { LabelledInput } from '../../components/signin/LabelledInput';
 import { encode } from '../../core/codec';
 import { log } from '../../core/log';
 import { AlertDialog } from '../../core/ui/AlertDialog';
 import { AppButton, IconButton } from '../../core/ui/AppButton';
 import { AppText } from '../../core/ui/AppText';
-import { AppTextInput } from '../../core/ui/AppTextInput';
 import { colors } from '../../core/ui/colors';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { appStyles } from '../../core/ui/styles';
@@ -112,62 +113,36 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
           <HospitalLogo size={120} />
         </View>
 
-        <View style={appStyles.formGroup}>
-          <AppText style={styles.label}>{TEXT.username}</AppText>
-          <View style={[appStyles.formControl, styles.control]}>
+        <LabelledInput
+          testID="login.username"
+          label={TEXT.username}
+          value={fields.username}
+          onChangeText={change('username')}
+          autoComplete="username"
+          error={errors.username}
+          leading={
             <MaterialCommunityIcons name="account" size={22} color={colors.gray} aria-hidden />
-            <AppTextInput
-              testID="login.username"
-              accessibilityLabel={TEXT.username}
-              placeholder={TEXT.username}
-              value={fields.username}
-              onChangeText={change('username')}
-              autoCorrect={false}
-              autoComplete="username"
-              style={styles.input}
-            />
-          </View>
-          {errors.username && (
-            <AppText testID="login.username.error" style={[appStyles.fontSizeErr, styles.error]}>
-              {errors.username}
-            </AppText>
-          )}
-        </View>
+          }
+        />
 
-        <View style={appStyles.formGroup}>
-          <AppText style={styles.label}>{TEXT.password}</AppText>
-          <View style={[appStyles.formControl, styles.control]}>
-            <MaterialCommunityIcons name="lock" size={22} color={colors.gray} aria-hidden />
-            <AppTextInput
-              testID="login.password"
-              accessibilityLabel={TEXT.password}
-              placeholder={TEXT.password}
-              value={fields.password}
-              onChangeText={change('password')}
-              secureTextEntry={passwordHidden}
-              autoCorrect={false}
-              autoComplete="current-password"
-              onSubmitEditing={() => void submit()}
-              style={styles.input}
-            />
-            <IconButton
+        <LabelledInput
+          testID="login.password"
+          label={TEXT.password}
+          value={fields.password}
+          onChangeText={change('password')}
+          secureTextEntry={passwordHidden}
+          autoComplete="current-password"
+          onSubmitEditing={() => void submit()}
+          error={errors.password}
+          leading={<MaterialCommunityIcons name="lock" size={22} color={colors.gray} aria-hidden />}
+          accessory={
+            <EyeToggle
               testID="login.password.toggle"
-              accessibilityLabel={t('a11y.show_password')}
+              hidden={passwordHidden}
               onPress={() => setPasswordHidden((h) => !h)}
-            >
-              <MaterialCommunityIcons
-                name={passwordHidden ? 'eye' : 'eye-off'}
-                size={22}
-                color={colors.gray}
-              />
-            </IconButton>
-          </View>
-          {errors.password && (
-            <AppText testID="login.password.error" style={[appStyles.fontSizeErr, styles.error]}>
-              {errors.password}
-            </AppText>
-          )}
-        </View>
+            />
+          }
+        />
 
         <View style={styles.optionsRow}>
           <Pressable
@@ -229,14 +204,6 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
   back: { alignSelf: 'flex-start', marginTop: 8, marginLeft: -8 },
   logo: { alignItems: 'center', marginTop: 8, marginBottom: 32 },
-  label: { marginBottom: 6 },
-  control: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingRight: 0 },
-  input: {
-    flex: 1,
-    alignSelf: 'stretch',
-    fontSize: StyleSheet.flatten(appStyles.formControl).fontSize,
-  },
-  error: { color: colors.danger, marginTop: 4 },
   optionsRow: {
     flexDirection: 'row',
     alignItems: 'center',

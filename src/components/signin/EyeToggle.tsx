@@ -1,0 +1,23 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+import { IconButton } from '../../core/ui/AppButton';
+import { colors } from '../../core/ui/colors';
+import { useT } from '../../locales/i18n';
+
+/** Shows or masks a password; the eye is open while the text is masked. */
+export function EyeToggle({
+  hidden,
+  onPress,
+  testID,
+}: {
+  hidden: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const { t } = useT();
+  return (
+    <IconButton testID={testID} accessibilityLabel={t('a11y.show_password')} onPress={onPress}>
+      <MaterialCommunityIcons name={hidden ? 'eye' : 'eye-off'} size={22} color={colors.gray} />
+    </IconButton>
+  );
+}

@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
+
+import { AppText } from '../../core/ui/AppText';
+import { AppTextInput } from '../../core/ui/AppTextInput';
+import { colors } from '../../core/ui/colors';
+import { appStyles } from '../../core/ui/styles';
+
+export type LabelledInputProps = Omit<TextInputProps, 'style' | 'placeholder'> & {
+  /** Also the placeholder and the spoken name. */
+  label: string;
+  testID: string;
+  /** Shown under the field as `<testID>.error`. */
+  error?: string;
+  /** An icon at the left end of the input. */
+  leading?: ReactNode;
+  /** Something at the right end of the input, such as an eye button. */
+  accessory?: ReactNode;
+};
+
+/** Label, a framed input with optional icons either side, and its message. */
+export function LabelledInput({
+  label,
+  testID,
+  error,
+  leading,
+  accessory,
+  ...input
+}: LabelledInputProps) {
+  return (
+    <View style={appStyles.formGroup}>
+      <AppText style={styles.label}>{label}</AppText>
+      <View style={[appStyles.formControl, styles.control]}>
+        {leading}
+        <AppTextInput
+          testID={testID}
+          accessibilityLabel={label}
+          placeholder={label}
+          autoCorrect={false}
+          {...input}
+          style={styles.input}
+        />
+        {accessory}
+      </View>
+      {error && (
+        <AppText testID={`${testID}.error`} style={[appStyles.fontSizeErr, styles.error]}>
+          {error}
+        </AppText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { marginBottom: 6 },
+  control: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingRight: 0 },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    fontSize: StyleSheet.flatten(appStyles.formControl).fontSize,
+  },
+  error: { color: colors.danger, marginTop: 4 },
+});
