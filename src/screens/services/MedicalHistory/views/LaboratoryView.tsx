@@ -4,8 +4,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { getLab } from '../../../../backend/medicalRecord';
 import { BackLink } from '../../../../components/records/BackLink';
 import { HeadingBar } from '../../../../components/records/HeadingBar';
-import { ListState } from '../../../../components/records/ListState';
-import { RecordRow } from '../../../../components/records/RecordRow';
 import { RecordViewFrame } from '../../../../components/records/RecordViewFrame';
 import type { RecordViewProps } from '../../../../components/records/recordView';
 import { AppText } from '../../../../core/ui/AppText';
@@ -15,6 +13,7 @@ import { useT } from '../../../../locales/i18n';
 import { toLabSets, type LabRow } from '../records';
 import { useRecordList } from '../useRecordList';
 import { listStyles } from './listStyles';
+import { OpenableList } from './OpenableList';
 
 export function LaboratoryView(props: RecordViewProps) {
   const { t } = useT();
@@ -45,20 +44,11 @@ export function LaboratoryView(props: RecordViewProps) {
           renderItem={({ item }) => <ItemRow row={item} />}
         />
       ) : (
-        <FlatList
-          data={items}
-          keyExtractor={(s) => s.id}
-          contentContainerStyle={listStyles.content}
-          ListEmptyComponent={<ListState loading={loading} />}
-          renderItem={({ item }) => (
-            <RecordRow
-              symbol="view"
-              title={item.name}
-              subtitle={item.date}
-              onPress={() => setShownId(item.id)}
-              testID="laboratory.row"
-            />
-          )}
+        <OpenableList
+          items={items}
+          loading={loading}
+          onOpen={(item) => setShownId(item.id)}
+          rowTestID="laboratory.row"
         />
       )}
     </RecordViewFrame>

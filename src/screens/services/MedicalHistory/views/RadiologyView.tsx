@@ -1,11 +1,9 @@
 import { useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getXray } from '../../../../backend/medicalRecord';
 import { BackLink } from '../../../../components/records/BackLink';
 import { HeadingBar } from '../../../../components/records/HeadingBar';
-import { ListState } from '../../../../components/records/ListState';
-import { RecordRow } from '../../../../components/records/RecordRow';
 import { RecordViewFrame } from '../../../../components/records/RecordViewFrame';
 import type { RecordViewProps } from '../../../../components/records/recordView';
 import { AppText } from '../../../../core/ui/AppText';
@@ -13,6 +11,7 @@ import { useT } from '../../../../locales/i18n';
 import { toXrays } from '../records';
 import { useRecordList } from '../useRecordList';
 import { detailStyles, listStyles } from './listStyles';
+import { OpenableList } from './OpenableList';
 
 export function RadiologyView(props: RecordViewProps) {
   const { t } = useT();
@@ -32,20 +31,11 @@ export function RadiologyView(props: RecordViewProps) {
           </View>
         </ScrollView>
       ) : (
-        <FlatList
-          data={items}
-          keyExtractor={(x) => x.id}
-          contentContainerStyle={listStyles.content}
-          ListEmptyComponent={<ListState loading={loading} />}
-          renderItem={({ item }) => (
-            <RecordRow
-              symbol="view"
-              title={item.name}
-              subtitle={item.date}
-              onPress={() => setShown({ id: item.id, result: item.result })}
-              testID="radiology.row"
-            />
-          )}
+        <OpenableList
+          items={items}
+          loading={loading}
+          onOpen={(item) => setShown({ id: item.id, result: item.result })}
+          rowTestID="radiology.row"
         />
       )}
     </RecordViewFrame>

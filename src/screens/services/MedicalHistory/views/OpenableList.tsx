@@ -1,0 +1,36 @@
+import { FlatList } from 'react-native';
+
+import { ListState } from '../../../../components/records/ListState';
+import { RecordRow } from '../../../../components/records/RecordRow';
+import { listStyles } from './listStyles';
+
+type Openable = { id: string; name: string; date: string };
+
+type Props<T extends Openable> = {
+  items: readonly T[];
+  loading: boolean;
+  onOpen: (item: T) => void;
+  /** Test id of each row. */
+  rowTestID: string;
+};
+
+/** Records by name and date, each opening its own detail. */
+export function OpenableList<T extends Openable>({ items, loading, onOpen, rowTestID }: Props<T>) {
+  return (
+    <FlatList
+      data={items}
+      keyExtractor={(item) => item.id}
+      contentContainerStyle={listStyles.content}
+      ListEmptyComponent={<ListState loading={loading} />}
+      renderItem={({ item }) => (
+        <RecordRow
+          symbol="view"
+          title={item.name}
+          subtitle={item.date}
+          onPress={() => onOpen(item)}
+          testID={rowTestID}
+        />
+      )}
+    />
+  );
+}
