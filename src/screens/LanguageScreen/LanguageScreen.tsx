@@ -5,6 +5,7 @@ import type { RootScreenProps } from '../../app/navigation';
 import { getItem, setStorageLang, StorageKey } from '../../core/storage';
 import { AppText } from '../../core/ui/AppText';
 import { colors } from '../../core/ui/colors';
+import { RadioMark } from '../../core/ui/RadioMark';
 import { appStyles } from '../../core/ui/styles';
 import {
   changeLanguage,
@@ -70,9 +71,7 @@ export function LanguageScreen({ navigation }: RootScreenProps<'LanguageScreen'>
               onPress={() => void choose(lang)}
               style={[styles.card, appStyles.cardShadow, selected && styles.cardSelected]}
             >
-              <View style={[styles.mark, selected && styles.markSelected]}>
-                {selected ? <View style={styles.markDot} /> : null}
-              </View>
+              <RadioMark selected={selected} style={styles.mark} />
               <AppText style={styles.label}>{label}</AppText>
             </Pressable>
           );
@@ -96,17 +95,6 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   cardSelected: { borderColor: colors.primary },
-  mark: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    borderWidth: 2,
-    borderColor: colors.gray,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-  },
-  markSelected: { borderColor: colors.primary },
-  markDot: { width: 12, height: 12, borderRadius: 6, backgroundColor: colors.primary },
+  mark: { marginRight: 12 },
   label: { fontSize: 18, marginBottom: 0 },
 });

@@ -7,6 +7,7 @@ import { AppSwitch } from '../../../../core/ui/AppSwitch';
 import { AppText } from '../../../../core/ui/AppText';
 import { colors } from '../../../../core/ui/colors';
 import { isPhone } from '../../../../core/ui/layout';
+import { RadioMark } from '../../../../core/ui/RadioMark';
 import { appStyles } from '../../../../core/ui/styles';
 import { useT, type Language } from '../../../../locales/i18n';
 import { useSettings } from '../useSettings';
@@ -88,9 +89,7 @@ export function SettingsView() {
                 style={styles.radio}
                 testID={`setting.lang.${lang}`}
               >
-                <View style={[styles.mark, selected && styles.markSelected]}>
-                  {selected ? <View style={styles.markDot} /> : null}
-                </View>
+                <RadioMark selected={selected} />
                 <AppText style={styles.radioText}>{label}</AppText>
               </Pressable>
             );
@@ -128,16 +127,5 @@ const styles = StyleSheet.create({
   radios: { flexDirection: 'row', gap: 24, marginTop: 6 },
   radio: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: 8 },
   radioText: { fontSize: phone ? 16 : 22, marginBottom: 0 },
-  mark: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    borderWidth: 2,
-    borderColor: colors.gray,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  markSelected: { borderColor: colors.primary },
-  markDot: { width: 12, height: 12, borderRadius: 6, backgroundColor: colors.primary },
   version: { color: colors.gray, fontSize: phone ? 16 : 22, marginBottom: 0 },
 });
