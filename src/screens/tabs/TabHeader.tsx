@@ -1,0 +1,65 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { IconButton } from '../../core/ui/AppButton';
+import { AppText } from '../../core/ui/AppText';
+import { colors } from '../../core/ui/colors';
+import { isPhone } from '../../core/ui/layout';
+import { useT } from '../../locales/i18n';
+
+const phone = isPhone();
+
+/** Size of the header's icons, for controls a page puts on the right. */
+export const TAB_HEADER_ICON = phone ? 26 : 34;
+
+type Props = {
+  title: string;
+  onBack: () => void;
+  backTestID: string;
+  titleTestID?: string;
+  numberOfLines?: number;
+  /** A control on the right; without it the title stays centred over an empty slot. */
+  right?: ReactNode;
+};
+
+/** The colour bar over a tab's page: back on the left, the title, and an optional control. */
+export function TabHeader({ title, onBack, backTestID, titleTestID, numberOfLines, right }: Props) {
+  const { t } = useT();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
+      <IconButton accessibilityLabel={t('a11y.back')} onPress={onBack} testID={backTestID}>
+        <Ionicons name="chevron-back" size={TAB_HEADER_ICON} color={colors.white} />
+      </IconButton>
+      <AppText
+        style={styles.title}
+        accessibilityRole="header"
+        numberOfLines={numberOfLines}
+        testID={titleTestID}
+      >
+        {title}
+      </AppText>
+      {right ?? <View style={styles.side} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.primary,
+    paddingHorizontal: 8,
+    paddingBottom: 8,
+  },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: colors.white,
+    fontSize: phone ? 20 : 28,
+    marginBottom: 0,
+  },
+  side: { width: 44 },
+});
