@@ -1,12 +1,12 @@
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { ListState } from '../../../components/records/ListState';
 import { AppText } from '../../../core/ui/AppText';
 import { colors } from '../../../core/ui/colors';
 import { isPhone } from '../../../core/ui/layout';
 import { useT } from '../../../locales/i18n';
 import { TabHeader } from '../TabHeader';
 import { AnnouncementRow } from './parts/AnnouncementRow';
-import { InboxEmpty } from './parts/InboxEmpty';
 import { useNotificationInbox } from './useNotificationInbox';
 
 const phone = isPhone();
@@ -38,7 +38,13 @@ export function NotificationScreen(_props: { route: { name: string; params?: obj
             onDelete={inbox.remove}
           />
         )}
-        ListEmptyComponent={<InboxEmpty loading={inbox.loading} />}
+        ListEmptyComponent={
+          <ListState
+            loading={inbox.loading}
+            emptyText={`${t('notfound.information')} ' ${t('notification_screen.notification')}'`}
+            testIDPrefix="notification"
+          />
+        }
         refreshControl={
           <RefreshControl
             refreshing={inbox.refreshing}
