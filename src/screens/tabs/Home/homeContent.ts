@@ -2,7 +2,6 @@ import type { HomeBanner, HomeContentItem, HomeService } from '../../../backend/
 import type { QueueHomeSummary } from '../../../backend/wire/queue';
 import type { PidAnswer } from '../../../backend/wire/account';
 import { formatDate } from '../../../core/dates';
-import { toImageUrl } from '../../../core/ui/imageUrl';
 
 export type HomeContent = {
   homeBanners: HomeBanner[];
@@ -34,11 +33,6 @@ export function toHomeContent(data: Record<string, unknown>): HomeContent {
     services: records<HomeService>(data.services),
     news: records<HomeContentItem>(data.news),
   };
-}
-
-/** The address of a backend picture, or undefined when the record names none. */
-export function pictureUrl(path: unknown): string | undefined {
-  return typeof path === 'string' && path.trim() !== '' ? toImageUrl(path) : undefined;
 }
 
 export function textOf(value: unknown): string {

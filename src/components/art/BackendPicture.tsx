@@ -1,0 +1,70 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from '../../core/ui/colors';
+import { toImageUrl } from '../../core/ui/imageUrl';
+
+/** The address of a backend picture path; none for a missing or blank one. */
+export function pictureUrl(path: unknown): string | undefined {
+  return typeof path === 'string' && path.trim() !== '' ? toImageUrl(path) : undefined;
+}
+
+export type PictureFallback = {
+  icon: 'image-outline' | 'image-off-outline';
+  size: number;
+  /** Added to the picture's test id. */
+  testIDSuffix: string;
+};
+
+type Props = {
+  /** Picture path from the backend. */
+  path: unknown;
+  style?: StyleProp<ViewStyle>;
+  resizeMode?: 'cover' | 'contain' | 'stretch';
+  /** Drawn when there is no picture or it fails to load; none leaves the box empty. */
+  fallback: PictureFallback | null;
+  testID?: string;
+};
+
+/** A decorative backend picture filling its box, with an icon in its place when it is missing. */
+export function BackendPicture({ path, style, resizeMode = 'cover', fallback, testID }: Props) {
+  const url = pictureUrl(path);
+  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
+  const show = url !== undefined && failedUrl !== url;
+
+  return (
+    <View
+      style={[styles.box, style]}
+      testID={testID}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      {show ? (
+        <Image
+          testID={testID ? `${testID}.image` : undefined}
+          source={{ uri: url }}
+          resizeMode={resizeMode}
+          style={StyleSheet.absoluteFill}
+          accessibilityIgnoresInvertColors
+          alt=""
+          onError={() => setFailedUrl(url)}
+        />
+      ) : (
+        fallback && (
+          <View
+            style={styles.fallback}
+            testID={testID ? `${testID}.${fallback.testIDSuffix}` : undefined}
+          >
+            <MaterialCommunityIcons name={fallback.icon} size={fallback.size} color={colors.gray} />
+          </View>
+        )
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', backgroundColor: '#EEF3F6' },
+  fallback: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
