@@ -19,3 +19,8 @@ export function confirmPasswordMessage(password: string, confirm: string): strin
   if (confirm !== password) return 'รหัสผ่านไม่ตรงกัน';
   return null;
 }
+
+/** True while either field of a new password and its confirmation shows a message. */
+export function passwordPairFails(password: string, confirm: string): boolean {
+  return passwordMessage(password) !== null || confirmPasswordMessage(password, confirm) !== null;
+}

@@ -2,10 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PasswordPairFields } from '../../../components/signin/PasswordPairFields';
-import {
-  confirmPasswordMessage,
-  passwordMessage,
-} from '../../../components/signin/passwordMessages';
+import { passwordPairFails } from '../../../components/signin/passwordMessages';
 import { PatientSummary } from '../../../components/signin/PatientSummary';
 import { useStillShown } from '../../../components/signin/useStillShown';
 import { AppButton } from '../../../core/ui/AppButton';
@@ -23,9 +20,7 @@ export function NewPasswordStep({ hn, fullname, onSubmit }: NewPasswordStepProps
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [busy, setBusy] = useState(false);
-  const failing =
-    passwordMessage(password) !== null ||
-    confirmPasswordMessage(password, confirmPassword) !== null;
+  const failing = passwordPairFails(password, confirmPassword);
 
   const submit = async () => {
     if (failing) return;

@@ -4,10 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { checkDuplicateUsername } from '../../../backend/account';
 import { FormField } from '../../../components/signin/FormField';
 import { PasswordPairFields } from '../../../components/signin/PasswordPairFields';
-import {
-  confirmPasswordMessage,
-  passwordMessage,
-} from '../../../components/signin/passwordMessages';
+import { passwordPairFails } from '../../../components/signin/passwordMessages';
 import { PatientSummary } from '../../../components/signin/PatientSummary';
 import { useStillShown } from '../../../components/signin/useStillShown';
 import { useWarningDialog } from '../../../components/signin/WarningDialog';
@@ -29,10 +26,7 @@ export function AccountStep({ handlePage }: StepProps) {
   const [busy, setBusy] = useState(false);
 
   const usernameError = usernameMessage(username);
-  const failing =
-    usernameError !== null ||
-    passwordMessage(password) !== null ||
-    confirmPasswordMessage(password, confirmPassword) !== null;
+  const failing = usernameError !== null || passwordPairFails(password, confirmPassword);
 
   const submit = async () => {
     if (failing) return;
