@@ -55,15 +55,15 @@ export function PinFullScreen({ navigation, route }: RootScreenProps<'PinFullScr
     if (isTabRoute(previousStack)) {
       // A tab lives inside TabScreens: go back to the container underneath and open the tab there.
       navigation.dispatch(
-        CommonActions.navigate({
-          name: 'TabScreens',
-          params: { screen: previousStack, params: next },
-          pop: true,
-        }),
+        CommonActions.navigate(
+          'TabScreens',
+          { screen: previousStack, params: next },
+          { pop: true },
+        ),
       );
       return;
     }
-    navigation.dispatch(CommonActions.navigate({ name: previousStack, params: next }));
+    navigation.dispatch(CommonActions.navigate(previousStack, next));
   };
 
   const check = async ({ codePin }: PinResult) => {

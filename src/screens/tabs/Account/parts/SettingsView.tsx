@@ -50,7 +50,7 @@ export function SettingsView() {
   const navigation = useNavigation();
   const settings = useSettings();
   const open = (name: 'ChangePinScreen' | 'ChangePasswordScreen') =>
-    navigation.dispatch(CommonActions.navigate({ name, params: {} }));
+    navigation.dispatch(CommonActions.navigate(name, {}));
 
   return (
     <ScrollView contentContainerStyle={styles.scroll} testID="setting.view">
