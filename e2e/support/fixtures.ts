@@ -35,6 +35,9 @@ const failingImpacts = new Set(['serious', 'critical']);
  * Colour contrast is left out: the app's fixed palette decides it.
  */
 export async function expectNoAxeViolations(page: Page, context?: string): Promise<void> {
+  // react-native-web gives a modal its dialog role a moment after it appears (once it is the
+  // one in front); check the settled page, not that instant.
+  await expect(page.locator('[aria-modal="true"]:not([role])')).toHaveCount(0);
   const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
   const findings = results.violations.filter((v) => v.impact && failingImpacts.has(v.impact));
   const summary = findings.map(
