@@ -25,3 +25,10 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: object) => jest.requireActual('react').createElement(View, props);
   return { __esModule: true, default: WebView, WebView };
 });
+
+// Every render gets the providers the app puts around its pages (see jest/test-utils.tsx).
+jest.mock('@testing-library/react-native', () =>
+  jest
+    .requireActual<typeof import('./test-utils')>('./test-utils')
+    .withAppProviders(jest.requireActual('@testing-library/react-native')),
+);

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 
 import { PushMessages } from '../components/PushBanner/PushMessages';
 import { addRootBackRule } from '../core/backRules';
+import { SessionProvider } from '../core/session/SessionProvider';
 import { getItem, StorageKey } from '../core/storage';
 import { colors } from '../core/ui/colors';
 import { useAppFonts } from '../core/ui/useAppFonts';
@@ -48,10 +49,12 @@ export function Root({ store }: { store: AppStore }) {
     <RootView style={{ flex: 1 }}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
-          <NavigationContainer linking={linking} theme={theme}>
-            <RootStack />
-            <PushMessages />
-          </NavigationContainer>
+          <SessionProvider>
+            <NavigationContainer linking={linking} theme={theme}>
+              <RootStack />
+              <PushMessages />
+            </NavigationContainer>
+          </SessionProvider>
           <StatusBar style="auto" />
         </Provider>
       </SafeAreaProvider>

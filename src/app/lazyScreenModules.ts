@@ -1,15 +1,30 @@
 // The root pages after the splash, fetched together as one chunk on the web (see lazyScreens.tsx):
 // one chunk keeps the code they share out of the bundle the first screen waits for.
-export { PinScreenRoute } from '../components/pin/PinScreenRoute';
-export { ChangePasswordScreen } from '../screens/ChangePasswordScreen/ChangePasswordScreen';
-export { ChangePinScreen } from '../screens/ChangePinScreen/ChangePinScreen';
-export { ForgetPassword } from '../screens/ForgetPassword/ForgetPassword';
-export { LandingScreen } from '../screens/LandingScreen/LandingScreen';
-export { LanguageScreen } from '../screens/LanguageScreen/LanguageScreen';
-export { LoginScreen } from '../screens/LoginScreen/LoginScreen';
-export { PinFullScreen } from '../screens/PinFullScreen/PinFullScreen';
-export { PromotionViewDetail } from '../screens/PromotionViewDetail/PromotionViewDetail';
-export { RegisterScreen } from '../screens/RegisterScreen/RegisterScreen';
-export { ServicesScreen } from '../screens/services/ServicesScreen';
-export { StatusResponseScreen } from '../screens/StatusResponseScreen/StatusResponseScreen';
-export { TabScreens } from '../screens/TabScreens/TabScreens';
+import { withQueryLayer } from './withQueryLayer';
+import { PinScreenRoute as PinScreenRoutePage } from '../components/pin/PinScreenRoute';
+import { ChangePasswordScreen as ChangePasswordScreenPage } from '../screens/ChangePasswordScreen/ChangePasswordScreen';
+import { ChangePinScreen as ChangePinScreenPage } from '../screens/ChangePinScreen/ChangePinScreen';
+import { ForgetPassword as ForgetPasswordPage } from '../screens/ForgetPassword/ForgetPassword';
+import { LandingScreen as LandingScreenPage } from '../screens/LandingScreen/LandingScreen';
+import { LanguageScreen as LanguageScreenPage } from '../screens/LanguageScreen/LanguageScreen';
+import { LoginScreen as LoginScreenPage } from '../screens/LoginScreen/LoginScreen';
+import { PinFullScreen as PinFullScreenPage } from '../screens/PinFullScreen/PinFullScreen';
+import { PromotionViewDetail as PromotionViewDetailPage } from '../screens/PromotionViewDetail/PromotionViewDetail';
+import { RegisterScreen as RegisterScreenPage } from '../screens/RegisterScreen/RegisterScreen';
+import { ServicesScreen as ServicesScreenPage } from '../screens/services/ServicesScreen';
+import { StatusResponseScreen as StatusResponseScreenPage } from '../screens/StatusResponseScreen/StatusResponseScreen';
+import { TabScreens as TabScreensPage } from '../screens/TabScreens/TabScreens';
+
+export const PinScreenRoute = withQueryLayer(PinScreenRoutePage);
+export const ChangePasswordScreen = withQueryLayer(ChangePasswordScreenPage);
+export const ChangePinScreen = withQueryLayer(ChangePinScreenPage);
+export const ForgetPassword = withQueryLayer(ForgetPasswordPage);
+export const LandingScreen = withQueryLayer(LandingScreenPage);
+export const LanguageScreen = withQueryLayer(LanguageScreenPage);
+export const LoginScreen = withQueryLayer(LoginScreenPage);
+export const PinFullScreen = withQueryLayer(PinFullScreenPage);
+export const PromotionViewDetail = withQueryLayer(PromotionViewDetailPage);
+export const RegisterScreen = withQueryLayer(RegisterScreenPage);
+export const ServicesScreen = withQueryLayer(ServicesScreenPage);
+export const StatusResponseScreen = withQueryLayer(StatusResponseScreenPage);
+export const TabScreens = withQueryLayer(TabScreensPage);

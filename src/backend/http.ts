@@ -1,6 +1,7 @@
 import axios, { AxiosError, type AxiosInstance, type Method } from 'axios';
 
 import { log } from '../core/log';
+import { notifyUnauthorized } from '../core/session/unauthorized';
 import { settings } from '../core/settings';
 import { clearStorageAll, getItem, StorageKey } from '../core/storage';
 
@@ -39,6 +40,7 @@ export function installHttpConventions(): void {
     async (error: unknown) => {
       if (error instanceof AxiosError && error.response?.status === 401) {
         await clearStorageAll();
+        notifyUnauthorized();
       }
       return Promise.reject(error);
     },

@@ -34,8 +34,12 @@ export type ChannelConnection = {
 export type OpenChannelOptions = {
   channel: ChannelName;
   userId: string;
-  /** The stored access token; lets the backend check that the user id is the caller's own. */
-  token?: string | null;
+  /**
+   * Reads the stored access token; asked afresh on every connection attempt, so a
+   * reconnection after the token changed carries the new one. It lets the backend check
+   * that the user id is the caller's own.
+   */
+  readToken?: () => Promise<string | null>;
   onChange: () => void;
   baseUrl?: string;
 };
@@ -47,7 +51,7 @@ export type OpenChannelOptions = {
 export function openChannel({
   channel,
   userId,
-  token,
+  readToken = async () => null,
   onChange,
   baseUrl = settings.apiBaseUrl,
 }: OpenChannelOptions): ChannelConnection {
@@ -68,7 +72,11 @@ export function openChannel({
     socket = io(`${baseUrl}${events.namespace}`, {
       transports: ['websocket'],
       forceNew: true,
-      ...(token ? { auth: { token } } : {}),
+      auth: (send) => {
+        void readToken()
+          .catch(() => null)
+          .then((token) => send(token ? { token } : {}));
+      },
     });
     socket.on('connect', onConnect);
     socket.on(events.change, onChangeEvent);

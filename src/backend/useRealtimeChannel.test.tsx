@@ -61,7 +61,7 @@ async function signIn() {
   await setTokenLoginStorage('token-of-42');
 }
 
-it('joins with the stored id on every connect, sends the token in the handshake and reports each change once', async () => {
+it('joins with the stored id on every connect, sends the current token in each handshake and reports each change once', async () => {
   await signIn();
   const onChange = jest.fn();
   const { unmount } = await renderHook(() =>
@@ -76,9 +76,12 @@ it('joins with the stored id on every connect, sends the token in the handshake 
   await pause(50);
   expect(onChange).toHaveBeenCalledTimes(2);
 
-  // A dropped connection comes back through the client's own reconnection and joins again.
+  // A dropped connection comes back through the client's own reconnection and joins again,
+  // with the token stored by then rather than the one it opened with.
+  await setTokenLoginStorage('renewed-token');
   seen[0]!.socket.conn.close();
   await until(() => seen.length === 2 && seen[1]!.events.includes('join-notification-room:42'));
+  expect(seen[1]!.auth).toEqual({ token: 'renewed-token' });
 
   seen[1]!.socket.emit('display-notification');
   await until(() => onChange.mock.calls.length === 3);
@@ -135,21 +138,20 @@ describe('makes no connection', () => {
     expect(seen).toHaveLength(0);
   });
 
-  it('when the opener closes while the user id is being read', async () => {
+  it('when the opener closes while the token is being read', async () => {
     await signIn();
     const realGetItem = storage.getItem;
     const held: (() => void)[] = [];
-    // The first read is held until the opener has closed; later reads go straight through.
-    const slowRead = jest
-      .spyOn(storage, 'getItem')
-      .mockImplementationOnce(
-        (key) => new Promise((resolve) => held.push(() => resolve(realGetItem(key)))),
-      );
     const { unmount } = await renderHook(() =>
       useRealtimeChannel({ channel: 'notification', onChange: () => {} }),
     );
-    await pause(150);
-    expect(slowRead).toHaveBeenCalled();
+    // The token read of the handshake is held until the opener has closed.
+    const slowRead = jest
+      .spyOn(storage, 'getItem')
+      .mockImplementation(
+        (key) => new Promise((resolve) => held.push(() => resolve(realGetItem(key)))),
+      );
+    await until(() => held.length > 0);
     await unmount();
     held.forEach((release) => release());
     await pause(300);

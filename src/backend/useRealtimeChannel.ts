@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
+import { sessionUserId, useSession } from '../core/session/SessionProvider';
 import { getItem, StorageKey } from '../core/storage';
 import {
   openChannel,
@@ -24,14 +25,12 @@ export type RealtimeChannel = {
   emit: (event: ChannelEmit) => boolean;
 };
 
-function hasValue(text: string | null): text is string {
-  return text !== null && text !== '';
-}
+const readStoredToken = () => getItem(StorageKey.tokenLogin);
 
 /**
  * Holds one realtime channel while the calling screen exists: opens it 100 ms after the
- * screen is first shown for the stored user, and leaves and closes it when the screen goes.
- * Without a stored user id nothing is opened.
+ * screen is first shown for the signed-in user, and leaves and closes it when the screen goes
+ * (or the user changes). Without a user id nothing is opened.
  */
 export function useRealtimeChannel({
   channel,
@@ -43,32 +42,24 @@ export function useRealtimeChannel({
     latestOnChange.current = onChange;
   }, [onChange]);
   const connection = useRef<ChannelConnection | null>(null);
+  const userId = sessionUserId(useSession());
 
   useEffect(() => {
-    if (!enabled) return undefined;
-    let active = true;
+    if (!enabled || userId === null) return undefined;
     const timer = setTimeout(() => {
-      void (async () => {
-        const userId = await getItem(StorageKey.IDUser);
-        if (!active || !hasValue(userId)) return;
-        const token = await getItem(StorageKey.tokenLogin);
-        // Closed while the store was read: connect nothing.
-        if (!active) return;
-        connection.current = openChannel({
-          channel,
-          userId,
-          token: hasValue(token) ? token : null,
-          onChange: () => latestOnChange.current(),
-        });
-      })();
+      connection.current = openChannel({
+        channel,
+        userId,
+        readToken: readStoredToken,
+        onChange: () => latestOnChange.current(),
+      });
     }, OPEN_DELAY_MS);
     return () => {
-      active = false;
       clearTimeout(timer);
       connection.current?.close();
       connection.current = null;
     };
-  }, [channel, enabled]);
+  }, [channel, enabled, userId]);
 
   const emit = useCallback((event: ChannelEmit) => {
     if (!connection.current) return false;

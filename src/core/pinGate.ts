@@ -1,3 +1,4 @@
+import { hasToken } from './session/sessionRule';
 import { getItem, StorageKey, type PinRecord } from './storage';
 
 /** A correct PIN counts for 15 minutes. */
@@ -31,7 +32,7 @@ export function isPinConfirmed(record: PinRecord | null, now: number): boolean {
  */
 export async function pinGate(now: () => number = Date.now): Promise<PinGateResult> {
   const token = await getItem(StorageKey.tokenLogin);
-  if (token === null) return 'login';
+  if (!hasToken(token)) return 'login';
   const record = parsePinRecord(await getItem(StorageKey.pin));
   return isPinConfirmed(record, now()) ? 'open' : 'pin';
 }

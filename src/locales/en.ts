@@ -149,6 +149,8 @@ export const en = {
   },
   notfound: {
     information: 'No information',
+    failed: 'The information could not be loaded',
+    retry: 'Try again',
   },
   statusScreen: {
     btnBack: 'Go back',

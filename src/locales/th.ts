@@ -142,6 +142,8 @@ export const th = {
   },
   notfound: {
     information: 'ไม่มีข้อมูล',
+    failed: 'โหลดข้อมูลไม่สำเร็จ',
+    retry: 'ลองใหม่',
   },
   statusScreen: {
     btnBack: 'ย้อนกลับ',

@@ -104,8 +104,8 @@ describe('texts', () => {
     const english = flatKeys(en);
     expect(thai.filter((k) => !english.includes(k))).toEqual(['payment_screen.label_method']);
     expect(english.filter((k) => !thai.includes(k))).toEqual([]);
-    // 97 texts of the app's vocabulary plus the 9 assistive labels
-    expect(thai).toHaveLength(106);
+    // 97 texts of the app's vocabulary, the 9 assistive labels and the 2 of a failed list
+    expect(thai).toHaveLength(108);
   });
 });
 

@@ -135,7 +135,6 @@ describe('list page', () => {
     expect(jest.mocked(openChannel).mock.calls[0][0]).toMatchObject({
       channel: 'queue',
       userId: '7',
-      token: 'tok',
     });
 
     backend.on('GET', LIST, data([{ ...DOCTOR, Status: '1' }]));

@@ -1,0 +1,19 @@
+import type { ComponentType } from 'react';
+
+import { QueryLayer } from '../backend/query/QueryLayer';
+
+/**
+ * A root page with the query client around it. Each page brings the same client, so the
+ * query library comes with the pages' code and not with the splash.
+ */
+export function withQueryLayer<P extends object>(Page: ComponentType<P>): ComponentType<P> {
+  function WithQueryLayer(props: P) {
+    return (
+      <QueryLayer>
+        <Page {...props} />
+      </QueryLayer>
+    );
+  }
+  WithQueryLayer.displayName = `WithQueryLayer(${Page.displayName ?? Page.name})`;
+  return WithQueryLayer;
+}

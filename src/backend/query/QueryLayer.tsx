@@ -1,0 +1,21 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { useEffect, type ReactNode } from 'react';
+
+import { useSession } from '../../core/session/SessionProvider';
+import { queryClient } from './queryClient';
+
+/**
+ * Gives a page the query client and drops the whole cache whenever the signed-in user
+ * changes, so no answer of one user is ever shown to the next.
+ */
+export function QueryLayer({
+  client = queryClient,
+  children,
+}: {
+  client?: QueryClient;
+  children: ReactNode;
+}) {
+  const { onUserChange } = useSession();
+  useEffect(() => onUserChange(() => client.clear()), [onUserChange, client]);
+  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+}

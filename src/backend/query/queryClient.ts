@@ -1,0 +1,23 @@
+import { QueryClient } from '@tanstack/react-query';
+
+/**
+ * Pages reload when they are shown and a failure is the patient's to retry, so: no automatic
+ * retries, nothing counts as fresh, and a page's answer is dropped once the page has gone.
+ */
+export function createQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        retry: false,
+        staleTime: 0,
+        gcTime: 0,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+      },
+      mutations: { retry: false },
+    },
+  });
+}
+
+/** The app's one client; the pages that need it bring it along (see QueryLayer). */
+export const queryClient = createQueryClient();

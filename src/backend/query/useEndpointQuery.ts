@@ -1,0 +1,42 @@
+import { useQuery, type QueryFunction, type UseQueryResult } from '@tanstack/react-query';
+
+import { sessionUserId, useSession } from '../../core/session/SessionProvider';
+
+/** An endpoint operation as the pages call it: it takes the request's cancellation signal. */
+export type EndpointLoad<T> = (signal: AbortSignal) => Promise<T | undefined>;
+
+/**
+ * An endpoint operation as a query function. The query's own signal goes to the operation, so
+ * a page that closes cancels its request, and the operation keeps its label and log lines. An
+ * answer that means nothing (an unexpected 2xx, a cancelled request) becomes null, since the
+ * cache holds no undefined; a cancelled query is dropped by the client and shows nothing.
+ */
+export function endpointQueryFn<T>(load: EndpointLoad<T>): QueryFunction<T | null> {
+  return async ({ signal }) => (await load(signal)) ?? null;
+}
+
+export type EndpointQueryOptions<T, R> = {
+  /** What is asked for; the signed-in user's id is put in front. */
+  key: readonly unknown[];
+  load: EndpointLoad<T>;
+  /** Narrows the untrusted answer for the page. */
+  select: (data: T | null) => R;
+  /** False holds the request back; it also waits until the session is known. */
+  enabled?: boolean;
+};
+
+/** One backend read of a page, cached per user for as long as the page shows it. */
+export function useEndpointQuery<T, R>({
+  key,
+  load,
+  select,
+  enabled = true,
+}: EndpointQueryOptions<T, R>): UseQueryResult<R> {
+  const session = useSession();
+  return useQuery({
+    queryKey: ['user', sessionUserId(session), ...key],
+    queryFn: endpointQueryFn(load),
+    select,
+    enabled: enabled && session.status !== 'loading',
+  });
+}

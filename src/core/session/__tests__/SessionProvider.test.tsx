@@ -1,0 +1,86 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useQueryClient } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { fakeBackend } from '../../../../jest/fakeBackend';
+import { installHttpConventions, requestBody } from '../../../backend/http';
+import { setIDUserStorage, setTokenLoginStorage } from '../../storage';
+import { useSession, type SessionState } from '../SessionProvider';
+
+installHttpConventions();
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** The session as a page sees it, and the page's query client. */
+function renderSession() {
+  return renderHook(() => ({ session: useSession(), client: useQueryClient() }));
+}
+
+const stateOf = ({ status, ...rest }: SessionState & object): object => {
+  if (status !== 'signedIn') return { status };
+  const { token, userId } = rest as { token: string; userId: string | null };
+  return { status, token, userId };
+};
+
+describe('reads the stored session once', () => {
+  it.each<[string, string | null, number | null, object]>([
+    ['no token: signed out', null, 7, { status: 'signedOut' }],
+    ['an empty token still counts', '', 7, { status: 'signedIn', token: '', userId: '7' }],
+    ['a token without an id', 'tok', null, { status: 'signedIn', token: 'tok', userId: null }],
+    ['token and id', 'tok', 7, { status: 'signedIn', token: 'tok', userId: '7' }],
+  ])('%s', async (_case, token, id, expected) => {
+    if (token !== null) await setTokenLoginStorage(token);
+    if (id !== null) await setIDUserStorage(id);
+    const { result } = await renderSession();
+    await waitFor(() => expect(result.current.session.status).not.toBe('loading'));
+    expect(stateOf(result.current.session)).toEqual(expected);
+  });
+});
+
+const RECORDS = ['user', '7', 'records'];
+
+/** A signed-in session whose cache holds one answer of the user. */
+async function signedInWithCache() {
+  await setTokenLoginStorage('tok');
+  await setIDUserStorage(7);
+  const hook = await renderSession();
+  await waitFor(() => expect(hook.result.current.session.status).toBe('signedIn'));
+  const { client } = hook.result.current;
+  // Kept without a page showing it, so only the drop can remove it.
+  client.setQueryDefaults(['user'], { gcTime: Infinity });
+  client.setQueryData(RECORDS, ['lab result']);
+  return hook;
+}
+
+describe('a change of user drops every cached answer', () => {
+  it.each([
+    ['logout', (s: ReturnType<typeof useSession>) => s.signOut(), { status: 'signedOut' }],
+    [
+      'a login of another user',
+      (s: ReturnType<typeof useSession>) => s.signIn('other', '8'),
+      { status: 'signedIn', token: 'other', userId: '8' },
+    ],
+  ])('%s', async (_case, change, expected) => {
+    const { result } = await signedInWithCache();
+    expect(result.current.client.getQueryData(RECORDS)).toEqual(['lab result']);
+    await act(async () => change(result.current.session));
+    expect(stateOf(result.current.session)).toEqual(expected);
+    expect(result.current.client.getQueryData(RECORDS)).toBeUndefined();
+  });
+
+  it('a 401 answer to any request signs out', async () => {
+    const backend = fakeBackend();
+    backend.on('GET', '/api/v1/area/thing', { status: 401, body: { error: { message: 'no' } } });
+    const { result } = await signedInWithCache();
+    await act(async () => {
+      await requestBody({ label: 'x', method: 'GET', path: 'area/thing' }).catch(() => undefined);
+    });
+    expect(stateOf(result.current.session)).toEqual({ status: 'signedOut' });
+    expect(result.current.client.getQueryData(RECORDS)).toBeUndefined();
+    backend.restore();
+  });
+});
