@@ -1,19 +1,53 @@
 /** Two worlds: the app under jest-expo, the sandbox under plain Node. */
+const appProject = {
+  roots: ['<rootDir>/src', '<rootDir>/scripts'],
+  setupFiles: [
+    '<rootDir>/jest/setup-env.js',
+    '<rootDir>/jest/setup-native-modules.js',
+    '<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js',
+  ],
+  setupFilesAfterEnv: ['<rootDir>/jest/setup-app.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|@scure/.*|react-native-svg|socket.io-client|engine.io-client|i18next|react-i18next|redux|react-redux)',
+  ],
+};
+
+// The tests of the code that differs most between phones: start-up and the back key,
+// push set-up, storage, links, the forms and the platform adapters. They run again with
+// each phone's module resolution and platform constants.
+const phoneTests = [
+  '<rootDir>/src/app/**/*.test.ts?(x)',
+  '<rootDir>/src/core/backRules.test.tsx',
+  '<rootDir>/src/core/storage.test.ts',
+  '<rootDir>/src/core/platform/**/*.test.ts?(x)',
+  '<rootDir>/src/screens/LoginScreen/**/*.test.tsx',
+  '<rootDir>/src/screens/RegisterScreen/**/*.test.tsx',
+  '<rootDir>/src/screens/ForgetPassword/**/*.test.tsx',
+  '<rootDir>/src/screens/ChangePasswordScreen/**/*.test.tsx',
+  '<rootDir>/src/screens/services/Medicines/**/*.test.ts?(x)',
+  '<rootDir>/src/components/signin/**/*.test.ts?(x)',
+];
+const phoneOnly = (platform) => `\\.${platform === 'ios' ? 'android' : 'ios'}\\.test\\.`;
+
+const phoneProject = (platform) => ({
+  ...appProject,
+  displayName: platform,
+  preset: `jest-expo/${platform}`,
+  testMatch: phoneTests,
+  // A test for the other phone's own code does not run here.
+  testPathIgnorePatterns: ['/node_modules/', phoneOnly(platform), '\\.web\\.test\\.'],
+});
+
 module.exports = {
   projects: [
     {
+      ...appProject,
       displayName: 'app',
       preset: 'jest-expo',
-      roots: ['<rootDir>/src', '<rootDir>/scripts'],
-      setupFiles: [
-        '<rootDir>/jest/setup-env.js',
-        '<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js',
-      ],
-      setupFilesAfterEnv: ['<rootDir>/jest/setup-app.ts'],
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|@scure/.*|react-native-svg|socket.io-client|engine.io-client|i18next|react-i18next|redux|react-redux)',
-      ],
+      testPathIgnorePatterns: ['/node_modules/', '\\.(android|ios)\\.test\\.'],
     },
+    phoneProject('android'),
+    phoneProject('ios'),
     {
       displayName: 'sandbox',
       testEnvironment: 'node',

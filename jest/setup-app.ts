@@ -32,3 +32,9 @@ jest.mock('@testing-library/react-native', () =>
     .requireActual<typeof import('./test-utils')>('./test-utils')
     .withAppProviders(jest.requireActual('@testing-library/react-native')),
 );
+
+// The app runs as its own build, never inside Expo Go (where Android push is refused).
+jest.mock('expo/src/environment/ExpoGo', () => ({
+  ...jest.requireActual('expo/src/environment/ExpoGo'),
+  isRunningInExpoGo: () => false,
+}));

@@ -6,7 +6,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 
 import { PushMessages } from '../components/PushBanner/PushMessages';
-import { addRootBackRule } from '../core/backRules';
+import { addRootBackRule, keepHardwareBackFirst } from '../core/backRules';
 import { SessionProvider } from '../core/session/SessionProvider';
 import { getItem, StorageKey } from '../core/storage';
 import { colors } from '../core/ui/colors';
@@ -50,7 +50,7 @@ export function Root({ store }: { store: AppStore }) {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
           <SessionProvider>
-            <NavigationContainer linking={linking} theme={theme}>
+            <NavigationContainer linking={linking} theme={theme} onReady={keepHardwareBackFirst}>
               <RootStack />
               <PushMessages />
             </NavigationContainer>

@@ -20,9 +20,12 @@ import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// No swipe-back: leaving a page is the page's own affair (its buttons and back rule).
+const screenOptions = { headerShown: false, gestureEnabled: false } as const;
+
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="LoadingScreen" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="LoadingScreen" screenOptions={screenOptions}>
       <Stack.Screen name="LoadingScreen" component={LoadingScreen} />
       <Stack.Screen name="LanguageScreen" component={LanguageScreen} />
       <Stack.Screen name="LandingScreen" component={LandingScreen} />

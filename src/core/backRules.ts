@@ -1,11 +1,12 @@
 import { connectHardwareBack } from './platform/hardwareBack';
+import type { HardwareBackConnection } from './platform/hardwareBack.types';
 
 type Rule = () => void;
 
 // Last added, first asked. Each rule consumes the press.
 const rules: { id: number; run: Rule }[] = [];
 let nextId = 1;
-let disconnect: (() => void) | undefined;
+let connection: HardwareBackConnection | undefined;
 
 export function pressHardwareBack(): boolean {
   const top = rules[rules.length - 1];
@@ -17,15 +18,24 @@ export function pressHardwareBack(): boolean {
 export function addBackRule(run: Rule): () => void {
   const id = nextId++;
   rules.push({ id, run });
-  if (!disconnect) disconnect = connectHardwareBack(pressHardwareBack);
+  if (connection) connection.moveToFront();
+  else connection = connectHardwareBack(pressHardwareBack);
   return () => {
     const i = rules.findIndex((r) => r.id === id);
     if (i >= 0) rules.splice(i, 1);
-    if (rules.length === 0 && disconnect) {
-      disconnect();
-      disconnect = undefined;
+    if (rules.length === 0 && connection) {
+      connection.disconnect();
+      connection = undefined;
     }
   };
+}
+
+/**
+ * Puts the rule list ahead of any back listener subscribed since (the navigation
+ * container's, which would pop the stack); the root calls it once navigation is ready.
+ */
+export function keepHardwareBackFirst(): void {
+  connection?.moveToFront();
 }
 
 /** The root rule: swallow the press so back neither leaves a screen nor closes the app. */

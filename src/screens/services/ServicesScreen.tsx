@@ -40,7 +40,7 @@ export function ServicesScreen({ navigation, route }: RootScreenProps<'ServicesS
     <Stack.Navigator
       key={`${first}:${JSON.stringify(params.params ?? null)}`}
       initialRouteName={first as ServicesRouteName}
-      screenOptions={{ headerShown: false }}
+      screenOptions={{ headerShown: false, gestureEnabled: false }}
     >
       <Stack.Screen name="MedicalHistory" component={MedicalHistoryGuard} />
       <Stack.Screen name="AppointNext" component={AppointScreen} />

@@ -11,6 +11,13 @@ import { recordPictures } from '../../../../components/records/RecordArt';
 import { changeLanguage } from '../../../../locales/i18n';
 import { MedicinesView } from '../MedicinesView';
 
+// The host switch holds its state as `value`/`disabled` on iOS and `on`/`enabled` on Android.
+type HostSwitch = {
+  props: { value?: boolean; on?: boolean; disabled?: boolean; enabled?: boolean };
+};
+const switchOn = (el: HostSwitch) => el.props.value ?? el.props.on;
+const switchDisabled = (el: HostSwitch) => el.props.disabled ?? el.props.enabled === false;
+
 installHttpConventions();
 
 const API = '/api/v1/mobile-medicine-notification';
@@ -132,7 +139,7 @@ describe('lists', () => {
     expect(first.getByText('วันสิ้นสุด 14/04/2026')).toBeTruthy();
     expect(first.getByText('วันละ 1 ครั้ง หลังอาหารเช้า')).toBeTruthy();
     expect(first.getByTestId('medicines.hospital.amount')).toHaveTextContent('1 เม็ด');
-    expect(first.getByTestId('medicines.hospital.switch').props.value).toBe(true);
+    expect(switchOn(first.getByTestId('medicines.hospital.switch'))).toBe(true);
 
     expect(screen.getByText('Customer medications reminders')).toBeTruthy();
     expect(reminderRows()).toHaveLength(2);
@@ -143,7 +150,7 @@ describe('lists', () => {
     // A missing unit code and status: liquid, switched off.
     const syrup = within(reminderRows()[1]);
     expect(syrup.getByTestId('medicines.reminder.amount')).toHaveTextContent('5 น้ำ');
-    expect(syrup.getByTestId('medicines.reminder.switch').props.value).toBe(false);
+    expect(switchOn(syrup.getByTestId('medicines.reminder.switch'))).toBe(false);
     expect(screen.queryByTestId('records.empty')).toBeNull();
   });
 
@@ -179,9 +186,9 @@ describe('lists', () => {
       expect(hospitalRows()).toHaveLength(2);
       const odd = within(hospitalRows()[1]);
       expect(odd.getByText('วันที่เริ่ม -')).toBeTruthy();
-      expect(odd.getByTestId('medicines.hospital.switch').props.value).toBe(false);
+      expect(switchOn(odd.getByTestId('medicines.hospital.switch'))).toBe(false);
       // No usable id: the switch cannot send anything.
-      expect(odd.getByTestId('medicines.hospital.switch').props.disabled).toBe(true);
+      expect(switchDisabled(odd.getByTestId('medicines.hospital.switch'))).toBe(true);
       expect(reminderRows()).toHaveLength(2);
       expect(within(reminderRows()[1]).getByTestId('medicines.reminder.amount')).toHaveTextContent(
         '2 น้ำ',
@@ -241,7 +248,7 @@ describe('switches', () => {
     await waitFor(() => expect(hospitalRows()).toHaveLength(2));
     const rows = kind === 'hospital' ? hospitalRows() : reminderRows();
     const toggle = within(rows[index]).getByTestId(`medicines.${kind}.switch`);
-    const before = toggle.props.value;
+    const before = switchOn(toggle);
     await fireEvent(toggle, 'valueChange', !before);
     await act(async () => {});
 
@@ -275,7 +282,7 @@ describe('reminder form', () => {
     await openForm();
     expect(screen.getByTestId('reminder.total.input').props.value).toBe('1');
     expect(screen.getByTestId('reminder.atTime.input').props.value).toBe('1');
-    expect(screen.getByTestId('reminder.status').props.value).toBe(true);
+    expect(switchOn(screen.getByTestId('reminder.status'))).toBe(true);
     for (const id of ['name', 'total', 'unit', 'atTime', 'meal', 'moment'])
       expect(errorOf(id)).toBeNull();
 
