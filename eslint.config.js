@@ -3,6 +3,19 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Icons are SVG paths (src/core/ui/Icon); an icon font would load late and put its glyphs
+// into accessible names.
+const iconFonts = {
+  group: [
+    '@expo/vector-icons',
+    '@expo/vector-icons/*',
+    'react-native-vector-icons',
+    'react-native-vector-icons/*',
+    '@react-native-vector-icons/*',
+  ],
+  message: "Icon fonts are not used: draw icons with <Icon> from 'src/core/ui/Icon'.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -32,13 +45,8 @@ module.exports = defineConfig([
               importNames: ['Text', 'Switch'],
               message: 'Use AppText / AppSwitch from src/core/ui.',
             },
-            {
-              name: '@expo/vector-icons',
-              message:
-                "Import one icon set, e.g. '@expo/vector-icons/MaterialCommunityIcons': the package root pulls every glyph map into the bundle.",
-              allowTypeImports: true,
-            },
           ],
+          patterns: [iconFonts],
         },
       ],
     },
@@ -53,6 +61,6 @@ module.exports = defineConfig([
       'e2e/**',
       'scripts/**',
     ],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': ['error', { patterns: [iconFonts] }] },
   },
 ]);

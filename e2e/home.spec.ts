@@ -35,6 +35,28 @@ test('@smoke signed out: the invitation, content with pictures, no barcode', asy
   await expectNoAxeViolations(page, 'the signed-out home');
 });
 
+test('icons are vectors drawn with the page: no icon font, no glyph in a spoken name', async ({
+  page,
+}) => {
+  const fonts: string[] = [];
+  page.on('request', (r) => {
+    if (/\.(ttf|otf|woff2?)(\?|$)/.test(r.url()) && !/Kanit/.test(r.url())) fonts.push(r.url());
+  });
+  const home = await signInAsDemo(page);
+  await expect(home.settingsButton.locator('svg path')).toHaveCount(1);
+  await expect(home.barcodeButton.locator('svg path')).toHaveCount(1);
+  await expect(page.getByRole('tab', { name: 'หน้าหลัก' }).locator('svg').first()).toBeVisible();
+  await expect(home.settingsButton).toHaveAccessibleName('ตั้งค่า');
+  // Icon fonts draw from the private use areas; no name on the page may carry one.
+  const names = await page
+    .locator('[role="button"], [role="tab"], [aria-label]')
+    .evaluateAll((els) =>
+      els.map((el) => `${el.getAttribute('aria-label') ?? ''}${el.textContent}`),
+    );
+  expect(names.filter((n) => /[\uE000-\uF8FF\u{F0000}-\u{10FFFF}]/u.test(n))).toEqual([]);
+  expect(fonts).toEqual([]);
+});
+
 test('@smoke signed in as demo: greeting, shortcut lines, barcode and a shortcut', async ({
   page,
 }) => {

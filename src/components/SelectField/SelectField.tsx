@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useState } from 'react';
 import {
   Pressable,
@@ -14,6 +13,7 @@ import { AppTextInput } from '../../core/ui/AppTextInput';
 import { colors } from '../../core/ui/colors';
 import { appStyles } from '../../core/ui/styles';
 import { chipsFor, matchesSearch, toChosenList, type SelectOption } from './selection';
+import { Icon } from '../../core/ui/Icon';
 
 export type { SelectOption } from './selection';
 
@@ -143,7 +143,7 @@ export function SelectField(props: SelectFieldProps) {
           )}
         </View>
         <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-          <MaterialCommunityIcons
+          <Icon
             testID={`${testID}.arrow.${open ? 'up' : 'down'}`}
             name={open ? 'chevron-up' : 'chevron-down'}
             size={24}
@@ -180,9 +180,7 @@ export function SelectField(props: SelectFieldProps) {
                 ]}
               >
                 <AppText style={styles.optionText}>{option.label}</AppText>
-                {selected && (
-                  <MaterialCommunityIcons name="check" size={20} color={colors.primary} />
-                )}
+                {selected && <Icon name="check" size={20} color={colors.primary} />}
               </Pressable>
             );
           })}

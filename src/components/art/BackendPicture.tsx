@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../../core/ui/colors';
 import { toImageUrl } from '../../core/ui/imageUrl';
+import { Icon } from '../../core/ui/Icon';
 
 /** The address of a backend picture path; none for a missing or blank one. */
 export function pictureUrl(path: unknown): string | undefined {
@@ -56,7 +56,7 @@ export function BackendPicture({ path, style, resizeMode = 'cover', fallback, te
             style={styles.fallback}
             testID={testID ? `${testID}.${fallback.testIDSuffix}` : undefined}
           >
-            <MaterialCommunityIcons name={fallback.icon} size={fallback.size} color={colors.gray} />
+            <Icon name={fallback.icon} size={fallback.size} color={colors.gray} />
           </View>
         )
       )}

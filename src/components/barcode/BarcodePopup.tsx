@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { IconButton } from '../../core/ui/AppButton';
@@ -7,6 +6,7 @@ import { colors } from '../../core/ui/colors';
 import { windowSize } from '../../core/ui/layout';
 import { useT } from '../../locales/i18n';
 import { Code128 } from './Code128';
+import { Icon } from '../../core/ui/Icon';
 
 export type BarcodePopupProps = {
   open: boolean;
@@ -65,11 +65,7 @@ export function BarcodePopup({
           <View style={heading === undefined ? styles.top : styles.topWithHeading}>
             {heading !== undefined && (
               <>
-                <MaterialCommunityIcons
-                  name="card-account-details-outline"
-                  size={22}
-                  color={colors.primary}
-                />
+                <Icon name="card-account-details-outline" size={22} color={colors.primary} />
                 <AppText style={styles.heading}>{heading}</AppText>
               </>
             )}
@@ -78,7 +74,7 @@ export function BarcodePopup({
               accessibilityLabel={t('a11y.close')}
               onPress={onClose}
             >
-              <MaterialCommunityIcons name="close" size={26} color={colors.gray} />
+              <Icon name="close" size={26} color={colors.gray} />
             </IconButton>
           </View>
           <Code128

@@ -1,14 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../core/ui/AppText';
 import { colors } from '../../core/ui/colors';
 import { isPhone } from '../../core/ui/layout';
 import { appStyles } from '../../core/ui/styles';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
+import { Icon, type IconName } from '../../core/ui/Icon';
 type Props = {
   testID: string;
   label: string;
@@ -39,19 +35,19 @@ export function MethodOption({ testID, label, icon, onPress, checked }: Props) {
       ]}
     >
       <View style={styles.picture} accessibilityElementsHidden importantForAccessibility="no">
-        <MaterialCommunityIcons name={icon} size={phone ? 30 : 40} color={colors.primary} />
+        <Icon name={icon} size={phone ? 30 : 40} color={colors.primary} />
       </View>
       <AppText style={styles.label}>{label}</AppText>
       <View accessibilityElementsHidden importantForAccessibility="no">
         {radio ? (
-          <MaterialCommunityIcons
+          <Icon
             testID={`${testID}.mark`}
             name={checked ? 'radiobox-marked' : 'radiobox-blank'}
             size={phone ? 26 : 34}
             color={checked ? colors.primary : colors.gray}
           />
         ) : (
-          <MaterialCommunityIcons name="chevron-right" size={phone ? 28 : 36} color={colors.gray} />
+          <Icon name="chevron-right" size={phone ? 28 : 36} color={colors.gray} />
         )}
       </View>
     </Pressable>

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../core/ui/AppText';
 import { colors } from '../../core/ui/colors';
 import { isPhone } from '../../core/ui/layout';
+import { Icon } from '../../core/ui/Icon';
 
 const phone = isPhone();
 const SIZE = phone ? 120 : 180;
@@ -42,7 +42,7 @@ export function Paycash() {
       >
         <Animated.View style={[styles.halo, halo]} />
         <View style={styles.circle}>
-          <MaterialCommunityIcons name="cash" size={SIZE * 0.55} color={colors.white} />
+          <Icon name="cash" size={SIZE * 0.55} color={colors.white} />
         </View>
       </View>
     </View>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -11,6 +10,7 @@ import {
   type PinKeypadHandle,
   type PinKeypadStyles,
 } from './PinKeypad';
+import { Icon } from '../../core/ui/Icon';
 
 export const PIN_LENGTH = 6;
 
@@ -73,7 +73,7 @@ export function PinScreen({
         customRightButton={
           entered > 0 ? (
             <View testID="pin.backspace" aria-hidden>
-              <MaterialCommunityIcons name="backspace-outline" size={30} color={colors.gray} />
+              <Icon name="backspace-outline" size={30} color={colors.gray} />
             </View>
           ) : (
             <View />

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { IconButton } from '../../core/ui/AppButton';
 import { AppText } from '../../core/ui/AppText';
 import { colors } from '../../core/ui/colors';
 import { useT } from '../../locales/i18n';
+import { Icon } from '../../core/ui/Icon';
 
 /** Back on the left, the title in the middle, close on the right. */
 export function SecurityHeader({
@@ -20,13 +20,13 @@ export function SecurityHeader({
   return (
     <View style={styles.row}>
       <IconButton testID="header.back" accessibilityLabel={t('a11y.back')} onPress={onBack}>
-        <MaterialCommunityIcons name="chevron-left" size={32} color={colors.black} />
+        <Icon name="chevron-left" size={32} color={colors.black} />
       </IconButton>
       <AppText testID="header.title" accessibilityRole="header" style={styles.title}>
         {title}
       </AppText>
       <IconButton testID="header.close" accessibilityLabel={t('a11y.close')} onPress={onClose}>
-        <MaterialCommunityIcons name="close" size={28} color={colors.black} />
+        <Icon name="close" size={28} color={colors.black} />
       </IconButton>
     </View>
   );

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../../core/ui/AppText';
 import { colors } from '../../core/ui/colors';
+import { Icon } from '../../core/ui/Icon';
 
 /** "กลับ" (in both languages): leaves a detail or form for the list of the same view. */
 export function BackLink({ onPress, testID }: { onPress: () => void; testID?: string }) {
@@ -13,7 +13,7 @@ export function BackLink({ onPress, testID }: { onPress: () => void; testID?: st
       testID={testID}
       style={({ pressed }) => [styles.link, pressed && styles.pressed]}
     >
-      <MaterialCommunityIcons name="chevron-left" size={22} color={colors.primary} />
+      <Icon name="chevron-left" size={22} color={colors.primary} />
       <AppText style={styles.text}>กลับ</AppText>
     </Pressable>
   );

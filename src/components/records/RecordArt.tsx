@@ -1,12 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../core/ui/colors';
 import type { RecordPicture } from './recordView';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
+import { Icon, type IconName } from '../../core/ui/Icon';
 /** A kind's symbol on a round tinted disc; decorative, the heading beside it names it. */
 function disc(icon: IconName, tint: string): RecordPicture {
   function Picture({ size }: { size: number }) {
@@ -16,7 +12,7 @@ function disc(icon: IconName, tint: string): RecordPicture {
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       >
-        <MaterialCommunityIcons name={icon} size={size * 0.58} color={tint} />
+        <Icon name={icon} size={size * 0.58} color={tint} />
       </View>
     );
   }

@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +5,7 @@ import { AppText } from '../../core/ui/AppText';
 import { colors } from '../../core/ui/colors';
 import { isPhone } from '../../core/ui/layout';
 import { appStyles } from '../../core/ui/styles';
+import { Icon } from '../../core/ui/Icon';
 
 type Props = {
   /** 'important' a label marked important (records to read), 'view' an eye (opens the detail). */
@@ -28,9 +27,9 @@ export function RecordRow({ symbol, title, subtitle, onPress, trailing, testID }
     <>
       <View style={styles.symbol}>
         {symbol === 'important' ? (
-          <MaterialIcons name="label-important" size={26} color={colors.secondary} />
+          <Icon name="label-variant" size={26} color={colors.secondary} />
         ) : (
-          <MaterialCommunityIcons name="eye-outline" size={26} color={colors.primary} />
+          <Icon name="eye-outline" size={26} color={colors.primary} />
         )}
       </View>
       <View style={styles.texts}>
@@ -42,9 +41,7 @@ export function RecordRow({ symbol, title, subtitle, onPress, trailing, testID }
         </AppText>
       </View>
       {trailing}
-      {onPress && !trailing && (
-        <MaterialCommunityIcons name="chevron-right" size={28} color={colors.gray} />
-      )}
+      {onPress && !trailing && <Icon name="chevron-right" size={28} color={colors.gray} />}
     </>
   );
   if (!onPress) {

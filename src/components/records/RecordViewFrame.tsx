@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { colors } from '../../core/ui/colors';
 import { isPhone } from '../../core/ui/layout';
 import { useCloseToTabs } from './leaveServices';
 import type { RecordViewProps } from './recordView';
+import { Icon } from '../../core/ui/Icon';
 
 type Props = RecordViewProps & { children: ReactNode; testID?: string };
 
@@ -22,7 +22,7 @@ export function RecordViewFrame({ title, image: Picture, onBack, children, testI
     <View style={styles.page} testID={testID}>
       <View style={styles.header}>
         <IconButton testID="record.back" accessibilityLabel={t('a11y.back')} onPress={onBack}>
-          <MaterialCommunityIcons name="chevron-left" size={32} color={colors.white} />
+          <Icon name="chevron-left" size={32} color={colors.white} />
         </IconButton>
         <Picture size={phone ? 44 : 60} />
         <AppText
@@ -34,7 +34,7 @@ export function RecordViewFrame({ title, image: Picture, onBack, children, testI
           {title}
         </AppText>
         <IconButton testID="record.close" accessibilityLabel={t('a11y.close')} onPress={close}>
-          <MaterialCommunityIcons name="close" size={28} color={colors.white} />
+          <Icon name="close" size={28} color={colors.white} />
         </IconButton>
       </View>
       <View style={styles.body}>{children}</View>

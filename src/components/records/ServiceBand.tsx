@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { AppText } from '../../core/ui/AppText';
 import { colors } from '../../core/ui/colors';
 import { isPhone } from '../../core/ui/layout';
 import { useT } from '../../locales/i18n';
+import { Icon } from '../../core/ui/Icon';
 
 const phone = isPhone();
 
@@ -30,7 +30,7 @@ export function ServiceBandClose({ testID, onPress }: CloseProps) {
   const { t } = useT();
   return (
     <IconButton testID={testID} accessibilityLabel={t('a11y.close')} onPress={onPress}>
-      <MaterialCommunityIcons name="close" size={28} color={colors.white} />
+      <Icon name="close" size={28} color={colors.white} />
     </IconButton>
   );
 }

@@ -1,8 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
 import { IconButton } from '../../core/ui/AppButton';
 import { colors } from '../../core/ui/colors';
 import { useT } from '../../locales/i18n';
+import { Icon } from '../../core/ui/Icon';
 
 /** Shows or masks a password; the eye is open while the text is masked. */
 export function EyeToggle({
@@ -17,7 +16,7 @@ export function EyeToggle({
   const { t } = useT();
   return (
     <IconButton testID={testID} accessibilityLabel={t('a11y.show_password')} onPress={onPress}>
-      <MaterialCommunityIcons name={hidden ? 'eye' : 'eye-off'} size={22} color={colors.gray} />
+      <Icon name={hidden ? 'eye' : 'eye-off'} size={22} color={colors.gray} />
     </IconButton>
   );
 }

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 
 import { IconButton } from '../../core/ui/AppButton';
@@ -6,6 +5,7 @@ import { colors } from '../../core/ui/colors';
 import { useT } from '../../locales/i18n';
 import { FormField } from './FormField';
 import { confirmPasswordMessage, passwordMessage } from './passwordMessages';
+import { Icon } from '../../core/ui/Icon';
 
 type PasswordPairFieldsProps = {
   password: string;
@@ -43,11 +43,7 @@ export function PasswordPairFields({
             accessibilityLabel={t('a11y.show_password')}
             onPress={() => setMasked((m) => !m)}
           >
-            <MaterialCommunityIcons
-              name={masked ? 'eye-outline' : 'eye-off-outline'}
-              size={22}
-              color={colors.gray}
-            />
+            <Icon name={masked ? 'eye-outline' : 'eye-off-outline'} size={22} color={colors.gray} />
           </IconButton>
         }
       />

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { IconButton } from '../../core/ui/AppButton';
 import { AppText } from '../../core/ui/AppText';
 import { colors } from '../../core/ui/colors';
 import { useT } from '../../locales/i18n';
+import { Icon } from '../../core/ui/Icon';
 
 type WizardHeaderProps = {
   title: string;
@@ -20,13 +20,13 @@ export function WizardHeader({ title, onBack, onClose, testID }: WizardHeaderPro
   return (
     <View style={styles.row}>
       <IconButton testID={`${testID}.back`} accessibilityLabel={t('a11y.back')} onPress={onBack}>
-        <MaterialCommunityIcons name="chevron-left" size={30} color={colors.primary} />
+        <Icon name="chevron-left" size={30} color={colors.primary} />
       </IconButton>
       <AppText accessibilityRole="header" style={styles.title} numberOfLines={2}>
         {title}
       </AppText>
       <IconButton testID={`${testID}.close`} accessibilityLabel={t('a11y.close')} onPress={onClose}>
-        <MaterialCommunityIcons name="close" size={26} color={colors.gray} />
+        <Icon name="close" size={26} color={colors.gray} />
       </IconButton>
     </View>
   );

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import {
   Animated,
@@ -16,20 +15,18 @@ import { useT } from '../../locales/i18n';
 import { AppText } from './AppText';
 import { colors } from './colors';
 import { windowSize } from './layout';
+import { Icon, isIconName, type IconName } from './Icon';
 
 export type AlertKind = 'success' | 'warning' | 'error' | 'question';
 
 export type AlertAnswer = { isConfirm: boolean };
-
-type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
-
 export type AlertDialogProps = {
   show?: boolean;
   /** "success", "warning", "error" or "question"; any other value draws a green check. */
   type?: AlertKind | (string & {});
   title?: string;
   message?: string;
-  /** A MaterialCommunityIcons name that replaces the kind's icon. */
+  /** One of the app's icon names (see iconPaths); it replaces the kind's icon. */
   iconName?: string;
   iconColor?: string;
   buttonConfirm?: boolean;
@@ -52,10 +49,6 @@ const KIND_ICONS: Record<AlertKind, { name: IconName; color: string }> = {
 
 const OTHER_KIND_ICON = { name: 'check-circle' as IconName, color: '#06C755' };
 
-function isIconName(name: string): name is IconName {
-  return Object.prototype.hasOwnProperty.call(MaterialCommunityIcons.glyphMap, name);
-}
-
 /** The icon and colour drawn for a kind, after the page's own choices. */
 export function alertIcon(
   type: string,
@@ -66,7 +59,7 @@ export function alertIcon(
     ? KIND_ICONS[type as AlertKind]
     : OTHER_KIND_ICON;
   return {
-    // An unknown icon name would draw a "?" glyph; the kind's icon is the better fallback.
+    // An icon the app does not ship would draw nothing; the kind's icon is the better fallback.
     name: iconName !== '' && isIconName(iconName) ? iconName : kind.name,
     color: iconColor !== '' ? iconColor : kind.color,
   };
@@ -151,12 +144,7 @@ export function AlertDialog({
           style={[styles.card, { width: sizes.cardWidth, transform: [{ scale: zoom }] }]}
         >
           <View aria-hidden importantForAccessibility="no-hide-descendants">
-            <MaterialCommunityIcons
-              testID="alert.icon"
-              name={icon.name}
-              color={icon.color}
-              size={sizes.icon}
-            />
+            <Icon testID="alert.icon" name={icon.name} color={icon.color} size={sizes.icon} />
           </View>
           {title !== '' && (
             <AppText testID="alert.title" accessibilityRole="header" style={styles.title}>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { windowSize } from '../../core/ui/layout';
 import { colors } from '../../core/ui/colors';
 import { AppText } from '../../core/ui/AppText';
 import { useCaptionPulse } from './useCaptionPulse';
+import { Icon } from '../../core/ui/Icon';
 
 const SMALL_PICTURES = ['stethoscope', 'heart-pulse', 'pill', 'calendar-check'] as const;
 const isPhoneWidth = windowSize.width < 600;
@@ -26,11 +26,7 @@ export function LandingScreen({ navigation }: RootScreenProps<'LandingScreen'>) 
       <View style={styles.row}>
         {SMALL_PICTURES.map((name) => (
           <View key={name} style={styles.small}>
-            <MaterialCommunityIcons
-              name={name}
-              size={isPhoneWidth ? 28 : 40}
-              color={colors.primary}
-            />
+            <Icon name={name} size={isPhoneWidth ? 28 : 40} color={colors.primary} />
           </View>
         ))}
       </View>

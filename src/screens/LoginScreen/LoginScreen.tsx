@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -20,6 +19,7 @@ import { useMountedAbort } from '../../core/useMountedAbort';
 import { useT } from '../../locales/i18n';
 import { loginErrors, type LoginFields } from './loginRules';
 import { completeSignIn } from './signIn';
+import { Icon } from '../../core/ui/Icon';
 
 // This page's texts are fixed Thai whatever the UI language.
 const TEXT = {
@@ -106,7 +106,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
           onPress={() => navigation.navigate('TabScreens', { screen: 'Home' })}
           style={styles.back}
         >
-          <MaterialCommunityIcons name="chevron-left" size={32} color={colors.black} />
+          <Icon name="chevron-left" size={32} color={colors.black} />
         </IconButton>
 
         <View style={styles.logo}>
@@ -120,9 +120,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
           onChangeText={change('username')}
           autoComplete="username"
           error={errors.username}
-          leading={
-            <MaterialCommunityIcons name="account" size={22} color={colors.gray} aria-hidden />
-          }
+          leading={<Icon name="account" size={22} color={colors.gray} aria-hidden />}
         />
 
         <LabelledInput
@@ -134,7 +132,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
           autoComplete="current-password"
           onSubmitEditing={() => void submit()}
           error={errors.password}
-          leading={<MaterialCommunityIcons name="lock" size={22} color={colors.gray} aria-hidden />}
+          leading={<Icon name="lock" size={22} color={colors.gray} aria-hidden />}
           accessory={
             <EyeToggle
               testID="login.password.toggle"
@@ -153,7 +151,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
             onPress={() => setRememberLog((r) => !r)}
             style={styles.remember}
           >
-            <MaterialCommunityIcons
+            <Icon
               name={rememberLog ? 'checkbox-marked' : 'checkbox-blank-outline'}
               size={24}
               color={colors.primary}

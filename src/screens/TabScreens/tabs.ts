@@ -1,7 +1,5 @@
-import type { ComponentProps } from 'react';
-import type { Ionicons } from '@expo/vector-icons';
-
 import type { TranslationKey } from '../../locales/i18n';
+import type { IconName } from '../../core/ui/Icon';
 
 export type TabRouteName = 'Home' | 'Appoint' | 'Promotion' | 'Notification' | 'Account';
 
@@ -13,9 +11,6 @@ export type TabRouteParams = {
 };
 
 export type TabParamList = Record<TabRouteName, TabRouteParams | undefined>;
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
-
 export type TabDefinition = {
   name: TabRouteName;
   labelKey: TranslationKey;
@@ -50,13 +45,13 @@ export const TABS: readonly TabDefinition[] = [
   {
     name: 'Notification',
     labelKey: 'tab_screen.announce',
-    icon: 'notifications',
+    icon: 'bell',
     opensAfresh: true,
   },
   {
     name: 'Account',
     labelKey: 'tab_screen.account',
-    icon: 'person-circle',
+    icon: 'account-circle',
     opensAfresh: false,
   },
 ];

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { AppText } from '../../core/ui/AppText';
 import { colors } from '../../core/ui/colors';
 import { isPhone } from '../../core/ui/layout';
 import { useT } from '../../locales/i18n';
+import { Icon } from '../../core/ui/Icon';
 
 const phone = isPhone();
 
@@ -31,7 +31,7 @@ export function TabHeader({ title, onBack, backTestID, titleTestID, numberOfLine
   return (
     <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
       <IconButton accessibilityLabel={t('a11y.back')} onPress={onBack} testID={backTestID}>
-        <Ionicons name="chevron-back" size={TAB_HEADER_ICON} color={colors.white} />
+        <Icon name="chevron-left" size={TAB_HEADER_ICON} color={colors.white} />
       </IconButton>
       <AppText
         style={styles.title}

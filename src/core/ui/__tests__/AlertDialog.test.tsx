@@ -1,15 +1,12 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { drawnIcon } from '../../../../jest/drawnIcon';
 import { changeLanguage } from '../../../locales/i18n';
 import { AlertDialog, alertIcon, alertSizes } from '../AlertDialog';
+import type { IconName } from '../Icon';
 
-type GlyphName = keyof typeof MaterialCommunityIcons.glyphMap;
-
-function expectIcon(name: GlyphName, color: string) {
-  const el = screen.getByTestId('alert.icon', { includeHiddenElements: true });
-  expect(el).toHaveTextContent(String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap[name])));
-  expect(el).toHaveStyle({ color });
+function expectIcon(name: IconName, color: string) {
+  expect(drawnIcon('alert.icon')).toMatchObject({ name, color: color.toUpperCase() });
 }
 
 test('defaults: success icon, OK and Cancel, no title or message', async () => {

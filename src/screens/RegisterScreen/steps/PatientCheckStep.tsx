@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../../store';
 import { setStateData } from '../../../store/registration';
 import type { StepProps } from '../handlePage';
 import { mobilePhoneMessage, pidMessage } from '../patientCheckRules';
+import { Icon } from '../../../core/ui/Icon';
 
 const CONSENT_TEXT = 'ขอยืนยันว่าเป็นผู้ป่วยหรือผู้แทนของผู้ป่วยจริง';
 
@@ -98,7 +98,7 @@ export function PatientCheckStep({ handlePage }: StepProps) {
         onPress={() => setTicked((t) => !t)}
         style={styles.consent}
       >
-        <MaterialCommunityIcons
+        <Icon
           name={ticked ? 'checkbox-marked' : 'checkbox-blank-outline'}
           size={26}
           color={ticked ? colors.primary : colors.gray}

@@ -1,13 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../core/ui/AppText';
 import { colors } from '../../../core/ui/colors';
 import { isPhone } from '../../../core/ui/layout';
+import { Icon, type IconName } from '../../../core/ui/Icon';
 
 type Props = {
-  name: ComponentProps<typeof Ionicons>['name'];
+  name: IconName;
   focused: boolean;
   badge?: number;
 };
@@ -22,7 +21,7 @@ export const ICON_BOX = DISC;
 export function TabIcon({ name, focused, badge }: Props) {
   return (
     <View style={[styles.disc, focused && styles.discFocused]}>
-      <Ionicons name={name} size={ICON} color={focused ? colors.primary : colors.white} />
+      <Icon name={name} size={ICON} color={focused ? colors.primary : colors.white} />
       {badge !== undefined && (
         <View style={styles.badge} testID="tabs.badge">
           <AppText style={styles.badgeText}>{String(badge)}</AppText>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { appStyles } from '../../../core/ui/styles';
 import { useT } from '../../../locales/i18n';
 import type { MenuEntry } from './menuEntries';
 import { useMenuHeader } from './useMenuHeader';
+import { Icon } from '../../../core/ui/Icon';
 
 type Props = { entries: readonly MenuEntry[]; onOpen: (position: number) => void };
 
@@ -27,7 +27,7 @@ export function MedicalMenu({ entries, onOpen }: Props) {
     <ScrollView contentContainerStyle={styles.page} testID="medical.menu">
       <View style={styles.closeRow}>
         <IconButton testID="medical.close" accessibilityLabel={t('a11y.close')} onPress={close}>
-          <MaterialCommunityIcons name="close" size={30} color={colors.white} />
+          <Icon name="close" size={30} color={colors.white} />
         </IconButton>
       </View>
       <View style={styles.header}>
@@ -47,7 +47,7 @@ export function MedicalMenu({ entries, onOpen }: Props) {
           >
             <e.picture size={phone ? 48 : 64} />
             <AppText style={styles.entryTitle}>{t(e.menuTitle)}</AppText>
-            <MaterialCommunityIcons name="chevron-right" size={28} color={colors.gray} />
+            <Icon name="chevron-right" size={28} color={colors.gray} />
           </Pressable>
         ))}
       </View>
@@ -75,7 +75,7 @@ function Photo({ url }: { url?: string }) {
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         >
-          <MaterialCommunityIcons name="account-circle" size={PHOTO} color={colors.gray_1} />
+          <Icon name="account-circle" size={PHOTO} color={colors.gray_1} />
         </View>
       )}
     </View>

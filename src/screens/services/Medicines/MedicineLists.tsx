@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { appStyles } from '../../../core/ui/styles';
 import { useT } from '../../../locales/i18n';
 import type { HospitalMedicineRow, ReminderRow } from './medicineRecords';
 import type { MedicineLists as Lists } from './useMedicineLists';
+import { Icon } from '../../../core/ui/Icon';
 
 type Props = { lists: Lists; onCreate: () => void };
 
@@ -73,7 +73,7 @@ export function MedicineLists({ lists, onCreate }: Props) {
         testID="medicines.create"
         style={({ pressed }) => [styles.createBar, pressed && styles.pressed]}
       >
-        <MaterialCommunityIcons name="plus-circle-outline" size={26} color={colors.white} />
+        <Icon name="plus-circle-outline" size={26} color={colors.white} />
         <AppText style={styles.createText}>{t('medicine_screen.create_a_pill_reminder')}</AppText>
       </Pressable>
     </View>
@@ -88,7 +88,7 @@ function TodayBar({ title, dateWord }: { title: string; dateWord: string }) {
         {title}
       </AppText>
       <View style={styles.today}>
-        <MaterialCommunityIcons name="calendar-month-outline" size={20} color={colors.white} />
+        <Icon name="calendar-month-outline" size={20} color={colors.white} />
         <AppText style={styles.barText} testID="medicines.today">
           {`${dateWord} ${formatDate(new Date(), 'DD/MM/YYYY')}`}
         </AppText>

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../../core/ui/colors';
 import { toImageUrl } from '../../../../core/ui/imageUrl';
+import { Icon } from '../../../../core/ui/Icon';
 
 const SIZE = 35;
 
@@ -23,7 +23,7 @@ export function ChannelIcon({ path }: { path: string }) {
         />
       ) : (
         <View testID="contact.social.placeholder" style={[styles.box, styles.placeholder]}>
-          <MaterialCommunityIcons name="image-outline" size={24} color={colors.gray} />
+          <Icon name="image-outline" size={24} color={colors.gray} />
         </View>
       )}
     </View>

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../../core/ui/colors';
 import { isPhone } from '../../../../core/ui/layout';
 import { RING_PULSE } from '../pulseSteps';
 import { usePulse } from '../usePulse';
+import { Icon } from '../../../../core/ui/Icon';
 
 const phone = isPhone();
 const DISC = phone ? 80 : 120;
@@ -18,7 +18,7 @@ export function CallingRing() {
     <View style={styles.frame} aria-hidden importantForAccessibility="no-hide-descendants">
       <View testID="emergency.ring" style={[styles.ring, { opacity }]} />
       <View testID="emergency.disc" style={styles.disc}>
-        <MaterialCommunityIcons name="phone" size={DISC / 2} color={colors.white} />
+        <Icon name="phone" size={DISC / 2} color={colors.white} />
       </View>
     </View>
   );

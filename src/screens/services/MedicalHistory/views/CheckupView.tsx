@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList } from 'react-native';
 
@@ -14,6 +13,7 @@ import { useT } from '../../../../locales/i18n';
 import { checkupDocumentUrl, toCheckups, type CheckupRow } from '../records';
 import { useRecordList } from '../useRecordList';
 import { listStyles } from './listStyles';
+import { Icon } from '../../../../core/ui/Icon';
 
 /** The health check-up visits; each opens its report document in the browser. */
 export function CheckupView(props: RecordViewProps) {
@@ -57,7 +57,7 @@ export function CheckupView(props: RecordViewProps) {
                 {opening === item.key ? (
                   <ActivityIndicator color={colors.primary} />
                 ) : (
-                  <MaterialCommunityIcons name="file-pdf-box" size={30} color={colors.danger} />
+                  <Icon name="file-pdf-box" size={30} color={colors.danger} />
                 )}
               </IconButton>
             }

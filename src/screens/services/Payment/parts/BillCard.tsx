@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatMoneyHelper } from '../../../../core/formatMoneyHelper';
@@ -7,6 +6,7 @@ import { colors } from '../../../../core/ui/colors';
 import { isPhone } from '../../../../core/ui/layout';
 import { appStyles } from '../../../../core/ui/styles';
 import type { BillLine } from '../bills';
+import { Icon } from '../../../../core/ui/Icon';
 
 type Props = {
   testID: string;
@@ -37,11 +37,7 @@ export function BillCard({ testID, amountLabel, total, notes, lines, open, onTog
         style={styles.head}
       >
         <View style={styles.picture} accessibilityElementsHidden importantForAccessibility="no">
-          <MaterialCommunityIcons
-            name="receipt-text-outline"
-            size={phone ? 30 : 42}
-            color={colors.primary}
-          />
+          <Icon name="receipt-text-outline" size={phone ? 30 : 42} color={colors.primary} />
         </View>
         <View style={styles.texts}>
           <View style={styles.amountRow}>
@@ -57,11 +53,7 @@ export function BillCard({ testID, amountLabel, total, notes, lines, open, onTog
           ))}
         </View>
         <View accessibilityElementsHidden importantForAccessibility="no">
-          <MaterialCommunityIcons
-            name={open ? 'chevron-up' : 'chevron-down'}
-            size={28}
-            color={colors.gray}
-          />
+          <Icon name={open ? 'chevron-up' : 'chevron-down'} size={28} color={colors.gray} />
         </View>
       </Pressable>
       {open ? (

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { IconButton } from '../../../../core/ui/AppButton';
@@ -6,6 +5,7 @@ import { AppText } from '../../../../core/ui/AppText';
 import { colors } from '../../../../core/ui/colors';
 import { isPhone } from '../../../../core/ui/layout';
 import { useT } from '../../../../locales/i18n';
+import { Icon } from '../../../../core/ui/Icon';
 
 type Props = {
   /** Shown only while the method view is: back to the tabs. */
@@ -21,7 +21,7 @@ export function PaymentHeader({ onBack, onClose }: Props) {
     <View style={styles.header}>
       {onBack ? (
         <IconButton testID="payment.back" accessibilityLabel={t('a11y.back')} onPress={onBack}>
-          <MaterialCommunityIcons name="chevron-left" size={32} color={colors.white} />
+          <Icon name="chevron-left" size={32} color={colors.white} />
         </IconButton>
       ) : (
         <View style={styles.spacer} />
@@ -30,7 +30,7 @@ export function PaymentHeader({ onBack, onClose }: Props) {
         {t('payment_screen.payment')}
       </AppText>
       <IconButton testID="payment.close" accessibilityLabel={t('a11y.close')} onPress={onClose}>
-        <MaterialCommunityIcons name="close" size={28} color={colors.white} />
+        <Icon name="close" size={28} color={colors.white} />
       </IconButton>
     </View>
   );

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { activeStations, type Station } from '../progressSteps';
 import type { GetQueueStatus } from '../queueStatus';
 import type { QueueView } from '../queueView';
 import { QueueCard, cardStyles } from './QueueCard';
+import { Icon, type IconName } from '../../../../core/ui/Icon';
 
 type Props = {
   toggleViewDetail: QueueView;
@@ -16,9 +16,6 @@ type Props = {
   getQueueStatus: GetQueueStatus;
   onBack: () => void;
 };
-
-type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
-
 const STATIONS: { station: Station; title: string; icon: IconName }[] = [
   { station: 'doctor', title: 'พบแพทย์', icon: 'stethoscope' },
   { station: 'payment', title: 'ชำระเงิน', icon: 'cash-multiple' },
@@ -61,11 +58,7 @@ export function QueueDetailPage({ toggleViewDetail, setToggleViewDetail, getQueu
                     aria-hidden
                     importantForAccessibility="no-hide-descendants"
                   >
-                    <MaterialCommunityIcons
-                      name={icon}
-                      size={phone ? 30 : 40}
-                      color={colors.white}
-                    />
+                    <Icon name={icon} size={phone ? 30 : 40} color={colors.white} />
                   </View>
                   <AppText
                     style={[styles.stationTitle, { color: on ? colors.black : colors.gray }]}

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -11,6 +10,7 @@ import { AppText } from '../../../../core/ui/AppText';
 import { colors } from '../../../../core/ui/colors';
 import { isPhone } from '../../../../core/ui/layout';
 import { useT } from '../../../../locales/i18n';
+import { Icon } from '../../../../core/ui/Icon';
 
 type Props = {
   page: 0 | 1 | 2;
@@ -29,14 +29,14 @@ export function QueueHeader({ page, onBack, onClose, onQr }: Props) {
       left={
         page !== 0 && (
           <IconButton testID="queue.back" accessibilityLabel={t('a11y.back')} onPress={onBack}>
-            <MaterialCommunityIcons name="chevron-left" size={32} color={colors.white} />
+            <Icon name="chevron-left" size={32} color={colors.white} />
           </IconButton>
         )
       }
       right={
         page === 2 ? (
           <IconButton testID="queue.qr" accessibilityLabel={t('a11y.qr')} onPress={onQr}>
-            <MaterialCommunityIcons name="qrcode" size={30} color={colors.white} />
+            <Icon name="qrcode" size={30} color={colors.white} />
           </IconButton>
         ) : (
           <ServiceBandClose testID="queue.close" onPress={onClose} />
@@ -45,11 +45,7 @@ export function QueueHeader({ page, onBack, onClose, onQr }: Props) {
     >
       <View style={styles.middle}>
         <View aria-hidden importantForAccessibility="no-hide-descendants">
-          <MaterialCommunityIcons
-            name="timer-outline"
-            size={phone ? 30 : 40}
-            color={colors.white}
-          />
+          <Icon name="timer-outline" size={phone ? 30 : 40} color={colors.white} />
         </View>
         <AppText testID="queue.title" accessibilityRole="header" style={styles.title}>
           {t('queue_screen.title')}

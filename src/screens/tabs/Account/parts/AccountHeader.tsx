@@ -1,9 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-
 import { IconButton } from '../../../../core/ui/AppButton';
 import { colors } from '../../../../core/ui/colors';
 import { useT } from '../../../../locales/i18n';
 import { TAB_HEADER_ICON, TabHeader } from '../../TabHeader';
+import { Icon } from '../../../../core/ui/Icon';
 
 type Props = {
   title: string;
@@ -29,7 +28,7 @@ export function AccountHeader({ title, onBack, onSettings }: Props) {
             onPress={onSettings}
             testID="account.settings"
           >
-            <Ionicons name="settings-sharp" size={TAB_HEADER_ICON} color={colors.white} />
+            <Icon name="cog" size={TAB_HEADER_ICON} color={colors.white} />
           </IconButton>
         )
       }

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ListState } from '../../../../components/records/ListState';
@@ -8,6 +7,7 @@ import { isPhone } from '../../../../core/ui/layout';
 import { appStyles } from '../../../../core/ui/styles';
 import type { AllergyCard } from '../allergyCards';
 import { useAllergy } from '../useAllergy';
+import { Icon } from '../../../../core/ui/Icon';
 
 const phone = isPhone();
 
@@ -23,7 +23,7 @@ function AllergyEntry({ card }: { card: AllergyCard }) {
   return (
     <View style={[styles.card, appStyles.cardShadow]} testID="allergy.card">
       <View style={styles.heading}>
-        <MaterialCommunityIcons name="pencil" size={phone ? 18 : 24} color={colors.primary} />
+        <Icon name="pencil" size={phone ? 18 : 24} color={colors.primary} />
         <AppText style={styles.category}>{card.category}</AppText>
       </View>
       {LINES.map(([label, field]) => (

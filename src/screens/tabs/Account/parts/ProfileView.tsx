@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppButton, IconButton } from '../../../../core/ui/AppButton';
@@ -9,6 +8,7 @@ import { appStyles } from '../../../../core/ui/styles';
 import { useT } from '../../../../locales/i18n';
 import type { AccountMode } from '../accountMode';
 import { useProfile } from '../useProfile';
+import { Icon } from '../../../../core/ui/Icon';
 
 const phone = isPhone();
 const PHOTO = phone ? 120 : 180;
@@ -37,7 +37,7 @@ export function ProfileView({ onChangePlane }: { onChangePlane: (mode: AccountMo
               accessibilityElementsHidden
               importantForAccessibility="no-hide-descendants"
             >
-              <Ionicons name="person" size={PHOTO * 0.6} color={colors.white} />
+              <Icon name="account" size={PHOTO * 0.6} color={colors.white} />
             </View>
           )}
           <IconButton
@@ -47,7 +47,7 @@ export function ProfileView({ onChangePlane }: { onChangePlane: (mode: AccountMo
             testID="account.camera"
           >
             <View style={styles.cameraDisc}>
-              <Ionicons name="camera" size={phone ? 18 : 24} color={colors.white} />
+              <Icon name="camera" size={phone ? 18 : 24} color={colors.white} />
             </View>
           </IconButton>
         </View>
@@ -83,7 +83,7 @@ export function ProfileView({ onChangePlane }: { onChangePlane: (mode: AccountMo
         testID="account.allergy"
       >
         <AppText style={styles.entryText}>{t('account_screen.allergy_information')}</AppText>
-        <Ionicons name="chevron-forward" size={phone ? 22 : 30} color={colors.gray} />
+        <Icon name="chevron-right" size={phone ? 22 : 30} color={colors.gray} />
       </Pressable>
 
       <AppButton

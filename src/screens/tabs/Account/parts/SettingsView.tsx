@@ -1,6 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppSwitch } from '../../../../core/ui/AppSwitch';
@@ -11,6 +9,7 @@ import { RadioMark } from '../../../../core/ui/RadioMark';
 import { appStyles } from '../../../../core/ui/styles';
 import { useT, type Language } from '../../../../locales/i18n';
 import { useSettings } from '../useSettings';
+import { Icon, type IconName } from '../../../../core/ui/Icon';
 
 const phone = isPhone();
 const ICON = phone ? 22 : 30;
@@ -21,9 +20,6 @@ const LANGUAGES: readonly { lang: Language; label: string }[] = [
   { lang: 'th', label: 'ไทย' },
   { lang: 'en', label: 'English' },
 ];
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
-
 function LinkCard(props: { icon: IconName; text: string; onPress: () => void; testID: string }) {
   return (
     <Pressable
@@ -37,9 +33,9 @@ function LinkCard(props: { icon: IconName; text: string; onPress: () => void; te
         pressed && styles.pressed,
       ]}
     >
-      <Ionicons name={props.icon} size={ICON} color={colors.primary} />
+      <Icon name={props.icon} size={ICON} color={colors.primary} />
       <AppText style={styles.rowText}>{props.text}</AppText>
-      <Ionicons name="chevron-forward" size={ICON} color={colors.gray} />
+      <Icon name="chevron-right" size={ICON} color={colors.gray} />
     </Pressable>
   );
 }
@@ -55,13 +51,13 @@ export function SettingsView() {
   return (
     <ScrollView contentContainerStyle={styles.scroll} testID="setting.view">
       <LinkCard
-        icon="phone-portrait-outline"
+        icon="cellphone"
         text={t('setting_screen.change_pin')}
         onPress={() => open('ChangePinScreen')}
         testID="setting.change_pin"
       />
       <LinkCard
-        icon="lock-closed-outline"
+        icon="lock-outline"
         text={t('setting_screen.change_password')}
         onPress={() => open('ChangePasswordScreen')}
         testID="setting.change_password"

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { IconButton } from '../../../../core/ui/AppButton';
 import { colors } from '../../../../core/ui/colors';
 import { useT } from '../../../../locales/i18n';
 import { isPhoneWidth, PAGE_SIDES } from './layout';
+import { Icon } from '../../../../core/ui/Icon';
 
 export function AppointHeader({ onClose }: { onClose: () => void }) {
   const { t } = useT();
@@ -22,13 +22,13 @@ export function AppointHeader({ onClose }: { onClose: () => void }) {
     >
       <View style={styles.row}>
         <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-          <MaterialCommunityIcons name="calendar-month" size={icon} color={colors.white} />
+          <Icon name="calendar-month" size={icon} color={colors.white} />
         </View>
         <AppText accessibilityRole="header" style={styles.title} numberOfLines={1}>
           {t('appoint_screen.appoint')}
         </AppText>
         <IconButton testID="appoint.close" accessibilityLabel={t('a11y.close')} onPress={onClose}>
-          <MaterialCommunityIcons name="close" size={icon} color={colors.white} />
+          <Icon name="close" size={icon} color={colors.white} />
         </IconButton>
       </View>
     </LinearGradient>

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../../core/ui/colors';
 import type { AppointmentCard } from '../appointmentLines';
 import { isPhoneWidth } from './layout';
+import { Icon } from '../../../../core/ui/Icon';
 
 export const MARK_COLORS: Record<AppointmentCard['mark'], string> = {
   confirmed: colors.green,
@@ -21,7 +21,7 @@ export function StatusMark({ mark, testID }: { mark: AppointmentCard['mark']; te
       importantForAccessibility="no-hide-descendants"
       style={[styles.mark, { width: size, height: size, backgroundColor: MARK_COLORS[mark] }]}
     >
-      <MaterialCommunityIcons name="check-bold" size={size * 0.7} color={colors.white} />
+      <Icon name="check-bold" size={size * 0.7} color={colors.white} />
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { IconButton } from '../../../../core/ui/AppButton';
 import { colors } from '../../../../core/ui/colors';
 import { useT } from '../../../../locales/i18n';
 import { isPhoneWidth, PAGE_SIDES } from './layout';
+import { Icon } from '../../../../core/ui/Icon';
 
 type Props = {
   signedIn: boolean;
@@ -56,7 +56,7 @@ export function HomeHeader({ signedIn, fullName, overlap, onLogin, onBarcode, on
               <AppText testID="home.login.text" style={styles.loginText}>
                 {t('home_screen.title_login')}
               </AppText>
-              <MaterialCommunityIcons name="login" size={22} color={colors.white} />
+              <Icon name="login" size={22} color={colors.white} />
             </Pressable>
           )}
         </View>
@@ -67,7 +67,7 @@ export function HomeHeader({ signedIn, fullName, overlap, onLogin, onBarcode, on
             onPress={onBarcode}
             style={styles.icon}
           >
-            <MaterialCommunityIcons name="barcode" size={iconSize} color={colors.white} />
+            <Icon name="barcode" size={iconSize} color={colors.white} />
           </IconButton>
         )}
         <IconButton
@@ -76,7 +76,7 @@ export function HomeHeader({ signedIn, fullName, overlap, onLogin, onBarcode, on
           onPress={onSettings}
           style={styles.icon}
         >
-          <MaterialCommunityIcons name="cog-outline" size={iconSize} color={colors.white} />
+          <Icon name="cog-outline" size={iconSize} color={colors.white} />
         </IconButton>
       </View>
     </LinearGradient>

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../../core/ui/AppText';
 import { colors } from '../../../../core/ui/colors';
 import { useT } from '../../../../locales/i18n';
 import { isPhoneWidth } from './layout';
+import { Icon } from '../../../../core/ui/Icon';
 
 type Props = {
   title: string;
@@ -30,7 +30,7 @@ export function SectionTitle({ title, onSeeAll, testID }: Props) {
           style={({ pressed }) => [styles.seeAll, pressed && styles.pressed]}
         >
           <AppText style={styles.seeAllText}>{t('home_screen.see_all')}</AppText>
-          <MaterialCommunityIcons name="chevron-right" size={20} color={colors.primary} />
+          <Icon name="chevron-right" size={20} color={colors.primary} />
         </Pressable>
       )}
     </View>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../../core/ui/AppText';
@@ -6,6 +5,7 @@ import { colors } from '../../../../core/ui/colors';
 import { useT } from '../../../../locales/i18n';
 import { isPhoneWidth } from './layout';
 import { SHORTCUTS, type ShortcutRoute } from './shortcuts';
+import { Icon } from '../../../../core/ui/Icon';
 
 type Props = {
   disabled: boolean;
@@ -43,11 +43,7 @@ export function ShortcutGrid({ disabled, extraLines, onPress }: Props) {
                   { width: iconBox, height: iconBox, backgroundColor: `${shortcut.tint}1A` },
                 ]}
               >
-                <MaterialCommunityIcons
-                  name={shortcut.icon}
-                  size={iconBox * 0.58}
-                  color={shortcut.tint}
-                />
+                <Icon name={shortcut.icon} size={iconBox * 0.58} color={shortcut.tint} />
               </View>
               {extra !== undefined && (
                 <AppText

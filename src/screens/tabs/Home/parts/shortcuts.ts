@@ -1,6 +1,5 @@
-import type { MaterialCommunityIcons } from '@expo/vector-icons';
-
 import type { TranslationKey } from '../../../../locales/i18n';
+import type { IconName } from '../../../../core/ui/Icon';
 
 export type ShortcutRoute =
   'MedicalHistory' | 'AppointNext' | 'Queue' | 'Payment' | 'Contact' | 'Emergency';
@@ -8,7 +7,7 @@ export type ShortcutRoute =
 export type Shortcut = {
   route: ShortcutRoute;
   label: TranslationKey;
-  icon: keyof typeof MaterialCommunityIcons.glyphMap;
+  icon: IconName;
   tint: string;
 };
 

@@ -1,12 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../../core/ui/colors';
 import type { AnnouncementPicture } from '../announcements';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
+import { Icon, type IconName } from '../../../../core/ui/Icon';
 const PICTURES: Record<AnnouncementPicture, { icon: IconName; tint: string }> = {
   cash: { icon: 'cash-multiple', tint: colors.green },
   link: { icon: 'link-variant', tint: colors.primary },
@@ -30,7 +26,7 @@ export function AnnouncementPictureView({
       importantForAccessibility="no-hide-descendants"
       testID={picture ? `notification.picture.${picture}` : undefined}
     >
-      {art && <MaterialCommunityIcons name={art.icon} size={size * 0.58} color={art.tint} />}
+      {art && <Icon name={art.icon} size={size * 0.58} color={art.tint} />}
     </View>
   );
 }

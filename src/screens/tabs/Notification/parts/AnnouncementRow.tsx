@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
@@ -9,6 +8,7 @@ import { isPhone } from '../../../../core/ui/layout';
 import { useT } from '../../../../locales/i18n';
 import type { InboxItem } from '../announcements';
 import { AnnouncementPictureView } from './AnnouncementPictures';
+import { Icon } from '../../../../core/ui/Icon';
 
 type Props = {
   item: InboxItem;
@@ -64,9 +64,7 @@ export function AnnouncementRow({ item, deleting, onOpen, onDelete }: Props) {
           style={styles.delete}
           testID={`notification.delete.${item.key}`}
         >
-          {!deleting && (
-            <MaterialCommunityIcons name="trash-can-outline" size={phone ? 24 : 32} color="white" />
-          )}
+          {!deleting && <Icon name="trash-can-outline" size={phone ? 24 : 32} color="white" />}
           <AppText style={styles.deleteText}>{deleting ? 'Loading...' : 'Delete'}</AppText>
         </Pressable>
       )}

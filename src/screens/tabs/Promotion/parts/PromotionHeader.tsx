@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { IconButton } from '../../../../core/ui/AppButton';
 import { colors } from '../../../../core/ui/colors';
 import { useT } from '../../../../locales/i18n';
 import { PAGE_SIDES, phone } from './layout';
+import { Icon } from '../../../../core/ui/Icon';
 
 type Props = {
   title: string;
@@ -32,7 +32,7 @@ export function PromotionHeader({ title, onBack, menuOpen, onMenu, testID }: Pro
     >
       <View style={styles.row}>
         <IconButton testID={`${testID}.back`} accessibilityLabel={t('a11y.back')} onPress={onBack}>
-          <MaterialCommunityIcons name="chevron-left" size={icon + 4} color={colors.white} />
+          <Icon name="chevron-left" size={icon + 4} color={colors.white} />
         </IconButton>
         <AppText
           testID={`${testID}.title`}
@@ -49,11 +49,7 @@ export function PromotionHeader({ title, onBack, menuOpen, onMenu, testID }: Pro
             accessibilityState={{ expanded: Boolean(menuOpen) }}
             onPress={onMenu}
           >
-            <MaterialCommunityIcons
-              name={menuOpen ? 'close' : 'menu'}
-              size={icon}
-              color={colors.white}
-            />
+            <Icon name={menuOpen ? 'close' : 'menu'} size={icon} color={colors.white} />
           </IconButton>
         ) : (
           <View style={styles.spacer} />

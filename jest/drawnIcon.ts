@@ -1,0 +1,33 @@
+import { screen } from '@testing-library/react-native';
+
+import { iconPaths, type IconName } from '../src/core/ui/iconPaths';
+
+type Node = ReturnType<typeof screen.getByTestId>;
+
+function find(node: Node, type: string): Node | undefined {
+  if (node.type === type) return node;
+  for (const child of node.children) {
+    if (typeof child === 'string') continue;
+    const hit = find(child, type);
+    if (hit) return hit;
+  }
+  return undefined;
+}
+
+/** What an `<Icon testID=...>` draws: its name (found by its path data), colour and size. */
+export function drawnIcon(testID: string): {
+  name: IconName | undefined;
+  color: string;
+  size: number;
+} {
+  const box = screen.getByTestId(testID, { includeHiddenElements: true });
+  const svg = find(box, 'RNSVGSvgView');
+  const path = find(box, 'RNSVGPath');
+  if (!svg || !path) throw new Error(`${testID} draws no icon`);
+  const argb = (path.props.fill as { payload: number }).payload;
+  return {
+    name: (Object.keys(iconPaths) as IconName[]).find((n) => iconPaths[n] === path.props.d),
+    color: `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`,
+    size: svg.props.width as number,
+  };
+}
