@@ -21,7 +21,12 @@ const { env } = loadEnv();
 const port = env.PORT || '8080';
 const apiBaseUrl = env.EXPO_PUBLIC_API_BASE_URL?.trim() || `http://${lanAddress()}:${port}`;
 
-const sandbox = startSandbox(env, {}, { stdio: ['ignore', 'pipe', 'pipe'] });
+// Phones reach the sandbox over the LAN; the sandbox prints that its dev console is open there.
+const sandbox = startSandbox(
+  env,
+  { HOST: env.HOST || '0.0.0.0' },
+  { stdio: ['ignore', 'pipe', 'pipe'] },
+);
 for (const stream of [sandbox.stdout, sandbox.stderr]) {
   readline
     .createInterface({ input: stream })

@@ -6,6 +6,14 @@ import path from 'node:path';
 import { repoRoot } from './env.mjs';
 
 export const sandboxEntry = path.join(repoRoot, 'hospital-sandbox', 'src', 'main.ts');
+/** Node's arguments to run the sandbox: the pool size first, then the TypeScript loader. */
+export const sandboxNodeArgs = [
+  '-r',
+  path.join(repoRoot, 'hospital-sandbox', 'threadpool.cjs'),
+  '--import',
+  'tsx',
+  sandboxEntry,
+];
 export const readyLine = /Meridale Connect is running at (http:\/\/\S+)/;
 
 /**
@@ -25,7 +33,7 @@ export function startSandbox(env, overrides = {}, { stdio = 'inherit' } = {}) {
     mkdirSync(path.dirname(merged.SANDBOX_DB_PATH), { recursive: true });
   }
   // Plain node with the tsx loader keeps it one process, so signals reach the server itself.
-  return spawn(process.execPath, ['--import', 'tsx', sandboxEntry], {
+  return spawn(process.execPath, sandboxNodeArgs, {
     cwd: repoRoot,
     env: merged,
     stdio,

@@ -51,17 +51,23 @@ export default async function globalSetup(): Promise<void> {
   const log = createWriteStream(logFile);
 
   // Plain node with the tsx loader: one process, so the teardown's signal reaches the server itself.
-  const child = spawn(process.execPath, ['--import', 'tsx', 'hospital-sandbox/src/main.ts'], {
-    cwd: repoRoot,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      SANDBOX_DB_PATH: path.join(scratch, 'sandbox.db'),
-      SANDBOX_DEMO: '1',
-      SANDBOX_WEB_DIR: path.join(repoRoot, 'dist'),
+  // The preload sizes the hashing pool before the loader starts it.
+  const preload = ['-r', './hospital-sandbox/threadpool.cjs'];
+  const child = spawn(
+    process.execPath,
+    [...preload, '--import', 'tsx', 'hospital-sandbox/src/main.ts'],
+    {
+      cwd: repoRoot,
+      env: {
+        ...process.env,
+        PORT: String(port),
+        SANDBOX_DB_PATH: path.join(scratch, 'sandbox.db'),
+        SANDBOX_DEMO: '1',
+        SANDBOX_WEB_DIR: path.join(repoRoot, 'dist'),
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
     },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  );
 
   const baseURL = await new Promise<string>((resolve, reject) => {
     let output = '';

@@ -1,6 +1,6 @@
 import { loadEnvFiles } from './env-file';
 import { buildServer } from './server';
-import { loadSettings, repoRoot } from './settings';
+import { isLoopback, loadSettings, repoRoot } from './settings';
 
 async function main(): Promise<void> {
   // Local overrides in .env, then the demo values the app and the sandbox agree on.
@@ -11,9 +11,9 @@ async function main(): Promise<void> {
     settings,
     logger: { level: process.env.LOG_LEVEL ?? 'warn', stream: process.stderr },
   });
-  if (settings.tokenSecretGenerated) {
-    sandbox.app.log.warn(
-      'SANDBOX_TOKEN_SECRET is not set: using a random secret for this run, so tokens end when the sandbox stops',
+  if (settings.tokenSecretRefused) {
+    console.warn(
+      'SANDBOX_TOKEN_SECRET holds the public demo value, which is never used: tokens are signed with the secret kept beside the database.',
     );
   }
 
@@ -26,7 +26,13 @@ async function main(): Promise<void> {
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
 
-  await sandbox.app.listen({ host: '0.0.0.0', port: settings.port });
+  await sandbox.app.listen({ host: settings.host, port: settings.port });
+  if (!isLoopback(settings.host)) {
+    console.warn(
+      `The sandbox listens on ${settings.host}: everyone on this network can reach it` +
+        (settings.demo ? ', including the dev console at /dev and the OTPs it shows.' : '.'),
+    );
+  }
   console.log(`Meridale Connect is running at http://localhost:${settings.port}`);
 }
 

@@ -16,6 +16,7 @@ import { registerDevRoutes } from './dev/routes';
 import { createRealtime } from './realtime';
 import { sandboxRoot, type SandboxSettings } from './settings';
 import { createSmsOutbox } from './sms';
+import { secretBesideDatabase } from './token-secret';
 import { createTokens } from './tokens';
 
 export type BuildOptions = {
@@ -50,7 +51,10 @@ function userExists(db: Db): (id: number) => boolean {
 }
 
 export async function buildServer(opts: BuildOptions): Promise<Sandbox> {
-  const { settings } = opts;
+  const settings: SandboxSettings = {
+    ...opts.settings,
+    tokenSecret: opts.settings.tokenSecret || secretBesideDatabase(opts.settings.dbPath),
+  };
   const areas = [coreArea, ...(opts.areas ?? defaultAreas)];
   const now = opts.now ?? (() => Date.now());
   const db = opts.db ?? openDatabase(settings.dbPath);
@@ -92,6 +96,7 @@ export async function buildServer(opts: BuildOptions): Promise<Sandbox> {
 
   const tokens = createTokens(settings.tokenSecret, settings.tokenTtlSeconds, now);
   const knownUser = userExists(db);
+  const auth = createAuth(tokens, knownUser, now);
   const realtime = createRealtime(app.server, { tokens, userExists: knownUser, log: app.log });
   const dataDir =
     settings.dbPath === ':memory:' ? path.join(sandboxRoot, 'data') : path.dirname(settings.dbPath);
@@ -102,7 +107,7 @@ export async function buildServer(opts: BuildOptions): Promise<Sandbox> {
     settings,
     codec,
     tokens,
-    auth: createAuth(tokens, knownUser),
+    auth,
     realtime,
     sms: createSmsOutbox(db),
     uploadsDir: path.join(uploadsRoot, 'uploads'),

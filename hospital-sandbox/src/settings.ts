@@ -1,15 +1,22 @@
-import { randomBytes } from 'node:crypto';
 import path from 'node:path';
+
+import { publicSecrets } from './token-secret';
 
 export const repoRoot = path.resolve(__dirname, '..', '..');
 export const sandboxRoot = path.resolve(__dirname, '..');
 
 export type SandboxSettings = {
   port: number;
+  /** Address to listen on; this machine only unless told otherwise. */
+  host: string;
   dbPath: string;
+  /**
+   * Signs tokens. Empty in loaded settings when none (or only a public one) was set: the
+   * server then uses the secret kept beside its database.
+   */
   tokenSecret: string;
-  /** True when the secret was made up for this process because none was set. */
-  tokenSecretGenerated: boolean;
+  /** True when the setting held a public value, which is never used. */
+  tokenSecretRefused: boolean;
   tokenTtlSeconds: number;
   demo: boolean;
   webDir: string;
@@ -33,17 +40,22 @@ function hexSetting(value: string | undefined, digits: number, name: string): st
   return value;
 }
 
+export const isLoopback = (host: string) =>
+  host === 'localhost' || host === '::1' || host.startsWith('127.');
+
 function fromRepo(p: string): string {
   return path.isAbsolute(p) ? p : path.resolve(repoRoot, p);
 }
 
 export function loadSettings(env: Env = process.env): SandboxSettings {
-  const secret = env.SANDBOX_TOKEN_SECRET?.trim();
+  const secret = env.SANDBOX_TOKEN_SECRET?.trim() ?? '';
+  const refused = secret !== '' && publicSecrets(repoRoot).includes(secret);
   return {
     port: positiveInt(env.PORT, 8080, 'PORT'),
+    host: env.HOST?.trim() || '127.0.0.1',
     dbPath: fromRepo(env.SANDBOX_DB_PATH?.trim() || 'hospital-sandbox/data/sandbox.db'),
-    tokenSecret: secret || randomBytes(32).toString('hex'),
-    tokenSecretGenerated: !secret,
+    tokenSecret: refused ? '' : secret,
+    tokenSecretRefused: refused,
     tokenTtlSeconds: positiveInt(env.SANDBOX_TOKEN_TTL_SECONDS, 86400, 'SANDBOX_TOKEN_TTL_SECONDS'),
     demo: env.SANDBOX_DEMO === '1',
     webDir: fromRepo(env.SANDBOX_WEB_DIR?.trim() || 'dist'),

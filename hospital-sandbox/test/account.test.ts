@@ -108,6 +108,30 @@ describe('account lookups before sign-in', () => {
   });
 });
 
+describe('username look-up of the password recovery', () => {
+  let sandbox: TestSandbox;
+  beforeAll(async () => {
+    sandbox = await startSandbox();
+  });
+  afterAll(() => sandbox.close());
+
+  const lookUp = (remoteAddress: string) =>
+    sandbox.app.inject({
+      method: 'POST',
+      url: `${URL}/check-user-mobile-username`,
+      payload: { username: 'demo' },
+      remoteAddress,
+    });
+
+  it('answers one client thirty times in ten minutes, and others still', async () => {
+    for (let i = 0; i < 30; i++) expect((await lookUp('203.0.113.30')).statusCode).toBe(200);
+    const refused = await lookUp('203.0.113.30');
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toEqual({ error: { message: expect.stringMatching(/10 นาที/) } });
+    expect((await lookUp('198.51.100.30')).json().data.hasUserMobile).toBe(true);
+  });
+});
+
 describe('login', () => {
   const clock = manualClock();
   let sandbox: TestSandbox;
@@ -145,22 +169,50 @@ describe('login', () => {
     }
   });
 
-  it('slows down guessing after ten wrong passwords in a minute', async () => {
-    clock.advance(61_000);
-    for (let i = 0; i < 10; i++) {
-      expect((await login('demo', sandbox.ctx.codec.encode(`Wrong${i}aa`))).statusCode).toBe(400);
+  /** A login from the given client address. */
+  const loginFrom = (remoteAddress: string, username: string, password: string) =>
+    sandbox.app.inject({
+      method: 'POST',
+      url: `${URL}/login`,
+      payload: { username, password: sandbox.ctx.codec.encode(password) },
+      remoteAddress,
+    });
+
+  it("makes a guessing client wait longer and longer, and never refuses the patient's own client", async () => {
+    const stranger = '203.0.113.7';
+    for (let i = 0; i < 5; i++) {
+      expect((await loginFrom(stranger, 'demo', `Wrong${i}aa`)).statusCode).toBe(400);
     }
-    expect((await login('demo', sandbox.ctx.codec.encode('Demo1234'))).statusCode).toBe(429);
-    clock.advance(61_000);
-    expect((await login('demo', sandbox.ctx.codec.encode('Demo1234'))).statusCode).toBe(200);
+    const waits: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      // Even the right password waits while the stranger's turn has not come.
+      const held = await loginFrom(stranger, 'demo', 'Demo1234');
+      expect(held.statusCode).toBe(429);
+      expect(held.json().error.message).toMatch(/กรุณาลองใหม่ในอีก \d+ วินาที/);
+      const wait = Number(held.headers['retry-after']);
+      waits.push(wait);
+      clock.advance(wait * 1000);
+      expect((await loginFrom(stranger, 'demo', `Again${i}aa`)).statusCode).toBe(400);
+    }
+    expect(waits).toEqual([1, 2, 4]);
+    expect((await loginFrom('198.51.100.2', 'demo', 'Demo1234')).statusCode).toBe(200);
+  });
+
+  it('caps one client across accounts, and not the others', async () => {
+    const sprayer = '203.0.113.9';
+    for (let i = 0; i < 30; i++) await loginFrom(sprayer, `user${i}`, 'Demo1234');
+    const held = await loginFrom(sprayer, 'demo', 'Demo1234');
+    expect(held.statusCode).toBe(429);
+    expect(held.json().error.message).toMatch(/กรุณาลองใหม่ในอีก 10 นาที/);
+    expect((await loginFrom('198.51.100.3', 'demo', 'Demo1234')).statusCode).toBe(200);
   });
 
   it('forgets the wrong tries when the demo data is reset', async () => {
-    clock.advance(61_000);
-    for (let i = 0; i < 10; i++) await login('demo', sandbox.ctx.codec.encode(`Wrong${i}aa`));
-    expect((await login('demo', sandbox.ctx.codec.encode('Demo1234'))).statusCode).toBe(429);
+    const client = '203.0.113.11';
+    for (let i = 0; i < 5; i++) await loginFrom(client, 'demo', `Wrong${i}aa`);
+    expect((await loginFrom(client, 'demo', 'Demo1234')).statusCode).toBe(429);
     expect((await sandbox.call({ method: 'POST', url: '/dev/reset' })).statusCode).toBe(200);
-    expect((await login('demo', sandbox.ctx.codec.encode('Demo1234'))).statusCode).toBe(200);
+    expect((await loginFrom(client, 'demo', 'Demo1234')).statusCode).toBe(200);
   });
 });
 
@@ -290,18 +342,24 @@ describe('PIN check', () => {
     expect(res.json()).toEqual({ data: { isCorrectPin: verdict } });
   });
 
-  it('never locks the account, but slows a burst of wrong PINs', async () => {
-    clock.advance(61_000);
-    for (let i = 0; i < 10; i++) {
-      expect((await check(sandbox.ctx.codec.encode('000000'))).json().data.isCorrectPin).toBe(
-        false,
-      );
+  it('never locks the account: a burst of wrong PINs slows that client only', async () => {
+    const pinFrom = (remoteAddress: string, pin: string) =>
+      sandbox.app.inject({
+        method: 'POST',
+        url: `${URL}/verify-user-mobile-pin`,
+        payload: { pin: sandbox.ctx.codec.encode(pin) },
+        headers: { authorization: `Bearer ${token}` },
+        remoteAddress,
+      });
+    for (let i = 0; i < 5; i++) {
+      expect((await pinFrom('203.0.113.20', '000000')).json().data.isCorrectPin).toBe(false);
     }
-    const limited = await check(sandbox.ctx.codec.encode('123456'));
+    const limited = await pinFrom('203.0.113.20', '123456');
     expect(limited.statusCode).toBe(429);
     expect(limited.json().error.message).toEqual(expect.any(String));
-    clock.advance(61_000);
-    expect((await check(sandbox.ctx.codec.encode('123456'))).json().data.isCorrectPin).toBe(true);
+    expect((await pinFrom('198.51.100.20', '123456')).json().data.isCorrectPin).toBe(true);
+    clock.advance(1000);
+    expect((await pinFrom('203.0.113.20', '123456')).json().data.isCorrectPin).toBe(true);
   });
 
   it('asks for sign-in without a token', async () => {

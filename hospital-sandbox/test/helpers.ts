@@ -117,6 +117,22 @@ export async function signIn(
   return { token: body.access_token, id: body.user_login.id };
 }
 
+/** Checks the PIN for the token's session, which opens the record pages for a while. */
+export async function confirmPin(
+  sandbox: TestSandbox,
+  token: string,
+  pin = '123456',
+): Promise<void> {
+  const res = await sandbox.call({
+    url: '/api/v1/user-mobile/verify-user-mobile-pin',
+    body: { pin: sandbox.ctx.codec.encode(pin) },
+    token,
+  });
+  if (res.statusCode !== 200 || res.json().data.isCorrectPin !== true) {
+    throw new Error(`PIN check failed with ${res.statusCode}: ${res.body}`);
+  }
+}
+
 /** Asks for an OTP and reads it from the outbox, as a person reads the SMS. */
 export async function requestOtp(
   sandbox: TestSandbox,

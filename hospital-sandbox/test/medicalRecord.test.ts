@@ -1,6 +1,7 @@
 import { UNREGISTERED_PATIENTS } from '../src/areas/account/seed';
 import { REPORT_LINK_TTL_MS } from '../src/areas/medicalRecord/reportLinks';
-import { manualClock, signIn, startSandbox, type TestSandbox } from './helpers';
+import { seedHash } from '../src/passwords';
+import { confirmPin, manualClock, signIn, startSandbox, type TestSandbox } from './helpers';
 
 const AREA = '/api/v1/mobile-medical-record';
 
@@ -13,6 +14,7 @@ describe('medical record reads', () => {
   beforeAll(async () => {
     sandbox = await startSandbox({ now: clock.now });
     token = (await signIn(sandbox)).token;
+    await confirmPin(sandbox, token);
     // A second account, for the register patient who has records of their own.
     const { db } = sandbox.ctx;
     const patient = db
@@ -22,12 +24,17 @@ describe('medical record reads', () => {
       db
         .prepare(
           `INSERT INTO users (patient_id, username, password_hash, pin_hash, phone_number, created_at)
-           VALUES (?, 'somying', 'x', 'x', ?, ?)`,
+           VALUES (?, 'somying', 'x', ?, ?, ?)`,
         )
-        .run(patient.id, UNREGISTERED_PATIENTS[0].mobilePhone, new Date().toISOString())
-        .lastInsertRowid,
+        .run(
+          patient.id,
+          seedHash('123456'),
+          UNREGISTERED_PATIENTS[0].mobilePhone,
+          new Date().toISOString(),
+        ).lastInsertRowid,
     );
     otherToken = sandbox.ctx.tokens.issue(userId);
+    await confirmPin(sandbox, otherToken);
   });
   afterAll(() => sandbox.close());
 

@@ -1,5 +1,5 @@
 import { addOtherPatient } from './other-patient';
-import { manualClock, signIn, startSandbox, type TestSandbox } from './helpers';
+import { confirmPin, manualClock, signIn, startSandbox, type TestSandbox } from './helpers';
 
 const AREA = '/api/v1/mobile-medicine-notification';
 
@@ -24,6 +24,7 @@ describe('medicine reminders', () => {
   beforeAll(async () => {
     sandbox = await startSandbox({ now: clock.now });
     ({ token, id: userId } = await signIn(sandbox));
+    await confirmPin(sandbox, token);
   });
   beforeEach(() => sandbox.reset());
   afterAll(() => sandbox.close());
@@ -139,6 +140,7 @@ describe('medicine reminders', () => {
   it("keeps each user's entries to themselves", async () => {
     // Added after the reset: the demo data has only the demo patient's account.
     const other = addOtherPatient(sandbox);
+    await confirmPin(sandbox, other.token, '654321');
     const [medicine] = (await get('get-medicine-hospital')).json().data;
     const [reminder] = (await get('all')).json().data;
 

@@ -1,6 +1,10 @@
+import { seedHash } from '../src/passwords';
 import type { TestSandbox } from './helpers';
 
-/** A second registered patient with no records of their own, and a token for them (no sign-in). */
+/**
+ * A second registered patient with no records of their own (PIN 654321), and a token for them
+ * (no sign-in).
+ */
 export function addOtherPatient(sandbox: TestSandbox): { id: number; token: string } {
   const db = sandbox.ctx.db;
   const patientId = Number(
@@ -15,9 +19,9 @@ export function addOtherPatient(sandbox: TestSandbox): { id: number; token: stri
     db
       .prepare(
         `INSERT INTO users (patient_id, username, password_hash, pin_hash, phone_number, created_at)
-         VALUES (?, 'manee', 'unused', 'unused', '0870001111', ?)`,
+         VALUES (?, 'manee', 'unused', ?, '0870001111', ?)`,
       )
-      .run(patientId, new Date().toISOString()).lastInsertRowid,
+      .run(patientId, seedHash('654321'), new Date().toISOString()).lastInsertRowid,
   );
   return { id, token: sandbox.ctx.tokens.issue(id) };
 }

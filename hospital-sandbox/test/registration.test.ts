@@ -9,6 +9,13 @@ import {
 } from './helpers';
 
 const PATIENT = UNREGISTERED_PATIENTS[0];
+const DAY = 24 * 60 * 60_000;
+
+/** "DD/MM/YYYY HH:mm" in Thai time (UTC+7). */
+function thaiTime(ms: number): string {
+  const t = new Date(ms + 7 * 60 * 60_000).toISOString();
+  return `${t.slice(8, 10)}/${t.slice(5, 7)}/${t.slice(0, 4)} ${t.slice(11, 16)}`;
+}
 
 describe('OTP, registration and password recovery', () => {
   const clock = manualClock();
@@ -144,6 +151,42 @@ describe('OTP, registration and password recovery', () => {
       const right = await verifyOtp(sandbox, otp);
       expect(right.statusCode).toBe(429);
       expect(right.json().error.message).toMatch(/ขอรหัสใหม่/);
+    });
+
+    it('caps wrong guesses at twenty a day across OTPs, then says when to try again', async () => {
+      const started = clock.now();
+      for (let n = 0; n < 4; n++) {
+        const otp = await requestOtp(sandbox, PATIENT.mobilePhone, 'REGISTER');
+        const wrong = { ...otp, otp: otp.otp === '000000' ? '111111' : '000000' };
+        for (let i = 0; i < 5; i++) await verifyOtp(sandbox, wrong);
+      }
+      const fresh = await requestOtp(sandbox, PATIENT.mobilePhone, 'REGISTER');
+      const refused = await verifyOtp(sandbox, fresh);
+      expect(refused.statusCode).toBe(429);
+      expect(refused.json().error.message).toContain(`ลองใหม่หลังเวลา ${thaiTime(started + DAY)} น.`);
+      // The cap is per number and purpose: the recovery of another number is untouched.
+      const other = await requestOtp(sandbox, DEMO_ACCOUNT.mobilePhone, 'FORGET_PASSWORD');
+      expect((await verifyOtp(sandbox, other)).statusCode).toBe(200);
+
+      clock.advance(DAY);
+      const next = await requestOtp(sandbox, PATIENT.mobilePhone, 'REGISTER');
+      expect((await verifyOtp(sandbox, next)).statusCode).toBe(200);
+    });
+
+    it('sends ten SMS a day to a number for a purpose, then says when to ask again', async () => {
+      const started = clock.now();
+      for (let i = 0; i < 10; i++) {
+        await requestOtp(sandbox, PATIENT.mobilePhone, 'REGISTER');
+        clock.advance(61_000);
+      }
+      const res = await sandbox.call({
+        url: '/api/v1/otp/sms',
+        body: { phoneNumber: PATIENT.mobilePhone, type: 'REGISTER' },
+      });
+      expect(res.statusCode).toBe(429);
+      expect(res.json().error.message).toContain(`ลองใหม่หลังเวลา ${thaiTime(started + DAY)} น.`);
+      clock.advance(DAY - 10 * 61_000);
+      await requestOtp(sandbox, PATIENT.mobilePhone, 'REGISTER');
     });
 
     it('ends an OTP after five minutes', async () => {

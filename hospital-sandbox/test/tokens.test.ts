@@ -1,6 +1,11 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { Area } from '../src/context';
+import { loadSettings } from '../src/settings';
+import { FORMER_DEMO_SECRET, secretFileOf } from '../src/token-secret';
 import { createTokens } from '../src/tokens';
-import { startSandbox, type TestSandbox } from './helpers';
+import { startSandbox, tempDir, type TestSandbox } from './helpers';
 
 const probe: Area = {
   name: 'probe',
@@ -68,5 +73,41 @@ describe('signed tokens', () => {
     const res = await me(`Bearer ${token}`);
     expect(res.statusCode).toBe(401);
     expect(res.json().error.message).toMatch(/expired/);
+  });
+});
+
+describe('the token secret', () => {
+  const probeMe = (s: TestSandbox, token: string) =>
+    s.call({ url: '/api/v1/probe/me', headers: { authorization: `Bearer ${token}` } });
+
+  it('never signs with the public demo value, and refuses tokens made with it', async () => {
+    const settings = loadSettings({ ...process.env, SANDBOX_TOKEN_SECRET: FORMER_DEMO_SECRET });
+    expect(settings).toMatchObject({ tokenSecret: '', tokenSecretRefused: true });
+    const s = await startSandbox({ areas: [probe], settings: { ...settings, dbPath: ':memory:' } });
+    try {
+      const forged = createTokens(FORMER_DEMO_SECRET, 3600).issue(1);
+      expect((await probeMe(s, forged)).statusCode).toBe(401);
+      expect(s.ctx.settings.tokenSecret).not.toBe(FORMER_DEMO_SECRET);
+      expect((await probeMe(s, s.ctx.tokens.issue(1))).statusCode).toBe(200);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('keeps a secret of its own beside the database, private to its owner, across restarts', async () => {
+    const dbPath = path.join(tempDir(), 'sandbox.db');
+    const first = await startSandbox({ areas: [probe], settings: { dbPath, tokenSecret: '' } });
+    const token = first.ctx.tokens.issue(1);
+    await first.close();
+    expect(fs.statSync(secretFileOf(dbPath)).mode & 0o777).toBe(0o600);
+
+    const again = await startSandbox({ areas: [probe], settings: { dbPath, tokenSecret: '' } });
+    const elsewhere = await startSandbox({ areas: [probe], settings: { tokenSecret: '' } });
+    try {
+      expect((await probeMe(again, token)).statusCode).toBe(200);
+      expect((await probeMe(elsewhere, token)).statusCode).toBe(401);
+    } finally {
+      await Promise.all([again.close(), elsewhere.close()]);
+    }
   });
 });

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type {
   CheckPatientAnswer,
@@ -24,13 +24,16 @@ import type { AppContext } from '../../context';
 import { HttpError } from '../../http/errors';
 import { idParams, objectBody, str } from '../../http/schema';
 import { hashSecret, unmatchableHash, verifySecret } from '../../passwords';
+import { createGuessLimiter, waitText, type GuessVerdict } from '../../guess-limits';
 import { createRateLimiter } from '../../rate-limit';
 import { createOtpStore } from '../otp/store';
 import { M } from './messages';
 import { isPin, isStrongPassword, isUsername } from './rules';
 import { createAccountStore, toUserRecord, type UpdatableColumn } from './store';
 
-const WRONG_TRIES_PER_MINUTE = 10;
+/** Username look-ups of the password recovery, per client address. */
+const LOOKUPS_PER_CLIENT = 30;
+const LOOKUP_WINDOW_MS = 10 * 60_000;
 /** A password or PIN change must follow a check of the current one within this time. */
 const CHANGE_AFTER_CHECK_MS = 10 * 60_000;
 
@@ -43,16 +46,25 @@ const encoded = str(1000);
 export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
   const store = createAccountStore(ctx.db);
   const otps = createOtpStore(ctx.db, ctx.now);
-  const wrongLogins = createRateLimiter(WRONG_TRIES_PER_MINUTE, 60_000, ctx.now);
-  const wrongPins = createRateLimiter(WRONG_TRIES_PER_MINUTE, 60_000, ctx.now);
-  const wrongPasswords = createRateLimiter(WRONG_TRIES_PER_MINUTE, 60_000, ctx.now);
+  const wrongLogins = createGuessLimiter({ now: ctx.now });
+  const wrongPins = createGuessLimiter({ now: ctx.now });
+  const wrongPasswords = createGuessLimiter({ now: ctx.now });
+  const lookups = createRateLimiter(LOOKUPS_PER_CLIENT, LOOKUP_WINDOW_MS, ctx.now);
   const lastCheck = { password: new Map<number, number>(), pin: new Map<number, number>() };
   const { requireUser } = ctx.auth;
   ctx.onReset(() => {
     for (const limiter of [wrongLogins, wrongPins, wrongPasswords]) limiter.clearAll();
+    lookups.clearAll();
     lastCheck.password.clear();
     lastCheck.pin.clear();
   });
+
+  /** Refuses with 429 and says how long to wait while the verdict holds a wait. */
+  function holdBack(reply: FastifyReply, verdict: GuessVerdict): void {
+    if (verdict.ok) return;
+    reply.header('Retry-After', String(Math.ceil(verdict.retryAfterMs / 1000)));
+    throw new HttpError(429, M.tooManyTries(waitText(verdict.retryAfterMs)));
+  }
 
   /** The decoded value, or null when it was not encoded with our codec. */
   const decoded = (value: string): string | null => ctx.codec.decode(value);
@@ -71,18 +83,18 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
     return user;
   }
 
-  function newPasswordHash(encodedPassword: string): string {
+  function newPassword(encodedPassword: string): string {
     const password = decoded(encodedPassword);
     if (password === null) throw new HttpError(400, M.valueUnreadable);
     if (!isStrongPassword(password)) throw new HttpError(400, M.passwordWeak);
-    return hashSecret(password);
+    return password;
   }
 
-  function newPinHash(encodedPin: string): string {
+  function newPin(encodedPin: string): string {
     const pin = decoded(encodedPin);
     if (pin === null) throw new HttpError(400, M.valueUnreadable);
     if (!isPin(pin)) throw new HttpError(400, M.pinInvalid);
-    return hashSecret(pin);
+    return pin;
   }
 
   api.post<{ Body: PatientLookupRequest }>(
@@ -129,7 +141,13 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.post<{ Body: UsernameRequest }>(
     '/user-mobile/check-user-mobile-username',
     { schema: { body: usernameBody } },
-    async (request): Promise<CheckUsernameAnswer> => {
+    async (request, reply): Promise<CheckUsernameAnswer> => {
+      // The answer names the account's phone, HN and holder, so one client may ask only so often.
+      if (lookups.isLimited(request.ip)) {
+        reply.header('Retry-After', String(LOOKUP_WINDOW_MS / 1000));
+        throw new HttpError(429, M.tooManyLookups);
+      }
+      lookups.record(request.ip);
       const user = store.userByUsername(request.body.username);
       if (!user) return { data: { hasUserMobile: false }, message: M.accountNotFound };
       return {
@@ -173,7 +191,9 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
       if (password === null || confirm === null) throw new HttpError(400, M.valueUnreadable);
       if (!isStrongPassword(password)) throw new HttpError(400, M.passwordWeak);
       if (password !== confirm) throw new HttpError(400, M.passwordMismatch);
-      const pinHash = newPinHash(b.pin);
+      const pin = newPin(b.pin);
+      // Hashed before the checks, so nothing can come between the checks and the insert.
+      const [passwordHash, pinHash] = await Promise.all([hashSecret(password), hashSecret(pin)]);
 
       // Name, HN, plan and birthday come from the register, whatever the body says.
       const patient = store.patientByPair(b.phoneNumber, b.pid);
@@ -185,7 +205,7 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
       const id = store.insertUser({
         patientId: patient.id,
         username: b.username,
-        passwordHash: hashSecret(password),
+        passwordHash,
         pinHash,
         phoneNumber: b.phoneNumber,
         createdAt: new Date(ctx.now()).toISOString(),
@@ -198,19 +218,22 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.post<{ Body: LoginRequest }>(
     '/user-mobile/login',
     { schema: { body: objectBody({ username: str(200), password: encoded }) } },
-    async (request): Promise<LoginAnswer> => {
+    async (request, reply): Promise<LoginAnswer> => {
       const { username } = request.body;
-      const limitKey = username.toLowerCase();
-      if (wrongLogins.isLimited(limitKey)) throw new HttpError(429, M.tooManyTries);
+      const account = username.toLowerCase();
+      holdBack(reply, wrongLogins.check(account, request.ip));
       const user = store.userByUsername(username);
       const password = decoded(request.body.password);
       // Unknown users and undecodable values cost the same time and get the same answer.
-      const ok = verifySecret(password ?? '', user?.password_hash ?? unmatchableHash());
+      const ok = await verifySecret(
+        password ?? '',
+        user?.password_hash ?? (await unmatchableHash()),
+      );
       if (!user || password === null || !ok) {
-        wrongLogins.record(limitKey);
+        wrongLogins.failed(account, request.ip);
         throw new HttpError(400, M.loginFailed);
       }
-      wrongLogins.clear(limitKey);
+      wrongLogins.succeeded(account, request.ip);
       return {
         access_token: ctx.tokens.issue(user.id),
         user_login: { id: user.id, username: user.username, fullname: user.name },
@@ -268,11 +291,18 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
       }
       if (b.password !== undefined) {
         if (!recentlyChecked('password')) throw new HttpError(403, M.checkCurrentFirst);
-        changes.password_hash = newPasswordHash(b.password);
+        changes.password_hash = await hashSecret(newPassword(b.password));
       }
       if (b.pin !== undefined) {
         if (!recentlyChecked('pin')) throw new HttpError(403, M.checkCurrentFirst);
-        changes.pin_hash = newPinHash(b.pin);
+        changes.pin_hash = await hashSecret(newPin(b.pin));
+      }
+      // Checked again after hashing: one check of the current value allows one change.
+      if (
+        (b.password !== undefined && !recentlyChecked('password')) ||
+        (b.pin !== undefined && !recentlyChecked('pin'))
+      ) {
+        throw new HttpError(403, M.checkCurrentFirst);
       }
       store.updateUser(user.id, changes);
       if (b.password !== undefined) lastCheck.password.delete(user.id);
@@ -284,14 +314,18 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.post<{ Body: VerifyPasswordRequest }>(
     '/user-mobile/verify-user-mobile-password',
     { onRequest: requireUser, schema: { body: objectBody({ password: encoded }) } },
-    async (request): Promise<VerifyPasswordAnswer> => {
+    async (request, reply): Promise<VerifyPasswordAnswer> => {
       const user = signedInUser(request);
-      const key = String(user.id);
-      if (wrongPasswords.isLimited(key)) throw new HttpError(429, M.tooManyTries);
+      const account = String(user.id);
+      holdBack(reply, wrongPasswords.check(account, request.ip));
       const password = decoded(request.body.password);
-      const ok = password !== null && verifySecret(password, user.password_hash);
-      if (ok) lastCheck.password.set(user.id, ctx.now());
-      else wrongPasswords.record(key);
+      const ok = password !== null && (await verifySecret(password, user.password_hash));
+      if (ok) {
+        lastCheck.password.set(user.id, ctx.now());
+        wrongPasswords.succeeded(account, request.ip);
+      } else {
+        wrongPasswords.failed(account, request.ip);
+      }
       return { data: { isCorrectPassword: ok } };
     },
   );
@@ -299,15 +333,20 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.post<{ Body: VerifyPinRequest }>(
     '/user-mobile/verify-user-mobile-pin',
     { onRequest: requireUser, schema: { body: objectBody({ pin: encoded }) } },
-    async (request): Promise<VerifyPinAnswer> => {
+    async (request, reply): Promise<VerifyPinAnswer> => {
       const user = signedInUser(request);
-      const key = String(user.id);
+      const account = String(user.id);
       // Wrong PINs never lock the account; they only slow down guessing.
-      if (wrongPins.isLimited(key)) throw new HttpError(429, M.tooManyTries);
+      holdBack(reply, wrongPins.check(account, request.ip));
       const pin = decoded(request.body.pin);
-      const ok = pin !== null && verifySecret(pin, user.pin_hash);
-      if (ok) lastCheck.pin.set(user.id, ctx.now());
-      else wrongPins.record(key);
+      const ok = pin !== null && (await verifySecret(pin, user.pin_hash));
+      ctx.auth.notePinCheck(request, ok);
+      if (ok) {
+        lastCheck.pin.set(user.id, ctx.now());
+        wrongPins.succeeded(account, request.ip);
+      } else {
+        wrongPins.failed(account, request.ip);
+      }
       return { data: { isCorrectPin: ok } };
     },
   );
@@ -318,13 +357,13 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
     async (request): Promise<DoneAnswer> => {
       const user = store.userById(Number(request.params.id));
       if (!user) throw new HttpError(404, M.userNotFound);
-      const passwordHash = newPasswordHash(request.body.password);
+      const passwordHash = await hashSecret(newPassword(request.body.password));
       // Only an OTP just verified on the account's own number opens the reset.
       if (!otps.consumeVerified(user.phone_number, 'FORGET_PASSWORD')) {
         throw new HttpError(403, M.otpFirst);
       }
       store.updateUser(user.id, { password_hash: passwordHash });
-      wrongLogins.clear(user.username.toLowerCase());
+      wrongLogins.forgetAccount(user.username.toLowerCase());
       return { message: M.passwordReset };
     },
   );

@@ -1,5 +1,5 @@
 import type { SeedContext } from '../../context';
-import { hashSecret } from '../../passwords';
+import { seedHash } from '../../passwords';
 
 /** Id of the demo user, for the demo rows of other areas. */
 export const DEMO_USER_ID = 1;
@@ -52,8 +52,8 @@ export function seedAccounts({ db, now }: SeedContext): void {
     DEMO_USER_ID,
     patientId,
     d.username,
-    hashSecret(d.password),
-    hashSecret(d.pin),
+    seedHash(d.password),
+    seedHash(d.pin),
     d.mobilePhone,
     new Date(now()).toISOString(),
   );

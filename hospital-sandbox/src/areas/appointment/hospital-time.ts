@@ -12,3 +12,9 @@ export function hospitalDateText(day: string): string {
   const [y, m, d] = day.split('-');
   return `${d}/${m}/${y}`;
 }
+
+/** "DD/MM/YYYY HH:mm" in Thai time, rounded up to the next minute (for "try again after"). */
+export function hospitalDateTimeText(instantMs: number): string {
+  const t = new Date(Math.ceil(instantMs / 60_000) * 60_000 + OFFSET_MS).toISOString();
+  return `${hospitalDateText(t.slice(0, 10))} ${t.slice(11, 16)}`;
+}

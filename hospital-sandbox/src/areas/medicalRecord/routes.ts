@@ -33,7 +33,7 @@ const keyQuery = {
   },
 };
 
-/** The user the token names; requireUser has run. */
+/** The user the token names; requirePin has run. */
 function ownUser(request: FastifyRequest): number {
   if (request.userId === null) throw new HttpError(401, 'Please sign in first');
   return request.userId;
@@ -42,7 +42,8 @@ function ownUser(request: FastifyRequest): number {
 export function medicalRecordRoutes(api: FastifyInstance, ctx: AppContext): void {
   const store = createMedicalRecordStore(ctx.db);
   const links = createReportLinks(ctx.settings.tokenSecret, ctx.now);
-  const guarded = { onRequest: ctx.auth.requireUser };
+  // Only pages behind the PIN read these: the session's PIN must have been checked lately.
+  const guarded = { onRequest: ctx.auth.requirePin };
 
   // Each read answers the token's own user; no request names a patient.
   api.get(

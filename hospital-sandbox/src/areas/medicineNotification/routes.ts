@@ -59,7 +59,8 @@ function sameMoments(body: MedicineReminderCreate): boolean {
 
 export function medicineNotificationRoutes(api: FastifyInstance, ctx: AppContext): void {
   const store = createMedicineStore(ctx.db);
-  const guarded = { onRequest: ctx.auth.requireUser };
+  // Only the medicines page behind the PIN uses these.
+  const guarded = { onRequest: ctx.auth.requirePin };
 
   api.get(
     `${AREA}/get-medicine-hospital`,

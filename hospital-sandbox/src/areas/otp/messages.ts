@@ -1,3 +1,5 @@
+import { SMS_PER_DAY, WRONG_PER_DAY } from './store';
+
 export const OTP_M = {
   sent: 'ส่งรหัส OTP แล้ว',
   verified: 'ยืนยันรหัส OTP สำเร็จ',
@@ -10,4 +12,8 @@ export const OTP_M = {
   tooMany: 'ใส่รหัส OTP ผิดเกินจำนวนครั้งที่กำหนด กรุณาขอรหัสใหม่',
   wrong: 'รหัส OTP ไม่ถูกต้อง',
   used: 'รหัส OTP นี้ถูกใช้แล้ว กรุณาขอรหัสใหม่',
+  smsDailyCap: (after: string) =>
+    `ขอรหัส OTP ครบ ${SMS_PER_DAY} ครั้งใน 24 ชั่วโมงแล้ว กรุณาลองใหม่หลังเวลา ${after} น.`,
+  wrongDailyCap: (after: string) =>
+    `ใส่รหัส OTP ผิดครบ ${WRONG_PER_DAY} ครั้งใน 24 ชั่วโมงแล้ว กรุณาลองใหม่หลังเวลา ${after} น.`,
 };

@@ -12,6 +12,7 @@ import { HttpError } from '../../http/errors';
 import { objectBody, str } from '../../http/schema';
 import { createRateLimiter } from '../../rate-limit';
 import { createAccountStore } from '../account/store';
+import { hospitalDateTimeText } from '../appointment/hospital-time';
 import { OTP_M } from './messages';
 import { createOtpStore } from './store';
 
@@ -57,6 +58,9 @@ export function otpRoutes(api: FastifyInstance, ctx: AppContext): void {
       }
       const limitKey = `${type}:${phoneNumber}`;
       if (sends.isLimited(limitKey)) throw new HttpError(429, OTP_M.sendTooOften);
+      const capUntil = otps.smsCapUntil(phoneNumber, type);
+      if (capUntil !== null)
+        throw new HttpError(429, OTP_M.smsDailyCap(hospitalDateTimeText(capUntil)));
       sends.record(limitKey);
 
       const issued = otps.issue(phoneNumber, type);
@@ -101,6 +105,9 @@ export function otpRoutes(api: FastifyInstance, ctx: AppContext): void {
       }
       const outcome = otps.verify(check, ref, otp);
       if (!outcome.ok) {
+        if (outcome.reason === 'daily-cap') {
+          throw new HttpError(429, OTP_M.wrongDailyCap(hospitalDateTimeText(outcome.until)));
+        }
         switch (outcome.reason) {
           case 'unknown':
             throw new HttpError(400, OTP_M.keyInvalid);

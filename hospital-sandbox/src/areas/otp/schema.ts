@@ -18,4 +18,16 @@ export const otpMigrations: Migration[] = [
     );
     CREATE INDEX otp_requests_phone ON otp_requests (phone_number, type);`,
   },
+  {
+    // SMS sent and wrong guesses per number and purpose, for the daily caps.
+    id: 'otp-002-events',
+    sql: `CREATE TABLE otp_events (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      phone_number TEXT NOT NULL,
+      type TEXT NOT NULL,
+      kind TEXT NOT NULL CHECK (kind IN ('sms', 'wrong')),
+      at INTEGER NOT NULL
+    );
+    CREATE INDEX otp_events_key ON otp_events (phone_number, type, kind, at);`,
+  },
 ];
