@@ -1,0 +1,135 @@
+// Memory over many page visits: signs in, opens and closes the queue page 50 times, and
+// compares the JS heap (after a forced GC) and the DOM node count before and after.
+// Usage: npm run bench:nav [-- --rounds 50]
+import { spawn } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from '@playwright/test';
+
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const roundsArg = process.argv.indexOf('--rounds');
+const rounds = roundsArg > 0 ? Number(process.argv[roundsArg + 1]) : 50;
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+function run(cmd, args) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(cmd, args, { cwd: repoRoot, stdio: 'inherit' });
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${args[0]}: ${code}`))));
+  });
+}
+
+async function startSandbox() {
+  const port = await freePort();
+  const scratch = mkdtempSync(path.join(os.tmpdir(), 'meridale-bench-nav-'));
+  const child = spawn(
+    process.execPath,
+    ['-r', './hospital-sandbox/threadpool.cjs', '--import', 'tsx', 'hospital-sandbox/src/main.ts'],
+    {
+      cwd: repoRoot,
+      env: {
+        ...process.env,
+        PORT: String(port),
+        SANDBOX_DB_PATH: path.join(scratch, 'sandbox.db'),
+        SANDBOX_DEMO: '1',
+        SANDBOX_WEB_DIR: path.join(repoRoot, 'dist'),
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  const url = await new Promise((resolve, reject) => {
+    let out = '';
+    const onData = (chunk) => {
+      out += chunk;
+      const m = /running at (http:\/\/\S+)/.exec(out);
+      if (m) resolve(m[1]);
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', onData);
+    child.on('exit', (code) => reject(new Error(`sandbox stopped (${code}):\n${out}`)));
+  });
+  child.removeAllListeners('exit');
+  return { url, stop: () => child.kill('SIGTERM') };
+}
+
+async function measure(page, cdp) {
+  await page.waitForTimeout(500);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const { nodes } = await cdp.send('Memory.getDOMCounters');
+  const elements = await page.evaluate(() => document.querySelectorAll('*').length);
+  const containers = await page.locator('[data-testid="tabs.container"]').count();
+  return { heapMB: usedSize / 1048576, domNodes: nodes, elements, containers };
+}
+
+const pct = (a, b) => `${(((b - a) / a) * 100).toFixed(1)} %`;
+
+async function main() {
+  await run(process.execPath, ['scripts/build-web.mjs']);
+  const sandbox = await startSandbox();
+  const executablePath =
+    process.env.CHROMIUM_PATH?.trim() ||
+    (await new Promise((resolve) => {
+      const c = spawn('bash', ['scripts/find-chromium.sh'], { cwd: repoRoot });
+      let out = '';
+      c.stdout.on('data', (d) => (out += d));
+      c.on('exit', () => resolve(out.trim()));
+    }));
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const cdp = await page.context().newCDPSession(page);
+    await page.goto(`${sandbox.url}/service/Queue`);
+    await page.getByTestId('login.username').fill('demo');
+    await page.getByTestId('login.password').fill('Demo1234');
+    await page.getByTestId('login.submit').click();
+    const home = page.getByTestId('home.screen').filter({ visible: true });
+    await home.waitFor({ timeout: 20_000 });
+
+    const openAndClose = async () => {
+      await home.getByTestId('home.shortcut.Queue').click();
+      const close = page.getByTestId('queue.close').filter({ visible: true });
+      await page.getByTestId('queue.card').filter({ visible: true }).first().waitFor();
+      await close.click();
+      await home.getByTestId('home.shortcut.Queue').waitFor();
+    };
+    // One warm-up round so lazy pages and caches are loaded before the first figure.
+    await openAndClose();
+    const before = await measure(page, cdp);
+    for (let i = 0; i < rounds; i += 1) await openAndClose();
+    const after = await measure(page, cdp);
+
+    console.log(
+      `\nAfter sign-in and one warm-up round, then ${rounds} open/close rounds of the queue:`,
+    );
+    console.log(
+      `  JS heap      ${before.heapMB.toFixed(1)} MB -> ${after.heapMB.toFixed(1)} MB (${pct(before.heapMB, after.heapMB)})`,
+    );
+    console.log(
+      `  DOM nodes    ${before.domNodes} -> ${after.domNodes} (${pct(before.domNodes, after.domNodes)})`,
+    );
+    console.log(
+      `  elements     ${before.elements} -> ${after.elements} (${pct(before.elements, after.elements)})`,
+    );
+    console.log(`  tab containers ${before.containers} -> ${after.containers}`);
+  } finally {
+    await browser.close();
+    sandbox.stop();
+  }
+}
+
+await main();
