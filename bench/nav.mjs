@@ -1,6 +1,6 @@
 // Memory over many page visits: signs in, opens and closes the queue page 50 times, and
 // compares the JS heap (after a forced GC) and the DOM node count before and after.
-// Usage: npm run bench:nav [-- --rounds 50]
+// Usage: npm run bench:nav [-- --rounds 50 --warm-up 5]
 import { spawn } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import net from 'node:net';
@@ -13,6 +13,8 @@ import { chromium } from '@playwright/test';
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const roundsArg = process.argv.indexOf('--rounds');
 const rounds = roundsArg > 0 ? Number(process.argv[roundsArg + 1]) : 50;
+const warmArg = process.argv.indexOf('--warm-up');
+const warmUp = warmArg > 0 ? Number(process.argv[warmArg + 1]) : 5;
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -107,14 +109,14 @@ async function main() {
       await close.click();
       await home.getByTestId('home.shortcut.Queue').waitFor();
     };
-    // One warm-up round so lazy pages and caches are loaded before the first figure.
-    await openAndClose();
+    // Warm-up rounds so lazy pages, caches and compiled code are in place before the first figure.
+    for (let i = 0; i < warmUp; i += 1) await openAndClose();
     const before = await measure(page, cdp);
     for (let i = 0; i < rounds; i += 1) await openAndClose();
     const after = await measure(page, cdp);
 
     console.log(
-      `\nAfter sign-in and one warm-up round, then ${rounds} open/close rounds of the queue:`,
+      `\nAfter sign-in and ${warmUp} warm-up rounds, then ${rounds} open/close rounds of the queue:`,
     );
     console.log(
       `  JS heap      ${before.heapMB.toFixed(1)} MB -> ${after.heapMB.toFixed(1)} MB (${pct(before.heapMB, after.heapMB)})`,

@@ -22,6 +22,7 @@ import {
   type ChangePasswordFields,
   type ChangePasswordErrors,
 } from './changePasswordRules';
+import { replaceWithTabs } from '../../core/navigation/tabsNavigation';
 
 type FieldName = keyof ChangePasswordFields;
 
@@ -41,8 +42,8 @@ export function ChangePasswordScreen({ navigation }: RootScreenProps<'ChangePass
   const running = useRef(false);
   const { mounted, cancel } = useMountedAbort();
 
-  const toAccount = () => navigation.replace('TabScreens', { screen: 'Account' });
-  const toHome = () => navigation.replace('TabScreens', { screen: 'Home' });
+  const toAccount = () => replaceWithTabs(navigation, { screen: 'Account' });
+  const toHome = () => replaceWithTabs(navigation, { screen: 'Home' });
   const hide = () => setDialog(null);
 
   const errors: ChangePasswordErrors = checked ? changePasswordErrors(fields) : {};

@@ -13,6 +13,7 @@ import { getItem, StorageKey } from '../../core/storage';
 import { colors } from '../../core/ui/colors';
 import { useMountedAbort } from '../../core/useMountedAbort';
 import { useT } from '../../locales/i18n';
+import { replaceWithTabs } from '../../core/navigation/tabsNavigation';
 
 export type ChangePinStep = 'tab_pin_old' | 'tab_pin_new' | 'tab_pin_newConfirm';
 
@@ -31,8 +32,8 @@ export function ChangePinScreen({ navigation }: RootScreenProps<'ChangePinScreen
   const newPin = useRef('');
   const { mounted, cancel } = useMountedAbort();
 
-  const toAccount = () => navigation.replace('TabScreens', { screen: 'Account' });
-  const toHome = () => navigation.replace('TabScreens', { screen: 'Home' });
+  const toAccount = () => replaceWithTabs(navigation, { screen: 'Account' });
+  const toHome = () => replaceWithTabs(navigation, { screen: 'Home' });
   const hide = () => setDialog(null);
   const fail = (title: string) => setDialog({ type: 'error', title, onClose: hide });
 

@@ -14,6 +14,7 @@ import {
   useT,
   type Language,
 } from '../../locales/i18n';
+import { replaceWithTabs } from '../../core/navigation/tabsNavigation';
 
 // The option labels are the same in both UI languages.
 const OPTIONS: { lang: Language; label: string }[] = [
@@ -33,7 +34,7 @@ export function LanguageScreen({ navigation }: RootScreenProps<'LanguageScreen'>
       if (isLanguage(stored)) {
         setMarked(stored);
         await changeLanguage(stored);
-        if (active) navigation.replace('TabScreens');
+        if (active) replaceWithTabs(navigation);
         return;
       }
       const lang = currentLanguage();
@@ -49,7 +50,7 @@ export function LanguageScreen({ navigation }: RootScreenProps<'LanguageScreen'>
     setMarked(lang);
     await changeLanguage(lang);
     await setStorageLang(lang);
-    navigation.replace('TabScreens');
+    replaceWithTabs(navigation);
   };
 
   return (

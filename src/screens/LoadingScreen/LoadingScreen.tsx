@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { RootScreenProps } from '../../app/navigation';
 import { HospitalLogo } from '../../components/art/HospitalLogo';
 import { Spinner } from '../../components/art/Spinner';
+import { returnToTabs } from '../../core/navigation/tabsNavigation';
 
 export const SPLASH_MS = 2000;
 
@@ -17,7 +18,7 @@ export function LoadingScreen({ navigation }: RootScreenProps<'LoadingScreen'>) 
       setSpinning(true);
       const timer = setTimeout(() => {
         setSpinning(false);
-        navigation.navigate('TabScreens', { screen: 'Home' });
+        returnToTabs(navigation, { screen: 'Home' });
       }, SPLASH_MS);
       return () => clearTimeout(timer);
     }, [navigation]),

@@ -20,6 +20,7 @@ import { useT } from '../../locales/i18n';
 import { loginErrors, type LoginFields } from './loginRules';
 import { completeSignIn } from './signIn';
 import { Icon } from '../../core/ui/Icon';
+import { replaceWithTabs, returnToTabs } from '../../core/navigation/tabsNavigation';
 
 // This page's texts are fixed Thai whatever the UI language.
 const TEXT = {
@@ -82,7 +83,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
       setLoading(false);
       if (!answer) return;
       await completeSignIn(answer, cancel.current!.signal);
-      if (mounted.current) navigation.replace('TabScreens', { screen: 'Home' });
+      if (mounted.current) replaceWithTabs(navigation, { screen: 'Home' });
     } catch (e) {
       log.warn('LoginScreen | sign-in not finished:', e instanceof Error ? e.message : String(e));
       if (!mounted.current) return;
@@ -103,7 +104,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
         <IconButton
           testID="login.back"
           accessibilityLabel={t('a11y.back')}
-          onPress={() => navigation.navigate('TabScreens', { screen: 'Home' })}
+          onPress={() => returnToTabs(navigation, { screen: 'Home' })}
           style={styles.back}
         >
           <Icon name="chevron-left" size={32} color={colors.black} />

@@ -15,6 +15,7 @@ import { setPinStorage } from '../../core/storage';
 import { colors } from '../../core/ui/colors';
 import { useMountedAbort } from '../../core/useMountedAbort';
 import { useT } from '../../locales/i18n';
+import { replaceWithTabs, returnToTabs } from '../../core/navigation/tabsNavigation';
 
 export const WRONG_PIN_MESSAGE = 'รหัส PIN ของคุณไม่ถูกต้อง';
 
@@ -37,7 +38,7 @@ export function PinFullScreen({ navigation, route }: RootScreenProps<'PinFullScr
   const [checking, setChecking] = useState(false);
   const { mounted, cancel } = useMountedAbort();
 
-  const toHome = () => navigation.replace('TabScreens', { screen: 'Home' });
+  const toHome = () => replaceWithTabs(navigation, { screen: 'Home' });
 
   // Not cancelled when the page closes; a closed page simply ignores it.
   const enableSoon = () =>
@@ -54,13 +55,7 @@ export function PinFullScreen({ navigation, route }: RootScreenProps<'PinFullScr
     const next = { name: previousScreen, params };
     if (isTabRoute(previousStack)) {
       // A tab lives inside TabScreens: go back to the container underneath and open the tab there.
-      navigation.dispatch(
-        CommonActions.navigate(
-          'TabScreens',
-          { screen: previousStack, params: next },
-          { pop: true },
-        ),
-      );
+      returnToTabs(navigation, { screen: previousStack, params: next });
       return;
     }
     navigation.dispatch(CommonActions.navigate(previousStack, next));

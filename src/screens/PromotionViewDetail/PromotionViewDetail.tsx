@@ -11,6 +11,7 @@ import { useT } from '../../locales/i18n';
 import { PAGE_SIDES, phone } from '../tabs/Promotion/parts/layout';
 import { PromotionHeader } from '../tabs/Promotion/parts/PromotionHeader';
 import { useContentDetail } from './useContentDetail';
+import { replaceWithTabs, type TabsParams } from '../../core/navigation/tabsNavigation';
 
 type Props = { route: { params?: Record<string, unknown> } };
 
@@ -41,9 +42,9 @@ export function PromotionViewDetail({ route }: Props) {
 
   // This page took the tab container's place, so going back builds a fresh one.
   const goBack = useCallback(() => {
-    const params: Record<string, unknown> = { screen: backTab(route.params?.screen) };
+    const params: TabsParams = { screen: backTab(route.params?.screen) };
     if (typeof kindKey === 'string') params.params = { name_route_promotion: kindKey };
-    navigation.replace('TabScreens', params);
+    replaceWithTabs(navigation, params);
   }, [navigation, route.params?.screen, kindKey]);
 
   useEffect(() => {

@@ -1,8 +1,10 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/navigation';
 import { isRootRoute } from '../../app/routes';
 import { StatusArt, type StatusKind } from '../../components/art/StatusArt';
+import { returnToTabs } from '../../core/navigation/tabsNavigation';
 import { AppButton } from '../../core/ui/AppButton';
 import { AppText } from '../../core/ui/AppText';
 import { colors } from '../../core/ui/colors';
@@ -35,14 +37,22 @@ export function StatusResponseScreen({
 
   const goBack = () => {
     const target = params.actionBackScreen;
-    // An empty, missing or unknown target leads to the splash, which opens the home tab.
-    if (isRootRoute(target)) {
-      // The target is only known at run time; it was checked against the root routes above.
-      const navigate = navigation.navigate as (name: string, params?: object) => void;
-      navigate(target, callbackParams);
-    } else {
-      navigation.navigate('LoadingScreen');
+    if (target === 'TabScreens') {
+      const screen = typeof callbackParams.screen === 'string' ? callbackParams.screen : 'Home';
+      returnToTabs(navigation, { ...callbackParams, screen });
+      return;
     }
+    // An empty, missing or unknown target leads to the splash, which opens the home tab.
+    const name = isRootRoute(target) ? target : 'LoadingScreen';
+    const routeParams = isRootRoute(target) ? callbackParams : undefined;
+    const inStack = navigation.getState().routes.some((r) => r.name === name);
+    // A route already in the stack is returned to with the new params; otherwise the target
+    // takes this page's place, so no result page stays behind.
+    navigation.dispatch(
+      inStack
+        ? CommonActions.navigate(name, routeParams, { pop: true })
+        : StackActions.replace(name, routeParams),
+    );
   };
 
   return (

@@ -10,6 +10,7 @@ import { MedicalHistoryGuard } from './MedicalHistoryGuard';
 import { PaymentScreen } from './Payment/PaymentScreen';
 import { QueueScreen } from './Queue/QueueScreen';
 import type { ServicesRouteName, ServicesScreenParams, ServicesStackParamList } from './routes';
+import { replaceWithTabs } from '../../core/navigation/tabsNavigation';
 
 const Stack = createNativeStackNavigator<ServicesStackParamList>();
 
@@ -31,7 +32,7 @@ export function ServicesScreen({ navigation, route }: RootScreenProps<'ServicesS
     typeof params.name === 'string' && SERVICE_ROUTES.includes(params.name) ? params.name : '';
 
   useEffect(() => {
-    if (first === '') navigation.replace('TabScreens');
+    if (first === '') replaceWithTabs(navigation);
   }, [first, navigation]);
 
   if (first === '') return null;

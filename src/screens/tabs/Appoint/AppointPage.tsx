@@ -10,6 +10,7 @@ import { hospitalCard, selfCard } from './appointmentLines';
 import { AppointHeader } from './parts/AppointHeader';
 import { AppointSection } from './parts/AppointSection';
 import { useAppointData } from './useAppointData';
+import { replaceWithTabs, returnToTabs } from '../../../core/navigation/tabsNavigation';
 
 /**
  * The appointments page: the hospital's appointments above those booked in the app. Serves
@@ -23,7 +24,7 @@ export function AppointPage() {
   // Only the page in front answers the back key (tab pages stay mounted behind others).
   useFocusEffect(
     useCallback(
-      () => addBackRule(() => navigation.navigate('TabScreens', { screen: 'Home' })),
+      () => addBackRule(() => returnToTabs(navigation, { screen: 'Home' })),
       [navigation],
     ),
   );
@@ -33,7 +34,7 @@ export function AppointPage() {
 
   return (
     <View style={styles.page} testID="appoint.screen">
-      <AppointHeader onClose={() => navigation.replace('TabScreens')} />
+      <AppointHeader onClose={() => replaceWithTabs(navigation)} />
       <AppointSection
         testID="appoint.hospital"
         title={t('appoint_screen.hospital_appointment')}

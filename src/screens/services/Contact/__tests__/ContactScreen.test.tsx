@@ -99,7 +99,7 @@ describe('contact page', () => {
     await openContact(answer(null));
     await fireEvent.press(screen.getByTestId('contact.close'));
     // A fresh tab container takes the services screen's place.
-    expect(rootRoutes()).toEqual(['TabScreens', 'TabScreens']);
+    expect(rootRoutes()).toEqual(['TabScreens']);
   });
 });
 

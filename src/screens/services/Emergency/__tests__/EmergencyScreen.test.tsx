@@ -58,7 +58,7 @@ describe('emergency call', () => {
     const cancel = screen.getByTestId('alert.cancel');
     expect(StyleSheet.flatten(cancel.props.style).backgroundColor).toBe(colors.secondary);
     await fireEvent.press(cancel);
-    expect(rootRoutes()).toEqual(['TabScreens', 'TabScreens']);
+    expect(rootRoutes()).toEqual(['TabScreens']);
     expect(getCurrentPosition).not.toHaveBeenCalled();
     expect(sent()).toHaveLength(0);
   });

@@ -145,7 +145,7 @@ describe('menu', () => {
   it('the close button replaces the services screen by the tabs', async () => {
     await openMenu();
     await fireEvent.press(screen.getByTestId('medical.close'));
-    expect(rootRoutes()).toEqual(['TabScreens', 'TabScreens']);
+    expect(rootRoutes()).toEqual(['TabScreens']);
   });
 
   it.each([
@@ -368,7 +368,7 @@ describe('cancellation', () => {
     backend.on('GET', `${API}/xray`, { ...data([]), delayMs: 200 });
     await openView('radiology');
     await fireEvent.press(screen.getByTestId('record.close'));
-    expect(rootRoutes()).toEqual(['TabScreens', 'TabScreens']);
+    expect(rootRoutes()).toEqual(['TabScreens']);
     await waitFor(() =>
       expect(console.warn).toHaveBeenCalledWith('Function getXray | Error: request cancelled'),
     );

@@ -160,7 +160,7 @@ describe('tabs and leaving', () => {
   it('close replaces the services screen with the tabs', async () => {
     await open();
     await fireEvent.press(screen.getByTestId('payment.close'));
-    expect(rootRoutes()).toEqual(['TabScreens', 'TabScreens']);
+    expect(rootRoutes()).toEqual(['TabScreens']);
   });
 });
 
