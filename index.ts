@@ -2,6 +2,10 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { bootstrap } from './src/app/bootstrap';
+import { registerBackgroundPush } from './src/app/pushBackground';
+
+// Before the root: a push message can start the app in the background without any screen.
+registerBackgroundPush();
 
 const Root = bootstrap();
 

@@ -9,9 +9,10 @@ import type { LocalNotifications, PushMessage, PushService } from '../core/platf
 import { getItem, StorageKey } from '../core/storage';
 import { linkTarget, openLink } from '../screens/tabs/Notification/openLink';
 import { stateFromPath, URL_PREFIXES } from './linking';
+import { displayPushMessage, PUSH_CHANNEL } from './pushDisplay';
 
-export const PUSH_CHANNEL = { id: 'default', name: 'Default Channel' } as const;
-export const PRESS_ACTION_ID = 'default';
+export { displayPushMessage, PRESS_ACTION_ID, PUSH_CHANNEL } from './pushDisplay';
+
 /** Opened for a pressed notification without a link: the app itself, no screen in particular. */
 export const NO_LINK_URL = URL_PREFIXES[0]!;
 
@@ -31,34 +32,16 @@ export function linkOf(data: Record<string, unknown> | undefined): string | unde
   return typeof url === 'string' && url.trim() !== '' ? url : undefined;
 }
 
-let fallbackId = 0;
-
-/** Shows one arriving message as a local notification on the app's channel. */
-export async function displayPushMessage(
-  message: PushMessage,
-  notifications: LocalNotifications,
-): Promise<void> {
-  try {
-    await notifications.createChannel(PUSH_CHANNEL);
-    await notifications.requestPermission();
-    await notifications.display({
-      id: message.messageId || `push-${Date.now()}-${(fallbackId += 1)}`,
-      title: message.notification?.title ?? '',
-      body: message.notification?.body ?? '',
-      data: message.data ?? {},
-      channelId: PUSH_CHANNEL.id,
-      pressActionId: PRESS_ACTION_ID,
-    });
-  } catch (e) {
-    log.warn('push message not shown:', reason(e));
-  }
-}
-
 /**
  * Runs at every start: permission, message handlers, the link of the notification that started
  * the app, and the device token for a stored user. A failing step ends the set-up quietly.
  */
 export async function runPushSetup(signal: AbortSignal, deps: PushSetupDeps): Promise<void> {
+  // The system draws messages that arrive with the app in the background on this channel, so it
+  // must exist before the first one does.
+  await deps.notifications
+    .createChannel(PUSH_CHANNEL)
+    .catch((e: unknown) => log.warn('push channel not created:', reason(e)));
   try {
     await deps.push.requestPermission();
   } catch (e) {

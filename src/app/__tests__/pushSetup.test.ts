@@ -103,6 +103,21 @@ describe('push set-up', () => {
     expect(deps.sendToken).toHaveBeenCalledWith('7', 'device-token-1', controller.signal);
   });
 
+  it('creates the default channel before asking anything, and goes on when that fails', async () => {
+    const { deps, calls, displayCalls } = fakes();
+    deps.notifications.createChannel.mockImplementationOnce(async () => {
+      displayCalls.push(`channel before ${calls.length} steps`);
+      throw new Error('no channels here');
+    });
+    await runPushSetup(new AbortController().signal, deps);
+    expect(deps.notifications.createChannel).toHaveBeenCalledWith({
+      id: 'default',
+      name: 'Default Channel',
+    });
+    expect(displayCalls).toEqual(['channel before 0 steps']);
+    expect(calls).toContain('sendToken');
+  });
+
   it('goes on when permission is refused', async () => {
     const { deps, calls } = fakes();
     deps.push.requestPermission.mockResolvedValueOnce({ granted: false, status: 'denied' });
@@ -209,6 +224,7 @@ describe('display routine', () => {
     await handlers.background!({ messageId: 'm2', notification: { title: 'Second' } });
 
     expect(displayCalls).toEqual([
+      'channel default Default Channel',
       'channel default Default Channel',
       'permission',
       'display m1',

@@ -1,6 +1,8 @@
+import type { RemoteMessage } from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { firebaseMessaging } from './firebase';
 import {
   isRecord,
   type LocalNotifications,
@@ -11,11 +13,19 @@ import {
 } from './push.types';
 import { getPushToken } from './pushToken';
 
-// Phones: FCM through expo-notifications. A message that arrives while the app is in front is
-// handed to the app, which shows its own local copy; the remote one is not drawn, or it would
-// show twice.
+// Phones: messages come through Firebase Cloud Messaging; the app shows its own local copies with
+// expo-notifications. A build without Firebase files has no Firebase app: every messaging call
+// then fails, which push set-up treats as a quiet stop.
 
-function toMessage(notification: Notifications.Notification): PushMessage {
+function toMessage(remote: RemoteMessage): PushMessage {
+  return {
+    messageId: remote.messageId,
+    notification: { title: remote.notification?.title, body: remote.notification?.body },
+    data: isRecord(remote.data) ? remote.data : {},
+  };
+}
+
+function fromLocal(notification: Notifications.Notification): PushMessage {
   const { identifier, content } = notification.request;
   return {
     messageId: identifier,
@@ -29,6 +39,8 @@ function isRemote(notification: Notifications.Notification): boolean {
   return isRecord(trigger) && trigger.type === 'push';
 }
 
+// A message that arrives while the app is in front is handed to the app, which shows its own
+// local copy; the remote one is not drawn, or it would show twice.
 let presentationSet = false;
 function presentOnlyLocalCopies(): void {
   if (presentationSet) return;
@@ -58,27 +70,48 @@ function firstTime(response: Notifications.NotificationResponse): boolean {
 const isPress = (response: Notifications.NotificationResponse) =>
   response.actionIdentifier === Notifications.DEFAULT_ACTION_IDENTIFIER;
 
+/** The local copy the app showed itself whose press started the app, read once. */
+function initialLocalPress(): PushMessage | null {
+  const response = Notifications.getLastNotificationResponse();
+  if (!response || !isPress(response) || !firstTime(response)) return null;
+  // Read once: a later restart of the JS (logout) must not open the link again.
+  Notifications.clearLastNotificationResponse();
+  return fromLocal(response.notification);
+}
+
 export const pushService: PushService = {
-  requestPermission: () => Notifications.requestPermissionsAsync(),
-  onForegroundMessage(handler: PushMessageHandler) {
-    presentOnlyLocalCopies();
-    const subscription = Notifications.addNotificationReceivedListener((notification) => {
-      if (isRemote(notification)) void handler(toMessage(notification));
-    });
-    return () => subscription.remove();
+  async requestPermission() {
+    const { fcm, messaging } = firebaseMessaging();
+    const answer = await fcm.requestPermission(messaging);
+    // Android 13 and later ask separately before the system may draw any notification.
+    if (Platform.OS === 'android') await Notifications.requestPermissionsAsync();
+    return answer;
   },
-  setBackgroundMessageHandler() {
-    // With the app in the background the system draws FCM notification messages itself, on the
-    // channel named in the manifest ("default", set by the expo-notifications plugin), with
-    // their data; a press then starts or resumes the app and arrives as a press. Data-only
-    // messages would need a headless task (expo-task-manager), which the app does not send.
+  onForegroundMessage(handler: PushMessageHandler) {
+    const { fcm, messaging } = firebaseMessaging();
+    const unsubscribe = fcm.onMessage(messaging, (remote) => handler(toMessage(remote)));
+    presentOnlyLocalCopies();
+    return unsubscribe;
+  },
+  setBackgroundMessageHandler(handler: PushMessageHandler) {
+    const { fcm, messaging } = firebaseMessaging();
+    fcm.setBackgroundMessageHandler(messaging, async (remote) => {
+      // With the app in the background the system draws a message that has a notification part
+      // itself (on the "default" channel named in the manifest); a copy would show it twice.
+      if (remote.notification) return;
+      await handler(toMessage(remote));
+    });
   },
   async getInitialNotification() {
-    const response = Notifications.getLastNotificationResponse();
-    if (!response || !isPress(response) || !firstTime(response)) return null;
-    // Read once: a later restart of the JS (logout) must not open the link again.
-    Notifications.clearLastNotificationResponse();
-    return toMessage(response.notification);
+    let remote: RemoteMessage | null = null;
+    try {
+      // A notification the system drew, pressed while the app was closed.
+      const { fcm, messaging } = firebaseMessaging();
+      remote = await fcm.getInitialNotification(messaging);
+    } catch {
+      // no Firebase in this build: only the app's own copies can have started it
+    }
+    return remote ? toMessage(remote) : initialLocalPress();
   },
   getPushToken,
 };
@@ -91,7 +124,15 @@ export const localNotifications: LocalNotifications = {
       importance: Notifications.AndroidImportance.DEFAULT,
     });
   },
-  requestPermission: () => Notifications.requestPermissionsAsync(),
+  async requestPermission() {
+    try {
+      return await Notifications.requestPermissionsAsync();
+    } catch (e) {
+      // A message handled with the app in the background has no window to ask from; whether
+      // it shows is then the system's current setting.
+      return e;
+    }
+  },
   // The press action is the system's default action, a tap; expo-notifications reports it as
   // DEFAULT_ACTION_IDENTIFIER, so the notification needs no action of its own.
   async display({ id, title, body, data, channelId }) {
@@ -102,11 +143,24 @@ export const localNotifications: LocalNotifications = {
     });
   },
   onPress(handler: NotificationPressHandler) {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+    const local = Notifications.addNotificationResponseReceivedListener((response) => {
       if (!isPress(response) || !firstTime(response)) return;
       const data = response.notification.request.content.data;
       handler(isRecord(data) ? data : {});
     });
-    return () => subscription.remove();
+    // A notification the system drew, pressed while the app was in the background.
+    let unsubscribeRemote = () => {};
+    try {
+      const { fcm, messaging } = firebaseMessaging();
+      unsubscribeRemote = fcm.onNotificationOpenedApp(messaging, (remote) =>
+        handler(isRecord(remote.data) ? remote.data : {}),
+      );
+    } catch {
+      // no Firebase in this build
+    }
+    return () => {
+      local.remove();
+      unsubscribeRemote();
+    };
   },
 };

@@ -1,17 +1,12 @@
-import * as Notifications from 'expo-notifications';
-
+import { firebaseMessaging } from './firebase';
 import type { GetPushToken } from './pushToken.types';
 
-// The device token of the platform's own push service: the FCM token on Android.
+// The FCM registration token, on Android and iOS alike: the backend sends through FCM.
 export const getPushToken: GetPushToken = async () => {
-  const current = await Notifications.getPermissionsAsync();
-  if (!current.granted && current.canAskAgain) {
-    // The answer does not matter here: the token names the device either way.
-    await Notifications.requestPermissionsAsync();
-  }
-  const token = await Notifications.getDevicePushTokenAsync();
-  if (typeof token.data !== 'string' || token.data === '') {
+  const { fcm, messaging } = firebaseMessaging();
+  const token: unknown = await fcm.getToken(messaging);
+  if (typeof token !== 'string' || token === '') {
     throw new Error('the platform gave no push token');
   }
-  return token.data;
+  return token;
 };
