@@ -70,6 +70,8 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
       'android.permission.RECORD_AUDIO',
       'android.permission.ACCESS_BACKGROUND_LOCATION',
       'android.permission.SYSTEM_ALERT_WINDOW',
+      // for notifications scheduled ahead, which the app never makes
+      'android.permission.RECEIVE_BOOT_COMPLETED',
     ],
   },
   web: {

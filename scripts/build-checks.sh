@@ -5,17 +5,25 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 repo="$PWD"
 export EXPO_OFFLINE=1 CI=1
+# These phone bundles talk to the local sandbox, so they are not release builds
+# (a release build refuses a missing or localhost base address; see native/release.js).
+export APP_VARIANT=sandbox
 
 work="$(mktemp -d "${TMPDIR:-/tmp}/meridale-build-checks.XXXXXX")"
 trap 'rm -rf "$work"' EXIT
+t0=$SECONDS
 
 echo "--- expo export -p web (dist/)"
 node scripts/build-web.mjs --force
+echo "(web: $((SECONDS - t0)) s)"
 
-echo "--- expo export -p android"
-npx expo export -p android --output-dir "$work/android-export"
+echo "--- expo export -p android -p ios (with source maps, kept in the scratch folder)"
+t1=$SECONDS
+npx expo export -p android -p ios --source-maps --output-dir "$work/phone-export"
+echo "(android + ios: $((SECONDS - t1)) s)"
 
 echo "--- expo prebuild (android + ios, in a scratch copy)"
+t2=$SECONDS
 # Prebuild rewrites package.json and writes android/ and ios/, so it runs on a copy
 # of the working tree (tracked and new files) that shares node_modules.
 copy="$work/project"
@@ -28,4 +36,8 @@ ln -s "$repo/node_modules" "$copy/node_modules"
 (cd "$copy" && npx expo prebuild --no-install --clean)
 test -f "$copy/android/app/build.gradle"
 test -d "$copy/ios"
-echo "Build checks passed."
+echo "(prebuild: $((SECONDS - t2)) s)"
+
+echo "--- phone bundles and projects"
+node scripts/check-native-build.mjs "$work/phone-export" "$copy" dist
+echo "Build checks passed in $((SECONDS - t0)) s."

@@ -24,7 +24,7 @@ const sourceEntries = [
   'src',
   'public',
   'index.ts',
-  'app.json',
+  'app.config.ts',
   'package.json',
   'babel.config.js',
   'metro.config.js',

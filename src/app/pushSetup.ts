@@ -1,15 +1,16 @@
 import { useLinkTo } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { updateUserMobileID } from '../backend/account';
 import { log } from '../core/log';
 import { localNotifications, pushService } from '../core/platform/push';
 import type { LocalNotifications, PushMessage, PushService } from '../core/platform/push.types';
 import { getItem, StorageKey } from '../core/storage';
-import { linkTarget, openLink } from '../screens/tabs/Notification/openLink';
+import { openLink } from '../screens/tabs/Notification/openLink';
 import { stateFromPath, URL_PREFIXES } from './linking';
 import { displayPushMessage, PUSH_CHANNEL } from './pushDisplay';
+import { pushLinkTarget } from './pushLinkRule';
 
 export { displayPushMessage, PRESS_ACTION_ID, PUSH_CHANNEL } from './pushDisplay';
 
@@ -86,15 +87,20 @@ export async function runPushSetup(signal: AbortSignal, deps: PushSetupDeps): Pr
 
 /**
  * Opens a notification's link: web pages in the browser, the app's own links inside the app (in
- * the page itself on the web, never leaving it). Any other scheme opens nothing.
+ * the page itself on the web, never leaving it), and on a phone other apps' addresses with the
+ * app that handles them.
  */
 export async function openPushLink(
   url: string,
   openAppPath: (path: string) => void,
 ): Promise<void> {
-  const target = linkTarget(url);
+  const target = pushLinkTarget(url);
   if (!target) {
-    log.info('push link ignored: not a web page or an app link');
+    log.info('push link ignored: not an address the app opens');
+    return;
+  }
+  if (target.kind === 'other') {
+    await Linking.openURL(target.url);
     return;
   }
   // On the web a path that names no screen changes nothing (a phone hands it to the system).

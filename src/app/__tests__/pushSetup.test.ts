@@ -287,13 +287,7 @@ describe('notification press', () => {
       expect(openAppPath).not.toHaveBeenCalled();
     });
 
-    it.each([
-      'javascript:alert(1)',
-      'tel:1669',
-      'intent://x',
-      'ftp://example.org',
-      'data:text/html,x',
-    ])('ignores %s', async (url) => {
+    it.each(['javascript:alert(1)', 'data:text/html,x'])('ignores %s', async (url) => {
       const spy = openURL();
       const openAppPath = jest.fn();
       await openPushLink(url, openAppPath);
@@ -314,6 +308,18 @@ describe('notification press', () => {
       expect(spy).not.toHaveBeenCalled();
     },
   );
+
+  it.each([
+    ['android', 'tel:1669', true],
+    ['ios', 'mailto:care@meridale.example', true],
+    ['web', 'tel:1669', false],
+  ] as const)('on %s hands %s to the system: %s', async (os, url, handed) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const spy = openURL();
+    await openPushLink(url, jest.fn());
+    expect(spy.mock.calls).toEqual(handed ? [[url]] : []);
+    expect(openInSystemBrowser).not.toHaveBeenCalled();
+  });
 
   it('on the web opens nothing for the bare app link', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
