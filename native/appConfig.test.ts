@@ -14,6 +14,7 @@ function loadConfig(settings: Record<string, string | undefined> = {}): ExpoConf
   try {
     let make: ((ctx: { config: object }) => ExpoConfig) | undefined;
     jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh load per case
       make = require('../app.config').default;
     });
     return make!({ config: {} });
@@ -30,13 +31,15 @@ const fixtures = path.join(__dirname, '__fixtures__');
 it('hands the settings files to the phone bundles when the environment lacks them', () => {
   // Read by a computed name: Expo's Babel preset would inline a literal EXPO_PUBLIC_ read.
   const key = ['EXPO_PUBLIC', 'CODEC_KEY'].join('_');
-  const saved = process.env[key];
-  delete process.env[key];
+  const env: Record<string, string | undefined> = process.env;
+  const saved = env[key];
+  delete env[key];
   try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh load
     jest.isolateModules(() => require('../app.config'));
-    expect(process.env[key]).toMatch(/^[0-9a-f]{64}$/);
+    expect(env[key]).toMatch(/^[0-9a-f]{64}$/);
   } finally {
-    process.env[key] = saved;
+    env[key] = saved;
   }
 });
 

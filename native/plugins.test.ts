@@ -56,9 +56,9 @@ it("lets the app's FCM channel and colour win over the Firebase library's in the
   };
   const out = letAppMetaDataWin(manifest);
   expect(out.manifest.$['xmlns:tools']).toBe('http://schemas.android.com/tools');
-  expect(out.manifest.application[0]['meta-data'].map((m) => m.$['tools:replace'])).toEqual([
-    'android:value',
-    'android:resource',
-    undefined,
-  ]);
+  expect(
+    out.manifest.application[0]['meta-data'].map(
+      (m: { $: Record<string, string> }) => m.$['tools:replace'],
+    ),
+  ).toEqual(['android:value', 'android:resource', undefined]);
 });

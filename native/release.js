@@ -24,7 +24,11 @@ function isDevBundle(argv) {
   return value !== 'false';
 }
 
-/** Whether this run of the Expo CLI makes a release bundle for a phone. */
+/**
+ * Whether this run of the Expo CLI makes a release bundle for a phone.
+ * @param {string[]} argv
+ * @param {Record<string, string | undefined>} env
+ */
 function isPhoneRelease(argv = process.argv, env = process.env) {
   if (env.APP_VARIANT === 'sandbox') return false;
   if (!argv.some((arg) => arg === 'export' || arg === 'export:embed') || isDevBundle(argv)) {
