@@ -5,14 +5,12 @@ import { View, type ViewProps } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { PushMessages } from '../components/PushBanner/PushMessages';
 import { addRootBackRule, keepHardwareBackFirst } from '../core/backRules';
 import { SessionProvider } from '../core/session/SessionProvider';
-import { getItem, StorageKey } from '../core/storage';
 import { colors } from '../core/ui/colors';
 import { useAppFonts } from '../core/ui/useAppFonts';
-import { restoreLanguage } from '../locales/i18n';
 import type { AppStore } from '../store';
+import { RootServices } from './lazyScreens';
 import { linking } from './linking';
 import { RootStack } from './RootStack';
 
@@ -34,7 +32,6 @@ const theme: Theme = {
 function useRootStartHooks(): void {
   useEffect(() => {
     const removeBackRule = addRootBackRule();
-    void restoreLanguage(() => getItem(StorageKey.lang)).catch(() => undefined);
     return () => {
       removeBackRule();
     };
@@ -52,7 +49,7 @@ export function Root({ store }: { store: AppStore }) {
           <SessionProvider>
             <NavigationContainer linking={linking} theme={theme} onReady={keepHardwareBackFirst}>
               <RootStack />
-              <PushMessages />
+              <RootServices />
             </NavigationContainer>
           </SessionProvider>
           <StatusBar style="auto" />

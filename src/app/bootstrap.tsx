@@ -1,12 +1,11 @@
-import { installHttpConventions } from '../backend/http';
-import { setupI18n } from '../locales/i18n';
 import { createAppStore } from '../store';
 import { Root } from './Root';
 
-/** Process start: texts, HTTP conventions, store; the caller then registers the root. */
+/**
+ * Process start: the store; the caller then registers the root. The texts and the HTTP
+ * conventions are set up by their own modules when first imported, with the pages' code.
+ */
 export function bootstrap() {
-  setupI18n();
-  installHttpConventions();
   const store = createAppStore();
   return function App() {
     return <Root store={store} />;

@@ -28,3 +28,5 @@ export const RegisterScreen = withQueryLayer(RegisterScreenPage);
 export const ServicesScreen = withQueryLayer(ServicesScreenPage);
 export const StatusResponseScreen = withQueryLayer(StatusResponseScreenPage);
 export const TabScreens = withQueryLayer(TabScreensPage);
+
+export { RootServices } from './RootServices';

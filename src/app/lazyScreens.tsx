@@ -2,6 +2,8 @@ import {
   Component,
   lazy,
   Suspense,
+  useEffect,
+  useState,
   type ComponentType,
   type ErrorInfo,
   type ReactElement,
@@ -112,7 +114,35 @@ export function lazyPages<M>(load: () => Promise<M>) {
     return LoadedOnDemand;
   }
 
-  return { preload, page };
+  /** A component without a look of its own: nothing until the code is there, retried quietly. */
+  function quiet(name: string, pick: (pages: M) => ComponentType): () => ReactElement | null {
+    function LoadedQuietly() {
+      const [Loaded, setLoaded] = useState<ComponentType | null>(null);
+      useEffect(() => {
+        let active = true;
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        const attempt = (n: number) =>
+          preload().then(
+            (pages) => active && setLoaded(() => pick(pages)),
+            (error: unknown) => {
+              if (!active) return;
+              log.warn(`${name} could not be loaded: ${(error as Error).message}`);
+              timer = setTimeout(() => attempt(n + 1), RETRY_MS[Math.min(n, RETRY_MS.length - 1)]);
+            },
+          );
+        void attempt(0);
+        return () => {
+          active = false;
+          clearTimeout(timer);
+        };
+      }, []);
+      return Loaded ? <Loaded /> : null;
+    }
+    LoadedQuietly.displayName = `Quiet(${name})`;
+    return LoadedQuietly;
+  }
+
+  return { preload, page, quiet };
 }
 
 const pages = lazyPages(() => import('./lazyScreenModules'));
@@ -136,6 +166,8 @@ export const StatusResponseScreen = pages.page(
   'StatusResponseScreen',
   (p) => p.StatusResponseScreen,
 );
+
+export const RootServices = pages.quiet('RootServices', (p) => p.RootServices);
 
 // The splash always moves on to the tabs after 2 s: fetch the pages once the first screen is up.
 if (typeof window !== 'undefined' && typeof document !== 'undefined') {

@@ -47,6 +47,9 @@ export function installHttpConventions(): void {
   );
 }
 
+// Importing the client is enough to have its conventions.
+installHttpConventions();
+
 export type EndpointRequest = {
   /** Name written to the developer log; the operation's own name. */
   label: string;

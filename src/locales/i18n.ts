@@ -7,7 +7,7 @@ import i18n, {
 import { useCallback } from 'react';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
-import { en } from './en';
+import { log } from '../core/log';
 import { th, type TranslationKey } from './th';
 
 export type { TranslationKey } from './th';
@@ -21,13 +21,14 @@ export function isLanguage(value: unknown): value is Language {
 }
 
 /**
- * Loads the bundled tables synchronously: a screen never waits for its texts.
+ * Loads the Thai table synchronously: a screen never waits for its texts. Thai is the language
+ * of every start and the fallback; English comes with the first switch to it.
  * Safe to call more than once.
  */
 export function setupI18n(): typeof i18n {
   if (i18n.isInitialized) return i18n;
   withPlugin(initReactI18next).init({
-    resources: { th: { translation: th }, en: { translation: en } },
+    resources: { th: { translation: th } },
     lng: 'th',
     fallbackLng: 'th',
     supportedLngs: [...LANGUAGES],
@@ -50,7 +51,36 @@ export function currentLanguage(): Language {
   return i18n.language === 'en' ? 'en' : 'th';
 }
 
+let englishTable: Promise<void> | null = null;
+
+function loadEnglish(): Promise<void> {
+  englishTable ??= import('./en').then(
+    ({ en }) => void i18n.addResourceBundle('en', 'translation', en),
+    (error: unknown) => {
+      englishTable = null;
+      throw error;
+    },
+  );
+  return englishTable;
+}
+
+let wanted: Language = 'th';
+
+/**
+ * Switches the UI language once its table is there, so no text shows its key meanwhile.
+ * The latest switch wins; a table that cannot be fetched leaves the current language.
+ */
 export async function changeLanguage(lang: Language): Promise<void> {
+  wanted = lang;
+  if (lang === 'en') {
+    try {
+      await loadEnglish();
+    } catch (e) {
+      log.warn('English texts could not be loaded:', e instanceof Error ? e.message : String(e));
+      return;
+    }
+  }
+  if (wanted !== lang) return;
   await switchLanguage(lang);
 }
 

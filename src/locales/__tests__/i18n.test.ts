@@ -133,6 +133,21 @@ describe('set-up and language', () => {
     expect(currentLanguage()).toBe(expected);
   });
 
+  test('English arrives with the first switch to it, and the latest switch wins', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const fresh = await import('../i18n');
+      expect(fresh.i18n.hasResourceBundle('en', 'translation')).toBe(false);
+      // Back to Thai while the English table is still on its way.
+      const toEnglish = fresh.changeLanguage('en');
+      await fresh.changeLanguage('th');
+      await toEnglish;
+      expect(fresh.currentLanguage()).toBe('th');
+      await fresh.changeLanguage('en');
+      expect(fresh.translate('button.cancel')).toBe('Cancel');
+      expect(fresh.translate('payment_screen.label_method')).toBe('กรุณาเลือกช่องทางการชำระเงิน');
+    });
+  });
+
   test('restore with nothing stored keeps a language switched to earlier', async () => {
     await changeLanguage('en');
     await restoreLanguage(async () => null);
