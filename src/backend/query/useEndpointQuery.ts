@@ -40,3 +40,15 @@ export function useEndpointQuery<T, R>({
     enabled: enabled && session.status !== 'loading',
   });
 }
+
+/** What an empty list shows for its query: the props of the shared list state. */
+export type ListStatus = { loading: boolean; failed: boolean; onRetry: () => void };
+
+export function listStatus(query: UseQueryResult<unknown>): ListStatus {
+  return {
+    // Also while a retry or a reload runs, so the failure text goes as soon as one is asked.
+    loading: query.isPending || query.isFetching,
+    failed: query.isError && !query.isFetching,
+    onRetry: () => void query.refetch(),
+  };
+}

@@ -5,6 +5,7 @@ import { useBackRule } from '../../../core/useBackRule';
 import { useT } from '../../../locales/i18n';
 import { MedicalMenu } from './MedicalMenu';
 import { MENU_ENTRIES, startPosition } from './menuEntries';
+import { useMenuHeader } from './useMenuHeader';
 
 type Props = { route: { name: string; params?: { notiType?: string } } };
 
@@ -19,7 +20,9 @@ export function MedicalHistoryScreen({ route }: Props) {
   useBackRule(position === 0 ? backToTabs : toMenu);
 
   const entry = MENU_ENTRIES.find((e) => e.position === position);
-  if (!entry) return <MedicalMenu entries={MENU_ENTRIES} onOpen={setPosition} />;
+  // Held here, above the menu, so that coming back from a view does not ask again.
+  const header = useMenuHeader(!entry);
+  if (!entry) return <MedicalMenu entries={MENU_ENTRIES} header={header} onOpen={setPosition} />;
   // Keyed by position: each opening builds the view afresh.
   return (
     <entry.View

@@ -9,19 +9,23 @@ import { isPhone } from '../../../core/ui/layout';
 import { appStyles } from '../../../core/ui/styles';
 import { useT } from '../../../locales/i18n';
 import type { MenuEntry } from './menuEntries';
-import { useMenuHeader } from './useMenuHeader';
+import type { MenuHeader } from './useMenuHeader';
 import { Icon } from '../../../core/ui/Icon';
 
-type Props = { entries: readonly MenuEntry[]; onOpen: (position: number) => void };
+type Props = {
+  entries: readonly MenuEntry[];
+  header: MenuHeader;
+  onOpen: (position: number) => void;
+};
 
 const phone = isPhone();
 const PHOTO = phone ? 96 : 140;
 
 /** The record-kind menu: the patient's photo and name, then one row per kind. */
-export function MedicalMenu({ entries, onOpen }: Props) {
+export function MedicalMenu({ entries, header, onOpen }: Props) {
   const { t } = useT();
   const close = useCloseToTabs();
-  const { photoUrl, fullname } = useMenuHeader();
+  const { photoUrl, fullname } = header;
 
   return (
     <ScrollView contentContainerStyle={styles.page} testID="medical.menu">

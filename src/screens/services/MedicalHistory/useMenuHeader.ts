@@ -1,36 +1,36 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
-import { getUserMobileID } from '../../../backend/account';
-import { getItem, StorageKey } from '../../../core/storage';
+import { useUserRecord } from '../../../backend/query/useUserRecord';
+import type { UserRecord } from '../../../backend/wire/account';
+import { sessionUserId, useSession } from '../../../core/session/SessionProvider';
 import { toImageUrl } from '../../../core/ui/imageUrl';
 
 export type MenuHeader = { photoUrl?: string; fullname?: string };
 
-/** The signed-in user's photo and name; a failure leaves the placeholder and no name. */
-export function useMenuHeader(): MenuHeader {
-  const [header, setHeader] = useState<MenuHeader>({});
-  useEffect(() => {
-    let shown = true;
-    void (async () => {
-      try {
-        const id = await getItem(StorageKey.IDUser);
-        // Only a decimal id goes into the request path.
-        if (!id || !/^[0-9]+$/.test(id)) return;
-        const user = await getUserMobileID({ id });
-        if (!shown || !user) return;
-        const { imagePath, fullname } = user as { imagePath?: unknown; fullname?: unknown };
-        setHeader({
-          photoUrl:
-            typeof imagePath === 'string' && imagePath !== '' ? toImageUrl(imagePath) : undefined,
-          fullname: typeof fullname === 'string' ? fullname : undefined,
-        });
-      } catch {
-        // logged by the endpoint layer
-      }
-    })();
-    return () => {
-      shown = false;
-    };
-  }, []);
-  return header;
+const NO_HEADER: MenuHeader = {};
+
+function toMenuHeader(user: UserRecord | null): MenuHeader {
+  if (!user) return NO_HEADER;
+  const { imagePath, fullname } = user as { imagePath?: unknown; fullname?: unknown };
+  return {
+    photoUrl: typeof imagePath === 'string' && imagePath !== '' ? toImageUrl(imagePath) : undefined,
+    fullname: typeof fullname === 'string' ? fullname : undefined,
+  };
+}
+
+/**
+ * The signed-in user's photo and name for the menu, asked once: when the menu is first shown,
+ * not on each return from a view. A failure leaves the placeholder and no name.
+ */
+export function useMenuHeader(menuShown: boolean): MenuHeader {
+  // Once shown, the header stays asked for while the screen lives.
+  const [asked, setAsked] = useState(menuShown);
+  if (menuShown && !asked) setAsked(true);
+  const id = sessionUserId(useSession());
+  const header = useUserRecord({
+    select: toMenuHeader,
+    // Only a decimal id goes into the request path.
+    enabled: asked && id !== null && /^[0-9]+$/.test(id),
+  });
+  return header.data ?? NO_HEADER;
 }

@@ -1,40 +1,24 @@
-import { useEffect, useRef, useState } from 'react';
+import {
+  listStatus,
+  useEndpointQuery,
+  type EndpointLoad,
+  type ListStatus,
+} from '../../../backend/query/useEndpointQuery';
 
-export type RecordList<T> = {
-  items: T[];
-  loading: boolean;
-  /** The view's cancellation signal, for the view's further requests. */
-  signal: () => AbortSignal | undefined;
-};
+export type RecordList<T> = { items: T[]; status: ListStatus };
+
+const NONE: never[] = [];
 
 /**
- * Loads one record list when the view is first shown, with the view's own cancellation
- * source; closing the view cancels the request and nothing is set afterwards. A failed or
- * cancelled request leaves the list empty (the endpoint layer has logged it).
+ * One record list, loaded when the view is first shown and cancelled when it closes. A failed
+ * request shows the failure with a retry; the endpoint layer has logged it. `narrow` must be a
+ * stable function: it runs once per answer.
  */
 export function useRecordList<T>(
-  load: (signal: AbortSignal) => Promise<unknown>,
+  kind: string,
+  load: EndpointLoad<unknown>,
   narrow: (data: unknown) => T[],
 ): RecordList<T> {
-  const [items, setItems] = useState<T[]>([]);
-  const [loading, setLoading] = useState(true);
-  const controllerRef = useRef<AbortController | undefined>(undefined);
-
-  // Once per view: the view is built afresh each time it is opened.
-  useEffect(() => {
-    const controller = new AbortController();
-    controllerRef.current = controller;
-    load(controller.signal)
-      .then((data) => {
-        if (!controller.signal.aborted) setItems(narrow(data));
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        if (!controller.signal.aborted) setLoading(false);
-      });
-    return () => controller.abort();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- one request per opening
-  }, []);
-
-  return { items, loading, signal: () => controllerRef.current?.signal };
+  const query = useEndpointQuery({ key: ['medicalRecord', kind], load, select: narrow });
+  return { items: query.data ?? NONE, status: listStatus(query) };
 }

@@ -120,9 +120,12 @@ describe('menu', () => {
     );
   });
 
-  it('lists the kinds in order and opens each view afresh, back returns to the menu', async () => {
+  it('lists the kinds in order and opens each view afresh, back returns to the menu with its header kept', async () => {
     backend.on('GET', `${API}/diagnosis`, data([]));
     await openMenu();
+    await waitFor(() =>
+      expect(screen.getByTestId('medical.fullname')).toHaveTextContent('สมชาย ใจดี'),
+    );
     const titles = screen
       .getAllByRole('button')
       .map((b) => b.props.testID as string | undefined)
@@ -139,7 +142,10 @@ describe('menu', () => {
       await waitFor(() => expect(requestsTo('/diagnosis')).toBe(i));
       await fireEvent.press(screen.getByTestId('record.back'));
       expect(screen.getByTestId('medical.menu')).toBeTruthy();
+      // The name is there at once: the profile is not asked again.
+      expect(screen.getByTestId('medical.fullname')).toHaveTextContent('สมชาย ใจดี');
     }
+    expect(requestsTo(USER)).toBe(1);
   });
 
   it('the close button replaces the services screen by the tabs', async () => {
@@ -295,8 +301,6 @@ describe('record views with untrusted answers', () => {
   it.each([
     ['an empty list', data([])],
     ['a missing data member', { status: 200, body: {} }],
-    ['a server failure', { status: 500, body: { error: { message: 'down' } } }],
-    ['a 404 answer', { status: 404, body: 'Not found' }],
   ] as [string, FakeReply][])(
     '%s shows the indicator, then "No information"',
     async (_n, reply) => {
@@ -304,6 +308,43 @@ describe('record views with untrusted answers', () => {
       await openView('diagnosis');
       expect(screen.getByTestId('records.loading', HIDDEN)).toBeTruthy();
       expect(await screen.findByTestId('records.empty')).toHaveTextContent('No information');
+      expect(screen.queryByTestId('records.failed')).toBeNull();
+    },
+  );
+
+  // A failure is not an empty record: it says so, and "Try again" asks once more.
+  it.each([
+    [
+      'diagnosis',
+      'diagnosis',
+      'a server failure',
+      { status: 500, body: { error: { message: 'down' } } },
+      [{ DiagnosisDesc: 'Flu' }],
+      'diagnosis.row',
+    ],
+    [
+      'laboratory',
+      'lab',
+      'a 404 answer',
+      { status: 404, body: 'Not found' },
+      [{ TestSetName: 'CBC', Itm: [] }],
+      'laboratory.row',
+    ],
+  ] as [string, string, string, FakeReply, unknown[], string][])(
+    '%s: %s shows the failure, and Try again loads the list',
+    async (kind, path, _n, failure, list, rowId) => {
+      backend.on('GET', `${API}/${path}`, failure);
+      await openView(kind);
+      expect(await screen.findByTestId('records.failed')).toHaveTextContent(
+        'The information could not be loaded',
+      );
+      expect(screen.queryByTestId('records.empty')).toBeNull();
+
+      backend.on('GET', `${API}/${path}`, data(list));
+      await fireEvent.press(screen.getByTestId('records.retry'));
+      expect(await screen.findAllByTestId(rowId)).toHaveLength(1);
+      expect(screen.queryByTestId('records.failed')).toBeNull();
+      expect(requestsTo(`/${path}`)).toBe(2);
     },
   );
 });
@@ -395,7 +436,8 @@ describe('health check-ups', () => {
     expect(backend.requests.find((r) => r.url.endsWith('/checkupPDF'))?.params).toEqual({
       vn: 'V 26/01',
     });
-    await act(async () => {});
+    // The button comes back once the answer has been dealt with.
+    await waitFor(() => expect(screen.getByTestId('checkup.document')).toBeEnabled());
     expect(jest.mocked(openInSystemBrowser).mock.calls).toEqual(opened ? [[path]] : []);
   });
 });

@@ -11,7 +11,7 @@ import { useRecordList } from '../useRecordList';
 import { listStyles } from './listStyles';
 
 export function DiagnosisView(props: RecordViewProps) {
-  const { items, loading } = useRecordList(getDiagnosis, toDiagnoses);
+  const { items, status } = useRecordList('diagnosis', getDiagnosis, toDiagnoses);
   return (
     <RecordViewFrame {...props} testID="diagnosis.view">
       {/* The same word in both languages. */}
@@ -20,7 +20,7 @@ export function DiagnosisView(props: RecordViewProps) {
         data={items}
         keyExtractor={(d) => d.key}
         contentContainerStyle={listStyles.content}
-        ListEmptyComponent={<ListState loading={loading} />}
+        ListEmptyComponent={<ListState {...status} />}
         renderItem={({ item }) => (
           <RecordRow
             symbol="important"

@@ -17,7 +17,7 @@ import { OpenableList } from './OpenableList';
 
 export function LaboratoryView(props: RecordViewProps) {
   const { t } = useT();
-  const { items, loading } = useRecordList(getLab, toLabSets);
+  const { items, status } = useRecordList('lab', getLab, toLabSets);
   const [shownId, setShownId] = useState<string | null>(null);
   const shown = shownId === null ? undefined : items.find((s) => s.id === shownId);
 
@@ -46,7 +46,7 @@ export function LaboratoryView(props: RecordViewProps) {
       ) : (
         <OpenableList
           items={items}
-          loading={loading}
+          status={status}
           onOpen={(item) => setShownId(item.id)}
           rowTestID="laboratory.row"
         />

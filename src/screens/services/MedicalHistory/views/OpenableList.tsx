@@ -1,5 +1,6 @@
 import { FlatList } from 'react-native';
 
+import type { ListStatus } from '../../../../backend/query/useEndpointQuery';
 import { ListState } from '../../../../components/records/ListState';
 import { RecordRow } from '../../../../components/records/RecordRow';
 import { listStyles } from './listStyles';
@@ -8,20 +9,20 @@ type Openable = { id: string; name: string; date: string };
 
 type Props<T extends Openable> = {
   items: readonly T[];
-  loading: boolean;
+  status: ListStatus;
   onOpen: (item: T) => void;
   /** Test id of each row. */
   rowTestID: string;
 };
 
 /** Records by name and date, each opening its own detail. */
-export function OpenableList<T extends Openable>({ items, loading, onOpen, rowTestID }: Props<T>) {
+export function OpenableList<T extends Openable>({ items, status, onOpen, rowTestID }: Props<T>) {
   return (
     <FlatList
       data={items}
       keyExtractor={(item) => item.id}
       contentContainerStyle={listStyles.content}
-      ListEmptyComponent={<ListState loading={loading} />}
+      ListEmptyComponent={<ListState {...status} />}
       renderItem={({ item }) => (
         <RecordRow
           symbol="view"

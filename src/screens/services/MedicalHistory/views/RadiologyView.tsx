@@ -15,7 +15,7 @@ import { OpenableList } from './OpenableList';
 
 export function RadiologyView(props: RecordViewProps) {
   const { t } = useT();
-  const { items, loading } = useRecordList(getXray, toXrays);
+  const { items, status } = useRecordList('xray', getXray, toXrays);
   const [shown, setShown] = useState<{ id: string; result: string } | null>(null);
 
   return (
@@ -33,7 +33,7 @@ export function RadiologyView(props: RecordViewProps) {
       ) : (
         <OpenableList
           items={items}
-          loading={loading}
+          status={status}
           onOpen={(item) => setShown({ id: item.id, result: item.result })}
           rowTestID="radiology.row"
         />

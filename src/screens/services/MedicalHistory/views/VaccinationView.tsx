@@ -13,14 +13,14 @@ import { useRecordList } from '../useRecordList';
 import { listStyles } from './listStyles';
 
 export function VaccinationView(props: RecordViewProps) {
-  const { items, loading } = useRecordList(getVaccination, toVaccineGroups);
+  const { items, status } = useRecordList('vaccination', getVaccination, toVaccineGroups);
   return (
     <RecordViewFrame {...props} testID="vaccination.view">
       <FlatList
         data={items}
         keyExtractor={(g) => g.key}
         contentContainerStyle={listStyles.content}
-        ListEmptyComponent={<ListState loading={loading} />}
+        ListEmptyComponent={<ListState {...status} />}
         renderItem={({ item }) => <GroupCard group={item} />}
       />
     </RecordViewFrame>
