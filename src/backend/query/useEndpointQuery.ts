@@ -1,6 +1,30 @@
-import { useQuery, type QueryFunction, type UseQueryResult } from '@tanstack/react-query';
+import {
+  useQuery,
+  useQueryClient,
+  type QueryFunction,
+  type UseQueryResult,
+} from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { sessionUserId, useSession } from '../../core/session/SessionProvider';
+
+function userKey(userId: string | null, key: readonly unknown[]): unknown[] {
+  return ['user', userId, ...key];
+}
+
+/**
+ * Empties the answers under `key` and asks again for those a page shows: a reload that shows
+ * the loading state instead of the old lists.
+ */
+export function useReloadAfresh(key: readonly unknown[]): () => void {
+  const client = useQueryClient();
+  const userId = sessionUserId(useSession());
+  const joined = JSON.stringify(key);
+  return useCallback(
+    () => void client.resetQueries({ queryKey: userKey(userId, JSON.parse(joined) as unknown[]) }),
+    [client, userId, joined],
+  );
+}
 
 /** An endpoint operation as the pages call it: it takes the request's cancellation signal. */
 export type EndpointLoad<T> = (signal: AbortSignal) => Promise<T | undefined>;
@@ -34,7 +58,7 @@ export function useEndpointQuery<T, R>({
 }: EndpointQueryOptions<T, R>): UseQueryResult<R> {
   const session = useSession();
   return useQuery({
-    queryKey: ['user', sessionUserId(session), ...key],
+    queryKey: userKey(sessionUserId(session), key),
     queryFn: endpointQueryFn(load),
     select,
     enabled: enabled && session.status !== 'loading',

@@ -19,7 +19,7 @@ type Props = { lists: Lists; onCreate: () => void };
 type Item =
   | { kind: 'hospitalHeading'; key: string }
   | { kind: 'remindersHeading'; key: string }
-  | { kind: 'empty'; key: string }
+  | { kind: 'empty'; key: string; list: 'hospital' | 'reminders' }
   | { kind: 'hospital'; key: string; row: HospitalMedicineRow }
   | { kind: 'reminder'; key: string; row: ReminderRow };
 
@@ -32,11 +32,11 @@ export function MedicineLists({ lists, onCreate }: Props) {
     { kind: 'hospitalHeading', key: 'hospital-heading' },
     ...(lists.hospital.length
       ? lists.hospital.map((row): Item => ({ kind: 'hospital', key: row.key, row }))
-      : [{ kind: 'empty' as const, key: 'hospital-empty' }]),
+      : [{ kind: 'empty' as const, key: 'hospital-empty', list: 'hospital' as const }]),
     { kind: 'remindersHeading', key: 'reminders-heading' },
     ...(lists.reminders.length
       ? lists.reminders.map((row): Item => ({ kind: 'reminder', key: row.key, row }))
-      : [{ kind: 'empty' as const, key: 'reminders-empty' }]),
+      : [{ kind: 'empty' as const, key: 'reminders-empty', list: 'reminders' as const }]),
   ];
 
   const renderItem = ({ item }: { item: Item }) => {
@@ -51,7 +51,11 @@ export function MedicineLists({ lists, onCreate }: Props) {
       case 'remindersHeading':
         return <HeadingBar text={t('medicine_screen.alert_medications_other')} />;
       case 'empty':
-        return <ListState loading={lists.loading} />;
+        return (
+          <ListState
+            {...(item.list === 'hospital' ? lists.hospitalStatus : lists.remindersStatus)}
+          />
+        );
       case 'hospital':
         return <HospitalCard row={item.row} onSwitch={lists.switchHospital} />;
       case 'reminder':

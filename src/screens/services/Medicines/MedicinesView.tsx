@@ -25,7 +25,7 @@ export function MedicinesView(props: RecordViewProps) {
   return (
     <RecordViewFrame {...props} testID="medicines.view">
       {form ? (
-        <ReminderForm onCancel={closeForm} onSaved={saved} isOpen={lists.isOpen} />
+        <ReminderForm onCancel={closeForm} onSaved={saved} />
       ) : (
         <MedicineLists lists={lists} onCreate={openForm} />
       )}

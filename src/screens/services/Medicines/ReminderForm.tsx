@@ -2,10 +2,11 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { postMedicineNotification } from '../../../backend/medicineNotification';
+import { useEndpointMutation } from '../../../backend/query/useEndpointMutation';
 import { BackLink } from '../../../components/records/BackLink';
 import { SelectField, type SelectOption } from '../../../components/SelectField';
 import { log } from '../../../core/log';
-import { getItem, StorageKey } from '../../../core/storage';
+import { sessionUserId, useSession } from '../../../core/session/SessionProvider';
 import { AppButton } from '../../../core/ui/AppButton';
 import { AppSwitch } from '../../../core/ui/AppSwitch';
 import { AppText } from '../../../core/ui/AppText';
@@ -30,18 +31,20 @@ type Props = {
   onCancel: () => void;
   /** The reminder was created. */
   onSaved: () => void;
-  /** False once the view has closed. */
-  isOpen: () => boolean;
 };
 
 const phone = isPhone();
 
 /** The new reminder form: every field is checked on each change and on save. */
-export function ReminderForm({ onCancel, onSaved, isOpen }: Props) {
+export function ReminderForm({ onCancel, onSaved }: Props) {
   const [values, setValues] = useState<ReminderFormValues>(REMINDER_DEFAULTS);
   // Messages show after the first change or save, never before.
   const [checked, setChecked] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const storedId = sessionUserId(useSession());
+  // The create request takes no cancellation signal.
+  const create = useEndpointMutation((body: Parameters<typeof postMedicineNotification>[0]) =>
+    postMedicineNotification(body),
+  );
   const errors = checked ? validateReminder(values) : {};
 
   const change = <K extends keyof ReminderFormValues>(field: K, value: ReminderFormValues[K]) => {
@@ -49,21 +52,20 @@ export function ReminderForm({ onCancel, onSaved, isOpen }: Props) {
     setChecked(true);
   };
 
-  const save = async () => {
+  const save = () => {
     setChecked(true);
     if (hasErrors(validateReminder(values))) return;
-    const userId = userIdNumber(await getItem(StorageKey.IDUser));
+    const userId = userIdNumber(storedId);
     if (userId === null) {
       log.warn('Reminder not saved: no signed-in user id is stored');
       return;
     }
-    setSaving(true);
-    const created = await postMedicineNotification(buildCreateBody(values, userId)).catch(
-      () => undefined,
-    );
-    if (!isOpen()) return;
-    setSaving(false);
-    if (created === true) onSaved();
+    // Not created, or failed (logged): the form stays with its values.
+    create.mutate(buildCreateBody(values, userId), {
+      onSuccess: (created) => {
+        if (created === true) onSaved();
+      },
+    });
   };
 
   // Label, placeholder and spoken name are the same text; the number fields sit two to a row.
@@ -149,8 +151,8 @@ export function ReminderForm({ onCancel, onSaved, isOpen }: Props) {
 
         <AppButton
           title="บันทึก"
-          busy={saving}
-          onPress={() => void save()}
+          busy={create.isPending}
+          onPress={save}
           testID="reminder.save"
           style={styles.save}
         />

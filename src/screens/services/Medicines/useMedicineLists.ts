@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import {
   getMedicineHospitalAll,
@@ -6,7 +6,14 @@ import {
   updateMedicineHospital,
   updateMedicineNotification,
 } from '../../../backend/medicineNotification';
-import { useRefreshTrigger } from '../../../core/ui/useRefreshTrigger';
+import type { MedicineEntryId } from '../../../backend/wire/medicineNotification';
+import { useEndpointMutation } from '../../../backend/query/useEndpointMutation';
+import {
+  listStatus,
+  useEndpointQuery,
+  useReloadAfresh,
+  type ListStatus,
+} from '../../../backend/query/useEndpointQuery';
 import {
   oppositeStatus,
   toHospitalMedicines,
@@ -18,91 +25,76 @@ import {
 export type MedicineLists = {
   hospital: HospitalMedicineRow[];
   reminders: ReminderRow[];
-  loading: boolean;
-  /** Reloads both lists. */
+  hospitalStatus: ListStatus;
+  remindersStatus: ListStatus;
+  /** Empties and reloads both lists. */
   refresh: () => void;
   switchHospital: (row: HospitalMedicineRow) => void;
   switchReminder: (row: ReminderRow) => void;
-  /** False once the view has closed: nothing may be set any more. */
-  isOpen: () => boolean;
 };
 
+const KEY = ['medicines'];
+const NONE: never[] = [];
+
+type Switch = { id: MedicineEntryId; status: boolean };
+
 /**
- * Both lists of the medicines view, loaded together when the view opens and on every refresh.
- * One cancellation source for the view's lifetime; closing the view cancels what is in flight.
+ * Both lists of the medicines view, loaded together when the view opens and on every refresh;
+ * closing the view cancels what is in flight. A switch the backend accepted reloads both.
  */
 export function useMedicineLists(): MedicineLists {
-  const [hospital, setHospital] = useState<HospitalMedicineRow[]>([]);
-  const [reminders, setReminders] = useState<ReminderRow[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshFlag, refresh] = useRefreshTrigger();
-  const controllerRef = useRef<AbortController | null>(null);
-  // Only the latest load may fill the lists: an older one that ends late is ignored.
-  const generation = useRef(0);
+  const hospital = useEndpointQuery({
+    key: [...KEY, 'hospital'],
+    load: getMedicineHospitalAll,
+    select: toHospitalMedicines,
+  });
+  const reminders = useEndpointQuery({
+    key: [...KEY, 'reminders'],
+    load: getMedicineNotificationAll,
+    select: toReminders,
+  });
+  const refresh = useReloadAfresh(KEY);
 
-  useEffect(() => {
-    const controller = new AbortController();
-    controllerRef.current = controller;
-    return () => controller.abort();
-  }, []);
-
-  useEffect(() => {
-    const signal = controllerRef.current?.signal;
-    if (!signal || signal.aborted) return;
-    const current = ++generation.current;
-    const live = () => !signal.aborted && generation.current === current;
-
-    setHospital([]);
-    setReminders([]);
-    setLoading(true);
-
-    const reminderLoad = getMedicineNotificationAll(signal)
-      .then((data) => {
-        if (live()) setReminders(toReminders(data));
-      })
-      .catch(() => undefined);
-    const hospitalLoad = getMedicineHospitalAll(signal)
-      .then((data) => {
-        if (live()) setHospital(toHospitalMedicines(data));
-      })
-      .catch(() => undefined);
-    void Promise.all([reminderLoad, hospitalLoad]).then(() => {
-      if (live()) setLoading(false);
-    });
-  }, [refreshFlag]);
-
+  const hospitalSwitch = useEndpointMutation(({ id, status }: Switch, signal) =>
+    updateMedicineHospital(id, { status: oppositeStatus(status) }, signal),
+  );
+  const reminderSwitch = useEndpointMutation(({ id, status }: Switch, signal) =>
+    updateMedicineNotification(id, { status: oppositeStatus(status) }, signal),
+  );
+  // Only an accepted change reloads; a failure is logged and changes nothing on screen.
   const afterSwitch = useCallback(
-    (done: Promise<true | undefined>) => {
-      done
-        .then((accepted) => {
-          if (accepted === true && !controllerRef.current?.signal.aborted) refresh();
-        })
-        .catch(() => undefined);
+    (done: true | undefined) => {
+      if (done === true) refresh();
     },
     [refresh],
   );
+  const { mutate: mutateHospital } = hospitalSwitch;
+  const { mutate: mutateReminder } = reminderSwitch;
 
   const switchHospital = useCallback(
     (row: HospitalMedicineRow) => {
-      if (row.id === null) return;
-      const signal = controllerRef.current?.signal;
-      afterSwitch(updateMedicineHospital(row.id, { status: oppositeStatus(row.status) }, signal));
+      if (row.id !== null)
+        mutateHospital({ id: row.id, status: row.status }, { onSuccess: afterSwitch });
     },
-    [afterSwitch],
+    [mutateHospital, afterSwitch],
   );
-
   const switchReminder = useCallback(
     (row: ReminderRow) => {
-      if (row.id === null) return;
-      const signal = controllerRef.current?.signal;
-      afterSwitch(
-        updateMedicineNotification(row.id, { status: oppositeStatus(row.status) }, signal),
-      );
+      if (row.id !== null)
+        mutateReminder({ id: row.id, status: row.status }, { onSuccess: afterSwitch });
     },
-    [afterSwitch],
+    [mutateReminder, afterSwitch],
   );
 
-  const isOpen = useCallback(() => controllerRef.current?.signal.aborted === false, []);
-
-  return { hospital, reminders, loading, refresh, switchHospital, switchReminder, isOpen };
+  // One loading flag for the view: it goes off when both requests have ended.
+  const loading = [hospital, reminders].some((q) => q.isPending || q.isFetching);
+  return {
+    hospital: hospital.data ?? NONE,
+    reminders: reminders.data ?? NONE,
+    hospitalStatus: { ...listStatus(hospital), loading },
+    remindersStatus: { ...listStatus(reminders), loading },
+    refresh,
+    switchHospital,
+    switchReminder,
+  };
 }

@@ -154,7 +154,7 @@ describe('lists', () => {
     expect(screen.queryByTestId('records.empty')).toBeNull();
   });
 
-  it('a failed list shows "No information" under it; the other is shown', async () => {
+  it('a failed list says so under it, the other is shown, and Try again reloads the failed one', async () => {
     backend.on('GET', HOSPITAL, { status: 500, body: { error: { message: 'down' } } });
     backend.on('GET', REMINDERS, { ...data(REMINDERS_LIST), delayMs: 30 });
     await openView();
@@ -162,8 +162,13 @@ describe('lists', () => {
     expect(screen.getAllByTestId('records.loading', HIDDEN).length).toBeGreaterThan(0);
     await waitFor(() => expect(reminderRows()).toHaveLength(2));
     expect(hospitalRows()).toHaveLength(0);
-    expect(screen.getAllByTestId('records.empty')).toHaveLength(1);
-    expect(screen.getByText('No information')).toBeTruthy();
+    expect(screen.getAllByTestId('records.failed')).toHaveLength(1);
+    expect(screen.queryByTestId('records.empty')).toBeNull();
+
+    backend.on('GET', HOSPITAL, data([]));
+    await fireEvent.press(screen.getByTestId('records.retry'));
+    expect(await screen.findByTestId('records.empty')).toHaveTextContent('No information');
+    expect(reminderRows()).toHaveLength(2);
   });
 
   it.each<[string, unknown, unknown]>([
