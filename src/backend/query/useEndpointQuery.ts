@@ -47,6 +47,8 @@ export type EndpointQueryOptions<T, R> = {
   select: (data: T | null) => R;
   /** False holds the request back; it also waits until the session is known. */
   enabled?: boolean;
+  /** An answer for which this is false leaves the answer shown before in place. */
+  replaces?: (answer: T | null) => boolean;
 };
 
 /** One backend read of a page, cached per user for as long as the page shows it. */
@@ -55,6 +57,7 @@ export function useEndpointQuery<T, R>({
   load,
   select,
   enabled = true,
+  replaces,
 }: EndpointQueryOptions<T, R>): UseQueryResult<R> {
   const session = useSession();
   return useQuery({
@@ -62,6 +65,10 @@ export function useEndpointQuery<T, R>({
     queryFn: endpointQueryFn(load),
     select,
     enabled: enabled && session.status !== 'loading',
+    ...(replaces && {
+      structuralSharing: (old: unknown, next: unknown) =>
+        old !== undefined && !replaces(next as T | null) ? old : next,
+    }),
   });
 }
 

@@ -1,46 +1,21 @@
-import { useEffect, useState } from 'react';
-
-import { getUserMobileID } from '../../../backend/account';
+import { useUserRecord } from '../../../backend/query/useUserRecord';
+import type { UserRecord } from '../../../backend/wire/account';
 import { useReplaceWithLogin } from '../../../components/records/leaveServices';
-import { getItem, StorageKey } from '../../../core/storage';
+import { useSignedInOnEntry } from '../../../core/session/useSignedInOnEntry';
 
 export type QueueSession = {
-  /** False until the stored token was found; the pages wait for it. */
+  /** False until the session is known to be signed in; the pages wait for it. */
   signedIn: boolean;
   fullname: string;
 };
 
-/** The queue screen's entry check (a stored token, else the login page) and the patient's name. */
+const fullnameOf = (user: UserRecord | null) =>
+  typeof user?.fullname === 'string' ? user.fullname : '';
+
+/** The queue screen's entry check (signed in, else the login page) and the patient's name. */
 export function useQueueSession(): QueueSession {
-  const toLogin = useReplaceWithLogin();
-  const [signedIn, setSignedIn] = useState(false);
-  const [fullname, setFullname] = useState('');
-
-  useEffect(() => {
-    let active = true;
-    void (async () => {
-      const token = await getItem(StorageKey.tokenLogin);
-      if (!active) return;
-      if (token === null || token === '') {
-        toLogin();
-        return;
-      }
-      setSignedIn(true);
-      const id = await getItem(StorageKey.IDUser);
-      if (!active || id === null || id === '') return;
-      try {
-        const user = await getUserMobileID({ id });
-        if (active && typeof user?.fullname === 'string') setFullname(user.fullname);
-      } catch {
-        // Logged by the endpoint layer; the popup shows no name.
-      }
-    })();
-    return () => {
-      active = false;
-    };
-    // Once per opening of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  return { signedIn, fullname };
+  const signedIn = useSignedInOnEntry(useReplaceWithLogin());
+  // A failure is logged by the endpoint layer; the popup shows no name.
+  const user = useUserRecord({ select: fullnameOf, enabled: signedIn });
+  return { signedIn, fullname: user.data ?? '' };
 }

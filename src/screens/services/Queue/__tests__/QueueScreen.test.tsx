@@ -118,7 +118,6 @@ describe('list page', () => {
 
   it.each([
     ['an empty list', data([])],
-    ['a failed load', { status: 500, body: { error: { message: 'down' } } }],
     ['an answer that is no list', data({ rows: [] })],
   ] as [string, FakeReply][])(
     '%s shows "No information" once loading is over',
@@ -128,6 +127,17 @@ describe('list page', () => {
       expect(await screen.findByTestId('records.empty')).toHaveTextContent('No information');
     },
   );
+
+  it('a failed load says so instead of "No information"; Try again shows the queues', async () => {
+    backend.on('GET', LIST, { status: 500, body: { error: { message: 'down' } } });
+    await openService('Queue');
+    expect(await screen.findByTestId('records.failed')).toBeTruthy();
+    expect(screen.queryByTestId('records.empty')).toBeNull();
+    backend.on('GET', LIST, data([DOCTOR]));
+    await fireEvent.press(screen.getByTestId('records.retry'));
+    expect(await screen.findAllByTestId('queue.card')).toHaveLength(1);
+    expect(loads()).toBe(2);
+  });
 
   it('holds the queue channel while shown: each change reloads, leaving the page closes it', async () => {
     await openQueue();
@@ -175,6 +185,13 @@ describe('list page', () => {
     await openService('Queue');
     await waitFor(() => expect(rootRoutes()).toEqual(['TabScreens', 'LoginScreen']));
     expect(loads()).toBe(0);
+  });
+
+  it('an empty stored token still counts as signed in', async () => {
+    secureItems.set('tokenLogin', '');
+    await openQueue([DOCTOR]);
+    expect(await screen.findAllByTestId('queue.card')).toHaveLength(1);
+    expect(rootRoutes()).toEqual(['TabScreens', 'ServicesScreen']);
   });
 });
 

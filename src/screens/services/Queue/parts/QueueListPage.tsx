@@ -15,7 +15,7 @@ type Props = {
 
 /** Page 0: one card per queue, live through the queue channel while the page is shown. */
 export function QueueListPage({ handleOnClickQueue, getQueueStatus }: Props) {
-  const { entries, loading, refresh } = useQueueList();
+  const { entries, status, refresh } = useQueueList();
   return (
     <FlatList
       testID="queue.list"
@@ -29,7 +29,7 @@ export function QueueListPage({ handleOnClickQueue, getQueueStatus }: Props) {
           onPress={() => handleOnClickQueue(item)}
         />
       )}
-      ListEmptyComponent={<ListState loading={loading} />}
+      ListEmptyComponent={<ListState {...status} />}
       refreshControl={
         // The pull only fires a reload; the list's own indicator shows while it runs.
         <RefreshControl refreshing={false} onRefresh={refresh} colors={[colors.primary]} />
