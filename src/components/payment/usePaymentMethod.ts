@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getMobilePaymentWait } from '../../backend/payment';
+import { useEndpointQuery } from '../../backend/query/useEndpointQuery';
 import type { PaymentMethodCode } from '../../backend/wire/payment';
 import { log } from '../../core/log';
 import { openInSystemBrowser } from '../../core/platform/systemBrowser';
 import { showSystemAlert } from '../../core/platform/systemAlert';
-import { getItem, StorageKey } from '../../core/storage';
-import { firstPayableBill, toPayableBills, type PayableBill } from './payableBills';
+import { sessionUserId, useSession } from '../../core/session/SessionProvider';
+import { firstPayableBill, toPayableBills } from './payableBills';
 import { paymentPageUrl } from './paymentPageUrl';
 
 export const NO_METHOD_MESSAGE = 'Please select a payment method!';
@@ -29,8 +30,13 @@ export function usePaymentMethod({ onOpened }: Options) {
   const [method, setMethod] = useState<PaymentMethodCode | ''>('');
   const [panel, setPanel] = useState<MethodPanel>('methods');
   const [busy, setBusy] = useState(false);
-  const bills = useRef<PayableBill[] | undefined>(undefined);
-  const userId = useRef('');
+  // Its own request for the waiting bills, cancelled when the view closes.
+  const bills = useEndpointQuery({
+    key: ['payment', 'wait'],
+    load: getMobilePaymentWait,
+    select: toPayableBills,
+  }).data;
+  const userId = sessionUserId(useSession()) ?? '';
   const started = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latestOnOpened = useRef(onOpened);
@@ -38,22 +44,8 @@ export function usePaymentMethod({ onOpened }: Options) {
     latestOnOpened.current = onOpened;
   }, [onOpened]);
 
-  useEffect(() => {
-    const controller = new AbortController();
-    getMobilePaymentWait(controller.signal)
-      .then((data) => {
-        if (!controller.signal.aborted) bills.current = toPayableBills(data);
-      })
-      .catch(() => undefined);
-    void getItem(StorageKey.IDUser).then((id) => {
-      userId.current = id ?? '';
-    });
-    return () => {
-      controller.abort();
-      // Leaving the view before the page opened opens nothing.
-      clearTimeout(timer.current);
-    };
-  }, []);
+  // Leaving the view before the page opened opens nothing.
+  useEffect(() => () => clearTimeout(timer.current), []);
 
   const pay = useCallback(() => {
     if (started.current) return;
@@ -61,7 +53,7 @@ export function usePaymentMethod({ onOpened }: Options) {
       showSystemAlert(NO_METHOD_MESSAGE);
       return;
     }
-    const bill = firstPayableBill(bills.current);
+    const bill = firstPayableBill(bills);
     if (!bill) {
       showSystemAlert(NO_BILL_MESSAGE);
       return;
@@ -73,7 +65,7 @@ export function usePaymentMethod({ onOpened }: Options) {
         total: bill.total,
         billno: bill.billno ?? '',
         method,
-        userId: userId.current,
+        userId,
       });
       openInSystemBrowser(url).catch((e: unknown) =>
         log.error('payment page did not open:', e instanceof Error ? e.message : String(e)),
@@ -82,7 +74,7 @@ export function usePaymentMethod({ onOpened }: Options) {
       setBusy(false);
       latestOnOpened.current();
     }, OPEN_DELAY_MS);
-  }, [method]);
+  }, [method, bills, userId]);
 
   return {
     method,

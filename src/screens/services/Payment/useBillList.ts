@@ -1,64 +1,71 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import {
+  listStatus,
+  useEndpointQuery,
+  type EndpointLoad,
+  type ListStatus,
+} from '../../../backend/query/useEndpointQuery';
 import { toBillCards, type BillCardData } from './bills';
 
 export type BillList = {
   bills: BillCardData[];
-  loading: boolean;
+  status: ListStatus;
   /** One flag per card: its lines part is shown. */
   isOpen: (index: number) => boolean;
   toggle: (index: number) => void;
 };
 
+const NONE: never[] = [];
+const isList = (data: unknown) => toBillCards(data) !== undefined;
+
 /**
- * One bill list: loaded when the tab is shown and again each time `refresh` changes, with the
- * tab's own cancellation source, cancelled when the tab closes. A load that brings a list
- * replaces the shown one and closes every card; a failed one leaves the shown list.
+ * One bill list: loaded when the tab is shown and again each time `refresh` changes, cancelled
+ * when the tab closes. A load that brings a list replaces the shown one and closes every card;
+ * a failed one, or one that brings no list, leaves the shown list.
  */
 export function useBillList(
-  load: (signal: AbortSignal) => Promise<unknown>,
+  kind: 'wait' | 'confirm',
+  load: EndpointLoad<unknown>,
   refresh: number,
 ): BillList {
-  const [bills, setBills] = useState<BillCardData[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [open, setOpen] = useState<ReadonlySet<number>>(new Set());
-  const controller = useRef<AbortController | undefined>(undefined);
-  const latest = useRef(0);
-
+  const query = useEndpointQuery({
+    key: ['payment', kind],
+    load,
+    select: toBillCards,
+    replaces: isList,
+  });
+  const { refetch, dataUpdatedAt } = query;
+  const asked = useRef(refresh);
   useEffect(() => {
-    const c = new AbortController();
-    controller.current = c;
-    return () => c.abort();
-  }, []);
+    if (asked.current === refresh) return;
+    asked.current = refresh;
+    void refetch();
+  }, [refresh, refetch]);
 
-  useEffect(() => {
-    const signal = controller.current?.signal;
-    if (!signal || signal.aborted) return;
-    // An older answer that arrives after a newer request started is dropped.
-    const run = ++latest.current;
-    const current = () => !signal.aborted && run === latest.current;
-    setLoading(true);
-    load(signal)
-      .then((data) => {
-        const list = current() ? toBillCards(data) : undefined;
-        if (!list) return;
-        setBills(list);
-        setOpen(new Set());
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        if (current()) setLoading(false);
+  // The open cards belong to the answer they were opened in.
+  const [open, setOpen] = useState<{ at: number; cards: ReadonlySet<number> }>({
+    at: dataUpdatedAt,
+    cards: new Set(),
+  });
+  const openCards = open.at === dataUpdatedAt ? open.cards : NONE_OPEN;
+  const toggle = useCallback(
+    (index: number) => {
+      setOpen((prev) => {
+        const next = new Set(prev.at === dataUpdatedAt ? prev.cards : NONE_OPEN);
+        if (!next.delete(index)) next.add(index);
+        return { at: dataUpdatedAt, cards: next };
       });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- reloads only on the trigger
-  }, [refresh]);
+    },
+    [dataUpdatedAt],
+  );
 
-  const toggle = useCallback((index: number) => {
-    setOpen((prev) => {
-      const next = new Set(prev);
-      if (!next.delete(index)) next.add(index);
-      return next;
-    });
-  }, []);
-
-  return { bills, loading, isOpen: (index) => open.has(index), toggle };
+  return {
+    bills: query.data ?? NONE,
+    status: listStatus(query),
+    isOpen: (index) => openCards.has(index),
+    toggle,
+  };
 }
+
+const NONE_OPEN: ReadonlySet<number> = new Set();

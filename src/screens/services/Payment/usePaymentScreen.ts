@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useBackToHomeTab, useReplaceWithLogin } from '../../../components/records/leaveServices';
-import { getItem, StorageKey } from '../../../core/storage';
+import { useSignedInOnEntry } from '../../../core/session/useSignedInOnEntry';
 import { useBackRule } from '../../../core/useBackRule';
 import { notiTypeOf, tabForNotiType, type PaymentTab } from './paymentTab';
 
@@ -26,15 +26,8 @@ export function usePaymentScreen(routeParams: unknown) {
     setReload(reload + 1);
   }
 
-  useEffect(() => {
-    let shown = true;
-    void getItem(StorageKey.tokenLogin).then((token) => {
-      if (shown && token === null) toLogin();
-    });
-    return () => {
-      shown = false;
-    };
-  }, [routeParams, toLogin]);
+  // Checked again for each new route record.
+  useSignedInOnEntry(toLogin, routeParams);
 
   // On the items tab (and the method view over it) back leads Home; on the history, nowhere.
   useBackRule(tab === 0 ? toHome : nothing);

@@ -109,6 +109,9 @@ const requestsTo = (path: string) => backend.requests.filter((r) => r.url.endsWi
 const amounts = (testID: string) =>
   screen.queryAllByTestId(`${testID}.amount`).map((el) => el.props.children as string);
 
+// An answer arrives a few timer turns after its request was sent.
+const answered = () => act(() => new Promise<void>((done) => setTimeout(done, 20)));
+
 describe('tabs and leaving', () => {
   it.each([
     ['no params', 'items', undefined],
@@ -223,14 +226,18 @@ describe('items to pay', () => {
     const list = screen.getByTestId('payment.items.list');
     await act(async () => list.props.refreshControl.props.onRefresh());
     await waitFor(() => expect(requestsTo(WAIT)).toBe(2));
-    await act(async () => {});
+    await answered();
     expect(amounts('payment.bill')).toHaveLength(3);
   });
 
-  it('a first load that fails shows "No information"', async () => {
+  it('a first load that fails says so, and Try again loads the bills', async () => {
     backend.on('GET', WAIT, { status: 500, body: { error: { message: 'down' } } });
     await open();
-    expect(await screen.findByText('No information')).toBeTruthy();
+    expect(await screen.findByTestId('records.failed')).toBeTruthy();
+    expect(screen.queryByText('No information')).toBeNull();
+    backend.on('GET', WAIT, data([bill(5, 'B9')]));
+    await fireEvent.press(screen.getByTestId('records.retry'));
+    await waitFor(() => expect(amounts('payment.bill')).toHaveLength(1));
   });
 
   it('pulling reloads the list and closes every card', async () => {
@@ -288,7 +295,7 @@ describe('method view', () => {
     await fireEvent.press(await screen.findByTestId('payment.checkout'));
     await screen.findByTestId('payment.method.view');
     await waitFor(() => expect(requestsTo(WAIT)).toBe(2));
-    await act(async () => {});
+    await answered();
   }
 
   const checked = (id: string) =>
@@ -353,7 +360,7 @@ describe('method view', () => {
     backend.on('GET', WAIT, data(list));
     await fireEvent.press(await screen.findByTestId('payment.checkout'));
     await waitFor(() => expect(requestsTo(WAIT)).toBe(2));
-    await act(async () => {});
+    await answered();
     jest.useFakeTimers();
     await fireEvent.press(screen.getByTestId('payment.method.card'));
     await fireEvent.press(screen.getByTestId('payment.pay'));
@@ -389,6 +396,8 @@ describe('method view', () => {
     expect(openInSystemBrowser).not.toHaveBeenCalled();
     expect(rootRoutes()).toEqual(['TabScreens', 'ServicesScreen']);
 
+    // The list shown again loads under the fake clock: let it finish first.
+    await act(async () => void jest.runOnlyPendingTimers());
     jest.useRealTimers();
     await fireEvent.press(await screen.findByTestId('payment.checkout'));
     expect(checked('card')).toBe(false);

@@ -24,7 +24,7 @@ const phone = isPhone();
 export function ItemsToPayTab({ reload, onPay }: Props) {
   const { t } = useT();
   const [flag, pull] = useRefreshTrigger();
-  const list = useBillList(getMobilePaymentWait, flag + reload);
+  const list = useBillList('wait', getMobilePaymentWait, flag + reload);
   const first = list.bills[0];
 
   return (
@@ -32,7 +32,7 @@ export function ItemsToPayTab({ reload, onPay }: Props) {
       <BillListView
         testID="payment.items.list"
         bills={list.bills}
-        loading={list.loading}
+        status={list.status}
         onPull={pull}
         renderBill={(bill, index) => (
           <BillCard

@@ -10,14 +10,14 @@ import { BillListView } from './BillListView';
 /** The bills already paid, with the day each payment was recorded. */
 export function PaymentHistoryTab({ reload }: { reload: number }) {
   const [flag, pull] = useRefreshTrigger();
-  const list = useBillList(getMobilePaymentConfirm, flag + reload);
+  const list = useBillList('confirm', getMobilePaymentConfirm, flag + reload);
 
   return (
     <View style={styles.tab} testID="payment.history">
       <BillListView
         testID="payment.history.list"
         bills={list.bills}
-        loading={list.loading}
+        status={list.status}
         onPull={pull}
         renderBill={(bill, index) => (
           <BillCard
