@@ -1,7 +1,5 @@
-import { useEffect, useState } from 'react';
-
 import { getCheckupPDF } from '../../../backend/medicalRecord';
-import { useEndpointQuery } from '../../../backend/query/useEndpointQuery';
+import { useEndpointMutation } from '../../../backend/query/useEndpointMutation';
 import { openInSystemBrowser } from '../../../core/platform/systemBrowser';
 import { checkupDocumentUrl, type CheckupRow } from './records';
 
@@ -12,25 +10,20 @@ export type CheckupReport = {
 };
 
 /**
- * Fetches a visit's report address on a press and opens it in the browser. Closing the view
- * cancels the request and nothing opens; a failure leaves the list as it is (logged).
+ * Fetches a visit's report address on a press, with the view's cancellation signal, and opens
+ * it in the browser. Closing the view cancels the request and nothing opens; a failure leaves
+ * the list as it is (logged).
  */
 export function useCheckupReport(): CheckupReport {
-  const [asked, setAsked] = useState<CheckupRow | null>(null);
-  const report = useEndpointQuery({
-    key: ['medicalRecord', 'checkupPDF', asked?.vn ?? null],
-    load: (signal) => getCheckupPDF(asked?.vn ?? '', signal),
-    select: checkupDocumentUrl,
-    enabled: asked !== null,
-  });
-  const settled = asked !== null && !report.isFetching && !report.isPending;
-  const url = report.data;
-
-  useEffect(() => {
-    if (!settled) return;
-    if (url) void openInSystemBrowser(url);
-    setAsked(null);
-  }, [settled, url]);
-
-  return { openingKey: asked?.key ?? null, open: setAsked };
+  const report = useEndpointMutation((row: CheckupRow, signal) => getCheckupPDF(row.vn, signal));
+  return {
+    openingKey: report.isPending ? (report.variables?.key ?? null) : null,
+    open: (row) =>
+      report.mutate(row, {
+        onSuccess: (answer) => {
+          const url = checkupDocumentUrl(answer);
+          if (url) void openInSystemBrowser(url);
+        },
+      }),
+  };
 }
