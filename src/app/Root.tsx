@@ -14,8 +14,8 @@ import { RootServices } from './lazyScreens';
 import { linking } from './linking';
 import { RootStack } from './RootStack';
 
-// Phones need the gesture library's root view; on the web it is only a View, and leaving the
-// library out of this module keeps it out of the code the first screen waits for.
+// Phones need the gesture library's root view here. The web keeps the library out of the code the
+// first screen waits for: there each page after the splash brings its own (lazyScreens.tsx).
 const RootView: ComponentType<ViewProps> =
   process.env.EXPO_OS === 'web'
     ? View

@@ -30,3 +30,5 @@ export const StatusResponseScreen = withQueryLayer(StatusResponseScreenPage);
 export const TabScreens = withQueryLayer(TabScreensPage);
 
 export { RootServices } from './RootServices';
+// On the web the pages are drawn inside it (lazyScreens.tsx); phones have it at the root.
+export { GestureHandlerRootView } from 'react-native-gesture-handler';

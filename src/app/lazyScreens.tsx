@@ -80,8 +80,13 @@ class RetryWhileUnavailable extends Component<RetryProps, { error: Error | null 
   }
 }
 
-/** Pages taken from a module that `load` fetches once, on first use or on `preload`. */
-export function lazyPages<M>(load: () => Promise<M>) {
+type PageRoot = ComponentType<{ children: ReactNode }>;
+
+/**
+ * Pages taken from a module that `load` fetches once, on first use or on `preload`; `rootOf`
+ * names a view from that module that each page is drawn inside.
+ */
+export function lazyPages<M>(load: () => Promise<M>, rootOf?: (pages: M) => PageRoot) {
   let pending: Promise<M> | null = null;
   const preload = (): Promise<M> => {
     pending ??= load().catch((error: unknown) => {
@@ -96,7 +101,20 @@ export function lazyPages<M>(load: () => Promise<M>) {
     name: string,
     pick: (pages: M) => ComponentType<P>,
   ): (props: P) => ReactElement {
-    const load = () => lazy(async () => ({ default: pick(await preload()) }));
+    const load = () =>
+      lazy(async () => {
+        const pages = await preload();
+        const Page = pick(pages);
+        const Root = rootOf?.(pages);
+        if (!Root) return { default: Page };
+        return {
+          default: (props: P) => (
+            <Root>
+              <Page {...props} />
+            </Root>
+          ),
+        };
+      });
     // React keeps a failed lazy component failed: a retry needs a new one.
     let Page = load();
     function LoadedOnDemand(props: P) {
@@ -145,7 +163,11 @@ export function lazyPages<M>(load: () => Promise<M>) {
   return { preload, page, quiet };
 }
 
-const pages = lazyPages(() => import('./lazyScreenModules'));
+// The gesture library's root view comes with the pages rather than with the splash.
+const pages = lazyPages(
+  () => import('./lazyScreenModules'),
+  (p) => p.GestureHandlerRootView,
+);
 
 export const LanguageScreen = pages.page('LanguageScreen', (p) => p.LanguageScreen);
 export const LandingScreen = pages.page('LandingScreen', (p) => p.LandingScreen);

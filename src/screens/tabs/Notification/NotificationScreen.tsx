@@ -1,4 +1,5 @@
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ListState } from '../../../components/records/ListState';
 import { AppText } from '../../../core/ui/AppText';
@@ -6,15 +7,36 @@ import { colors } from '../../../core/ui/colors';
 import { isPhone } from '../../../core/ui/layout';
 import { useT } from '../../../locales/i18n';
 import { TabHeader } from '../TabHeader';
-import { AnnouncementRow } from './parts/AnnouncementRow';
+import type { InboxItem } from './announcements';
+import { ANNOUNCEMENT_ROW_HEIGHT, AnnouncementRow } from './parts/AnnouncementRow';
 import { useNotificationInbox } from './useNotificationInbox';
 
 const phone = isPhone();
+
+const keyOf = (item: InboxItem) => item.key;
+const rowLayout = (_data: ArrayLike<InboxItem> | null | undefined, index: number) => ({
+  length: ANNOUNCEMENT_ROW_HEIGHT,
+  offset: ANNOUNCEMENT_ROW_HEIGHT * index,
+  index,
+});
 
 /** The announcements inbox: the Notification tab. */
 export function NotificationScreen(_props: { route: { name: string; params?: object } }) {
   const { t } = useT();
   const inbox = useNotificationInbox();
+  const { deleting, open, remove } = inbox;
+
+  const renderItem = useCallback<ListRenderItem<InboxItem>>(
+    ({ item }) => (
+      <AnnouncementRow
+        item={item}
+        deleting={deleting.has(item.key)}
+        onOpen={open}
+        onDelete={remove}
+      />
+    ),
+    [deleting, open, remove],
+  );
 
   return (
     <View style={styles.page} testID="notification.screen">
@@ -29,15 +51,13 @@ export function NotificationScreen(_props: { route: { name: string; params?: obj
       <FlatList
         style={styles.list}
         data={inbox.items}
-        keyExtractor={(item) => item.key}
-        renderItem={({ item }) => (
-          <AnnouncementRow
-            item={item}
-            deleting={inbox.isDeleting(item)}
-            onOpen={(row) => void inbox.open(row)}
-            onDelete={inbox.remove}
-          />
-        )}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        getItemLayout={rowLayout}
+        // Rows are cheap and fixed: a few screens around the visible one are plenty.
+        windowSize={5}
+        initialNumToRender={12}
+        maxToRenderPerBatch={12}
         ListEmptyComponent={
           <ListState
             loading={inbox.loading}

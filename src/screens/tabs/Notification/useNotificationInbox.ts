@@ -25,7 +25,8 @@ export type Inbox = {
   items: InboxItem[];
   loading: boolean;
   refreshing: boolean;
-  isDeleting: (item: InboxItem) => boolean;
+  /** Keys of the rows whose delete runs. */
+  deleting: ReadonlySet<string>;
   open: (item: InboxItem) => Promise<void>;
   remove: (item: InboxItem) => Promise<void>;
   pullToRefresh: () => void;
@@ -134,8 +135,6 @@ export function useNotificationInbox(): Inbox {
     [announce, refresh, signal],
   );
 
-  const isDeleting = useCallback((item: InboxItem) => deleting.has(item.key), [deleting]);
-
   const goHome = useCallback(() => {
     navigation.navigate('TabScreens', { screen: 'Home' });
   }, [navigation]);
@@ -143,5 +142,5 @@ export function useNotificationInbox(): Inbox {
   // The tab stays mounted behind the others, so its back rule holds only while it is in front.
   useFocusEffect(useCallback(() => addBackRule(goHome), [goHome]));
 
-  return { items, loading, refreshing, isDeleting, open, remove, pullToRefresh, goHome };
+  return { items, loading, refreshing, deleting, open, remove, pullToRefresh, goHome };
 }

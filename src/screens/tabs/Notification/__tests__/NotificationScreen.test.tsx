@@ -4,6 +4,8 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text, type RefreshControlProps } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { fakeBackend, type FakeReply } from '../../../../../jest/fakeBackend';
 import { installHttpConventions } from '../../../../backend/http';
@@ -77,6 +79,19 @@ const record = (id: number, notiType: string, status = '1', notiUrl = '') => ({
 let backend: ReturnType<typeof fakeBackend>;
 let list: unknown;
 const loads = () => backend.requests.filter((r) => r.method === 'GET').length;
+
+/** Drags the row left past half its delete button, as a finger or mouse would. */
+async function swipeLeft(key: string) {
+  await act(async () =>
+    fireGestureHandler(getByGestureTestId(`notification.row.${key}.swipe`), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: -20 },
+      { state: State.ACTIVE, translationX: -80 },
+      { state: State.END, translationX: -80, velocityX: -100 },
+    ]),
+  );
+  await settle();
+}
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -201,12 +216,31 @@ describe('opening an unread announcement', () => {
 });
 
 describe('deleting', () => {
+  it('keeps Delete out of the page until a swipe uncovers it, and a swipe never opens the row', async () => {
+    list = [record(1, '2')];
+    await renderInbox();
+    expect(screen.queryByTestId('notification.delete.id-1')).toBeNull();
+    await swipeLeft('id-1');
+    expect(screen.getByRole('button', { name: 'Delete' })).toBeOnTheScreen();
+    // A press on the uncovered row covers it again; it does not open it.
+    await act(async () => fireEvent.press(screen.getByTestId('notification.row.id-1')));
+    await act(() => new Promise<void>((r) => setTimeout(r, 400)));
+    expect(screen.queryByTestId('notification.delete.id-1')).toBeNull();
+    expect(backend.requests.some((r) => r.method === 'PUT')).toBe(false);
+
+    await act(async () => changeLanguage('th'));
+    await swipeLeft('id-1');
+    expect(screen.getByRole('button', { name: 'ลบ' })).toHaveTextContent(/Delete$/);
+  });
+
   it('shows "Loading..." only on the row whose delete runs, and refreshes after a done delete', async () => {
     list = [record(1, '2'), record(2, '3')];
     let finish: (reply: FakeReply) => void = () => {};
     backend.on('DELETE', DELETE, () => new Promise<FakeReply>((resolve) => (finish = resolve)));
     await renderInbox();
     const button = (id: number) => screen.getByTestId(`notification.delete.id-${id}`);
+    await swipeLeft('id-1');
+    await swipeLeft('id-2');
 
     await act(async () => fireEvent.press(button(1)));
     await settle();
@@ -220,10 +254,12 @@ describe('deleting', () => {
     await act(async () => fireEvent.press(button(2)));
     await settle();
     expect(button(2)).toHaveTextContent('Loading...');
-    // Refused: the row stays and its button reads "Delete" again; nothing is announced.
+    // Refused: the row stays and is covered again, its button reads "Delete"; nothing is announced.
     mockChannel.emit.mockClear();
     await act(async () => finish({ status: 500, body: { error: { message: 'no' } } }));
-    await waitFor(() => expect(button(2)).toHaveTextContent(/Delete$/));
+    await waitFor(() => expect(screen.queryByTestId('notification.delete.id-2')).toBeNull());
+    await swipeLeft('id-2');
+    expect(button(2)).toHaveTextContent(/Delete$/);
     expect(mockChannel.emit).not.toHaveBeenCalled();
     expect(backend.requests.filter((r) => r.method === 'DELETE').map((r) => r.url)).toEqual([
       expect.stringMatching(/delete-by-id\/1$/),

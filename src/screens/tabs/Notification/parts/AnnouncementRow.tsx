@@ -1,14 +1,14 @@
-import { useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
-import { Swipeable } from 'react-native-gesture-handler';
 
 import { AppText } from '../../../../core/ui/AppText';
 import { colors } from '../../../../core/ui/colors';
+import { Icon } from '../../../../core/ui/Icon';
 import { isPhone } from '../../../../core/ui/layout';
 import { useT } from '../../../../locales/i18n';
 import type { InboxItem } from '../announcements';
 import { AnnouncementPictureView } from './AnnouncementPictures';
-import { Icon } from '../../../../core/ui/Icon';
+import { SwipeRow, type SwipeActions } from './SwipeRow';
 
 type Props = {
   item: InboxItem;
@@ -19,79 +19,114 @@ type Props = {
 
 const phone = isPhone();
 const PICTURE = phone ? 44 : 64;
+const PADDING_V = 10;
+const TITLE_LINE = phone ? 22 : 28;
+const GREY_LINE = phone ? 20 : 24;
+const BODY_LINES = 2;
 const READ_BACKGROUND = '#F2F2F2';
+const DELETE_WIDTH = phone ? 96 : 130;
+
+/**
+ * Every row is this tall: a one-line title, two lines of body and the date (longer texts end
+ * in an ellipsis on screen; screen readers still get all of it), so the list never measures rows.
+ */
+export const ANNOUNCEMENT_ROW_HEIGHT =
+  PADDING_V * 2 + TITLE_LINE + GREY_LINE * (BODY_LINES + 1) + StyleSheet.hairlineWidth;
 
 /** One announcement; swiping it left uncovers its delete button. */
-export function AnnouncementRow({ item, deleting, onOpen, onDelete }: Props) {
+export const AnnouncementRow = memo(function AnnouncementRow({
+  item,
+  deleting,
+  onOpen,
+  onDelete,
+}: Props) {
   const { t } = useT();
-  const swipe = useRef<Swipeable>(null);
 
-  const runDelete = async () => {
-    await onDelete(item);
-    swipe.current?.close();
-  };
-
-  const onAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === 'delete') void runDelete();
-  };
-
-  const content = (
-    <>
-      <AnnouncementPictureView picture={item.noti_icon} size={PICTURE} />
-      <View style={styles.texts}>
-        <AppText style={styles.title} numberOfLines={2}>
-          {item.title}
-        </AppText>
-        {item.body !== '' && <AppText style={styles.grey}>{item.body}</AppText>}
-        {item.created !== '' && <AppText style={styles.grey}>{item.created}</AppText>}
-      </View>
-      {item.unread && <View style={styles.dot} testID={`notification.unread.${item.key}`} />}
-    </>
+  const runDelete = useCallback(
+    async (close?: () => void) => {
+      await onDelete(item);
+      close?.();
+    },
+    [item, onDelete],
   );
 
+  const onAction = useCallback(
+    (event: AccessibilityActionEvent) => {
+      if (event.nativeEvent.actionName === 'delete') void runDelete();
+    },
+    [runDelete],
+  );
+
+  const renderActions = useCallback(
+    (actions: SwipeActions) => (
+      <DeleteButton
+        {...actions}
+        label={t('a11y.delete')}
+        deleting={deleting}
+        onPress={() => void runDelete(actions.close)}
+        testID={`notification.delete.${item.key}`}
+      />
+    ),
+    [deleting, item.key, runDelete, t],
+  );
+
+  const open = useCallback(() => onOpen(item), [item, onOpen]);
+
   return (
-    <Swipeable
-      ref={swipe}
-      friction={2}
-      rightThreshold={40}
-      overshootRight={false}
-      renderRightActions={() => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ busy: deleting, disabled: deleting }}
-          disabled={deleting}
-          onPress={() => void runDelete()}
-          style={styles.delete}
-          testID={`notification.delete.${item.key}`}
-        >
-          {!deleting && <Icon name="trash-can-outline" size={phone ? 24 : 32} color="white" />}
-          <AppText style={styles.deleteText}>{deleting ? 'Loading...' : 'Delete'}</AppText>
-        </Pressable>
-      )}
+    <SwipeRow
+      actionsWidth={DELETE_WIDTH}
+      renderActions={renderActions}
+      onPress={item.unread ? open : undefined}
+      style={[styles.row, item.unread ? styles.unread : styles.read]}
+      testID={`notification.row.${item.key}`}
+      accessibilityActions={[{ name: 'delete', label: t('a11y.delete') }]}
+      onAccessibilityAction={onAction}
     >
-      {item.unread ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityActions={[{ name: 'delete', label: t('a11y.delete') }]}
-          onAccessibilityAction={onAction}
-          onPress={() => onOpen(item)}
-          style={[styles.row, styles.unread]}
-          testID={`notification.row.${item.key}`}
-        >
-          {content}
-        </Pressable>
-      ) : (
-        <View
-          accessible
-          accessibilityActions={[{ name: 'delete', label: t('a11y.delete') }]}
-          onAccessibilityAction={onAction}
-          style={[styles.row, styles.read]}
-          testID={`notification.row.${item.key}`}
-        >
-          {content}
-        </View>
-      )}
-    </Swipeable>
+      <AnnouncementPictureView picture={item.noti_icon} size={PICTURE} />
+      <View style={styles.texts}>
+        <AppText style={styles.title} numberOfLines={1}>
+          {item.title}
+        </AppText>
+        <AppText style={styles.grey} numberOfLines={BODY_LINES}>
+          {item.body}
+        </AppText>
+        <AppText style={styles.grey} numberOfLines={1}>
+          {item.created}
+        </AppText>
+      </View>
+      {item.unread && <View style={styles.dot} testID={`notification.unread.${item.key}`} />}
+    </SwipeRow>
+  );
+});
+
+type DeleteButtonProps = SwipeActions & {
+  label: string;
+  deleting: boolean;
+  onPress: () => void;
+  testID: string;
+};
+
+/** The red button under a swiped row: "Delete", or "Loading..." while its delete runs. */
+function DeleteButton({ label, deleting, onPress, takeFocus, testID }: DeleteButtonProps) {
+  const button = useRef<View>(null);
+  useEffect(() => {
+    if (takeFocus) button.current?.focus();
+  }, [takeFocus]);
+  return (
+    <Pressable
+      ref={button}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy: deleting, disabled: deleting }}
+      aria-busy={deleting}
+      disabled={deleting}
+      onPress={onPress}
+      style={styles.delete}
+      testID={testID}
+    >
+      {!deleting && <Icon name="trash-can-outline" size={phone ? 24 : 32} color="white" />}
+      <AppText style={styles.deleteText}>{deleting ? 'Loading...' : 'Delete'}</AppText>
+    </Pressable>
   );
 }
 
@@ -99,20 +134,20 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
+    height: ANNOUNCEMENT_ROW_HEIGHT,
+    paddingVertical: PADDING_V,
     paddingHorizontal: phone ? 15 : 40,
-    borderBottomWidth: 1,
+    borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.gray_1,
-    minHeight: 72,
   },
   unread: { backgroundColor: colors.white },
   read: { backgroundColor: READ_BACKGROUND },
   texts: { flex: 1, marginLeft: 12 },
-  title: { fontSize: phone ? 15 : 20 },
-  grey: { color: colors.gray },
+  title: { fontSize: phone ? 15 : 20, lineHeight: TITLE_LINE, marginBottom: 0 },
+  grey: { color: colors.gray, lineHeight: GREY_LINE, marginBottom: 0 },
   dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: colors.danger, marginLeft: 8 },
   delete: {
-    width: phone ? 96 : 130,
+    flex: 1,
     backgroundColor: colors.danger,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,0 +1,247 @@
+// `npm run bench:inbox`: wheel-scrolls the announcements inbox holding 2,000 announcements and a
+// plain list of 2,000 divs in the same browser, and compares frame rate and long tasks.
+//   BENCH_APP_DIST=<dir>  measure a web build made elsewhere instead of (re)building dist/
+//   BENCH_SCROLL_MS=5000  length of each scroll
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { buildWeb, distDir } from '../scripts/build-web.mjs';
+import { loadEnv, repoRoot } from '../scripts/env.mjs';
+import { stopWithParent } from '../scripts/proc.mjs';
+import { readyLine, startSandbox } from '../scripts/sandbox.mjs';
+
+const ROWS = 2000;
+const scrollMs = Number(process.env.BENCH_SCROLL_MS || 5000);
+const viewport = { width: 390, height: 844 };
+const resultFile = path.join(repoRoot, 'bench', 'dist', 'inbox.json');
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** The sandbox on a free port with a scratch database, serving `webDir`; resolves with its address. */
+async function scratchSandbox(webDir) {
+  const scratch = mkdtempSync(path.join(os.tmpdir(), 'meridale-bench-'));
+  const { env } = loadEnv();
+  const child = startSandbox(
+    env,
+    {
+      PORT: String(await freePort()),
+      HOST: '127.0.0.1',
+      SANDBOX_DB_PATH: path.join(scratch, 'sandbox.db'),
+      SANDBOX_WEB_DIR: webDir,
+    },
+    { stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  stopWithParent([child]);
+  const url = await new Promise((resolve, reject) => {
+    let output = '';
+    const timer = setTimeout(() => reject(new Error(`no sandbox within 60 s:\n${output}`)), 60_000);
+    const onData = (chunk) => {
+      output += chunk;
+      const m = readyLine.exec(output);
+      if (m) {
+        clearTimeout(timer);
+        resolve(m[1].replace(/\/$/, ''));
+      }
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', onData);
+    child.on('exit', (code) => reject(new Error(`the sandbox stopped (${code}):\n${output}`)));
+  });
+  child.removeAllListeners('exit');
+  const stop = () =>
+    new Promise((resolve) => {
+      child.once('exit', resolve);
+      child.kill('SIGTERM');
+    }).finally(() => rmSync(scratch, { recursive: true, force: true }));
+  return { url, stop };
+}
+
+/** 2,000 announcements for the demo user, through the sandbox's dev route; every third unread. */
+async function seed(url) {
+  const kinds = ['0', '1', '2', '3', '4'];
+  const post = async (i) => {
+    const answer = await fetch(`${url}/dev/announcements`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        username: 'demo',
+        notiType: kinds[i % kinds.length],
+        notiTitle: `ประกาศที่ ${i + 1}: ผลตรวจและนัดหมายของคุณ`,
+        notiBody:
+          i % 2
+            ? 'โปรดตรวจสอบรายละเอียดในแอป'
+            : 'Your bill is ready. Please check the details in the app before your next visit.',
+        notiUrl: kinds[i % kinds.length] === '1' ? 'https://example.org/news' : undefined,
+      }),
+    });
+    if (!answer.ok) throw new Error(`POST /dev/announcements answered ${answer.status}`);
+  };
+  for (let i = 0; i < ROWS; i += 25) {
+    await Promise.all(Array.from({ length: Math.min(25, ROWS - i) }, (_, k) => post(i + k)));
+  }
+}
+
+// Runs in the page: counts frames and long tasks from now until `window.__stopMeasure()`.
+function startMeasure() {
+  const longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longTasks.push(entry.duration);
+  }).observe({ type: 'longtask' });
+  let frames = 0;
+  let running = true;
+  const startedAt = performance.now();
+  const tick = () => {
+    if (!running) return;
+    frames++;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  window.__stopMeasure = () => {
+    running = false;
+    const seconds = (performance.now() - startedAt) / 1000;
+    return {
+      fps: frames / seconds,
+      longTasks: longTasks.length,
+      longestTaskMs: Math.max(0, ...longTasks),
+    };
+  };
+}
+
+/** Wheel-scrolls at the page's centre for `scrollMs` and returns what the page measured. */
+async function scrollAndMeasure(page, scrolled) {
+  await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  await page.evaluate(startMeasure);
+  const until = Date.now() + scrollMs;
+  while (Date.now() < until) {
+    await page.mouse.wheel(0, 100);
+    await page.waitForTimeout(16);
+  }
+  const measured = await page.evaluate(() => window.__stopMeasure());
+  return { ...measured, scrolledPx: await scrolled() };
+}
+
+async function throttle(page, rate) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+async function measureInbox(browser, url, rate) {
+  const context = await browser.newContext({ viewport, locale: 'th-TH' });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${url}/service/MedicalHistory`);
+    await page.getByTestId('login.username').fill('demo');
+    await page.getByTestId('login.password').fill('Demo1234');
+    await page.getByTestId('login.submit').click();
+    await page.getByTestId('tabs.tab.Notification').click({ timeout: 30_000 });
+    const list = page.getByTestId('notification.list');
+    await list.locator('[data-testid^="notification.row."]').first().waitFor({ timeout: 30_000 });
+    // Let the first page of rows and the channel settle.
+    await page.waitForTimeout(1500);
+    await throttle(page, rate);
+    return await scrollAndMeasure(page, () => list.evaluate((el) => el.scrollTop));
+  } finally {
+    await context.close();
+  }
+}
+
+function plainListHtml() {
+  const rows = Array.from(
+    { length: ROWS },
+    (_, i) =>
+      `<div class="row"><div class="pic"></div><div><div>ประกาศที่ ${i + 1}: ผลตรวจและนัดหมายของคุณ</div>` +
+      `<div class="grey">โปรดตรวจสอบรายละเอียดในแอป</div><div class="grey">03/02/2026 09:05</div></div></div>`,
+  ).join('');
+  return `<!doctype html><meta charset="utf-8"><style>
+    body { margin: 0; font: 15px sans-serif; }
+    .row { display: flex; align-items: center; gap: 12px; height: 96px; padding: 0 15px; border-bottom: 1px solid #ddd; }
+    .pic { width: 44px; height: 44px; border-radius: 22px; background: #eef; flex: none; }
+    .grey { color: #666; }
+  </style><body>${rows}</body>`;
+}
+
+async function measurePlainList(browser, rate) {
+  const context = await browser.newContext({ viewport });
+  try {
+    const page = await context.newPage();
+    await page.setContent(plainListHtml());
+    await page.waitForTimeout(500);
+    await throttle(page, rate);
+    return await scrollAndMeasure(page, () => page.evaluate(() => window.scrollY));
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  const webDir = process.env.BENCH_APP_DIST ? path.resolve(process.env.BENCH_APP_DIST) : distDir;
+  if (!process.env.BENCH_APP_DIST) await buildWeb();
+  const sandbox = await scratchSandbox(webDir);
+  const executablePath = execFileSync(
+    'bash',
+    [path.join(repoRoot, 'scripts', 'find-chromium.sh')],
+    {
+      encoding: 'utf8',
+    },
+  ).trim();
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+  const result = { rows: ROWS, scrollMs };
+  try {
+    console.log(`Seeding ${ROWS} announcements for the demo user ...`);
+    await seed(sandbox.url);
+    for (const [label, rate] of [
+      ['normal', 1],
+      ['cpu4x', 4],
+    ]) {
+      // A warm-up scroll of the plain list, then the two measured one after the other.
+      if (rate === 1) await measurePlainList(browser, rate);
+      const plain = await measurePlainList(browser, rate);
+      const inbox = await measureInbox(browser, sandbox.url, rate);
+      result[label] = { inbox, plain, fpsRatio: inbox.fps / plain.fps };
+    }
+  } finally {
+    await browser.close();
+    await sandbox.stop();
+  }
+  mkdirSync(path.dirname(resultFile), { recursive: true });
+  writeFileSync(resultFile, JSON.stringify(result, null, 2));
+
+  const line = (name, m) =>
+    `  ${name.padEnd(7)} ${m.fps.toFixed(1).padStart(5)} fps   long tasks ${m.longTasks} ` +
+    `(longest ${m.longestTaskMs.toFixed(0)} ms)   scrolled ${Math.round(m.scrolledPx)} px`;
+  for (const [label, title] of [
+    ['normal', 'CPU as it is'],
+    ['cpu4x', '4x CPU slowdown'],
+  ]) {
+    const r = result[label];
+    console.log(`\n${ROWS} rows, ${scrollMs / 1000} s of wheel scrolling at 390x844, ${title}:`);
+    console.log(line('inbox', r.inbox));
+    console.log(line('plain', r.plain));
+    console.log(
+      `  ratio   ${(r.fpsRatio * 100).toFixed(1)} % of the plain list's fps (target >= 95 %)`,
+    );
+  }
+  console.log(`\nWritten to ${path.relative(repoRoot, resultFile)}`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
