@@ -74,13 +74,14 @@ export async function runPushSetup(signal: AbortSignal, deps: PushSetupDeps): Pr
   }
   if (!userId || signal.aborted) return;
 
-  let notiToken: string;
+  let notiToken: string | null;
   try {
     notiToken = await deps.push.getPushToken();
   } catch (e) {
     log.warn('push set-up stopped at the device token:', reason(e));
     return;
   }
+  if (notiToken === null) return;
   // The endpoint helper logs its own failure, and a cancelled call resolves to nothing.
   await deps.sendToken(userId, notiToken, signal).catch(() => undefined);
 }

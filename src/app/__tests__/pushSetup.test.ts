@@ -51,7 +51,7 @@ function fakes(options: { userId?: string | null; initial?: PushMessage | null }
         calls.push('getInitialNotification');
         return options.initial ?? null;
       }),
-      getPushToken: jest.fn(async () => {
+      getPushToken: jest.fn(async (): Promise<string | null> => {
         calls.push('getPushToken');
         return 'device-token-1';
       }),
@@ -166,6 +166,13 @@ describe('push set-up', () => {
     const { deps } = fakes();
     deps.sendToken.mockRejectedValueOnce(new Error('Request failed with status code 500'));
     await expect(runPushSetup(new AbortController().signal, deps)).resolves.toBeUndefined();
+  });
+
+  it('sends nothing from a build without push', async () => {
+    const { deps } = fakes();
+    deps.push.getPushToken.mockResolvedValueOnce(null);
+    await runPushSetup(new AbortController().signal, deps);
+    expect(deps.sendToken).not.toHaveBeenCalled();
   });
 
   it.each([null, ''])('sends no token without a stored user (%p)', async (userId) => {

@@ -23,12 +23,17 @@ function messagingApi(): MessagingApi | null {
   return libraries && libraries.app.getApps().length > 0 ? libraries.fcm : null;
 }
 
-/**
- * Firebase messaging of the default app, with the functions to call on it. A build made without
- * the Firebase files has no default app: this then throws, and push set-up stops quietly.
- */
-export function firebaseMessaging(): { fcm: MessagingApi; messaging: Messaging } {
+type Firebase = { fcm: MessagingApi; messaging: Messaging };
+
+/** Firebase messaging of the default app, or null in a build made without the Firebase files. */
+export function firebaseMessagingIfAny(): Firebase | null {
   const fcm = messagingApi();
-  if (!fcm) throw new Error('this build has no Firebase app');
-  return { fcm, messaging: fcm.getMessaging() };
+  return fcm && { fcm, messaging: fcm.getMessaging() };
+}
+
+/** Firebase messaging of the default app; throws without one, and push set-up stops quietly. */
+export function firebaseMessaging(): Firebase {
+  const firebase = firebaseMessagingIfAny();
+  if (!firebase) throw new Error('this build has no Firebase app');
+  return firebase;
 }

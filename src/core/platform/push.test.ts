@@ -91,9 +91,9 @@ describe('a build without Firebase files', () => {
     mockFcm.apps = [];
   });
 
-  it('fails the permission request and the token, so push set-up stops quietly', async () => {
+  it('fails the permission request, so push set-up stops quietly, and has no device token', async () => {
     await expect(pushService.requestPermission()).rejects.toThrow('no Firebase app');
-    await expect(pushService.getPushToken()).rejects.toThrow('no Firebase app');
+    await expect(pushService.getPushToken()).resolves.toBeNull();
     expect(() => registerBackgroundPush()).not.toThrow();
     expect(mockFcm.background).toBeUndefined();
   });

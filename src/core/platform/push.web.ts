@@ -48,7 +48,10 @@ function deliver(message: PushMessage): void {
 /** One relay connection for the life of the page, as a phone keeps its FCM connection. */
 function connectRelay(): void {
   relay ??= (async () => {
-    const auth: RelayAuth = { deviceToken: await getPushToken() };
+    const deviceToken = await getPushToken();
+    // The browser always makes one; the shared type also allows a build without push.
+    if (!deviceToken) throw new Error('no device token');
+    const auth: RelayAuth = { deviceToken };
     await openRelayConnection(settings.apiBaseUrl, auth, (payload) => {
       const message = toMessage(payload);
       if (message) deliver(message);

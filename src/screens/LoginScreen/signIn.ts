@@ -34,5 +34,6 @@ export async function completeSignIn(answer: LoginAnswer, signal: AbortSignal): 
 
   const storedId = (await getItem(StorageKey.IDUser)) ?? String(id);
   const notiToken = await getPushToken();
-  await updateUserMobileID(storedId, { notiToken }, signal);
+  // A build without push has no device to register (nor one to clear on the account).
+  if (notiToken !== null) await updateUserMobileID(storedId, { notiToken }, signal);
 }

@@ -132,6 +132,18 @@ describe('LoginScreen sign-in', () => {
     },
   );
 
+  it('a build without push signs in without registering a device', async () => {
+    const { getPushToken } = jest.requireMock('../../../core/platform/pushToken');
+    getPushToken.mockResolvedValueOnce(null);
+    acceptLogin({ id: 7 });
+    await renderLogin();
+    await typeInto('username', 'demo');
+    await typeInto('password', 'Demo1234');
+    await submit();
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('TabScreens'));
+    expect(backend.requests.filter((r) => r.method === 'PUT')).toEqual([]);
+  });
+
   it('a refused login shows the error dialog and stores nothing', async () => {
     backend.on('POST', LOGIN, { status: 400, body: { error: { message: 'wrong' } } });
     await renderLogin();

@@ -227,11 +227,13 @@ describe('logout', () => {
     lang: await getItem(StorageKey.lang),
   });
 
-  test.each([
-    ['the account names this device: withdraws it', 'device-A', [{ notiToken: null }]],
-    ['another device is named: leaves it', 'device-B', []],
-    ['no device is named', null, []],
-  ])('%s, removes three keys, keeps @lang, restarts', async (_case, notiToken, sent) => {
+  test.each<[string, string | null, object[], string | null]>([
+    ['the account names this device: withdraws it', 'device-A', [{ notiToken: null }], 'device-A'],
+    ['another device is named: leaves it', 'device-B', [], 'device-A'],
+    ['no device is named', null, [], 'device-A'],
+    ['a build without push: leaves the named device', 'device-A', [], null],
+  ])('%s, removes three keys, keeps @lang, restarts', async (_case, notiToken, sent, device) => {
+    jest.mocked(getPushToken).mockResolvedValue(device);
     user = { ...(user as object), notiToken };
     await setStorageLang('en');
     await renderAccount();
