@@ -37,5 +37,5 @@ trap report EXIT
 step "typecheck" npx tsc --noEmit
 step "lint" npm run --silent lint
 step "unit and sandbox tests (jest)" npx jest --ci --passWithNoTests
-step "build checks (expo export web/android, expo prebuild)" bash scripts/build-checks.sh
+step "build checks (expo export web/android/ios, expo prebuild, phone bundle and project checks)" bash scripts/build-checks.sh
 step "browser journeys (playwright)" npx playwright test
