@@ -15,6 +15,7 @@ import { fileURLToPath } from 'node:url';
 
 import { loadEnv, repoRoot } from './env.mjs';
 import { bin, run } from './proc.mjs';
+import { compressBuild, writeManifestAndIcons, writeServiceWorker } from './web-delivery.mjs';
 
 export const distDir = path.join(repoRoot, 'dist');
 // Kept outside dist/ so it is never served.
@@ -87,6 +88,16 @@ function removeSourceMaps(dir) {
   }
 }
 
+/** Manifest, icons and service worker, then the compressed copies of everything. */
+export async function finishForDelivery(dir) {
+  const { expo } = JSON.parse(readFileSync(path.join(repoRoot, 'app.json'), 'utf8'));
+  await writeManifestAndIcons(dir, { expoConfig: expo, projectRoot: repoRoot });
+  writeServiceWorker(dir, path.join(repoRoot, 'src', 'web', 'service-worker.js'));
+  const { files, raw, br } = await compressBuild(dir);
+  const kb = (n) => `${Math.round(n / 1024)} KB`;
+  console.log(`Compressed ${files} files: ${kb(raw)} -> ${kb(br)} brotli.`);
+}
+
 export async function buildWeb({ force = false } = {}) {
   const { env, files } = loadEnv();
   const reason = force ? 'forced' : staleReason(env, files);
@@ -102,6 +113,7 @@ export async function buildWeb({ force = false } = {}) {
     env: { ...env, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
   });
   removeSourceMaps(distDir);
+  await finishForDelivery(distDir);
   mkdirSync(path.dirname(stampFile), { recursive: true });
   writeFileSync(
     stampFile,

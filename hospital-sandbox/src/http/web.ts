@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { refuse } from './errors';
+import { webStaticOptions } from './webDelivery';
 
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
@@ -48,18 +49,14 @@ export async function registerWeb(app: FastifyInstance, opts: WebOptions): Promi
     prefix: '/assets/images/',
     index: false,
     dotfiles: 'deny',
+    // reply.sendFile is the web build's (below), so the index fallback is served compressed too.
+    decorateReply: false,
   });
 
   const indexFile = path.join(opts.webDir, 'index.html');
   const hasBuild = fs.existsSync(indexFile);
   if (hasBuild) {
-    await app.register(fastifyStatic, {
-      root: opts.webDir,
-      prefix: '/',
-      decorateReply: false,
-      index: false,
-      dotfiles: 'deny',
-    });
+    await app.register(fastifyStatic, webStaticOptions(opts.webDir));
   }
 
   const sendIndex = (reply: FastifyReply) => {

@@ -1,17 +1,9 @@
-import { Kanit_400Regular } from '@expo-google-fonts/kanit/400Regular';
-import { FontDisplay, useFonts, type FontSource } from 'expo-font';
+import { useFonts } from 'expo-font';
 import { Platform } from 'react-native';
 
-import { FONT_REGULAR } from './fontFamily';
+import { kanitSources } from './kanitSources';
 
 type OS = typeof Platform.OS;
-
-export function fontSourcesFor(os: OS): Record<string, FontSource> {
-  // On the web the browser shows the fallback face at once and swaps Kanit in when it arrives.
-  const source: FontSource =
-    os === 'web' ? { uri: Kanit_400Regular, display: FontDisplay.SWAP } : Kanit_400Regular;
-  return { [FONT_REGULAR]: source };
-}
 
 /** Whether the first screen may be drawn yet. */
 export function fontsReadyFor(os: OS, loaded: boolean, failed: boolean): boolean {
@@ -20,10 +12,8 @@ export function fontsReadyFor(os: OS, loaded: boolean, failed: boolean): boolean
   return os === 'web' || loaded || failed;
 }
 
-const sources = fontSourcesFor(Platform.OS);
-
 /** Loads "Kanit-Regular" and answers whether the app may draw its first screen. */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(sources);
+  const [loaded, error] = useFonts(kanitSources);
   return fontsReadyFor(Platform.OS, loaded, error != null);
 }

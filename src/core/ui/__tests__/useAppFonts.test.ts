@@ -1,6 +1,5 @@
-import { FontDisplay } from 'expo-font';
-
-import { fontSourcesFor, fontsReadyFor } from '../useAppFonts';
+import { kanitSources } from '../kanitSources';
+import { fontsReadyFor } from '../useAppFonts';
 
 test.each([
   // os, loaded, failed, ready
@@ -14,7 +13,6 @@ test.each([
   expect(fontsReadyFor(os, loaded, failed)).toBe(ready);
 });
 
-test('the face is registered as Kanit-Regular; on the web it swaps in when loaded', () => {
-  expect(Object.keys(fontSourcesFor('ios'))).toEqual(['Kanit-Regular']);
-  expect(fontSourcesFor('web')['Kanit-Regular']).toMatchObject({ display: FontDisplay.SWAP });
+test('the phones load the face as Kanit-Regular', () => {
+  expect(Object.keys(kanitSources)).toEqual(['Kanit-Regular']);
 });

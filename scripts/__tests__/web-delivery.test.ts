@@ -1,0 +1,71 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+const moduleUrl = `file://${path.resolve(__dirname, '../web-delivery.mjs')}`;
+
+/** Runs one function of the build module in a plain Node process (the module is ESM). */
+function call(fn: string, ...args: unknown[]): unknown {
+  const script = `const m = await import(${JSON.stringify(moduleUrl)});
+    const out = await m[${JSON.stringify(fn)}](...${JSON.stringify(args)});
+    process.stdout.write(JSON.stringify(out ?? null));`;
+  const out = execFileSync(process.execPath, ['--input-type=module', '-e', script], {
+    encoding: 'utf8',
+  });
+  return JSON.parse(out);
+}
+
+function fixtureBuild(): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-build-'));
+  const write = (file: string, body: string | Buffer) => {
+    fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+    fs.writeFileSync(path.join(dir, file), body);
+  };
+  write(
+    'index.html',
+    '<html><script src="/_expo/static/js/web/index-0123456789abcdef0123.js" defer></script></html>',
+  );
+  write('_expo/static/js/web/index-0123456789abcdef0123.js', 'console.log("app");'.repeat(100));
+  write('manifest.webmanifest', '{}');
+  write('fonts/Kanit-Regular.woff2', Buffer.from('woff2 font'));
+  write('icons/icon-192.png', Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]));
+  return dir;
+}
+
+const template = "const BUILD = '__BUILD_VERSION__';\nconst SHELL = ['__SHELL_FILES__'];\n";
+const versionOf = (dir: string) =>
+  /BUILD = "([0-9a-f]+)"/.exec(call('serviceWorkerSource', template, dir) as string)?.[1];
+
+test('the service worker keeps the page and its first script, and changes with each new build', () => {
+  const dir = fixtureBuild();
+  const source = call('serviceWorkerSource', template, dir) as string;
+  expect(source).toContain(
+    'SHELL = ["/","/manifest.webmanifest","/fonts/Kanit-Regular.woff2","/_expo/static/js/web/index-0123456789abcdef0123.js"]',
+  );
+  const first = versionOf(dir);
+  expect(versionOf(dir)).toBe(first);
+  // A new typeface alone, without new script names, must still reach the browsers.
+  fs.writeFileSync(path.join(dir, 'fonts/Kanit-Regular.woff2'), 'another font');
+  const second = versionOf(dir);
+  expect(second).not.toBe(first);
+  fs.writeFileSync(
+    path.join(dir, 'index.html'),
+    '<html><script src="/_expo/static/js/web/index-0123456789abcdef0123.js"></script></html>',
+  );
+  expect(versionOf(dir)).not.toBe(second);
+});
+
+test('text files get brotli and gzip copies that decode to the same bytes; pictures none', () => {
+  const dir = fixtureBuild();
+  call('compressBuild', dir);
+  const script = path.join(dir, '_expo/static/js/web/index-0123456789abcdef0123.js');
+  const original = fs.readFileSync(script);
+  expect(brotliDecompressSync(fs.readFileSync(`${script}.br`))).toEqual(original);
+  expect(gunzipSync(fs.readFileSync(`${script}.gz`))).toEqual(original);
+  expect(fs.existsSync(path.join(dir, 'index.html.br'))).toBe(true);
+  // Already compressed, or too small to gain.
+  for (const file of ['icons/icon-192.png', 'fonts/Kanit-Regular.woff2', 'manifest.webmanifest'])
+    expect(fs.existsSync(path.join(dir, `${file}.br`))).toBe(false);
+});
