@@ -5,6 +5,7 @@ import { LoadingPage } from './pages/LoadingPage';
 import { expect, test } from './support/fixtures';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
+const FONT_LIMIT = 100 * 1024;
 const HASHED = /^\/(_expo|assets)\/.*[.-][0-9a-f]{20,}(@\d+(\.\d+)?x)?\.\w+$/;
 
 type Served = { path: string; type: string; headers: Record<string, string>; bytes: number };
@@ -68,6 +69,29 @@ test('the start address is served compressed and cached by name', async ({ page,
   });
   expect(deepLink.headers()['cache-control']).toBe('no-cache');
   expect(await deepLink.text()).toContain('id="root"');
+});
+
+test('no font file over 100 KB is fetched on the way to Home, and the text is drawn in Kanit', async ({
+  page,
+  baseURL,
+}) => {
+  const served = recordServed(page, new URL(baseURL!).origin);
+  const home = new HomePage(page);
+  await new LoadingPage(page).open();
+  await home.expectShown();
+  await expect(home.login).toBeVisible();
+
+  const fonts = served.filter((s) => s.type === 'font');
+  expect(fonts.map((f) => f.path)).toContain('/fonts/Kanit-Regular.woff2');
+  for (const font of fonts) expect(font.bytes, font.path).toBeLessThanOrEqual(FONT_LIMIT);
+  const kanit = await page.evaluate(() => {
+    const statuses: string[] = [];
+    document.fonts.forEach((face) => {
+      if (face.family.replace(/['"]/g, '') === 'Kanit-Regular') statuses.push(face.status);
+    });
+    return statuses;
+  });
+  expect(kanit).toEqual(['loaded']);
 });
 
 test('the app installs: manifest, icons and a service worker that reloads offline', async ({
