@@ -1,47 +1,43 @@
-// `npm run bench`: first paint and bundle size of the app against a one-screen Expo app,
-// both built with the same node_modules and served the same way.
+// `npm run bench`: what a patient waits for and downloads when opening the web app, against a
+// one-screen Expo app (bench/minimal), both built with the same node_modules and served the same
+// way (the sandbox, pre-compressed, with cache headers). One run measures everything and writes
+// bench/results.json.
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
 import { buildWeb, distDir } from '../scripts/build-web.mjs';
 import { loadEnv, repoRoot } from '../scripts/env.mjs';
 import { bin, run } from '../scripts/proc.mjs';
-import { serveStatic } from './serve.mjs';
+import { compressBuild } from '../scripts/web-delivery.mjs';
+import { serveBuild } from './serve.mjs';
 
-const runs = Number(process.env.BENCH_RUNS || 7);
+const loadsPerBuild = Number(process.env.BENCH_RUNS || 5);
+const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS || 3);
+/** LoadingScreen waits this long before it opens Home, on every start. */
+const SPLASH_WAIT_MS = 2000;
 const benchDist = path.join(repoRoot, 'bench', 'dist');
 const minimalRoot = path.join(repoRoot, 'bench', 'minimal');
 const minimalDist = path.join(benchDist, 'minimal');
+const resultsFile = path.join(repoRoot, 'bench', 'results.json');
+
+const browserArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 function chromiumPath() {
   return execFileSync('bash', [path.join(repoRoot, 'scripts', 'find-chromium.sh')], {
     encoding: 'utf8',
   }).trim();
-}
-
-function jsFiles(dir) {
-  const out = [];
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) out.push(...jsFiles(full));
-    else if (entry.name.endsWith('.js')) out.push(full);
-  }
-  return out;
-}
-
-function bundleSize(files) {
-  let raw = 0;
-  let gzip = 0;
-  for (const file of files) {
-    const bytes = readFileSync(file);
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
-  }
-  return { raw, gzip };
 }
 
 function median(values) {
@@ -50,69 +46,173 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-
-// Notes when React first puts its own content into #root (the app's HTML splash does not count).
-function watchFirstReactScreen() {
-  const mark = () => {
-    const root = document.getElementById('root');
-    if (!root || window.__firstReactScreen != null) return;
-    const own = [...root.children].some((child) => child.id !== 'app-shell');
-    if (!own) return;
+/**
+ * Runs in the page before any script: notes when React first puts its own content into #root
+ * (the HTML splash does not count) and when the page is "drawn": for the app, signed-out Home
+ * with its header, no section still loading and every picture decoded; for the minimal app,
+ * its one screen. Each time is taken in the frame after the change, the one that shows it.
+ */
+function watchScreens() {
+  const marks = (window.__bench = {});
+  const shown = (name) => {
+    if (marks[name] || marks[`${name}Pending`]) return;
+    marks[`${name}Pending`] = true;
     const domAt = performance.now();
-    // The frame after the commit is the one that shows it.
     requestAnimationFrame(() =>
-      setTimeout(() => (window.__firstReactScreen = { domAt, shownAt: performance.now() })),
+      setTimeout(() => (marks[name] = { domAt, shownAt: performance.now() })),
     );
   };
-  new MutationObserver(mark).observe(document, { childList: true, subtree: true });
+  const visible = (el) => !!el && el.getClientRects().length > 0 && el.offsetParent !== null;
+  const homeDrawn = () => {
+    const home = [...document.querySelectorAll('[data-testid="home.screen"]')].find(visible);
+    if (!home || !visible(home.querySelector('[data-testid="home.login"]'))) return false;
+    if (home.querySelector('[data-testid$=".loading"]')) return false;
+    const banners = home.querySelector('[data-testid="home.banners"]');
+    if (!banners && !home.querySelector('[data-testid="home.banners.empty"]')) return false;
+    return [...home.querySelectorAll('img')].every((img) => img.complete);
+  };
+  const check = () => {
+    const root = document.getElementById('root');
+    if (root && [...root.children].some((child) => child.id !== 'app-shell')) shown('react');
+    if (marks.react) {
+      const minimal = !document.querySelector('[data-testid]') && root?.innerText.includes('Hello');
+      if (minimal || homeDrawn()) shown('drawn');
+    }
+    if (!marks.drawn) requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
 }
 
-/**
- * Loads the page in a fresh context (empty cache) and returns its first-contentful-paint, the time
- * React's first screen was shown, and the scripts fetched before that.
- */
-async function loadOnce(browser, url) {
+async function waitForMarks(page) {
+  await page.waitForFunction(() => window.__bench?.react && window.__bench?.drawn, null, {
+    timeout: 30_000,
+    polling: 50,
+  });
+  return page.evaluate(() => window.__bench);
+}
+
+/** Waits until the server has sent nothing for `quietMs` (service worker set-up included). */
+async function waitForQuiet(served, quietMs = 1500, limitMs = 20_000) {
+  const started = Date.now();
+  let last = served.bytesSent();
+  let lastChange = Date.now();
+  while (Date.now() - lastChange < quietMs && Date.now() - started < limitMs) {
+    await new Promise((r) => setTimeout(r, 100));
+    const now = served.bytesSent();
+    if (now !== last) {
+      last = now;
+      lastChange = Date.now();
+    }
+  }
+}
+
+/** The scripts the page fetched before a moment, with their size as served and unpacked. */
+function scriptsBefore(resources, at) {
+  const scripts = resources.filter(
+    (r) => (r.initiatorType === 'script' || /\.js(\?|$)/.test(r.name)) && r.startTime < at,
+  );
+  return {
+    served: scripts.reduce((n, r) => n + r.encodedBodySize, 0),
+    raw: scripts.reduce((n, r) => n + r.decodedBodySize, 0),
+    files: scripts.map((r) => new URL(r.name).pathname),
+  };
+}
+
+/** Bytes of a cold start by kind, from the page's own resource timing (headers included). */
+function coldBytesByKind(resources, navigation, total) {
+  const kinds = { html: navigation.transferSize, javascript: 0, font: 0, pictures: 0, api: 0 };
+  for (const r of resources) {
+    const { pathname } = new URL(r.name);
+    const kind = pathname.startsWith('/api/')
+      ? 'api'
+      : pathname.startsWith('/assets/images/')
+        ? 'pictures'
+        : /\.js$/.test(pathname)
+          ? 'javascript'
+          : /\.(woff2?|ttf|otf)$/.test(pathname)
+            ? 'font'
+            : 'html';
+    kinds[kind] += r.transferSize;
+  }
+  // What the page's timing does not see: the service worker's own fetches, sockets, headers.
+  kinds.rest = total - Object.values(kinds).reduce((a, b) => a + b, 0);
+  return kinds;
+}
+
+/** A cold start in a fresh browser context, then a repeat visit in the same context. */
+async function visit(browser, served) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    await page.addInitScript(watchFirstReactScreen);
-    await page.goto(url, { waitUntil: 'load' });
-    return await page.evaluate(
-      () =>
-        new Promise((resolve, reject) => {
-          const timer = setTimeout(
-            () => reject(new Error('no first paint of React within 15 s')),
-            15_000,
-          );
-          const check = () => {
-            const fcp = performance.getEntriesByName('first-contentful-paint')[0];
-            const react = window.__firstReactScreen;
-            if (!fcp || !react) return void setTimeout(check, 20);
-            clearTimeout(timer);
-            const scripts = performance
-              .getEntriesByType('resource')
-              .filter((e) => e.initiatorType === 'script' || /\.js(\?|$)/.test(e.name));
-            resolve({
-              fcp: fcp.startTime,
-              reactShown: react.shownAt,
-              scriptsBeforeScreen: scripts
-                .filter((e) => e.startTime < react.domAt)
-                .map((e) => new URL(e.name).pathname),
-            });
-          };
-          check();
-        }),
-    );
+    await page.addInitScript(watchScreens);
+    const before = served.bytesSent();
+    await page.goto(served.url, { waitUntil: 'load' });
+    const marks = await waitForMarks(page);
+    const { resources, navigation } = await page.evaluate(() => ({
+      resources: performance.getEntriesByType('resource').map((e) => e.toJSON()),
+      navigation: performance.getEntriesByType('navigation')[0].toJSON(),
+    }));
+    const encoding = await page.evaluate(async () => {
+      const script = document.querySelector('script[src]');
+      const answer = script ? await fetch(script.src, { cache: 'force-cache' }) : null;
+      return answer?.headers.get('content-encoding') ?? 'none';
+    });
+    await waitForQuiet(served);
+    const coldBytes = served.bytesSent() - before;
+    const { resources: afterQuiet } = await page.evaluate(() => ({
+      resources: performance.getEntriesByType('resource').map((e) => e.toJSON()),
+    }));
+
+    const beforeRepeat = served.bytesSent();
+    await page.goto(served.url, { waitUntil: 'load' });
+    const repeatMarks = await waitForMarks(page);
+    await waitForQuiet(served);
+    return {
+      reactShownMs: marks.react.shownAt,
+      drawnMs: marks.drawn.shownAt,
+      coldBytes,
+      coldBytesByKind: coldBytesByKind(afterQuiet, navigation, coldBytes),
+      repeatBytes: served.bytesSent() - beforeRepeat,
+      repeatDrawnMs: repeatMarks.drawn.shownAt,
+      jsBeforeFirstScreen: scriptsBefore(resources, marks.react.domAt),
+      jsToDraw: scriptsBefore(resources, marks.drawn.domAt),
+      encoding,
+    };
   } finally {
     await context.close();
   }
 }
 
-async function main() {
-  // BENCH_APP_DIST measures a web build made elsewhere instead of (re)building dist/.
-  const appDist = process.env.BENCH_APP_DIST ? path.resolve(process.env.BENCH_APP_DIST) : distDir;
-  if (!process.env.BENCH_APP_DIST) await buildWeb();
+/** Lighthouse's mobile preset (simulated slow 4G and 4x CPU) on the start address. */
+async function lighthouseOnce(port, url, name) {
+  const { lhr } = await lighthouse(url, {
+    port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance'],
+  });
+  if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+  // The whole report of the last run, for a closer look at what costs the score.
+  mkdirSync(benchDist, { recursive: true });
+  writeFileSync(path.join(benchDist, `lighthouse-${name}.json`), JSON.stringify(lhr));
+  const audit = (id) => lhr.audits[id].numericValue;
+  const observed = lhr.audits.metrics.details?.items?.[0] ?? {};
+  return {
+    performance: Math.round(lhr.categories.performance.score * 100),
+    lcpMs: audit('largest-contentful-paint'),
+    tbtMs: audit('total-blocking-time'),
+    cls: audit('cumulative-layout-shift'),
+    fcpMs: audit('first-contentful-paint'),
+    observedLcpMs: observed.observedLargestContentfulPaint,
+  };
+}
+
+function summarise(samples) {
+  const keys = Object.keys(samples[0]).filter((k) => typeof samples[0][k] === 'number');
+  return Object.fromEntries(keys.map((k) => [k, median(samples.map((s) => s[k]))]));
+}
+
+async function buildMinimal() {
   console.log('\nBuilding the minimal Expo app into bench/dist/minimal ...');
   rmSync(minimalDist, { recursive: true, force: true });
   const { env } = loadEnv();
@@ -120,112 +220,184 @@ async function main() {
     cwd: minimalRoot,
     env: { ...env, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
   });
+  // Served the same way as the app: the same compressed copies beside each file.
+  await compressBuild(minimalDist);
+}
 
-  const builds = { app: appDist, minimal: minimalDist };
-  const servers = {
-    app: await serveStatic(builds.app),
-    minimal: await serveStatic(builds.minimal),
+async function main() {
+  // BENCH_APP_DIST measures a web build made elsewhere instead of (re)building dist/.
+  const appDist = process.env.BENCH_APP_DIST ? path.resolve(process.env.BENCH_APP_DIST) : distDir;
+  if (!process.env.BENCH_APP_DIST) await buildWeb();
+  if (!existsSync(path.join(appDist, 'index.html')) || !statSync(appDist).isDirectory())
+    throw new Error(`No web build in ${appDist}`);
+  await buildMinimal();
+
+  const { env } = loadEnv();
+  const names = ['app', 'minimal'];
+  const served = {
+    app: await serveBuild(env, appDist),
+    minimal: await serveBuild(env, minimalDist),
   };
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const executablePath = chromiumPath();
   const loads = { app: [], minimal: [] };
+  const lighthouseResults = { app: [], minimal: [] };
   try {
-    // One warm-up load each (disk cache of the OS, JIT of the browser), then alternate.
-    for (const name of ['app', 'minimal']) await loadOnce(browser, servers[name].url);
-    for (let i = 0; i < runs; i++) {
-      const order = i % 2 ? ['minimal', 'app'] : ['app', 'minimal'];
-      for (const name of order) loads[name].push(await loadOnce(browser, servers[name].url));
+    const browser = await chromium.launch({ executablePath, args: browserArgs });
+    try {
+      // One warm-up each (the OS's file cache, the browser's JIT), then alternate.
+      for (const name of names) await visit(browser, served[name]);
+      for (let i = 0; i < loadsPerBuild; i++) {
+        for (const name of i % 2 ? [...names].reverse() : names) {
+          loads[name].push(await visit(browser, served[name]));
+          process.stdout.write('.');
+        }
+      }
+    } finally {
+      await browser.close();
+    }
+
+    const chrome = await chromeLauncher.launch({
+      chromePath: executablePath,
+      chromeFlags: ['--headless=new', '--no-sandbox', ...browserArgs],
+    });
+    try {
+      for (let i = 0; i < lighthouseRuns; i++) {
+        for (const name of names) {
+          lighthouseResults[name].push(
+            await lighthouseOnce(chrome.port, served[name].directUrl, name),
+          );
+          process.stdout.write('L');
+        }
+      }
+    } finally {
+      await chrome.kill();
     }
   } finally {
-    await browser.close();
-    await Promise.all(Object.values(servers).map((s) => s.close()));
+    await Promise.all(names.map((n) => served[n].close()));
   }
+  console.log();
 
-  const summary = (name, pick) => {
-    const samples = loads[name].map(pick);
-    return { median: median(samples), samples };
-  };
-  const fcp = { app: summary('app', (l) => l.fcp), minimal: summary('minimal', (l) => l.fcp) };
-  const react = {
-    app: summary('app', (l) => l.reactShown),
-    minimal: summary('minimal', (l) => l.reactShown),
-  };
-  // The scripts any load fetched before React's first screen: what that screen waits for.
-  const firstScreenFiles = (name) => {
-    const paths = new Set(loads[name].flatMap((l) => l.scriptsBeforeScreen));
-    return [...paths].map((p) => path.join(builds[name], decodeURIComponent(p)));
-  };
-  const firstScreen = {
-    app: bundleSize(firstScreenFiles('app')),
-    minimal: bundleSize(firstScreenFiles('minimal')),
-  };
-  const total = {
-    app: bundleSize(jsFiles(builds.app)),
-    minimal: bundleSize(jsFiles(builds.minimal)),
-  };
-  const ratios = (sizes) => ({
-    ratioRaw: sizes.app.raw / sizes.minimal.raw,
-    ratioGzip: sizes.app.gzip / sizes.minimal.gzip,
-  });
-  const result = {
-    runs,
-    firstContentfulPaintMs: {
-      app: fcp.app.median,
-      minimal: fcp.minimal.median,
-      ratio: fcp.app.median / fcp.minimal.median,
-      samples: { app: fcp.app.samples, minimal: fcp.minimal.samples },
-    },
-    firstReactScreenMs: {
-      app: react.app.median,
-      minimal: react.minimal.median,
-      ratio: react.app.median / react.minimal.median,
-      samples: { app: react.app.samples, minimal: react.minimal.samples },
-    },
-    // The ratios compare the JavaScript fetched before React's first screen; `total` is everything.
-    javascriptBytes: {
-      app: firstScreen.app,
-      minimal: firstScreen.minimal,
-      ...ratios(firstScreen),
-      files: {
-        app: firstScreenFiles('app').map((f) => path.relative(builds.app, f)),
-        minimal: firstScreenFiles('minimal').map((f) => path.relative(builds.minimal, f)),
+  const figures = {};
+  for (const name of names) {
+    const l = loads[name];
+    const pick = (f) => median(l.map(f));
+    figures[name] = {
+      reactFirstScreenMs: pick((v) => v.reactShownMs),
+      drawnMs: pick((v) => v.drawnMs),
+      coldStartBytes: pick((v) => v.coldBytes),
+      coldStartBytesByKind: Object.fromEntries(
+        Object.keys(l[0].coldBytesByKind).map((k) => [k, pick((v) => v.coldBytesByKind[k])]),
+      ),
+      repeatVisitBytes: pick((v) => v.repeatBytes),
+      jsBeforeFirstScreen: {
+        served: pick((v) => v.jsBeforeFirstScreen.served),
+        raw: pick((v) => v.jsBeforeFirstScreen.raw),
+        files: l[0].jsBeforeFirstScreen.files,
       },
-      total: { app: total.app, minimal: total.minimal, ...ratios(total) },
+      jsToDraw: {
+        served: pick((v) => v.jsToDraw.served),
+        raw: pick((v) => v.jsToDraw.raw),
+        files: l[0].jsToDraw.files,
+      },
+      contentEncoding: l[0].encoding,
+      lighthouse: { median: summarise(lighthouseResults[name]), runs: lighthouseResults[name] },
+      samples: l.map(({ reactShownMs, drawnMs, coldBytes, repeatBytes }) => ({
+        reactShownMs,
+        drawnMs,
+        coldBytes,
+        repeatBytes,
+      })),
+    };
+  }
+  const { app, minimal } = figures;
+  const ratio = (a, b) => (b ? a / b : null);
+  const results = {
+    measuredAt: new Date().toISOString(),
+    loadsPerBuild,
+    lighthouseRuns,
+    chromium: executablePath,
+    splashWaitMs: SPLASH_WAIT_MS,
+    app: {
+      ...app,
+      // Home appears after the fixed splash wait; the rest is the app's own work.
+      homeDrawnMs: app.drawnMs,
+      homeDrawnBesidesSplashWaitMs: app.drawnMs - SPLASH_WAIT_MS,
+    },
+    minimal: { ...minimal, screenDrawnMs: minimal.drawnMs },
+    ratios: {
+      reactFirstScreen: ratio(app.reactFirstScreenMs, minimal.reactFirstScreenMs),
+      coldStartBytes: ratio(app.coldStartBytes, minimal.coldStartBytes),
+      repeatVisitBytes: ratio(app.repeatVisitBytes, minimal.repeatVisitBytes),
+      jsBeforeFirstScreenServed: ratio(
+        app.jsBeforeFirstScreen.served,
+        minimal.jsBeforeFirstScreen.served,
+      ),
+      jsToDrawHomeServed: ratio(app.jsToDraw.served, minimal.jsToDraw.served),
+      lighthouseTbt: ratio(app.lighthouse.median.tbtMs, minimal.lighthouse.median.tbtMs),
     },
   };
-  mkdirSync(benchDist, { recursive: true });
-  writeFileSync(path.join(benchDist, 'result.json'), JSON.stringify(result, null, 2));
+  delete results.app.drawnMs;
+  delete results.minimal.drawnMs;
+  mkdirSync(path.dirname(resultsFile), { recursive: true });
+  writeFileSync(resultsFile, `${JSON.stringify(results, null, 2)}\n`);
+  printResults(results);
+}
 
-  const ms = (s) =>
-    `${s.median.toFixed(0)} ms   (${s.samples.map((v) => v.toFixed(0)).join(', ')})`;
-  console.log(`\nMedian of ${runs} loads each (fresh context, phone viewport):`);
-  console.log('First contentful paint (for the app: its HTML splash):');
-  console.log(`  app      ${ms(fcp.app)}`);
-  console.log(`  minimal  ${ms(fcp.minimal)}`);
-  console.log(`  ratio    ${result.firstContentfulPaintMs.ratio.toFixed(2)} x`);
-  console.log("React's first screen shown:");
-  console.log(`  app      ${ms(react.app)}`);
-  console.log(`  minimal  ${ms(react.minimal)}`);
-  console.log(`  ratio    ${result.firstReactScreenMs.ratio.toFixed(2)} x`);
-  const sizeLines = (sizes, r) => {
-    console.log(`  app      ${kb(sizes.app.raw)} / ${kb(sizes.app.gzip)}`);
-    console.log(`  minimal  ${kb(sizes.minimal.raw)} / ${kb(sizes.minimal.gzip)}`);
-    console.log(`  ratio    ${r.ratioRaw.toFixed(2)} x / ${r.ratioGzip.toFixed(2)} x`);
-  };
-  console.log('JavaScript fetched before the first screen (raw / gzip -9; the ratio that counts):');
-  sizeLines(firstScreen, result.javascriptBytes);
-  console.log('JavaScript in the build, all chunks (raw / gzip -9):');
-  sizeLines(total, result.javascriptBytes.total);
-  console.log('Written to bench/dist/result.json');
+function printResults(r) {
+  const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+  const ms = (n) => `${Math.round(n)} ms`;
+  const x = (n) => (n == null ? '-' : `${n.toFixed(2)} x`);
+  const rows = [];
+  const row = (label, app, minimal, ratioText = '') => rows.push([label, app, minimal, ratioText]);
+  const { app, minimal, ratios } = r;
+  row(
+    "React's first screen shown",
+    ms(app.reactFirstScreenMs),
+    ms(minimal.reactFirstScreenMs),
+    x(ratios.reactFirstScreen),
+  );
+  row('signed-out Home drawn', ms(app.homeDrawnMs), ms(minimal.screenDrawnMs), '');
+  row(`  of which the fixed splash wait`, ms(r.splashWaitMs), '-', '');
+  row('  the rest', ms(app.homeDrawnBesidesSplashWaitMs), '-', '');
+  row(
+    'bytes as served, cold start',
+    kb(app.coldStartBytes),
+    kb(minimal.coldStartBytes),
+    x(ratios.coldStartBytes),
+  );
+  row(
+    'bytes as served, repeat visit',
+    kb(app.repeatVisitBytes),
+    kb(minimal.repeatVisitBytes),
+    x(ratios.repeatVisitBytes),
+  );
+  row(
+    `JS before the first screen (${app.contentEncoding}, raw)`,
+    `${kb(app.jsBeforeFirstScreen.served)}, ${kb(app.jsBeforeFirstScreen.raw)}`,
+    `${kb(minimal.jsBeforeFirstScreen.served)}, ${kb(minimal.jsBeforeFirstScreen.raw)}`,
+    x(ratios.jsBeforeFirstScreenServed),
+  );
+  row(
+    `JS to draw Home (${app.contentEncoding}, raw)`,
+    `${kb(app.jsToDraw.served)}, ${kb(app.jsToDraw.raw)}`,
+    `${kb(minimal.jsToDraw.served)}, ${kb(minimal.jsToDraw.raw)}`,
+    x(ratios.jsToDrawHomeServed),
+  );
+  const lh = (k, f) =>
+    row(`Lighthouse ${k}`, f(app.lighthouse.median), f(minimal.lighthouse.median));
+  lh('performance', (m) => String(m.performance));
+  lh('LCP (simulated)', (m) => ms(m.lcpMs));
+  lh('LCP (observed)', (m) => ms(m.observedLcpMs));
+  lh('TBT', (m) => ms(m.tbtMs));
+  lh('CLS', (m) => m.cls.toFixed(3));
+  const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((rw) => rw[i].length), 8));
+  const line = (cells) => cells.map((c, i) => c.padEnd(widths[i])).join('  ');
+  console.log(
+    `\nMedians of ${r.loadsPerBuild} loads each (phone viewport, fresh context, no throttling) and ${r.lighthouseRuns} Lighthouse runs (mobile preset):\n`,
+  );
+  console.log(line(['', 'app', 'minimal', 'ratio']));
+  for (const cells of rows) console.log(line(cells));
+  console.log(`\nWritten to ${path.relative(repoRoot, resultsFile)}`);
 }
 
 main().catch((error) => {

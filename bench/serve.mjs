@@ -1,57 +1,102 @@
-// A plain static file server for the bench: no compression, the same headers for every build.
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import http from 'node:http';
+// Serves a web build for the bench the way users get it: through the sandbox (pre-compressed
+// files, cache headers, the backend the app calls), behind a proxy that counts the bytes sent.
+import { mkdtempSync, rmSync } from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-};
+import { readyLine, startSandbox } from '../scripts/sandbox.mjs';
 
-/** Serves `root` on a free local port; paths without a file fall back to index.html. */
-export function serveStatic(root) {
-  const base = path.resolve(root);
-  const server = http.createServer((req, res) => {
-    const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = path.resolve(base, `.${urlPath}`);
-    if (!file.startsWith(base + path.sep) && file !== base) {
-      res.writeHead(403).end();
-      return;
-    }
-    if (!existsSync(file) || statSync(file).isDirectory()) {
-      // Backend calls have no answer here; pages get the app shell.
-      if (
-        path.extname(urlPath) ||
-        urlPath.startsWith('/api/') ||
-        urlPath.startsWith('/socket.io/')
-      ) {
-        res.writeHead(404, { 'Cache-Control': 'no-store' }).end();
-        return;
-      }
-      file = path.join(base, 'index.html');
-    }
-    res.writeHead(200, {
-      'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
-      'Content-Length': statSync(file).size,
-      'Cache-Control': 'no-store',
-    });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) => {
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.on('error', reject);
     server.listen(0, '127.0.0.1', () => {
       const { port } = server.address();
-      resolve({
-        url: `http://127.0.0.1:${port}/`,
-        close: () => new Promise((r) => server.close(r)),
-      });
+      server.close(() => resolve(port));
     });
   });
+}
+
+/** Forwards every connection to `port` and counts the bytes that go back to the browser. */
+function countingProxy(port) {
+  const counter = { bytes: 0 };
+  const sockets = new Set();
+  const server = net.createServer((client) => {
+    const upstream = net.connect(port, '127.0.0.1');
+    sockets.add(client).add(upstream);
+    upstream.on('data', (chunk) => (counter.bytes += chunk.length));
+    client.pipe(upstream);
+    upstream.pipe(client);
+    const end = () => {
+      client.destroy();
+      upstream.destroy();
+      sockets.delete(client);
+      sockets.delete(upstream);
+    };
+    client.on('error', end).on('close', end);
+    upstream.on('error', end).on('close', end);
+  });
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () =>
+      resolve({
+        port: server.address().port,
+        counter,
+        close: () =>
+          new Promise((r) => {
+            for (const socket of sockets) socket.destroy();
+            server.close(r);
+          }),
+      }),
+    );
+  });
+}
+
+/**
+ * Starts a sandbox with a scratch database serving `webDir`. `url` goes through the counting
+ * proxy (`bytesSent()`), `directUrl` straight to the sandbox.
+ */
+export async function serveBuild(env, webDir) {
+  const port = await freePort();
+  const scratch = mkdtempSync(path.join(os.tmpdir(), 'meridale-bench-'));
+  const child = startSandbox(
+    env,
+    {
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      SANDBOX_DB_PATH: path.join(scratch, 'sandbox.db'),
+      SANDBOX_WEB_DIR: webDir,
+      LOG_LEVEL: 'warn',
+    },
+    { stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  await new Promise((resolve, reject) => {
+    let output = '';
+    const timer = setTimeout(() => reject(new Error(`sandbox did not start:\n${output}`)), 60_000);
+    const onData = (chunk) => {
+      output += chunk;
+      if (readyLine.test(output)) {
+        clearTimeout(timer);
+        resolve();
+      }
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', onData);
+    child.on('exit', (code) => reject(new Error(`sandbox stopped (${code}):\n${output}`)));
+  });
+  child.removeAllListeners('exit');
+  const proxy = await countingProxy(port);
+  return {
+    url: `http://127.0.0.1:${proxy.port}/`,
+    directUrl: `http://127.0.0.1:${port}/`,
+    bytesSent: () => proxy.counter.bytes,
+    async close() {
+      await proxy.close();
+      await new Promise((resolve) => {
+        child.once('exit', resolve);
+        child.kill('SIGTERM');
+      });
+      rmSync(scratch, { recursive: true, force: true });
+    },
+  };
 }
