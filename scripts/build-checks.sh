@@ -34,10 +34,14 @@ git ls-files -z --cached --others --exclude-standard \
   | tar -C "$copy" -xf -
 ln -s "$repo/node_modules" "$copy/node_modules"
 (cd "$copy" && npx expo prebuild --no-install --clean)
-test -f "$copy/android/app/build.gradle"
-test -d "$copy/ios"
 echo "(prebuild: $((SECONDS - t2)) s)"
 
 echo "--- phone bundles and projects"
 node scripts/check-native-build.mjs "$work/phone-export" "$copy" dist
+
+echo "--- expo prebuild with Firebase files (stand-ins), so the Firebase plugins must resolve"
+(cd "$copy" && GOOGLE_SERVICES_FILE=native/__fixtures__/google-services.json \
+  GOOGLE_SERVICE_INFO_PLIST=native/__fixtures__/GoogleService-Info.plist \
+  npx expo prebuild --no-install --clean)
+node scripts/check-native-build.mjs "$work/phone-export" "$copy" dist --firebase
 echo "Build checks passed in $((SECONDS - t0)) s."

@@ -1,5 +1,6 @@
 // Checks what `expo export` and `expo prebuild` made for the phones (see build-checks.sh):
-//   node scripts/check-native-build.mjs <export dir> <prebuilt project> <web dist>
+//   node scripts/check-native-build.mjs <export dir> <prebuilt project> <web dist> [--firebase]
+// With --firebase the project was prebuilt with Firebase files, so push must be wired in.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
@@ -8,7 +9,8 @@ import plistModule from '@expo/plist';
 import { loadEnv, repoRoot } from './env.mjs';
 
 const plist = plistModule.default ?? plistModule;
-const [exportDir, projectDir, webDir] = process.argv.slice(2);
+const [exportDir, projectDir, webDir, firebaseFlag] = process.argv.slice(2);
+const withFirebaseFiles = firebaseFlag === '--firebase';
 const { env } = loadEnv();
 
 const SCHEMES = ['meridaleapp', 'com.quellon.zenthmobile'];
@@ -176,6 +178,29 @@ check(
     n.endsWith('.png'),
   ).length > 0,
   'iOS: the splash logo is not in the asset catalogue',
+);
+
+// --- Firebase: wired in with the files, left out without them
+const androidRoot = path.join(projectDir, 'android');
+const googleServices = existsSync(path.join(androidRoot, 'app', 'google-services.json'));
+const gradlePlugin = readFileSync(path.join(androidRoot, 'app', 'build.gradle'), 'utf8').includes(
+  'com.google.gms.google-services',
+);
+const configured = readFileSync(appDelegate, 'utf8').includes('FirebaseApp.configure()');
+const plistCopied = existsSync(path.join(appDir, 'GoogleService-Info.plist'));
+for (const [what, present] of [
+  ['Android: google-services.json', googleServices],
+  ['Android: the google-services Gradle plugin', gradlePlugin],
+  ['iOS: FirebaseApp.configure() in AppDelegate', configured],
+  ['iOS: GoogleService-Info.plist', plistCopied],
+]) {
+  check(
+    present === withFirebaseFiles,
+    `${what} ${present ? 'is there without' : 'is missing with'} the Firebase files`,
+  );
+}
+console.log(
+  `Firebase: ${withFirebaseFiles ? 'wired in with the files' : 'left out without files'}`,
 );
 
 if (failures.length) {
