@@ -10,6 +10,7 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -90,8 +91,11 @@ function removeSourceMaps(dir) {
 
 /** Manifest, icons and service worker, then the compressed copies of everything. */
 export async function finishForDelivery(dir) {
-  const { expo } = JSON.parse(readFileSync(path.join(repoRoot, 'app.json'), 'utf8'));
-  await writeManifestAndIcons(dir, { expoConfig: expo, projectRoot: repoRoot });
+  // The Expo config is code (app.config.ts); Expo's own loader evaluates it.
+  const { exp } = createRequire(import.meta.url)('expo/config').getConfig(repoRoot, {
+    skipSDKVersionRequirement: true,
+  });
+  await writeManifestAndIcons(dir, { expoConfig: exp, projectRoot: repoRoot });
   writeServiceWorker(dir, path.join(repoRoot, 'src', 'web', 'service-worker.js'));
   const { files, raw, br } = await compressBuild(dir);
   const kb = (n) => `${Math.round(n / 1024)} KB`;
