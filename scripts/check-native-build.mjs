@@ -70,11 +70,11 @@ for (const platform of ['android', 'ios']) {
   check(web.length === 0, `${platform}: web modules in the bundle: ${web.join(', ')}`);
 }
 
-const webBundles = filesUnder(webDir, (name) => name.endsWith('.js'));
+const webBundles = filesUnder(path.join(webDir, '_expo'), (name) => name.endsWith('.js'));
 const webBytes = webBundles.reduce((sum, file) => sum + statSync(file).size, 0);
 console.log(`web bundles: ${kb(webBytes)} in ${webBundles.length} files`);
 check(webBundles.length > 0, `web: no bundle in ${webDir}`);
-const withFirebase = webBundles.filter((file) =>
+const withFirebase = filesUnder(webDir, (name) => name.endsWith('.js')).filter((file) =>
   readFileSync(file, 'utf8').includes('NativeRNFBTurbo'),
 );
 check(withFirebase.length === 0, `web: Firebase code in ${withFirebase.join(', ')}`);
