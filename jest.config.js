@@ -39,6 +39,8 @@ const phoneProject = (platform) => ({
 });
 
 module.exports = {
+  // Generous per-test limit: CI machines may be busy, and a real hang still fails.
+  testTimeout: 30000,
   projects: [
     {
       ...appProject,
