@@ -170,13 +170,36 @@ test('cash shows the counter panel; cancelling on the payment page leaves the bi
   await expect(after.bills).toHaveCount(2);
 });
 
-test('the payment page refuses a bill that is already paid', async ({ page }) => {
-  // What the app would send for the demo patient's paid bill MH6902-00088 of 980 baht.
-  const a = 'zem4ChDk4+f3pfbMwnXgEg==';
-  const b = 'UAmgjtLmcEhV7aJhr0gNiQ==';
+test('the payment page opens only after the app listed the bill, and refuses it once paid', async ({
+  page,
+  request,
+}) => {
+  // What the app sends for the demo patient's first waiting bill MH6903-00121 of 1480 baht.
+  const a = '8/FlMv03tugT+3Ln7ik4wg==';
+  const b = 'jNXT+TDRx7p0655AT54hvA==';
   const c = 'u0eNS08XgvF9TDgGUEOgIg==';
-  const res = await page.goto(`/payment?a=${a}&b=${b}&tp=card&c=${c}`);
-  expect(res?.status()).toBe(409);
-  await expect(page.getByRole('alert')).toContainText('This bill has already been paid.');
+  const address = `/payment?a=${a}&b=${b}&tp=card&c=${c}`;
+
+  // The address alone, as anyone holding the codec could build it, opens nothing.
+  const unlisted = await page.goto(address);
+  expect(unlisted?.status()).toBe(404);
+  await expect(page.getByRole('alert')).toContainText('There is no bill with this number for you.');
   await expectNoAxeViolations(page, 'a refused payment page');
+
+  // The patient's signed-in app lists the waiting bills, then the page opens.
+  const login = await request.post('/api/v1/user-mobile/login', {
+    data: { username: 'demo', password: 'ZV6uR9DTgshBgoX0ZKRuRQ==' },
+  });
+  const { access_token: token } = (await login.json()) as { access_token: string };
+  const listed = await request.get('/api/v1/mobile-payment/get-payment-wait', {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(listed.status()).toBe(200);
+  expect((await page.goto(address))?.status()).toBe(200);
+  await page.getByRole('button', { name: 'Confirm payment' }).click();
+  await expect(new StatusPage(page).title).toHaveText('Payment successful', { timeout: 30_000 });
+
+  const again = await page.goto(address);
+  expect(again?.status()).toBe(409);
+  await expect(page.getByRole('alert')).toContainText('This bill has already been paid.');
 });

@@ -7,10 +7,12 @@ import { areas as defaultAreas, coreArea } from './areas';
 import { createCodec } from './codec';
 import type { Area, AppContext } from './context';
 import { isEmpty, migrate, openDatabase, wipe, type Db } from './db/database';
+import { clientErrorHandler, frameworkErrors, rewriteUnreadableAddress } from './http/addresses';
 import { createAuth } from './http/auth';
 import { allowCrossOriginApi } from './http/cors';
 import { installErrorHandler } from './http/errors';
 import { loggerOptions, type LogOptions } from './http/logging';
+import { installSecurityHeaders, nosniffOnEveryAnswer } from './http/security-headers';
 import { registerWeb } from './http/web';
 import { registerDevRoutes } from './dev/routes';
 import { createRealtime } from './realtime';
@@ -89,15 +91,20 @@ export async function buildServer(opts: BuildOptions): Promise<Sandbox> {
   const app = Fastify({
     logger: loggerOptions(opts.logger ?? { level: 'info' }),
     bodyLimit: BODY_LIMIT,
+    frameworkErrors,
+    clientErrorHandler,
+    rewriteUrl: rewriteUnreadableAddress,
     ajv: { customOptions: { coerceTypes: false, allErrors: false, removeAdditional: false } },
   });
   app.decorateRequest('userId', null);
   installErrorHandler(app);
+  installSecurityHeaders(app);
 
   const tokens = createTokens(settings.tokenSecret, settings.tokenTtlSeconds, now);
   const knownUser = userExists(db);
   const auth = createAuth(tokens, knownUser, now);
   const realtime = createRealtime(app.server, { tokens, userExists: knownUser, log: app.log });
+  nosniffOnEveryAnswer(app.server);
   const dataDir =
     settings.dbPath === ':memory:' ? path.join(sandboxRoot, 'data') : path.dirname(settings.dbPath);
   const uploadsRoot = path.join(dataDir, 'images');

@@ -1,4 +1,6 @@
 import fs from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
 import path from 'node:path';
 
 import type { Area } from '../src/context';
@@ -151,8 +153,79 @@ describe('the web build', () => {
     expect((await sandbox.call({ url: '/_expo/missing.js' })).statusCode).toBe(404);
   });
 
-  it('keeps the policy strict about scripts', () => {
+  it('keeps the policy strict about scripts and framing, and lets the map in', () => {
     expect(CONTENT_SECURITY_POLICY).toContain("script-src 'self';");
     expect(CONTENT_SECURITY_POLICY).not.toMatch(/script-src[^;]*unsafe/);
+    expect(CONTENT_SECURITY_POLICY).toContain("frame-ancestors 'none'");
+    expect(CONTENT_SECURITY_POLICY).toContain('frame-src https://www.google.com');
+  });
+
+  // Sent as raw request lines: fetch would mend some of these addresses first.
+  const rawGet = (target: string, method = 'GET') =>
+    new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: string }>(
+      (resolve, reject) => {
+        const { hostname, port } = new URL(sandbox.base);
+        const req = http.request({ hostname, port, path: target, method }, (res) => {
+          let body = '';
+          res.on('data', (c: Buffer) => (body += c));
+          res.on('end', () => resolve({ status: res.statusCode!, headers: res.headers, body }));
+        });
+        req.on('error', reject);
+        req.end();
+      },
+    );
+
+  test.each([
+    '/%zz',
+    '/service/%00',
+    '/response-payment/a/%ED%A0%80/x',
+    '/%E0%A4%A',
+    '/..%2f..%2fpackage.json',
+    '/service/Queue?x=%zz',
+  ])('opens the app shell for the hostile link %s, framed by no one', async (target) => {
+    const res = await rawGet(target);
+    expect([res.status, res.body]).toEqual([200, expect.stringContaining('app shell')]);
+    expect(res.headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'x-frame-options': 'DENY',
+      'content-security-policy': CONTENT_SECURITY_POLICY,
+    });
+  });
+
+  test.each([
+    ['GET', '/api/v1/%zz', 400],
+    ['GET', '/api/v1/user-mobile/get-user-mobile-id/%ED%A0%80', 400],
+    ['POST', '/%zz', 400],
+    ['GET', '/payment/%zz', 400],
+    ['DELETE', '/service/Queue', 404],
+    ['GET', '/payment/elsewhere', 404],
+  ])('answers %s %s with %i in shape', async (method, target, status) => {
+    const res = await rawGet(target, method);
+    expect(res.status).toBe(status);
+    expect(JSON.parse(res.body)).toEqual({ error: { message: expect.any(String) } });
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it('answers a request that Node itself refuses in the same shape', async () => {
+    const { hostname, port } = new URL(sandbox.base);
+    const answer = await new Promise<string>((resolve, reject) => {
+      const socket = net.connect(Number(port), hostname, () => {
+        socket.write('GET / HTTP/1.1\r\nHost: x\r\nBad Header\r\n\r\n');
+      });
+      let text = '';
+      socket.on('data', (c) => (text += c));
+      socket.on('end', () => resolve(text));
+      socket.on('error', reject);
+    });
+    expect(answer).toMatch(/^HTTP\/1\.1 400 /);
+    expect(answer).toMatch(/X-Content-Type-Options: nosniff/i);
+    expect(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4))).toEqual({
+      error: { message: 'Bad Request' },
+    });
+  });
+
+  it('sends nosniff also on the realtime channel’s own answers', async () => {
+    const res = await rawGet('/socket.io/?EIO=4&transport=nothing');
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
   });
 });

@@ -1,5 +1,5 @@
 import { UNREGISTERED_PATIENTS } from '../src/areas/account/seed';
-import { logCollector, requestOtp, signIn, startSandbox, verifyOtp } from './helpers';
+import { confirmPin, logCollector, requestOtp, signIn, startSandbox, verifyOtp } from './helpers';
 
 const PATIENT = UNREGISTERED_PATIENTS[1];
 
@@ -55,6 +55,32 @@ it('keeps passwords, PINs, OTPs and tokens out of the log', async () => {
       expect(text).not.toContain(secret);
     }
     expect(text).not.toMatch(new RegExp(`(?<![0-9.])${otp.otp}(?![0-9])`));
+  } finally {
+    await sandbox.close();
+  }
+});
+
+it('keeps the keys of report and payment addresses out of the log', async () => {
+  const log = logCollector();
+  const sandbox = await startSandbox({ log: log.stream });
+  try {
+    const { token } = await signIn(sandbox);
+    await confirmPin(sandbox, token);
+    const res = await sandbox.call({
+      url: '/api/v1/mobile-medical-record/checkupPDF?vn=V2601-004512',
+      token,
+    });
+    const report = new URL(res.json().data[0].PatientInfo.Path);
+    expect((await sandbox.call({ url: report.pathname + report.search })).statusCode).toBe(200);
+    const enc = sandbox.ctx.codec.encode;
+    const values = [enc('1480'), enc('MH6903-00121'), enc('1')];
+    await sandbox.call({ url: `/payment?a=${values[0]}&b=${values[1]}&tp=card&c=${values[2]}` });
+
+    const text = log.text();
+    expect(text).toContain('/checkup-report?key=[redacted]');
+    for (const secret of [report.searchParams.get('key')!, ...values]) {
+      expect(text).not.toContain(secret);
+    }
   } finally {
     await sandbox.close();
   }

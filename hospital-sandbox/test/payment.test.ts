@@ -95,6 +95,9 @@ describe('payment', () => {
   });
 
   describe('payment page', () => {
+    // The patient's app lists the waiting bills before it opens the page.
+    beforeEach(() => sandbox.call({ url: WAIT, token }));
+
     it('shows the amount, bill number and method, with the two buttons and no script', async () => {
       const url = pageUrl(sandbox, {});
       // The amount 1480 encodes with "+" and "/", placed in the address unescaped.
@@ -146,7 +149,8 @@ describe('payment', () => {
         (s: TestSandbox) => pageUrl(s, { c: String(addOtherPatient(s).id) }),
         404,
       ],
-      ['a paid bill', (s: TestSandbox) => pageUrl(s, { b: 'MH6902-00088', a: '980' }), 409],
+      // Paid bills are never in the waiting list, so the app never opened their page.
+      ['a paid bill', (s: TestSandbox) => pageUrl(s, { b: 'MH6902-00088', a: '980' }), 404],
       ['another amount', (s: TestSandbox) => pageUrl(s, { a: '1' }), 409],
     ])('refuses %s with a clear page', async (_, url, status) => {
       const res = await sandbox.call({ url: url(sandbox) });
@@ -159,6 +163,23 @@ describe('payment', () => {
       expect(readLink(back)).toMatchObject({ type: 'error', back: 'ServicesScreen' });
     });
 
+    it('opens a bill only within 15 minutes after its patient’s app listed it', async () => {
+      const unknown = await sandbox.call({ url: pageUrl(sandbox, { b: 'MH0000-00000' }) });
+      const other = addOtherPatient(sandbox);
+      sandbox.reset();
+      expect((await sandbox.call({ url: pageUrl(sandbox, {}) })).body).toBe(unknown.body);
+      // Another patient's app listing their own bills opens nothing of the demo patient.
+      await sandbox.call({ url: WAIT, token: other.token });
+      const notListed = await sandbox.call({ url: pageUrl(sandbox, {}) });
+      expect([notListed.statusCode, notListed.body]).toEqual([404, unknown.body]);
+
+      await sandbox.call({ url: WAIT, token });
+      clock.advance(15 * 60_000 - 1);
+      expect((await sandbox.call({ url: pageUrl(sandbox, {}) })).statusCode).toBe(200);
+      clock.advance(1);
+      expect((await sandbox.call({ url: pageUrl(sandbox, {}) })).statusCode).toBe(404);
+    });
+
     it('does not tell whether another patient’s bill is paid', async () => {
       const other = addOtherPatient(sandbox);
       const res = await sandbox.call({
@@ -169,14 +190,14 @@ describe('payment', () => {
   });
 
   describe('finishing a payment', () => {
-    const enc = (v: string) => sandbox.ctx.codec.encode(v);
-    const fields = (extra: Record<string, string> = {}) => ({
-      a: enc('1480'),
-      b: enc(FIRST),
-      tp: 'card',
-      c: enc('1'),
-      ...extra,
-    });
+    beforeEach(() => sandbox.call({ url: WAIT, token }));
+
+    /** Opens the page as the browser does and reads the one-time token of its buttons. */
+    const openPage = async (o: { a?: string; b?: string; tp?: string } = {}, extra = '') => {
+      const res = await sandbox.call({ url: pageUrl(sandbox, o) + extra });
+      expect(res.statusCode).toBe(200);
+      return /name="t" value="([^"]+)"/.exec(res.body)![1]!;
+    };
     const finish = (values: Record<string, string>) =>
       sandbox.call({
         method: 'POST',
@@ -189,8 +210,9 @@ describe('payment', () => {
         .json()
         .data.map((b: { Billing: { Billno: string } }) => b.Billing.Billno);
 
-    it('confirm marks the bill paid and returns to the app’s payment history', async () => {
-      const res = await finish(fields({ action: 'confirm' }));
+    it('confirm marks the bill paid and returns to the app’s payment history, once', async () => {
+      const t = await openPage();
+      const res = await finish({ t, action: 'confirm' });
       expect(res.statusCode).toBe(303);
       const location = res.headers.get('location')!;
       expect(location).toBe(
@@ -208,17 +230,30 @@ describe('payment', () => {
       const paid = (await sandbox.call({ url: CONFIRM, token })).json().data[0];
       expect(paid).toMatchObject({
         Billing: { Billno: FIRST, TotalPrice: 1480 },
-        updatedAt: '2026-03-10T05:00:00.000Z',
+        updatedAt: new Date(clock.now()).toISOString(),
       });
 
-      // Pressing confirm again finds the bill paid.
-      const again = await finish(fields({ action: 'confirm' }));
+      // The same form again finds its token used; the page opened again finds the bill paid.
+      const again = await finish({ t, action: 'confirm' });
       expect(again.statusCode).toBe(409);
-      expect(again.body).toContain('already been paid');
+      expect(again.body).toContain('already used');
+      const reopened = await sandbox.call({ url: pageUrl(sandbox, {}) });
+      expect(reopened.statusCode).toBe(409);
+      expect(reopened.body).toContain('already been paid');
+    });
+
+    it('a second page of the same bill, confirmed after the first, pays nothing more', async () => {
+      const [first, second] = [await openPage(), await openPage()];
+      expect(first).not.toBe(second);
+      expect((await finish({ t: first, action: 'confirm' })).statusCode).toBe(303);
+      const late = await finish({ t: second, action: 'confirm' });
+      expect(late.statusCode).toBe(409);
+      expect(late.body).toContain('already been paid');
     });
 
     it('cancel leaves the bill waiting and returns to the items to pay', async () => {
-      const res = await finish(fields({ action: 'cancel' }));
+      const t = await openPage();
+      const res = await finish({ t, action: 'cancel' });
       expect(res.statusCode).toBe(303);
       expect(readLink(res.headers.get('location')!)).toEqual({
         type: 'warning',
@@ -228,10 +263,13 @@ describe('payment', () => {
         callbackParams: { name: 'Payment' },
       });
       expect(await waitingNumbers()).toEqual(['MH6903-00121', 'MH6903-00135']);
+      expect((await finish({ t, action: 'confirm' })).statusCode).toBe(409);
+      expect(await waitingNumbers()).toEqual(['MH6903-00121', 'MH6903-00135']);
     });
 
     it('return=app leads back through the app’s scheme', async () => {
-      const res = await finish(fields({ action: 'confirm', tp: 'qr', return: 'app' }));
+      const t = await openPage({ tp: 'qr' }, '&return=app');
+      const res = await finish({ t, action: 'confirm', return: 'app' });
       const location = res.headers.get('location')!;
       expect(location.startsWith('meridaleapp://response-payment/success/')).toBe(true);
       expect(readLink(location).message).toBe('Bill MH6903-00121 has been paid by QR code.');
@@ -243,15 +281,31 @@ describe('payment', () => {
 
     it.each([
       [
-        'another patient',
-        () => fields({ action: 'confirm', c: enc(String(addOtherPatient(sandbox).id)) }),
-        404,
+        'a form made without the page (the address values alone)',
+        () => ({
+          action: 'confirm',
+          a: sandbox.ctx.codec.encode('1480'),
+          b: sandbox.ctx.codec.encode(FIRST),
+          tp: 'card',
+          c: sandbox.ctx.codec.encode('1'),
+        }),
+        409,
       ],
-      ['no action', () => fields(), 400],
-      ['a changed amount', () => fields({ action: 'confirm', a: enc('1') }), 409],
+      ['a made-up token', async () => ({ action: 'confirm', t: 'x'.repeat(32) }), 409],
+      [
+        'a stale token',
+        async () => {
+          const t = await openPage();
+          clock.advance(15 * 60_000);
+          return { action: 'confirm', t };
+        },
+        409,
+      ],
+      ['no action', async () => ({ t: await openPage() }), 400],
     ])('confirm refuses %s and pays nothing', async (_, values, status) => {
-      const res = await finish(values());
+      const res = await finish(await values());
       expect(res.statusCode).toBe(status);
+      expect(res.body).toContain('This payment cannot be made');
       expect(await waitingNumbers()).toEqual(['MH6903-00121', 'MH6903-00135']);
     });
   });

@@ -1,6 +1,7 @@
 import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 
 import type { Refusal } from '../../../src/backend/wire/common';
+import { isWebAppAddress } from './web-paths';
 
 /** A refusal thrown from a handler; answered as { error: { message } }. */
 export class HttpError extends Error {
@@ -53,6 +54,11 @@ export function installErrorHandler(app: FastifyInstance): void {
       return refuse(reply, error.statusCode, error.message);
     }
     const status = error.statusCode ?? 500;
+    // The file server refuses some page addresses (a %00, an escaped "..") that the web app
+    // answers like any other link it does not know.
+    if (status >= 400 && status < 500 && isWebAppAddress(request.method, request.url)) {
+      return reply.callNotFound();
+    }
     if (status >= 400 && status < 500) {
       return refuse(reply, error.validation ? 400 : status, clientMessage(error));
     }

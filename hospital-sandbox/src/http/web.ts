@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { refuse } from './errors';
+import { isWebAppAddress } from './web-paths';
 import { webStaticOptions } from './webDelivery';
 
 export const CONTENT_SECURITY_POLICY = [
@@ -16,10 +17,8 @@ export const CONTENT_SECURITY_POLICY = [
   'frame-src https://www.google.com',
   "object-src 'none'",
   "base-uri 'self'",
+  "frame-ancestors 'none'",
 ].join('; ');
-
-/** Paths that never fall back to the app's index.html. */
-const NO_FALLBACK = /^\/(api|assets|dev|socket\.io|_expo)(\/|$)/;
 
 const MISSING_BUILD_PAGE = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><title>Meridale Connect</title></head>
@@ -34,7 +33,6 @@ export type WebOptions = { assetsDir: string; uploadsRoot: string; webDir: strin
 
 export async function registerWeb(app: FastifyInstance, opts: WebOptions): Promise<void> {
   app.addHook('onSend', async (request, reply, payload) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
     if (request.url.startsWith('/api/')) {
       reply.header('Cache-Control', 'no-store');
     } else if (!reply.hasHeader('Content-Security-Policy')) {
@@ -69,9 +67,7 @@ export async function registerWeb(app: FastifyInstance, opts: WebOptions): Promi
   app.get('/', (_request, reply) => sendIndex(reply));
 
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
-    const pathname = request.url.split('?')[0];
-    const isPage = request.method === 'GET' || request.method === 'HEAD';
-    if (isPage && !NO_FALLBACK.test(pathname)) return sendIndex(reply);
+    if (isWebAppAddress(request.method, request.url)) return sendIndex(reply);
     return refuse(reply, 404, 'Not found');
   });
 }

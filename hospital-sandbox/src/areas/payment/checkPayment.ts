@@ -22,12 +22,13 @@ const refused = (status: 400 | 404 | 409, message: string): PaymentCheck => ({
 /**
  * Reads the payment page's values (a: amount, b: bill number, c: user id, each encoded with
  * the shared codec; tp: method) and checks them against the bill: it must be a waiting bill
- * of that same patient, for that amount.
+ * of that same patient, lately listed in their app, for that amount.
  */
 export function checkPayment(
   values: Record<string, string | undefined>,
   codec: Codec,
   store: PaymentStore,
+  mayOpen: (userId: number, billno: string) => boolean,
 ): PaymentCheck {
   const read = (key: string) => {
     const value = values[key];
@@ -53,9 +54,13 @@ export function checkPayment(
 
   const userId = Number(userText);
   const bill = store.find(billno);
-  // Another patient's bill is answered like a missing one: the page tells nothing about it.
-  if (!bill || bill.userId !== userId) {
-    return refused(404, 'There is no bill with this number for you.');
+  // Another patient's bill, and one the patient's app has not just listed, are answered like
+  // a missing one: the page tells nothing about them.
+  if (!bill || bill.userId !== userId || !mayOpen(userId, bill.billno)) {
+    return refused(
+      404,
+      'There is no bill with this number for you. Open the payment again from the app.',
+    );
   }
   if (bill.status !== 'waiting') {
     return refused(409, 'This bill has already been paid.');

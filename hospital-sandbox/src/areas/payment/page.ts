@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { AppContext } from '../../context';
 import { checkPayment } from './checkPayment';
+import { paymentAccessOf } from './pageAccess';
 import { paymentPage, refusalPage } from './pageHtml';
 import { rawQueryOf, readRawQuery } from './query';
 import {
@@ -49,6 +50,7 @@ const notPossible = (message: string): PaymentResult => ({
 export async function paymentPageRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
   await app.register(async (page) => {
     const store = createPaymentStore(ctx.db);
+    const access = paymentAccessOf(ctx);
 
     page.addHook('onSend', async (_request, reply, payload) => {
       reply.header('Cache-Control', 'no-store');
@@ -71,7 +73,7 @@ export async function paymentPageRoutes(app: FastifyInstance, ctx: AppContext): 
     page.get('/payment', async (request, reply) => {
       const values = readRawQuery(rawQueryOf(request.url));
       const to = returnTargetOf(values.return);
-      const check = checkPayment(values, ctx.codec, store);
+      const check = checkPayment(values, ctx.codec, store, access.mayOpen);
       if (!check.ok) return refuse(reply, check.status, check.message, to);
       const { total, billno, method } = check.payment;
       return reply.type('text/html; charset=utf-8').send(
@@ -79,7 +81,7 @@ export async function paymentPageRoutes(app: FastifyInstance, ctx: AppContext): 
           total,
           billno,
           method,
-          fields: { a: values.a ?? '', b: values.b ?? '', tp: method, c: values.c ?? '' },
+          finishToken: access.issueFinishToken(check.payment),
           returnTo: to,
         }),
       );
@@ -90,16 +92,24 @@ export async function paymentPageRoutes(app: FastifyInstance, ctx: AppContext): 
       const values: Record<string, string | undefined> =
         body && typeof body === 'object' ? (body as Record<string, string>) : {};
       const to = returnTargetOf(values.return);
+      if (values.action !== 'confirm' && values.action !== 'cancel') {
+        return refuse(reply, 400, 'Use one of the two buttons of the payment page.', to);
+      }
+      // Each page's buttons work once; a replayed or made-up form finds nothing to finish.
+      const payment = values.t ? access.takeFinishToken(values.t) : null;
+      if (!payment) {
+        return refuse(
+          reply,
+          409,
+          'This payment page has expired or was already used. Open the payment again from the app.',
+          to,
+        );
+      }
       if (values.action === 'cancel') {
         return reply.redirect(returnLink(cancelled, to), 303);
       }
-      if (values.action !== 'confirm') {
-        return refuse(reply, 400, 'Use one of the two buttons of the payment page.', to);
-      }
-      const check = checkPayment(values, ctx.codec, store);
-      if (!check.ok) return refuse(reply, check.status, check.message, to);
-      const { userId, billno, method } = check.payment;
-      // A second press after the first one went through finds the bill paid.
+      const { userId, billno, method } = payment;
+      // A second page of the same bill, confirmed after the first one, finds the bill paid.
       if (!store.markPaid(userId, billno, method, new Date(ctx.now()).toISOString())) {
         return refuse(reply, 409, 'This bill has already been paid.', to);
       }

@@ -66,13 +66,13 @@ export type PaymentPageModel = {
   total: number;
   billno: string;
   method: PaymentMethodCode;
-  /** The values as they came, sent back with the form. */
-  fields: { a: string; b: string; tp: string; c: string };
+  /** Sent back with the form; it names the payment. */
+  finishToken: string;
   returnTo: ReturnTarget;
 };
 
 export function paymentPage(m: PaymentPageModel): string {
-  const hidden = Object.entries({ ...m.fields, return: m.returnTo })
+  const hidden = Object.entries({ t: m.finishToken, return: m.returnTo })
     .map(([k, v]) => `<input type="hidden" name="${k}" value="${escapeHtml(v)}">`)
     .join('');
   const simulated =

@@ -2,17 +2,26 @@ import type { FastifyInstance } from 'fastify';
 
 import type { PaymentConfirmAnswer, PaymentWaitAnswer } from '../../../../src/backend/wire/payment';
 import type { AppContext } from '../../context';
+import { paymentAccessOf } from './pageAccess';
 import { createPaymentStore } from './store';
 
 const AREA = '/mobile-payment';
 
 export function paymentRoutes(api: FastifyInstance, ctx: AppContext): void {
   const store = createPaymentStore(ctx.db);
+  const access = paymentAccessOf(ctx);
   const guarded = { onRequest: ctx.auth.requireUser };
 
-  api.get(`${AREA}/get-payment-wait`, guarded, async (request): Promise<PaymentWaitAnswer> => ({
-    data: store.waiting(request.userId as number),
-  }));
+  api.get(`${AREA}/get-payment-wait`, guarded, async (request): Promise<PaymentWaitAnswer> => {
+    const userId = request.userId as number;
+    const data = store.waiting(userId);
+    // The payment page opens only for bills the patient's app has just listed.
+    access.listed(
+      userId,
+      data.flatMap((bill) => bill.Billing?.Billno ?? []),
+    );
+    return { data };
+  });
 
   api.get(
     `${AREA}/get-payment-confirm`,

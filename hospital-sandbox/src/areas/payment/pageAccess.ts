@@ -1,0 +1,73 @@
+import { randomBytes } from 'node:crypto';
+
+import type { AppContext } from '../../context';
+import type { PaymentRequest } from './checkPayment';
+
+// The payment page's address is built in the app from the codec, whose key ships inside the
+// web bundle, so the address alone proves nothing. The page opens for a bill only shortly after
+// its patient's signed-in app listed that bill as waiting, and its buttons carry a one-time
+// token issued with the page.
+
+export const PAGE_ACCESS_MS = 15 * 60_000;
+
+const MAX_ENTRIES = 50_000;
+
+export type PaymentAccess = {
+  /** The signed-in app of the user was just shown these waiting bills. */
+  listed(userId: number, billnos: string[]): void;
+  mayOpen(userId: number, billno: string): boolean;
+  /** A token for the page's buttons, good once. */
+  issueFinishToken(payment: PaymentRequest): string;
+  /** The payment a token was issued for, once; null when unknown, used or stale. */
+  takeFinishToken(token: string): PaymentRequest | null;
+  clearAll(): void;
+};
+
+function createPaymentAccess(now: () => number): PaymentAccess {
+  const listedUntil = new Map<string, number>();
+  const finishTokens = new Map<string, { payment: PaymentRequest; until: number }>();
+  const key = (userId: number, billno: string) => `${userId}\u0000${billno}`;
+  const prune = <T>(map: Map<string, T>, until: (v: T) => number) => {
+    if (map.size < MAX_ENTRIES) return;
+    for (const [k, v] of map) if (until(v) <= now()) map.delete(k);
+  };
+
+  return {
+    listed(userId, billnos) {
+      prune(listedUntil, (v) => v);
+      for (const billno of billnos) listedUntil.set(key(userId, billno), now() + PAGE_ACCESS_MS);
+    },
+    mayOpen(userId, billno) {
+      return (listedUntil.get(key(userId, billno)) ?? 0) > now();
+    },
+    issueFinishToken(payment) {
+      prune(finishTokens, (v) => v.until);
+      const token = randomBytes(24).toString('base64url');
+      finishTokens.set(token, { payment, until: now() + PAGE_ACCESS_MS });
+      return token;
+    },
+    takeFinishToken(token) {
+      const entry = finishTokens.get(token);
+      if (!entry) return null;
+      finishTokens.delete(token);
+      return entry.until > now() ? entry.payment : null;
+    },
+    clearAll() {
+      listedUntil.clear();
+      finishTokens.clear();
+    },
+  };
+}
+
+const perSandbox = new WeakMap<AppContext, PaymentAccess>();
+
+/** The one access record of a sandbox, shared by the bill list and the page. */
+export function paymentAccessOf(ctx: AppContext): PaymentAccess {
+  let access = perSandbox.get(ctx);
+  if (!access) {
+    access = createPaymentAccess(ctx.now);
+    ctx.onReset(access.clearAll);
+    perSandbox.set(ctx, access);
+  }
+  return access;
+}
