@@ -7,7 +7,9 @@ import {
   getItem,
   StorageKey,
   setIDUserStorage,
+  setPinStorage,
 } from '../core/storage';
+import { onPinDue } from '../core/pinGate';
 import {
   installHttpConventions,
   requestBody,
@@ -118,6 +120,28 @@ describe('endpoint helper', () => {
     const logged = JSON.stringify([...errorLog.mock.calls, ...warnLog.mock.calls]);
     expect(logged).not.toContain('secret-token-value');
   });
+});
+
+describe('a page behind the PIN refused with 403', () => {
+  const refused = { status: 403, body: { error: { message: 'Please enter your PIN again' } } };
+
+  it.each([
+    ['an operation behind the PIN', true, false],
+    ['any other operation', false, true],
+  ])(
+    '%s: the stored PIN record lapses and the gates hear of it, or not',
+    async (_n, gated, still) => {
+      await setPinStorage({ isVerified: true, expired: Date.now() + 60_000 });
+      const heard = jest.fn();
+      const unsubscribe = onPinDue(heard);
+      backend.on('GET', '/api/v1/area/thing', refused);
+      await expect(requestData({ ...req, pinGated: gated })).rejects.toThrow('403');
+      unsubscribe();
+      const record = JSON.parse((await getItem(StorageKey.pin))!);
+      expect(record.isVerified).toBe(still);
+      expect(heard).toHaveBeenCalledTimes(gated ? 1 : 0);
+    },
+  );
 });
 
 describe('query form', () => {

@@ -1,6 +1,7 @@
 import axios, { AxiosError, type AxiosInstance, type Method } from 'axios';
 
 import { log } from '../core/log';
+import { markPinDue } from '../core/pinGate';
 import { notifyUnauthorized } from '../core/session/unauthorized';
 import { settings } from '../core/settings';
 import { clearStorageAll, getItem, StorageKey } from '../core/storage';
@@ -60,6 +61,8 @@ export type EndpointRequest = {
   signal?: AbortSignal;
   /** 200 unless the operation creates something (201). */
   expected?: 200 | 201;
+  /** Used only by pages behind the PIN: a 403 answer means the PIN is due again. */
+  pinGated?: boolean;
 };
 
 /** The failure's reason to show: the backend's error.message, else the client's message. */
@@ -111,6 +114,7 @@ async function call<T>(req: EndpointRequest, pick: (body: unknown) => T): Promis
     const { matched, body } = await send(req);
     return matched ? pick(body) : undefined;
   } catch (error) {
+    if (req.pinGated && failureStatus(error) === 403) await markPinDue();
     return apiErrorHandler(error, req.label);
   }
 }

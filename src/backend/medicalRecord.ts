@@ -9,7 +9,8 @@ import type {
   XrayRecord,
 } from './wire/medicalRecord';
 
-// The patient's hospital record. No operation names the patient: the token does.
+// The patient's hospital record. No operation names the patient: the token does. Only pages
+// behind the PIN read it, and the backend asks for a recent PIN check too.
 
 const AREA = 'mobile-medical-record';
 
@@ -19,6 +20,7 @@ export const getDiagnosis = (signal?: AbortSignal) =>
     method: 'get',
     path: `${AREA}/diagnosis`,
     signal,
+    pinGated: true,
   });
 
 export const getVaccination = (signal?: AbortSignal) =>
@@ -27,13 +29,26 @@ export const getVaccination = (signal?: AbortSignal) =>
     method: 'get',
     path: `${AREA}/vaccination`,
     signal,
+    pinGated: true,
   });
 
 export const getLab = (signal?: AbortSignal) =>
-  requestData<LabSet[]>({ label: 'getLab', method: 'get', path: `${AREA}/lab`, signal });
+  requestData<LabSet[]>({
+    label: 'getLab',
+    method: 'get',
+    path: `${AREA}/lab`,
+    signal,
+    pinGated: true,
+  });
 
 export const getXray = (signal?: AbortSignal) =>
-  requestData<XrayRecord[]>({ label: 'getXray', method: 'get', path: `${AREA}/xray`, signal });
+  requestData<XrayRecord[]>({
+    label: 'getXray',
+    method: 'get',
+    path: `${AREA}/xray`,
+    signal,
+    pinGated: true,
+  });
 
 export const getCheckup = (signal?: AbortSignal) =>
   requestData<CheckupAnswer>({
@@ -41,6 +56,7 @@ export const getCheckup = (signal?: AbortSignal) =>
     method: 'get',
     path: `${AREA}/checkup`,
     signal,
+    pinGated: true,
   });
 
 /** The visit's report document; the address sits in the first entry's PatientInfo.Path. */
@@ -51,6 +67,7 @@ export const getCheckupPDF = (vn: string, signal?: AbortSignal) =>
     path: `${AREA}/checkupPDF`,
     params: { vn },
     signal,
+    pinGated: true,
   });
 
 export const getAllergy = (signal?: AbortSignal) =>
@@ -59,4 +76,5 @@ export const getAllergy = (signal?: AbortSignal) =>
     method: 'get',
     path: `${AREA}/allergy`,
     signal,
+    pinGated: true,
   });

@@ -17,6 +17,7 @@ export const getMedicineHospitalAll = (signal?: AbortSignal) =>
     method: 'get',
     path: `${AREA}/get-medicine-hospital`,
     signal,
+    pinGated: true,
   });
 
 /** Switches the reminder of a dispensed medicine. */
@@ -31,6 +32,7 @@ export const updateMedicineHospital = (
     path: `${AREA}/update-medicine-id/${id}`,
     data: changes,
     signal,
+    pinGated: true,
   });
 
 export const getMedicineNotificationAll = (signal?: AbortSignal) =>
@@ -39,6 +41,7 @@ export const getMedicineNotificationAll = (signal?: AbortSignal) =>
     method: 'get',
     path: `${AREA}/all`,
     signal,
+    pinGated: true,
   });
 
 export const postMedicineNotification = (record: MedicineReminderCreate, signal?: AbortSignal) =>
@@ -49,6 +52,7 @@ export const postMedicineNotification = (record: MedicineReminderCreate, signal?
     data: record,
     signal,
     expected: 201,
+    pinGated: true,
   });
 
 /** Switches one of the patient's own reminders. */
@@ -63,4 +67,5 @@ export const updateMedicineNotification = (
     path: `${AREA}/update-by-id/${id}`,
     data: changes,
     signal,
+    pinGated: true,
   });

@@ -1,5 +1,5 @@
 import { hasToken } from './session/sessionRule';
-import { getItem, StorageKey, type PinRecord } from './storage';
+import { getItem, setPinStorage, StorageKey, type PinRecord } from './storage';
 
 /** A correct PIN counts for 15 minutes. */
 export const PIN_VALID_FOR_MS = 15 * 60 * 1000;
@@ -35,4 +35,23 @@ export async function pinGate(now: () => number = Date.now): Promise<PinGateResu
   if (!hasToken(token)) return 'login';
   const record = parsePinRecord(await getItem(StorageKey.pin));
   return isPinConfirmed(record, now()) ? 'open' : 'pin';
+}
+
+const pinDueListeners = new Set<() => void>();
+
+/** Runs the listener whenever the backend says the PIN is due; returns the unsubscribe. */
+export function onPinDue(listener: () => void): () => void {
+  pinDueListeners.add(listener);
+  return () => {
+    pinDueListeners.delete(listener);
+  };
+}
+
+/**
+ * The backend refused a page behind the PIN because no PIN check of this session is recent:
+ * the stored record lapses like an expired one, and the open gates run again.
+ */
+export async function markPinDue(): Promise<void> {
+  await setPinStorage();
+  for (const listener of [...pinDueListeners]) listener();
 }

@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { pinGate } from '../../core/pinGate';
+import { onPinDue, pinGate } from '../../core/pinGate';
 import { colors } from '../../core/ui/colors';
 import { MedicalHistoryScreen } from './MedicalHistory/MedicalHistoryScreen';
 import type { ServicesStackParamList } from './routes';
@@ -12,9 +12,13 @@ type Props = NativeStackScreenProps<ServicesStackParamList, 'MedicalHistory'>;
 
 /**
  * Medical records show only to a signed-in user whose PIN was confirmed within 15 minutes.
- * The menu shows at once; a failed check replaces the whole services screen.
+ * The menu shows at once; a failed check replaces the whole services screen. The check runs
+ * again when the backend refuses a record for want of a recent PIN.
  */
 export function MedicalHistoryGuard({ navigation, route }: Props) {
+  const [pinDue, setPinDue] = useState(0);
+  useEffect(() => onPinDue(() => setPinDue((n) => n + 1)), []);
+
   useEffect(() => {
     let active = true;
     void pinGate().then((verdict) => {
@@ -40,7 +44,7 @@ export function MedicalHistoryGuard({ navigation, route }: Props) {
     return () => {
       active = false;
     };
-  }, [navigation, route]);
+  }, [navigation, route, pinDue]);
 
   const notiType = typeof route.params?.notiType === 'string' ? route.params.notiType : '0';
   return (

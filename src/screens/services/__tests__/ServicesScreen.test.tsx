@@ -4,7 +4,7 @@ import {
   NavigationContainer,
   type InitialState,
 } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { fakeBackend } from '../../../../jest/fakeBackend';
@@ -83,5 +83,34 @@ describe('medical history guard', () => {
       name: 'PinFullScreen',
       params: { previousScreen: 'MedicalHistory', previousStack: 'ServicesScreen' },
     });
+  });
+
+  it('asks for the PIN when the backend refuses a record for want of it, and comes back after it', async () => {
+    secureItems.set('tokenLogin', 'tok');
+    await pin(true, NOW + 60_000);
+    const backend = fakeBackend()
+      .on('GET', /get-user-mobile-id/, { status: 200, body: { fullname: 'Somchai' } })
+      .on('GET', /mobile-medical-record\/diagnosis/, {
+        status: 403,
+        body: { error: { message: 'Please enter your PIN again to see this page' } },
+      })
+      .on('POST', /verify-user-mobile-pin/, {
+        status: 200,
+        body: { data: { isCorrectPin: true } },
+      });
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await open({ name: 'MedicalHistory' });
+    expect(rootRoute().name).toBe('ServicesScreen');
+
+    await act(async () => fireEvent.press(screen.getByTestId('medical.entry.diagnosis')));
+    await waitFor(() => expect(rootRoute().name).toBe('PinFullScreen'));
+    expect(JSON.parse((await AsyncStorage.getItem('pin'))!)).toMatchObject({ isVerified: false });
+
+    for (const digit of '123456') {
+      await act(async () => fireEvent.press(screen.getByTestId(`pin.key.${digit}`)));
+    }
+    await waitFor(() => expect(rootRoute().name).toBe('ServicesScreen'));
+    backend.restore();
+    expect(nestedRoute()?.name).toBe('MedicalHistory');
   });
 });

@@ -8,7 +8,7 @@ import {
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { addBackRule } from '../../../core/backRules';
-import { pinGate } from '../../../core/pinGate';
+import { onPinDue, pinGate } from '../../../core/pinGate';
 import { useTabState } from '../ContextTabScreen';
 import { isAccountMode, PIN_CHECK_PARAMS, type AccountMode } from './accountMode';
 
@@ -96,6 +96,9 @@ export function useAccountMode(params: object | undefined): AccountModeControl {
       void runGate();
     }, [runGate]),
   );
+
+  // The backend refusing the allergies for want of a recent PIN asks for it again.
+  useEffect(() => onPinDue(() => void runGate()), [runGate]);
 
   const toHome = useCallback(() => {
     setStateProvider('accountMode', 'profile');
