@@ -115,6 +115,19 @@ describe('PIN gate', () => {
   });
 });
 
+test('a 403 on the allergies for want of a recent PIN opens the PIN page over the tab', async () => {
+  backend.on('GET', ALLERGY, { status: 403, body: { error: { message: 'PIN due' } } });
+  await renderAccount();
+  expect(rootRoutes()).toEqual(['TabScreens']);
+  await fireEvent.press(screen.getByTestId('account.allergy'));
+  await settle();
+  expect(rootRoutes()).toEqual(['TabScreens', 'PinFullScreen']);
+  expect(nav.getCurrentRoute()?.params).toEqual({
+    previousScreen: 'Account',
+    previousStack: 'Account',
+  });
+});
+
 describe('pages and back', () => {
   test('gear and allergy entry change the page; back returns to the profile, then to Home', async () => {
     await renderAccount();
