@@ -20,6 +20,7 @@ export type PaymentAccess = {
   issueFinishToken(payment: PaymentRequest): string;
   /** The payment a token was issued for, once; null when unknown, used or stale. */
   takeFinishToken(token: string): PaymentRequest | null;
+  clearAll(): void;
 };
 
 function createPaymentAccess(now: () => number): PaymentAccess {
@@ -51,6 +52,10 @@ function createPaymentAccess(now: () => number): PaymentAccess {
       finishTokens.delete(token);
       return entry.until > now() ? entry.payment : null;
     },
+    clearAll() {
+      listedUntil.clear();
+      finishTokens.clear();
+    },
   };
 }
 
@@ -60,8 +65,8 @@ const perSandbox = new WeakMap<AppContext, PaymentAccess>();
 export function paymentAccessOf(ctx: AppContext): PaymentAccess {
   let access = perSandbox.get(ctx);
   if (!access) {
-    // Like the tokens, it outlives a demo data reset, which restores the same bills.
     access = createPaymentAccess(ctx.now);
+    ctx.onReset(access.clearAll);
     perSandbox.set(ctx, access);
   }
   return access;
