@@ -174,18 +174,18 @@ test('the payment page opens only after the app listed the bill, and refuses it 
   page,
   request,
 }) => {
-  // What the app sends for the demo patient's first waiting bill MH6903-00121 of 1480 baht.
-  const a = '8/FlMv03tugT+3Ln7ik4wg==';
-  const b = 'jNXT+TDRx7p0655AT54hvA==';
-  const c = 'u0eNS08XgvF9TDgGUEOgIg==';
-  const address = `/payment?a=${a}&b=${b}&tp=card&c=${c}`;
-
-  // The address alone, as anyone holding the codec could build it, opens nothing.
-  const unlisted = await page.goto(address);
+  // The address alone, as anyone holding the codec could build it, opens nothing: here the
+  // demo patient's paid bill MH6902-00088 of 980 baht, which no waiting list ever held.
+  const paid =
+    '/payment?a=zem4ChDk4+f3pfbMwnXgEg==&b=UAmgjtLmcEhV7aJhr0gNiQ==&tp=card&c=u0eNS08XgvF9TDgGUEOgIg==';
+  const unlisted = await page.goto(paid);
   expect(unlisted?.status()).toBe(404);
   await expect(page.getByRole('alert')).toContainText('There is no bill with this number for you.');
   await expectNoAxeViolations(page, 'a refused payment page');
 
+  // The first waiting bill MH6903-00121 of 1480 baht, once the patient's app has listed it.
+  const address =
+    '/payment?a=8/FlMv03tugT+3Ln7ik4wg==&b=jNXT+TDRx7p0655AT54hvA==&tp=card&c=u0eNS08XgvF9TDgGUEOgIg==';
   // The patient's signed-in app lists the waiting bills, then the page opens.
   const login = await request.post('/api/v1/user-mobile/login', {
     data: { username: 'demo', password: 'ZV6uR9DTgshBgoX0ZKRuRQ==' },

@@ -107,6 +107,8 @@ describe('payment', () => {
       expect(res.headers.get('content-type')).toMatch(/^text\/html/);
       expect(res.headers.get('cache-control')).toBe('no-store');
       expect(res.headers.get('content-security-policy')).toContain("default-src 'none'");
+      expect(res.headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
+      expect(res.headers.get('x-frame-options')).toBe('DENY');
       expect(res.body).toContain('1,480.00  ฿');
       expect(res.body).toContain('MH6903-00121');
       expect(res.body).toContain('Credit card');
@@ -166,7 +168,8 @@ describe('payment', () => {
     it('opens a bill only within 15 minutes after its patient’s app listed it', async () => {
       const unknown = await sandbox.call({ url: pageUrl(sandbox, { b: 'MH0000-00000' }) });
       const other = addOtherPatient(sandbox);
-      sandbox.reset();
+      // Past the listing of this test's start.
+      clock.advance(15 * 60_000);
       expect((await sandbox.call({ url: pageUrl(sandbox, {}) })).body).toBe(unknown.body);
       // Another patient's app listing their own bills opens nothing of the demo patient.
       await sandbox.call({ url: WAIT, token: other.token });

@@ -20,7 +20,6 @@ export type PaymentAccess = {
   issueFinishToken(payment: PaymentRequest): string;
   /** The payment a token was issued for, once; null when unknown, used or stale. */
   takeFinishToken(token: string): PaymentRequest | null;
-  clearAll(): void;
 };
 
 function createPaymentAccess(now: () => number): PaymentAccess {
@@ -52,10 +51,6 @@ function createPaymentAccess(now: () => number): PaymentAccess {
       finishTokens.delete(token);
       return entry.until > now() ? entry.payment : null;
     },
-    clearAll() {
-      listedUntil.clear();
-      finishTokens.clear();
-    },
   };
 }
 
@@ -65,8 +60,9 @@ const perSandbox = new WeakMap<AppContext, PaymentAccess>();
 export function paymentAccessOf(ctx: AppContext): PaymentAccess {
   let access = perSandbox.get(ctx);
   if (!access) {
+    // Like the tokens it outlives a demo data reset, which restores the same bills for the
+    // same patients; a journey in progress keeps its page.
     access = createPaymentAccess(ctx.now);
-    ctx.onReset(access.clearAll);
     perSandbox.set(ctx, access);
   }
   return access;
