@@ -9,12 +9,18 @@ const TEXTS = {
     hospital: 'โรงพยาบาลเมริเดล',
     ask: 'ต้องการแจ้งเหตุฉุกเฉินหรือไม่',
     title: 'ฉุกเฉิน',
+    inProgress: /กำลังดำเนินการ/,
+    failed: 'ส่งคำขอรถพยาบาลไม่สำเร็จ',
+    retry: 'ลองใหม่',
   },
   en: {
     contact: 'Contact',
     hospital: 'Meridale Hospital',
     ask: 'Do you want to call Ambulance?',
     title: 'Emergency',
+    inProgress: /In Progress/,
+    failed: 'The ambulance request was not sent',
+    retry: 'Try again',
   },
 };
 
@@ -82,6 +88,7 @@ for (const lang of ['th', 'en'] as const) {
     await expect
       .poll(async () => (await (await request.get('/dev/emergency')).json()).data)
       .toEqual([expect.objectContaining({ username: 'demo', ...HERE, status: '0' })]);
+    await expect(page.getByText(t.inProgress)).toBeVisible();
     await expectNoAxeViolations(page, 'the emergency page');
     await shot(page, info, lang, 'in-progress');
 
@@ -89,3 +96,63 @@ for (const lang of ['th', 'en'] as const) {
     await expect(page.getByTestId('emergency.screen')).toBeHidden();
   });
 }
+
+async function signInThenOpenEmergency(page: Page) {
+  await page.goto('/service/Queue');
+  const login = new LoginPage(page);
+  await login.signIn('demo', 'Demo1234');
+  await expect(login.root).toBeHidden();
+  await page.goto('/service/Emergency');
+  await page.getByTestId('alert.confirm').click();
+}
+
+test('signed out, the ambulance page asks for the sign-in before anything is sent', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/service/Emergency');
+  await new LoginPage(page).expectShown();
+  await expect(page.getByTestId('alert.title')).toHaveCount(0);
+  expect((await (await request.get('/dev/emergency')).json()).data).toEqual([]);
+});
+
+test('a failing backend: no "In Progress", a clear failure with the phone, then a second try', async ({
+  page,
+  context,
+  request,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(HERE);
+  await page.addInitScript(() => window.localStorage.setItem('@lang', 'en'));
+  // The hospital is down for the first request only.
+  let down = true;
+  await page.route('**/mobile-emergency/create-mobile-emergency', (route) =>
+    down
+      ? route.fulfill({ status: 503, json: { error: { message: 'Service unavailable' } } })
+      : route.continue(),
+  );
+  await signInThenOpenEmergency(page);
+
+  await expect(page.getByTestId('emergency.failed.title')).toHaveText(TEXTS.en.failed);
+  await expect(page.getByText(TEXTS.en.inProgress)).toHaveCount(0);
+  const call = page.getByTestId('emergency.call');
+  await expect(call).toHaveAttribute('href', /^tel:\+?\d+$/);
+  await expect(page.getByRole('link', { name: /Call the hospital/ })).toBeVisible();
+  await expectNoAxeViolations(page, 'the failed emergency request');
+
+  down = false;
+  await page.getByRole('button', { name: TEXTS.en.retry }).click();
+  await expect(page.getByText(TEXTS.en.inProgress)).toBeVisible();
+  await expect
+    .poll(async () => (await (await request.get('/dev/emergency')).json()).data)
+    .toHaveLength(1);
+});
+
+test('a refused position sends nothing and says so in Thai', async ({ page, request }) => {
+  // No geolocation permission in this context: the browser refuses the position.
+  await signInThenOpenEmergency(page);
+  await expect(page.getByTestId('emergency.failed.title')).toHaveText(TEXTS.th.failed);
+  await expect(page.getByTestId('emergency.failed.reason')).toContainText('ตำแหน่ง');
+  await expect(page.getByText(TEXTS.th.inProgress)).toHaveCount(0);
+  expect((await (await request.get('/dev/emergency')).json()).data).toEqual([]);
+});

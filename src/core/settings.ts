@@ -5,6 +5,7 @@ const rawBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL ?? '';
 const rawCodecKey = process.env.EXPO_PUBLIC_CODEC_KEY ?? '';
 const rawCodecIv = process.env.EXPO_PUBLIC_CODEC_IV ?? '';
 const rawMapEmbedUrl = process.env.EXPO_PUBLIC_MAP_EMBED_URL ?? '';
+const rawEmergencyPhone = process.env.EXPO_PUBLIC_EMERGENCY_PHONE ?? '';
 
 function defaultBaseUrl(): string {
   // The web build is served by the backend itself, so its own origin is the default.
@@ -23,4 +24,6 @@ export const settings = {
   codecKeyHex: rawCodecKey.trim(),
   codecIvHex: rawCodecIv.trim(),
   mapEmbedUrl: rawMapEmbedUrl.trim(),
+  // Without a hospital number the country's emergency medical number is still a way to help.
+  emergencyPhone: rawEmergencyPhone.trim() || '1669',
 } as const;

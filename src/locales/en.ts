@@ -74,6 +74,13 @@ export const en = {
     title: 'Emergency',
     description:
       'In Progress, Please wait for staff contact you back with registered phone number.',
+    sending: 'Sending your request with your position…',
+    failed_title: 'The ambulance request was not sent',
+    no_position:
+      'Your position could not be found. Allow location access and try again, or call the hospital.',
+    not_sent: 'The hospital could not be reached. Try again, or call the hospital.',
+    retry: 'Try again',
+    call: 'Call the hospital {{phone}}',
   },
   queue_screen: {
     title: 'Your Queue',

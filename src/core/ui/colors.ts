@@ -7,7 +7,8 @@ export const colors = {
   green: '#06C755',
   white: '#FFFFFF',
   black: '#000000',
-  danger: 'red',
+  // Red that still reads as text on white (5.7:1).
+  danger: '#D00000',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -1,13 +1,22 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useBackToHomeTab, useCloseToTabs } from '../../../components/records/leaveServices';
+import {
+  useBackToHomeTab,
+  useCloseToTabs,
+  useReplaceWithLogin,
+} from '../../../components/records/leaveServices';
 import { ServiceTitleBand } from '../../../components/records/ServiceBand';
+import { useSession } from '../../../core/session/SessionProvider';
+import { settings } from '../../../core/settings';
 import { AlertDialog } from '../../../core/ui/AlertDialog';
+import { AppButton } from '../../../core/ui/AppButton';
 import { AppText } from '../../../core/ui/AppText';
 import { colors } from '../../../core/ui/colors';
 import { isPhone } from '../../../core/ui/layout';
 import { useBackRule } from '../../../core/useBackRule';
 import { useT } from '../../../locales/i18n';
+import { CallHospitalLink } from './parts/CallHospitalLink';
 import { CallingRing } from './parts/CallingRing';
 import { useEmergencyCall } from './useEmergencyCall';
 
@@ -17,14 +26,22 @@ const phone = isPhone();
 export function EmergencyScreen() {
   const { t } = useT();
   const close = useCloseToTabs();
+  const toLogin = useReplaceWithLogin();
   useBackRule(useBackToHomeTab());
-  const { phase, confirm } = useEmergencyCall();
+  const session = useSession();
+  const { phase, failure, confirm } = useEmergencyCall();
+  const signedOut = session.status === 'signedOut';
+
+  // A request needs a signed-in patient; ask for the sign-in before anything is sent.
+  useEffect(() => {
+    if (signedOut && phase === 'asking') toLogin();
+  }, [signedOut, phase, toLogin]);
 
   if (phase === 'asking') {
     return (
       <View style={styles.screen} testID="emergency.screen">
         <AlertDialog
-          show
+          show={session.status === 'signedIn'}
           type="question"
           title={t('emergency_screen.alert_emergency')}
           buttonCanCelStyle={{ backgroundColor: colors.secondary }}
@@ -34,6 +51,8 @@ export function EmergencyScreen() {
     );
   }
 
+  const retry = () => (signedOut ? toLogin() : confirm());
+
   return (
     <View style={styles.screen} testID="emergency.screen">
       <ServiceTitleBand
@@ -41,12 +60,47 @@ export function EmergencyScreen() {
         testIDPrefix="emergency"
         onClose={close}
       />
-      <View style={styles.body} testID="emergency.progress">
-        <AppText style={styles.description} accessibilityLiveRegion="polite">
-          {t('emergency_screen.description')}
-        </AppText>
-        <CallingRing />
-      </View>
+      {phase === 'sending' ? (
+        <View style={styles.body} testID="emergency.sending">
+          <AppText style={styles.description} accessibilityLiveRegion="polite">
+            {t('emergency_screen.sending')}
+          </AppText>
+          <ActivityIndicator size="large" color={colors.danger} />
+        </View>
+      ) : phase === 'failed' ? (
+        <View style={styles.body} testID="emergency.failed">
+          <View style={styles.failure} accessibilityRole="alert">
+            <AppText testID="emergency.failed.title" style={[styles.description, styles.error]}>
+              {t('emergency_screen.failed_title')}
+            </AppText>
+            <AppText testID="emergency.failed.reason" style={styles.description}>
+              {t(
+                failure === 'noPosition'
+                  ? 'emergency_screen.no_position'
+                  : 'emergency_screen.not_sent',
+              )}
+            </AppText>
+          </View>
+          <AppButton
+            testID="emergency.retry"
+            title={t('emergency_screen.retry')}
+            onPress={retry}
+            style={styles.action}
+          />
+          <CallHospitalLink
+            testID="emergency.call"
+            phone={settings.emergencyPhone}
+            label={t('emergency_screen.call', { phone: settings.emergencyPhone })}
+          />
+        </View>
+      ) : (
+        <View style={styles.body} testID="emergency.progress">
+          <AppText style={styles.description} accessibilityLiveRegion="polite">
+            {t('emergency_screen.description')}
+          </AppText>
+          <CallingRing />
+        </View>
+      )}
     </View>
   );
 }
@@ -58,7 +112,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: phone ? 24 : 130,
     paddingTop: 40,
-    gap: 40,
+    gap: phone ? 24 : 40,
   },
+  failure: { gap: 12 },
   description: { textAlign: 'center', fontSize: phone ? 16 : 22 },
+  error: { color: colors.danger, fontSize: phone ? 18 : 24 },
+  action: { minWidth: 200, paddingHorizontal: 32 },
 });

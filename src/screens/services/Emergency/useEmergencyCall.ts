@@ -1,19 +1,44 @@
+import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { createEmergency } from '../../../backend/emergency';
 import { getCurrentPosition } from '../../../core/platform/location';
 
-export type EmergencyPhase = 'asking' | 'inProgress';
+export type EmergencyPhase = 'asking' | 'sending' | 'inProgress' | 'failed';
+
+/** Why a request did not reach the hospital: no position to send, or the send itself failed. */
+export type EmergencyFailure = 'noPosition' | 'notSent';
+
+class NoPositionError extends Error {}
+
+/** The position, then the request; 'cancelled' once the page has closed. */
+async function sendRequest(signal: AbortSignal): Promise<'sent' | 'cancelled'> {
+  const position = await getCurrentPosition();
+  if (signal.aborted) return 'cancelled';
+  if (!position) throw new NoPositionError('no position');
+  const done = await createEmergency(
+    { latitude: position.latitude, longitude: position.longitude, status: '0' },
+    signal,
+  );
+  if (signal.aborted) return 'cancelled';
+  // Anything but the backend's 201 means no one was told.
+  if (done !== true) throw new Error('request not confirmed');
+  return 'sent';
+}
 
 /**
- * The page's one request: after the user confirms, the phone's position is asked for and,
- * when it comes, sent as an ambulance request. Closing the page cancels whatever is still
- * waiting; a position that comes after that sends nothing.
+ * The page's one request: after the user confirms, the phone's position is asked for and sent
+ * as an ambulance request. The page says help is on its way only once the hospital confirmed
+ * it. Closing the page cancels whatever is still waiting.
  */
-export function useEmergencyCall(): { phase: EmergencyPhase; confirm: () => void } {
-  const [phase, setPhase] = useState<EmergencyPhase>('asking');
+export function useEmergencyCall(): {
+  phase: EmergencyPhase;
+  failure: EmergencyFailure | undefined;
+  confirm: () => void;
+} {
+  const [asked, setAsked] = useState(false);
   const controller = useRef<AbortController | null>(null);
-  const sent = useRef(false);
+  const { mutate, status, error } = useMutation({ mutationFn: sendRequest });
 
   useEffect(() => {
     const own = new AbortController();
@@ -23,18 +48,19 @@ export function useEmergencyCall(): { phase: EmergencyPhase; confirm: () => void
 
   const confirm = useCallback(() => {
     const signal = controller.current?.signal;
-    if (!signal || signal.aborted || sent.current) return;
-    sent.current = true;
-    // The page moves on at once; the position comes when it comes.
-    setPhase('inProgress');
-    void getCurrentPosition().then((position) => {
-      if (!position || signal.aborted) return;
-      createEmergency(
-        { latitude: position.latitude, longitude: position.longitude, status: '0' },
-        signal,
-      ).catch(() => undefined); // logged by the endpoint layer; the page shows nothing else
-    });
-  }, []);
+    if (!signal || signal.aborted || status === 'pending') return;
+    setAsked(true);
+    mutate(signal);
+  }, [mutate, status]);
 
-  return { phase, confirm };
+  const phase: EmergencyPhase = !asked
+    ? 'asking'
+    : status === 'success'
+      ? 'inProgress'
+      : status === 'error'
+        ? 'failed'
+        : 'sending';
+  const failure =
+    status === 'error' ? (error instanceof NoPositionError ? 'noPosition' : 'notSent') : undefined;
+  return { phase, failure, confirm };
 }

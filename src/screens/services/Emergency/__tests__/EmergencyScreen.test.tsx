@@ -7,6 +7,7 @@ import { createEmergency } from '../../../../backend/emergency';
 import { installHttpConventions } from '../../../../backend/http';
 import { pressHardwareBack } from '../../../../core/backRules';
 import { getCurrentPosition, type Position } from '../../../../core/platform/location';
+import { settings } from '../../../../core/settings';
 import { colors } from '../../../../core/ui/colors';
 import { changeLanguage } from '../../../../locales/i18n';
 import { frontRoute, openService, rootRoutes } from '../../Queue/__fixtures__/servicesHarness';
@@ -48,14 +49,16 @@ function pendingPosition() {
 
 async function confirmCall() {
   await openService('Emergency');
-  expect(screen.getByTestId('alert.title')).toHaveTextContent('Do you want to call Ambulance?');
+  expect(await screen.findByTestId('alert.title')).toHaveTextContent(
+    'Do you want to call Ambulance?',
+  );
   await fireEvent.press(screen.getByTestId('alert.confirm'));
 }
 
 describe('emergency call', () => {
   it('asks with a question dialog whose cancel is orange; cancel leaves without asking for a position', async () => {
     await openService('Emergency');
-    const cancel = screen.getByTestId('alert.cancel');
+    const cancel = await screen.findByTestId('alert.cancel');
     expect(StyleSheet.flatten(cancel.props.style).backgroundColor).toBe(colors.secondary);
     await fireEvent.press(cancel);
     expect(rootRoutes()).toEqual(['TabScreens']);
@@ -63,26 +66,63 @@ describe('emergency call', () => {
     expect(sent()).toHaveLength(0);
   });
 
-  it('confirm shows the in-progress page at once and sends the position when it comes', async () => {
+  it('says help is coming only once the hospital has the request', async () => {
     const answer = pendingPosition();
+    backend.on('POST', URL, { status: 201, body: {}, delayMs: 50 });
     await confirmCall();
     expect(screen.getByTestId('emergency.title')).toHaveTextContent('Emergency');
-    expect(screen.getByText(/In Progress, Please wait/)).toBeTruthy();
-    expect(sent()).toHaveLength(0);
+    expect(screen.getByTestId('emergency.sending')).toBeTruthy();
+    expect(screen.queryByText(/In Progress, Please wait/)).toBeNull();
 
     await answer(HERE);
     await waitFor(() => expect(sent()).toHaveLength(1));
     expect(sent()[0].body).toEqual({ latitude: 13.7563, longitude: 100.5018, status: '0' });
     expect(sent()[0].headers.Authorization).toBe('Bearer tok');
+    expect(screen.queryByText(/In Progress, Please wait/)).toBeNull();
+    await waitFor(() => expect(screen.getByText(/In Progress, Please wait/)).toBeTruthy());
   });
 
-  it('a refused permission sends nothing and the page stays as it is', async () => {
-    jest.mocked(getCurrentPosition).mockResolvedValue(null);
+  it.each([
+    ['no position', null, { status: 201 }, /position could not be found/],
+    ['a refusal', HERE, { status: 500, body: { error: { message: 'down' } } }, /not be reached/],
+    ['a 200 in place of 201', HERE, { status: 200, body: {} }, /not be reached/],
+  ])('%s: says it was not sent, offers the phone and a second try', async (_, at, reply, why) => {
+    jest.mocked(getCurrentPosition).mockResolvedValue(at);
+    backend.on('POST', URL, reply);
     await confirmCall();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await waitFor(() => expect(screen.getByTestId('emergency.failed')).toBeTruthy());
+    expect(screen.getByTestId('emergency.failed.title')).toHaveTextContent(
+      'The ambulance request was not sent',
+    );
+    expect(screen.getByTestId('emergency.failed.reason')).toHaveTextContent(why);
+    expect(screen.queryByText(/In Progress/)).toBeNull();
+    const call = screen.getByTestId('emergency.call');
+    expect(call.props.accessibilityRole).toBe('link');
+    expect(call.props.accessibilityLabel).toBe(`Call the hospital ${settings.emergencyPhone}`);
+
+    jest.mocked(getCurrentPosition).mockResolvedValue(HERE);
+    backend.on('POST', URL, { status: 201, body: {} });
+    await fireEvent.press(screen.getByTestId('emergency.retry'));
+    await waitFor(() => expect(screen.getByText(/In Progress, Please wait/)).toBeTruthy());
+    expect(sent()).toHaveLength(at ? 2 : 1);
+  });
+
+  it('signed out: the sign-in page comes first and nothing is asked or sent', async () => {
+    secureItems.delete('tokenLogin');
+    await openService('Emergency');
+    await waitFor(() => expect(rootRoutes()).toEqual(['TabScreens', 'LoginScreen']));
+    expect(getCurrentPosition).not.toHaveBeenCalled();
     expect(sent()).toHaveLength(0);
-    expect(screen.getByTestId('emergency.progress')).toBeTruthy();
-    expect(console.error).not.toHaveBeenCalled();
+  });
+
+  it('an expired session: the failure shows, and Try again leads to the sign-in', async () => {
+    jest.mocked(getCurrentPosition).mockResolvedValue(HERE);
+    backend.on('POST', URL, { status: 401, body: { error: { message: 'expired' } } });
+    await confirmCall();
+    await waitFor(() => expect(screen.getByTestId('emergency.failed')).toBeTruthy());
+    await fireEvent.press(screen.getByTestId('emergency.retry'));
+    await waitFor(() => expect(rootRoutes()).toEqual(['TabScreens', 'LoginScreen']));
+    expect(sent()).toHaveLength(1);
   });
 
   it('leaving the page cancels a request still waiting', async () => {
