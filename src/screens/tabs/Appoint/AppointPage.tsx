@@ -19,7 +19,7 @@ import { replaceWithTabs, returnToTabs } from '../../../core/navigation/tabsNavi
 export function AppointPage() {
   const { t } = useT();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const { hospital, self, hospitalLoading, selfLoading } = useAppointData();
+  const { hospital, self, hospitalStatus, selfStatus } = useAppointData();
 
   // Only the page in front answers the back key (tab pages stay mounted behind others).
   useFocusEffect(
@@ -39,13 +39,13 @@ export function AppointPage() {
         testID="appoint.hospital"
         title={t('appoint_screen.hospital_appointment')}
         cards={hospitalCards}
-        loading={hospitalLoading}
+        status={hospitalStatus}
       />
       <AppointSection
         testID="appoint.self"
         title={t('appoint_screen.self_appointment')}
         cards={selfCards}
-        loading={selfLoading}
+        status={selfStatus}
       />
     </View>
   );

@@ -54,8 +54,9 @@ afterEach(() => {
 async function openAppoint(
   self: FakeReply | (() => Promise<FakeReply>) = SELF_OK,
   hospital = HOSPITAL_OK,
+  token = 'token',
 ) {
-  await setTokenLoginStorage('token');
+  await setTokenLoginStorage(token);
   backend.on('GET', SELF, self);
   backend.on('GET', HOSPITAL, hospital);
   await renderInApp({ tabs: { Appoint: AppointScreen } });
@@ -95,31 +96,46 @@ test('shows both lists with their lines and coloured marks', async () => {
   });
 });
 
-test('the hospital list waits for the self-booked one; a failure there leaves only that list empty', async () => {
+test('the hospital list waits for the self-booked one; a failure there fails only that list', async () => {
   let release = () => {};
   const held = () =>
     new Promise<FakeReply>((done) => {
       release = () => done(refused);
     });
   await openAppoint(held);
-  expect(screen.getByTestId('appoint.self.loading')).toBeTruthy();
-  expect(screen.getByTestId('appoint.hospital.loading')).toBeTruthy();
+  // The spinners are decoration, hidden from screen readers.
+  const hidden = { includeHiddenElements: true };
+  expect(screen.getByTestId('appoint.self.loading', hidden)).toBeTruthy();
+  expect(screen.getByTestId('appoint.hospital.loading', hidden)).toBeTruthy();
   expect(backend.requests.map((r) => r.url.endsWith(HOSPITAL))).toEqual([false]);
 
   await act(async () => release());
   await settle();
-  expect(screen.getByTestId('appoint.self.empty')).toBeTruthy();
+  expect(screen.getByTestId('appoint.self.failed')).toBeTruthy();
+  expect(screen.queryByTestId('appoint.self.empty')).toBeNull();
   expect(screen.getByText('วันที่นัด: 10/06/2026 เวลา: 08:00')).toBeTruthy();
+
+  backend.on('GET', SELF, { status: 200, body: { data: [] } });
+  await fireEvent.press(screen.getByTestId('appoint.self.retry'));
+  await settle();
+  expect(screen.getByTestId('appoint.self.empty')).toBeTruthy();
+  expect(backend.requests.filter((r) => r.url.endsWith(HOSPITAL))).toHaveLength(1);
 });
 
 test.each([
-  ['no AppointInfo', { status: 200, body: { data: {} } }],
-  ['AppointInfo not a list', { status: 200, body: { data: { AppointInfo: 'x' } } }],
-  ['data null', { status: 200, body: { data: null } }],
-  ['a refusal', refused],
-])('hospital answer with %s shows the no-information text', async (_case, hospital) => {
+  ['no AppointInfo', { status: 200, body: { data: {} } }, 'empty'],
+  ['AppointInfo not a list', { status: 200, body: { data: { AppointInfo: 'x' } } }, 'empty'],
+  ['data null', { status: 200, body: { data: null } }, 'empty'],
+  ['a refusal', refused, 'failed'],
+])('hospital answer with %s shows the %s state', async (_case, hospital, state) => {
   await openAppoint(SELF_OK, hospital as FakeReply);
-  expect(screen.getByTestId('appoint.hospital.empty')).toBeTruthy();
+  expect(screen.getByTestId(`appoint.hospital.${state}`)).toBeTruthy();
+});
+
+test('an empty stored token still counts as signed in', async () => {
+  await openAppoint(SELF_OK, { status: 200, body: { data: {} } }, '');
+  expect(currentRoute()?.name).toBe('Appoint');
+  expect(backend.requests).toHaveLength(2);
 });
 
 test('records with missing or wrongly typed fields do not break the page', async () => {

@@ -1,8 +1,10 @@
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import type { ListStatus } from '../../../../backend/query/useEndpointQuery';
+import { ListState } from '../../../../components/records/ListState';
 
 import { AppText } from '../../../../core/ui/AppText';
 import { colors } from '../../../../core/ui/colors';
-import { useT } from '../../../../locales/i18n';
 import type { AppointmentCard } from '../appointmentLines';
 import { AppointmentCardView } from './AppointmentCardView';
 import { isPhoneWidth, PAGE_SIDES } from './layout';
@@ -10,13 +12,12 @@ import { isPhoneWidth, PAGE_SIDES } from './layout';
 type Props = {
   title: string;
   cards: AppointmentCard[];
-  loading: boolean;
+  status: ListStatus;
   testID: string;
 };
 
 /** One titled list that scrolls on its own. */
-export function AppointSection({ title, cards, loading, testID }: Props) {
-  const { t } = useT();
+export function AppointSection({ title, cards, status, testID }: Props) {
   return (
     <View style={styles.section} testID={testID}>
       <View style={styles.bar}>
@@ -34,19 +35,7 @@ export function AppointSection({ title, cards, loading, testID }: Props) {
           <AppointmentCardView card={item} testID={`${testID}.card.${index}`} />
         )}
         contentContainerStyle={styles.list}
-        ListEmptyComponent={
-          loading ? (
-            <ActivityIndicator
-              testID={`${testID}.loading`}
-              color={colors.primary}
-              style={styles.empty}
-            />
-          ) : (
-            <AppText testID={`${testID}.empty`} style={styles.emptyText}>
-              {t('notfound.information')}
-            </AppText>
-          )
-        }
+        ListEmptyComponent={<ListState {...status} testIDPrefix={testID} />}
       />
     </View>
   );
@@ -63,6 +52,4 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: isPhoneWidth ? 16 : 22, color: '#005F7F', marginBottom: 0 },
   list: { paddingHorizontal: PAGE_SIDES, paddingTop: 10, flexGrow: 1 },
-  empty: { marginTop: 24 },
-  emptyText: { textAlign: 'center', marginTop: 24, color: colors.gray },
 });
