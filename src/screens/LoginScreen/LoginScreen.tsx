@@ -4,6 +4,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/navigation';
 import { loginMobile } from '../../backend/account';
+import { useEndpointMutation } from '../../backend/query/useEndpointMutation';
+import type { LoginAnswer } from '../../backend/wire/account';
 import { HospitalLogo } from '../../components/art/HospitalLogo';
 import { EyeToggle } from '../../components/signin/EyeToggle';
 import { LabelledInput } from '../../components/signin/LabelledInput';
@@ -15,7 +17,7 @@ import { AppText } from '../../core/ui/AppText';
 import { colors } from '../../core/ui/colors';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { appStyles } from '../../core/ui/styles';
-import { useMountedAbort } from '../../core/useMountedAbort';
+import { useSession } from '../../core/session/SessionProvider';
 import { useT } from '../../locales/i18n';
 import { loginErrors, type LoginFields } from './loginRules';
 import { completeSignIn } from './signIn';
@@ -43,12 +45,18 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
   // Messages show once a field has changed or submit was pressed.
   const [checked, setChecked] = useState(false);
   const [passwordHidden, setPasswordHidden] = useState(true);
-  const [loading, setLoading] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [failed, setFailed] = useState(false);
-
-  const { mounted, cancel } = useMountedAbort();
+  const { signIn } = useSession();
+  // A second press before the first one's state has shown is not a second sign-in.
   const running = useRef(false);
+
+  // The login request takes no cancellation signal; the steps after it take the page's.
+  const login = useEndpointMutation((credentials: LoginFields) =>
+    loginMobile({ username: credentials.username, password: encode(credentials.password) }),
+  );
+  const complete = useEndpointMutation((answer: LoginAnswer, signal) =>
+    completeSignIn(answer, signal, signIn),
+  );
 
   // The form starts empty every time the page is shown.
   useFocusEffect(
@@ -67,33 +75,36 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
     setChecked(true);
   };
 
-  const submit = async () => {
+  const submit = () => {
     setChecked(true);
     const found = loginErrors(fields);
     if (found.username || found.password || running.current) return;
     running.current = true;
-    setBusy(true);
-    setLoading(true);
-    try {
-      const answer = await loginMobile({
-        username: fields.username,
-        password: encode(fields.password),
-      });
-      if (!mounted.current) return;
-      setLoading(false);
-      if (!answer) return;
-      await completeSignIn(answer, cancel.current!.signal);
-      if (mounted.current) replaceWithTabs(navigation, { screen: 'Home' });
-    } catch (e) {
-      log.warn('LoginScreen | sign-in not finished:', e instanceof Error ? e.message : String(e));
-      if (!mounted.current) return;
-      setLoading(false);
-      setFailed(true);
-    } finally {
+    const fail = (e: unknown) => {
       running.current = false;
-      if (mounted.current) setBusy(false);
-    }
+      log.warn('LoginScreen | sign-in not finished:', e instanceof Error ? e.message : String(e));
+      setFailed(true);
+    };
+    // The callbacks run only while the page is shown.
+    login.mutate(fields, {
+      onError: fail,
+      onSuccess: (answer) => {
+        if (!answer) {
+          running.current = false;
+          return;
+        }
+        complete.mutate(answer, {
+          onError: fail,
+          onSuccess: () => {
+            running.current = false;
+            replaceWithTabs(navigation, { screen: 'Home' });
+          },
+        });
+      },
+    });
   };
+  const loading = login.isPending;
+  const busy = loading || complete.isPending;
 
   return (
     <View style={styles.page} testID="login.screen">
@@ -131,7 +142,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
           onChangeText={change('password')}
           secureTextEntry={passwordHidden}
           autoComplete="current-password"
-          onSubmitEditing={() => void submit()}
+          onSubmitEditing={submit}
           error={errors.password}
           leading={<Icon name="lock" size={22} color={colors.gray} aria-hidden />}
           accessory={
@@ -173,7 +184,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
           testID="login.submit"
           title={TEXT.submit}
           busy={busy && !loading}
-          onPress={() => void submit()}
+          onPress={submit}
           style={styles.submit}
         />
         <AppButton

@@ -12,20 +12,27 @@ import {
 import { changeLanguage, isLanguage, type Language } from '../../locales/i18n';
 
 /**
- * Everything after the backend accepted the credentials: keep the session, take over the
- * profile's language and register this device for push messages. Fails when any step does;
- * the values stored by then stay.
+ * Everything after the backend accepted the credentials: keep the session (and tell
+ * `onStored` at once, so the app knows who is signed in even if a later step fails), take
+ * over the profile's language and register this device for push messages. Fails when any
+ * step does; the values stored by then stay.
  */
-export async function completeSignIn(answer: LoginAnswer, signal: AbortSignal): Promise<void> {
+export async function completeSignIn(
+  answer: LoginAnswer,
+  signal: AbortSignal,
+  onStored: (token: string, userId: string) => void,
+): Promise<void> {
   const id = answer.user_login?.id;
   // Without a user id there is no session to keep.
   if (typeof id !== 'number') throw new Error('login answer without a user id');
 
   // Not awaited: the store runs them in order, so the read of IDUser below sees the new value.
-  void setTokenLoginStorage(typeof answer.access_token === 'string' ? answer.access_token : '');
+  const token = typeof answer.access_token === 'string' ? answer.access_token : '';
+  void setTokenLoginStorage(token);
   void setIDUserStorage(id);
   // Not confirmed and expiring now, so the first protected page asks for the PIN.
   void setPinStorage();
+  onStored(token, String(id));
 
   const profile = await getUserMobileID({ id });
   const lang: Language = isLanguage(profile?.lang) ? profile.lang : 'th';

@@ -2,11 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { fakeBackend } from '../../../../jest/fakeBackend';
 import type { RootStackParamList } from '../../../app/routes';
 import { installHttpConventions } from '../../../backend/http';
 import { encode } from '../../../core/codec';
+import { useSession, type SessionState } from '../../../core/session/SessionProvider';
 import { clearStorageAll, getItem, StorageKey } from '../../../core/storage';
 import { changeLanguage, currentLanguage } from '../../../locales/i18n';
 import { PlannedScreen } from '../../PlannedScreen/PlannedScreen';
@@ -21,9 +23,20 @@ installHttpConventions();
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const nav = createNavigationContainerRef<RootStackParamList>();
 
+// Who the app thinks is signed in, as every page reads it.
+const session: { current?: SessionState } = {};
+function SessionProbe() {
+  const value = useSession();
+  useEffect(() => {
+    session.current = value;
+  }, [value]);
+  return null;
+}
+
 async function renderLogin() {
   await render(
     <NavigationContainer ref={nav}>
+      <SessionProbe />
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="LoginScreen" component={LoginScreen} />
         <Stack.Screen name="TabScreens" component={PlannedScreen} />
@@ -119,6 +132,7 @@ describe('LoginScreen sign-in', () => {
       expect(nav.getCurrentRoute()?.params).toEqual({ screen: 'Home' });
       expect(await getItem(StorageKey.tokenLogin)).toBe('tok.en');
       expect(await getItem(StorageKey.IDUser)).toBe('7');
+      expect(session.current).toMatchObject({ status: 'signedIn', token: 'tok.en', userId: '7' });
       const pin = JSON.parse((await getItem(StorageKey.pin))!);
       expect(pin.isVerified).toBe(false);
       expect(pin.expired).toBeGreaterThanOrEqual(start);
@@ -156,6 +170,7 @@ describe('LoginScreen sign-in', () => {
     expect(screen.queryByTestId('loading.overlay')).toBeNull();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(await getItem(StorageKey.tokenLogin)).toBeNull();
+    expect(session.current?.status).toBe('signedOut');
 
     await fireEvent.press(screen.getByTestId('alert.confirm'));
     expect(screen.queryByText('Username or Password Incorrect')).toBeNull();
@@ -175,6 +190,8 @@ describe('LoginScreen sign-in', () => {
     expect(await getItem(StorageKey.tokenLogin)).toBe('tok.en');
     expect(await getItem(StorageKey.IDUser)).toBe('7');
     expect(await getItem(StorageKey.pin)).not.toBeNull();
+    // The app goes by what is stored: signed in.
+    expect(session.current).toMatchObject({ status: 'signedIn', userId: '7' });
     expect(nav.getCurrentRoute()?.name).toBe('LoginScreen');
   });
 
