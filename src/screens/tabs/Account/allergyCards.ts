@@ -19,7 +19,7 @@ function text(value: unknown): string {
  * The cards to show, in the answer's order; an empty list unless the answer says that data
  * is present (StatusCode "1") and carries a list.
  */
-export function toAllergyCards(answer: AllergyAnswer | undefined): AllergyCard[] {
+export function toAllergyCards(answer: AllergyAnswer | null | undefined): AllergyCard[] {
   if (!answer || typeof answer !== 'object') return [];
   if (answer.Response?.StatusCode !== '1' || !Array.isArray(answer.Allergy)) return [];
   return answer.Allergy.filter(

@@ -2,17 +2,24 @@ import { getUserMobileID, updateUserMobileID } from '../../../backend/account';
 import { log } from '../../../core/log';
 import { restartApp } from '../../../core/platform/appLifecycle';
 import { getPushToken } from '../../../core/platform/pushToken';
-import { getItem, removeItemValue, StorageKey } from '../../../core/storage';
+import { removeItemValue, StorageKey } from '../../../core/storage';
 
 // The language key stays: the next start keeps the user's language.
 const SESSION_KEYS = [StorageKey.tokenLogin, StorageKey.pin, StorageKey.IDUser] as const;
+
+type LogoutOptions = {
+  /** The signed-in user's id, if any. */
+  userId: string | null;
+  signal?: AbortSignal;
+  /** Runs once the session's values are removed, before the restart. */
+  signedOut: () => void;
+};
 
 /**
  * Stops pushes to this device when the account still names it, forgets the session and
  * restarts the app. Resolves to false, with nothing removed, when the backend part fails.
  */
-export async function logout(signal?: AbortSignal): Promise<boolean> {
-  const id = await getItem(StorageKey.IDUser);
+export async function logout({ userId: id, signal, signedOut }: LogoutOptions): Promise<boolean> {
   // Without a user id there is no record to look at; the session is forgotten all the same.
   if (id !== null && id !== '') {
     try {
@@ -30,6 +37,7 @@ export async function logout(signal?: AbortSignal): Promise<boolean> {
     }
   }
   for (const key of SESSION_KEYS) await removeItemValue(key);
+  signedOut();
   await restartApp();
   return true;
 }

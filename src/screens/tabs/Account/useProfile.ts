@@ -1,13 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
-import { getUserMobileID, updateUserMobileID } from '../../../backend/account';
+import { updateUserMobileID } from '../../../backend/account';
+import { useEndpointMutation } from '../../../backend/query/useEndpointMutation';
+import { useUserRecord } from '../../../backend/query/useUserRecord';
 import { uploadImage } from '../../../backend/upload';
 import type { UserRecord } from '../../../backend/wire/account';
 import { log } from '../../../core/log';
 import { pickProfilePhoto } from '../../../core/platform/imagePicker';
-import { getItem, StorageKey } from '../../../core/storage';
+import { sessionUserId, useSession } from '../../../core/session/SessionProvider';
 import { toImageUrl } from '../../../core/ui/imageUrl';
-import { useRefreshTrigger } from '../../../core/ui/useRefreshTrigger';
 import { logout } from './logout';
 import { ageText, birthdayText } from './profileDates';
 
@@ -38,70 +39,55 @@ export function toProfileLines(record: UserRecord | undefined, now: number = Dat
 
 export type Profile = {
   lines: ProfileLines;
-  changePhoto: () => Promise<void>;
+  changePhoto: () => void;
   loggingOut: boolean;
-  logOut: () => Promise<void>;
+  logOut: () => void;
 };
+
+const asRecord = (answer: UserRecord | null) =>
+  answer && typeof answer === 'object' ? answer : undefined;
 
 /** Loading of the user record, the photo change and logout of the profile page. */
 export function useProfile(): Profile {
-  const [record, setRecord] = useState<UserRecord>();
-  const [flag, reload] = useRefreshTrigger();
-  const [loggingOut, setLoggingOut] = useState(false);
-  const userId = useRef<string | null>(null);
-  // Raised when the page closes and before each reload; cancels a pending record update.
-  const signal = useRef<AbortSignal>(undefined);
+  const session = useSession();
+  const { signOut } = session;
+  const userId = sessionUserId(session);
+  // A failed request is logged by the operation; the cards stay as they were.
+  const record = useUserRecord({ select: asRecord });
+  const { refetch } = record;
 
-  useEffect(() => {
-    const controller = new AbortController();
-    signal.current = controller.signal;
-    void (async () => {
-      const id = await getItem(StorageKey.IDUser);
-      if (controller.signal.aborted) return;
-      userId.current = id;
-      if (id === null) return;
-      try {
-        // This request cannot be cancelled; a late answer is dropped.
-        const answer = await getUserMobileID({ id });
-        if (!controller.signal.aborted && answer && typeof answer === 'object') setRecord(answer);
-      } catch {
-        // Logged by the operation; the cards stay as they were.
-      }
-    })();
-    return () => controller.abort();
-  }, [flag]);
-
-  const changePhoto = useCallback(async () => {
-    const id = userId.current;
-    const current = signal.current;
-    if (id === null) return;
-    let photo;
+  const photo = useEndpointMutation(async (id: string, signal): Promise<boolean> => {
+    let picked;
     try {
-      photo = await pickProfilePhoto();
+      picked = await pickProfilePhoto();
     } catch (e) {
       log.warn('photo not picked', e instanceof Error ? e.message : '');
-      return;
+      return false;
     }
-    if (!photo || current?.aborted) return;
-    try {
-      const path = await uploadImage({
-        imageBase64: `data:${photo.mimeType};base64,${photo.base64}`,
-      });
-      if (typeof path !== 'string' || path === '') return;
-      const done = await updateUserMobileID(id, { imagePath: path }, current);
-      if (done === true) reload();
-    } catch {
-      // Logged by the operation; the old photo stays.
-    }
-  }, [reload]);
+    if (!picked || signal.aborted) return false;
+    const path = await uploadImage({
+      imageBase64: `data:${picked.mimeType};base64,${picked.base64}`,
+    });
+    if (typeof path !== 'string' || path === '') return false;
+    return (await updateUserMobileID(id, { imagePath: path }, signal)) === true;
+  });
+  const { mutate: mutatePhoto } = photo;
+  const changePhoto = useCallback(() => {
+    // A failure is logged by the operation; the old photo stays.
+    if (userId !== null) mutatePhoto(userId, { onSuccess: (done) => done && void refetch() });
+  }, [userId, mutatePhoto, refetch]);
 
-  const logOut = useCallback(async () => {
-    setLoggingOut(true);
-    const current = signal.current;
-    const done = await logout(current);
+  const leave = useEndpointMutation((_: void, signal) =>
+    logout({ userId, signal, signedOut: signOut }),
+  );
+  const { mutate: mutateLeave } = leave;
+  const logOut = useCallback(() => mutateLeave(), [mutateLeave]);
+
+  return {
+    lines: toProfileLines(record.data),
+    changePhoto,
     // After a restart nothing is left to update.
-    if (!done && !current?.aborted) setLoggingOut(false);
-  }, []);
-
-  return { lines: toProfileLines(record), changePhoto, loggingOut, logOut };
+    loggingOut: leave.isPending || leave.data === true,
+    logOut,
+  };
 }

@@ -314,14 +314,14 @@ describe('allergy', () => {
   });
 
   test.each([
-    ['another status', { status: 200, body: { data: { Response: { StatusCode: '0' } } } }],
-    ['no list', { status: 200, body: { data: { Response: { StatusCode: '1' } } } }],
-    ['a failure', { status: 500 }],
-  ])('%s shows "No information"', async (_case, reply) => {
+    ['another status', { status: 200, body: { data: { Response: { StatusCode: '0' } } } }, 'empty'],
+    ['no list', { status: 200, body: { data: { Response: { StatusCode: '1' } } } }, 'empty'],
+    ['a failure', { status: 500 }, 'failed'],
+  ])('%s shows the %s state', async (_case, reply, state) => {
     backend.on('GET', ALLERGY, reply);
     await renderAccount();
     await fireEvent.press(screen.getByTestId('account.allergy'));
     await settle();
-    expect(screen.getByTestId('records.empty')).toHaveTextContent('No information');
+    expect(screen.getByTestId(`records.${state}`)).toBeTruthy();
   });
 });

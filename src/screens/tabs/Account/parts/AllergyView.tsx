@@ -37,14 +37,14 @@ function AllergyEntry({ card }: { card: AllergyCard }) {
 
 /** The patient's recorded allergies, one card each. */
 export function AllergyView() {
-  const { cards, loading } = useAllergy();
+  const { cards, status } = useAllergy();
   return (
     <FlatList
       testID="allergy.list"
       data={cards}
       keyExtractor={(card) => card.key}
       renderItem={({ item }) => <AllergyEntry card={item} />}
-      ListEmptyComponent={<ListState loading={loading} />}
+      ListEmptyComponent={<ListState {...status} />}
       contentContainerStyle={styles.list}
     />
   );

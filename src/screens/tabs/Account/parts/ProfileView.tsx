@@ -42,7 +42,7 @@ export function ProfileView({ onChangePlane }: { onChangePlane: (mode: AccountMo
           )}
           <IconButton
             accessibilityLabel={t('a11y.camera')}
-            onPress={() => void changePhoto()}
+            onPress={changePhoto}
             style={styles.camera}
             testID="account.camera"
           >
@@ -89,7 +89,7 @@ export function ProfileView({ onChangePlane }: { onChangePlane: (mode: AccountMo
       <AppButton
         title={t('account_screen.logout')}
         busy={loggingOut}
-        onPress={() => void logOut()}
+        onPress={logOut}
         style={styles.logout}
         testID="account.logout"
       />
