@@ -1,64 +1,86 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { getUserMobileID, updateUserMobileID } from '../../../backend/account';
-import { getItem, setStorageLang, StorageKey } from '../../../core/storage';
+import { updateUserMobileID } from '../../../backend/account';
+import { useEndpointMutation } from '../../../backend/query/useEndpointMutation';
+import { useUserRecord } from '../../../backend/query/useUserRecord';
+import type { UserChanges, UserRecord } from '../../../backend/wire/account';
+import { sessionUserId, useSession } from '../../../core/session/SessionProvider';
+import { setStorageLang } from '../../../core/storage';
 import { changeLanguage, currentLanguage, isLanguage, type Language } from '../../../locales/i18n';
 
 export type Settings = {
   marked: Language;
   notification: boolean;
-  chooseLanguage: (lang: Language) => Promise<void>;
-  setNotification: (on: boolean) => Promise<void>;
+  chooseLanguage: (lang: Language) => void;
+  setNotification: (on: boolean) => void;
 };
 
-// Failed updates are logged by the operation and not shown; the user's choice stays marked.
-const ignore = () => undefined;
+type Stored = { lang: Language; hasNoti: boolean };
+
+const toStored = (answer: UserRecord | null): Stored | undefined =>
+  answer && typeof answer === 'object'
+    ? {
+        // The record's language wins; the device and the backend then both hold it.
+        lang: isLanguage(answer.lang) ? answer.lang : currentLanguage(),
+        hasNoti: answer.hasNoti === true,
+      }
+    : undefined;
 
 /** The language choice and the notification switch of the settings page. */
 export function useSettings(): Settings {
+  const userId = sessionUserId(useSession());
   const [marked, setMarked] = useState<Language>('th');
   const [notification, setNotificationState] = useState(false);
-  const [controller] = useState(() => new AbortController());
-  useEffect(() => () => controller.abort(), [controller]);
+  const record = useUserRecord({ select: toStored });
 
-  // Also for the language already marked: it is stored and sent all the same.
-  const chooseLanguage = useCallback(async (lang: Language) => {
-    setMarked(lang);
-    await changeLanguage(lang);
-    await setStorageLang(lang);
-    const id = await getItem(StorageKey.IDUser);
-    if (id !== null) await updateUserMobileID(id, { lang }).catch(ignore);
-  }, []);
+  // Failed updates are logged by the operation and not shown; the user's choice stays marked.
+  // The language update takes no cancellation signal; the notification one takes the page's.
+  const update = useEndpointMutation(
+    ({ changes, cancellable }: { changes: UserChanges; cancellable: boolean }, signal) =>
+      userId === null
+        ? Promise.resolve(undefined)
+        : updateUserMobileID(userId, changes, cancellable ? signal : undefined),
+  );
+  const { mutate } = update;
 
-  const setNotification = useCallback(
-    async (on: boolean) => {
-      setNotificationState(on);
-      const id = await getItem(StorageKey.IDUser);
-      if (id !== null && !controller.signal.aborted) {
-        await updateUserMobileID(id, { hasNoti: on }, controller.signal).catch(ignore);
-      }
+  const applyLanguage = useCallback(
+    (lang: Language) => {
+      void (async () => {
+        await changeLanguage(lang);
+        await setStorageLang(lang);
+        mutate({ changes: { lang }, cancellable: false });
+      })();
     },
-    [controller],
+    [mutate],
+  );
+  // Also for the language already marked: it is stored and sent all the same.
+  const chooseLanguage = useCallback(
+    (lang: Language) => {
+      setMarked(lang);
+      applyLanguage(lang);
+    },
+    [applyLanguage],
   );
 
+  const setNotification = useCallback(
+    (on: boolean) => {
+      setNotificationState(on);
+      mutate({ changes: { hasNoti: on }, cancellable: true });
+    },
+    [mutate],
+  );
+
+  // The stored settings arrive once, when the page is first shown.
+  const [applied, setApplied] = useState<Stored | undefined>(undefined);
+  const stored = record.data;
+  if (stored && !applied) {
+    setApplied(stored);
+    setMarked(stored.lang);
+    setNotificationState(stored.hasNoti);
+  }
   useEffect(() => {
-    const { signal } = controller;
-    void (async () => {
-      const id = await getItem(StorageKey.IDUser);
-      if (id === null || signal.aborted) return;
-      let answer;
-      try {
-        // Not cancellable; a late answer is dropped.
-        answer = await getUserMobileID({ id });
-      } catch {
-        return;
-      }
-      if (signal.aborted || !answer || typeof answer !== 'object') return;
-      // The record's language wins; the device and the backend then both hold it.
-      void chooseLanguage(isLanguage(answer.lang) ? answer.lang : currentLanguage());
-      setNotificationState(answer.hasNoti === true);
-    })();
-  }, [controller, chooseLanguage]);
+    if (applied) applyLanguage(applied.lang);
+  }, [applied, applyLanguage]);
 
   return { marked, notification, chooseLanguage, setNotification };
 }

@@ -81,7 +81,7 @@ export function SettingsView() {
                 aria-checked={selected}
                 accessibilityState={{ checked: selected }}
                 accessibilityLabel={label}
-                onPress={() => void settings.chooseLanguage(lang)}
+                onPress={() => settings.chooseLanguage(lang)}
                 style={styles.radio}
                 testID={`setting.lang.${lang}`}
               >
@@ -99,7 +99,7 @@ export function SettingsView() {
         </AppText>
         <AppSwitch
           value={settings.notification}
-          onValueChange={(on) => void settings.setNotification(on)}
+          onValueChange={(on) => settings.setNotification(on)}
           accessibilityLabel={t('setting_screen.notification')}
           testID="setting.notification"
         />
