@@ -15,7 +15,12 @@ export type FakeRequest = {
   params?: unknown;
   body: unknown;
 };
-export type FakeReply = { status: number; body?: unknown; delayMs?: number };
+export type FakeReply = {
+  status: number;
+  body?: unknown;
+  delayMs?: number;
+  headers?: Record<string, string>;
+};
 type Handler = (req: FakeRequest) => FakeReply | Promise<FakeReply>;
 
 /**
@@ -59,7 +64,7 @@ export function fakeBackend() {
             data: reply.body,
             status: reply.status,
             statusText: String(reply.status),
-            headers: {},
+            headers: reply.headers ?? {},
             config,
           };
           if (reply.status >= 200 && reply.status < 300) resolve(response);

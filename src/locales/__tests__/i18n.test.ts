@@ -104,8 +104,9 @@ describe('texts', () => {
     const english = flatKeys(en);
     expect(thai.filter((k) => !english.includes(k))).toEqual(['payment_screen.label_method']);
     expect(english.filter((k) => !thai.includes(k))).toEqual([]);
-    // 97 texts of the app's vocabulary, the 9 assistive labels and the 2 of a failed list
-    expect(thai).toHaveLength(108);
+    // 97 texts of the app's vocabulary, the 9 assistive labels, the 2 of a failed list and
+    // the 6 of a failed ambulance request
+    expect(thai).toHaveLength(114);
   });
 });
 

@@ -7,6 +7,7 @@ import type { VerifyPasswordAnswer } from '../../backend/wire/account';
 import { ResultDialog, type ResultNotice } from '../../components/pin/ResultDialog';
 import { SecurityHeader } from '../../components/pin/SecurityHeader';
 import { signInAgain } from '../../components/pin/signInAgain';
+import { alertTooManyTries } from '../../components/pin/tooManyTries';
 import { EyeToggle } from '../../components/signin/EyeToggle';
 import { LabelledInput } from '../../components/signin/LabelledInput';
 import { encode } from '../../core/codec';
@@ -86,8 +87,9 @@ export function ChangePasswordScreen({ navigation }: RootScreenProps<'ChangePass
     let answer: VerifyPasswordAnswer | undefined;
     try {
       answer = await verifyUserMobilePassword({ password: encode(fields.oldPassword) });
-    } catch {
-      if (mounted.current) signInAgain(navigation);
+    } catch (error) {
+      // Too many wrong tries says so and keeps the session; anything else asks to sign in again.
+      if (alertTooManyTries(error) === undefined && mounted.current) signInAgain(navigation);
       return;
     }
     if (!mounted.current) return;

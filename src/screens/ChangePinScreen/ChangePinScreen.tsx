@@ -8,6 +8,7 @@ import { PinScreen, type PinResult } from '../../components/pin/PinScreen';
 import { ResultDialog, type ResultNotice } from '../../components/pin/ResultDialog';
 import { SecurityHeader } from '../../components/pin/SecurityHeader';
 import { signInAgain } from '../../components/pin/signInAgain';
+import { alertTooManyTries } from '../../components/pin/tooManyTries';
 import { encode } from '../../core/codec';
 import { getItem, StorageKey } from '../../core/storage';
 import { colors } from '../../core/ui/colors';
@@ -46,8 +47,9 @@ export function ChangePinScreen({ navigation }: RootScreenProps<'ChangePinScreen
     let answer: VerifyPinAnswer | undefined;
     try {
       answer = await verifyUserMobilePin({ pin: encode(pin) }, cancel.current?.signal);
-    } catch {
-      if (mounted.current) signInAgain(navigation);
+    } catch (error) {
+      // Too many wrong tries says so and keeps the session; anything else asks to sign in again.
+      if (alertTooManyTries(error) === undefined && mounted.current) signInAgain(navigation);
       return;
     }
     if (!mounted.current) return;

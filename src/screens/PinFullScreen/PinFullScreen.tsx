@@ -8,6 +8,7 @@ import { verifyUserMobilePin } from '../../backend/account';
 import type { VerifyPinAnswer } from '../../backend/wire/account';
 import { PinScreen, type PinResult } from '../../components/pin/PinScreen';
 import { SecurityHeader } from '../../components/pin/SecurityHeader';
+import { alertTooManyTries } from '../../components/pin/tooManyTries';
 import { encode } from '../../core/codec';
 import { PIN_VALID_FOR_MS } from '../../core/pinGate';
 import { showSystemAlert } from '../../core/platform/systemAlert';
@@ -41,10 +42,13 @@ export function PinFullScreen({ navigation, route }: RootScreenProps<'PinFullScr
   const toHome = () => replaceWithTabs(navigation, { screen: 'Home' });
 
   // Not cancelled when the page closes; a closed page simply ignores it.
-  const enableSoon = () =>
-    setTimeout(() => {
-      if (mounted.current) setChecking(false);
-    }, REENABLE_AFTER_MS);
+  const enableSoon = (waitMs = 0) =>
+    setTimeout(
+      () => {
+        if (mounted.current) setChecking(false);
+      },
+      Math.max(REENABLE_AFTER_MS, waitMs),
+    );
 
   const goOn = () => {
     const { previousStack, previousScreen } = params;
@@ -66,9 +70,11 @@ export function PinFullScreen({ navigation, route }: RootScreenProps<'PinFullScr
     let answer: VerifyPinAnswer | undefined;
     try {
       answer = await verifyUserMobilePin({ pin: encode(codePin) }, cancel.current?.signal);
-    } catch {
-      enableSoon();
-      if (mounted.current) toHome();
+    } catch (error) {
+      // Too many wrong tries: the keys come back once the backend's wait is over.
+      const wait = alertTooManyTries(error);
+      enableSoon(wait);
+      if (wait === undefined && mounted.current) toHome();
       return;
     }
     const verdict = answer?.data?.isCorrectPin;

@@ -7,7 +7,13 @@ import type { RootStackParamList } from '../../../app/routes';
 import { installHttpConventions } from '../../../backend/http';
 import { encode } from '../../../core/codec';
 import { showSystemAlert } from '../../../core/platform/systemAlert';
-import { clearStorageAll, setIDUserStorage, setTokenLoginStorage } from '../../../core/storage';
+import {
+  clearStorageAll,
+  getItem,
+  setIDUserStorage,
+  setTokenLoginStorage,
+  StorageKey,
+} from '../../../core/storage';
 import { PlannedScreen } from '../../PlannedScreen/PlannedScreen';
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
 import { changePasswordErrors, CHANGE_PASSWORD_MESSAGES as M } from '../changePasswordRules';
@@ -120,6 +126,17 @@ describe('ChangePasswordScreen', () => {
     await fillAndSubmit('Old12345', 'New12345');
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('LoginScreen'));
     expect(showSystemAlert).toHaveBeenCalledWith('กรุณา Login');
+  });
+
+  it('too many tries: the backend text, the form and the session stay', async () => {
+    const refusal = 'ลองผิดหลายครั้งเกินไป กรุณาลองใหม่ในอีก 5 นาที';
+    backend.on('POST', VERIFY, { status: 429, body: { error: { message: refusal } } });
+    await renderPage();
+    await fillAndSubmit('Old12345', 'New12345');
+    await waitFor(() => expect(showSystemAlert).toHaveBeenCalledWith(refusal));
+    expect(nav.getCurrentRoute()?.name).toBe('ChangePasswordScreen');
+    expect(screen.getByTestId('changePassword.oldPassword')).toHaveDisplayValue('Old12345');
+    expect(await getItem(StorageKey.tokenLogin)).toBe('tok');
   });
 
   it('a failed update shows nothing and keeps the form', async () => {

@@ -107,6 +107,17 @@ describe('ChangePinScreen', () => {
     expect(showSystemAlert).toHaveBeenCalledWith('กรุณา Login');
   });
 
+  it('too many tries: the backend text, the same step, the session kept', async () => {
+    const refusal = 'ลองผิดหลายครั้งเกินไป กรุณาลองใหม่ในอีก 5 นาที';
+    backend.on('POST', VERIFY, { status: 429, body: { error: { message: refusal } } });
+    await renderPage();
+    await enter('123456');
+    await waitFor(() => expect(showSystemAlert).toHaveBeenCalledWith(refusal));
+    expect(nav.getCurrentRoute()?.name).toBe('ChangePinScreen');
+    expect(title()).toHaveTextContent('กรุณาระบุ Pin ปัจจุบัน');
+    expect(await getItem(StorageKey.tokenLogin)).toBe('tok');
+  });
+
   it('a failed update shows "ระบบ Error" and stays on the confirmation', async () => {
     backend
       .on('POST', VERIFY, { status: 200, body: { data: { isCorrectPin: true } } })

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { fakeBackend } from '../../../../jest/fakeBackend';
@@ -113,6 +113,28 @@ describe('PinFullScreen', () => {
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('TabScreens'));
     expect(nav.getCurrentRoute()?.params).toEqual({ screen: 'Home' });
     expect(await storedRecord()).toEqual(earlier);
+  });
+
+  it('too many tries: the backend text, the page stays, the keys come back after its wait', async () => {
+    const refusal = 'ลองผิดหลายครั้งเกินไป กรุณาลองใหม่ในอีก 1 วินาที';
+    backend.on('POST', VERIFY, {
+      status: 429,
+      body: { error: { message: refusal } },
+      headers: { 'retry-after': '1' },
+    });
+    await renderPinPage();
+    await enter('123456');
+    await waitFor(() => expect(showSystemAlert).toHaveBeenCalledWith(refusal));
+    expect(nav.getCurrentRoute()?.name).toBe('PinFullScreen');
+    expect(await storedRecord()).toEqual(earlier);
+    // Still waiting after the usual 300 ms, back once the second has passed.
+    await act(() => new Promise((r) => setTimeout(r, 500)));
+    expect(screen.getByTestId('pin.key.1')).toBeDisabled();
+    await waitFor(() => expect(screen.getByTestId('pin.key.1')).toBeEnabled(), { timeout: 1500 });
+
+    backend.on('POST', VERIFY, { status: 200, body: { data: { isCorrectPin: true } } });
+    await enter('123456');
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('ServicesScreen'));
   });
 
   test.each(['header.back', 'header.close'])(

@@ -13,6 +13,7 @@ import { fakeBackend, type FakeReply } from '../../../../../jest/fakeBackend';
 import type { RootStackParamList } from '../../../../app/routes';
 import { installHttpConventions } from '../../../../backend/http';
 import { pressHardwareBack } from '../../../../core/backRules';
+import { colors } from '../../../../core/ui/colors';
 import { toImageUrl } from '../../../../core/ui/imageUrl';
 import { openInSystemBrowser } from '../../../../core/platform/systemBrowser';
 import { changeLanguage } from '../../../../locales/i18n';
@@ -271,15 +272,15 @@ describe('record views with untrusted answers', () => {
           return [el.props.children, colorOf(el)];
         });
         expect(values).toEqual([
-          ['12.1', 'red'],
+          ['12.1', colors.danger],
           ['39', '#000000'],
           ['7.2', '#000000'],
           ['480', '#000000'],
           ['70', '#000000'],
         ]);
         // Name and range columns are never marked.
-        expect(within(items[0]!).getByText('Hb')).not.toHaveStyle({ color: 'red' });
-        expect(within(items[0]!).getByText('13-17')).not.toHaveStyle({ color: 'red' });
+        expect(within(items[0]!).getByText('Hb')).not.toHaveStyle({ color: colors.danger });
+        expect(within(items[0]!).getByText('13-17')).not.toHaveStyle({ color: colors.danger });
       },
     ],
     [

@@ -1,0 +1,26 @@
+import { AxiosError } from 'axios';
+
+import { failureStatus } from '../../backend/http';
+import { showSystemAlert } from '../../core/platform/systemAlert';
+import { errorBodyMessage } from '../signin/failureText';
+
+/** Shown when a refusal for too many tries comes without a text of its own. */
+export const TOO_MANY_TRIES_MESSAGE = 'ลองผิดหลายครั้งเกินไป กรุณาลองใหม่ภายหลัง';
+
+/** How long the backend asked to wait, from its Retry-After seconds; 0 when it did not say. */
+function retryAfterMs(error: unknown): number {
+  if (!(error instanceof AxiosError)) return 0;
+  const seconds = Number(error.response?.headers?.['retry-after']);
+  return Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : 0;
+}
+
+/**
+ * A check refused for too many wrong tries (429) is not a lost session: the backend's text goes
+ * to the system alert and the page stays. Returns the wait in ms, or undefined for any other
+ * failure, which the page handles as before.
+ */
+export function alertTooManyTries(error: unknown): number | undefined {
+  if (failureStatus(error) !== 429) return undefined;
+  showSystemAlert(errorBodyMessage(error) ?? TOO_MANY_TRIES_MESSAGE);
+  return retryAfterMs(error);
+}
