@@ -12,6 +12,7 @@ import { useAppFonts } from '../core/ui/useAppFonts';
 import type { AppStore } from '../store';
 import { RootServices } from './lazyScreens';
 import { linking } from './linking';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { RootStack } from './RootStack';
 
 // Phones need the gesture library's root view here. The web keeps the library out of the code the
@@ -48,7 +49,9 @@ export function Root({ store }: { store: AppStore }) {
         <Provider store={store}>
           <SessionProvider>
             <NavigationContainer linking={linking} theme={theme} onReady={keepHardwareBackFirst}>
-              <RootStack />
+              <RootErrorBoundary>
+                <RootStack />
+              </RootErrorBoundary>
               <RootServices />
             </NavigationContainer>
           </SessionProvider>

@@ -159,6 +159,9 @@ export const en = {
     failed: 'The information could not be loaded',
     retry: 'Try again',
   },
+  app_error: {
+    message: 'Something went wrong on this page.',
+  },
   statusScreen: {
     btnBack: 'Go back',
   },

@@ -151,6 +151,9 @@ export const th = {
     failed: 'โหลดข้อมูลไม่สำเร็จ',
     retry: 'ลองใหม่',
   },
+  app_error: {
+    message: 'เกิดข้อผิดพลาดในหน้านี้',
+  },
   statusScreen: {
     btnBack: 'ย้อนกลับ',
   },
