@@ -61,6 +61,8 @@ export function NotificationScreen(_props: { route: { name: string; params?: obj
         ListEmptyComponent={
           <ListState
             loading={inbox.loading}
+            failed={inbox.failed}
+            onRetry={inbox.reload}
             emptyText={`${t('notfound.information')} ' ${t('notification_screen.notification')}'`}
             testIDPrefix="notification"
           />

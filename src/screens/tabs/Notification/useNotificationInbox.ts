@@ -6,71 +6,93 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMutation, useMutationState, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import {
   deleteNotificationsById,
   getNotificationAll,
   updateNotificationsById,
 } from '../../../backend/notifications';
+import { useEndpointQuery } from '../../../backend/query/useEndpointQuery';
 import { useRealtimeChannel } from '../../../backend/useRealtimeChannel';
 import { addBackRule } from '../../../core/backRules';
 import { log } from '../../../core/log';
-import { getItem, StorageKey } from '../../../core/storage';
-import { useRefreshTrigger } from '../../../core/ui/useRefreshTrigger';
+import { useSession } from '../../../core/session/SessionProvider';
 import { toInboxItems, type InboxItem } from './announcements';
 import { linkTarget, openLink } from './openLink';
 
 export type Inbox = {
   items: InboxItem[];
   loading: boolean;
+  /** The last load failed (the list shown, if any, is the one before). */
+  failed: boolean;
   refreshing: boolean;
   /** Keys of the rows whose delete runs. */
   deleting: ReadonlySet<string>;
   open: (item: InboxItem) => Promise<void>;
   remove: (item: InboxItem) => Promise<void>;
   pullToRefresh: () => void;
+  /** Loads the list again (the failure state's "Try again"). */
+  reload: () => void;
   goHome: () => void;
 };
+
+const NO_ITEMS: InboxItem[] = [];
+/** A row that can change: one with an id. */
+type Target = { id: string | number; key: string };
+const MARK_READ = ['notifications', 'markRead'] as const;
+const DELETE = ['notifications', 'delete'] as const;
+
+/** The list, or a failure: an answer that is not a list leaves the list as it was. */
+async function loadList(signal: AbortSignal) {
+  const list = await getNotificationAll(signal);
+  if (signal.aborted) return undefined;
+  if (!Array.isArray(list)) throw new Error('getNotificationAll answered no list');
+  return list;
+}
 
 /** Loading, live updates and the row actions of the announcements inbox. */
 export function useNotificationInbox(): Inbox {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const linkTo = useLinkTo();
-  const [items, setItems] = useState<InboxItem[]>([]);
-  const [loading, setLoading] = useState(false);
+  const client = useQueryClient();
+  const session = useSession();
+  const signedIn = session.status === 'signedIn';
   const [refreshing, setRefreshing] = useState(false);
-  const [deleting, setDeleting] = useState<ReadonlySet<string>>(() => new Set());
-  const [flag, refresh] = useRefreshTrigger();
-  const channel = useRealtimeChannel({ channel: 'notification', onChange: refresh });
 
-  // One cancellation source for the inbox's whole life; hiding the tab cancels nothing.
+  // The writes share one cancellation source for the inbox's whole life; hiding the tab
+  // cancels nothing. The list query has its own, which the query client cancels.
   const [controller] = useState(() => new AbortController());
   const { signal } = controller;
   useEffect(() => () => controller.abort(), [controller]);
 
-  const latestLoad = useRef(0);
-  useEffect(() => {
-    const load = ++latestLoad.current;
-    const isLatest = () => !signal.aborted && load === latestLoad.current;
-    void (async () => {
-      setLoading(true);
-      try {
-        const token = await getItem(StorageKey.tokenLogin);
-        if (!isLatest()) return;
-        if (!token) {
-          navigation.dispatch(StackActions.replace('LoginScreen'));
-          return;
-        }
-        const next = toInboxItems(await getNotificationAll(signal));
-        if (next && isLatest()) setItems(next);
-      } catch {
-        // Logged by the operation; the previous list stays.
-      } finally {
-        if (!signal.aborted) setLoading(false);
-      }
-    })();
-  }, [flag, navigation, signal]);
+  const list = useEndpointQuery({
+    key: ['notifications'],
+    load: loadList,
+    select: toInboxItems,
+    enabled: signedIn,
+  });
+  const { refetch } = list;
+  const signedOut = session.status === 'signedOut';
+  const toLogin = useCallback(
+    () => navigation.dispatch(StackActions.replace('LoginScreen')),
+    [navigation],
+  );
+  // Each reload checks the sign-in first. A newer load cancels the one still running, so only
+  // the newest answer applies.
+  const refresh = useCallback(() => {
+    if (signedOut) toLogin();
+    else if (signedIn) void refetch().catch(() => undefined);
+  }, [refetch, signedIn, signedOut, toLogin]);
+  const channel = useRealtimeChannel({ channel: 'notification', onChange: refresh });
+
+  // The inbox needs a user: whenever it is in front without one, it gives way to the login.
+  useFocusEffect(
+    useCallback(() => {
+      if (signedOut) toLogin();
+    }, [signedOut, toLogin]),
+  );
 
   const announce = useCallback(() => {
     channel.emit('update-notification');
@@ -83,57 +105,64 @@ export function useNotificationInbox(): Inbox {
     setRefreshing(false);
   }, [refresh, announce]);
 
-  const opening = useRef(new Set<string>());
+  const { mutateAsync: markReadAsync } = useMutation({
+    mutationKey: MARK_READ,
+    // Nothing reads a finished write back.
+    gcTime: 0,
+    mutationFn: (row: Target) => updateNotificationsById(row.id, { status: '0' }, signal),
+  });
   const open = useCallback(
     async (item: InboxItem) => {
-      if (!item.unread || item.id === undefined || opening.current.has(item.key)) return;
-      opening.current.add(item.key);
-      try {
-        const done = await updateNotificationsById(item.id, { status: '0' }, signal).catch(
-          () => undefined,
-        );
-        // Not marked read (failed, cancelled or not confirmed): nothing else happens.
-        if (done !== true || signal.aborted) return;
-        if (item.noti_redirect !== '') {
-          navigation.navigate('ServicesScreen', {
-            name: item.noti_redirect,
-            params: { notiType: item.notiType },
-          });
-        } else {
-          const target = item.noti_link !== '' ? linkTarget(item.noti_link) : undefined;
-          if (target) {
-            await openLink(target, linkTo).catch((e: unknown) =>
-              log.warn('announcement link not opened', e instanceof Error ? e.message : ''),
-            );
-          }
-          refresh();
+      const running = client.isMutating({
+        mutationKey: MARK_READ,
+        predicate: (m) => (m.state.variables as Target | undefined)?.key === item.key,
+      });
+      if (!item.unread || item.id === undefined || running > 0) return;
+      const done = await markReadAsync({ id: item.id, key: item.key }).catch(() => undefined);
+      // Not marked read (failed, cancelled or not confirmed): nothing else happens.
+      if (done !== true || signal.aborted) return;
+      if (item.noti_redirect !== '') {
+        navigation.navigate('ServicesScreen', {
+          name: item.noti_redirect,
+          params: { notiType: item.notiType },
+        });
+      } else {
+        const target = item.noti_link !== '' ? linkTarget(item.noti_link) : undefined;
+        if (target) {
+          await openLink(target, linkTo).catch((e: unknown) =>
+            log.warn('announcement link not opened', e instanceof Error ? e.message : ''),
+          );
         }
-        announce();
-      } finally {
-        opening.current.delete(item.key);
+        refresh();
       }
+      announce();
     },
-    [announce, linkTo, navigation, refresh, signal],
+    [announce, client, linkTo, markReadAsync, navigation, refresh, signal],
   );
 
+  const { mutateAsync: deleteAsync } = useMutation({
+    mutationKey: DELETE,
+    gcTime: 0,
+    mutationFn: (row: Target) => deleteNotificationsById(row.id, signal),
+  });
   const remove = useCallback(
     async (item: InboxItem) => {
       if (item.id === undefined) return;
-      setDeleting((now) => new Set(now).add(item.key));
-      const done = await deleteNotificationsById(item.id, signal).catch(() => undefined);
+      const done = await deleteAsync({ id: item.id, key: item.key }).catch(() => undefined);
       if (signal.aborted) return;
       if (done === true) {
         refresh();
         announce();
       }
-      setDeleting((now) => {
-        const next = new Set(now);
-        next.delete(item.key);
-        return next;
-      });
     },
-    [announce, refresh, signal],
+    [announce, deleteAsync, refresh, signal],
   );
+
+  const deletingKeys = useMutationState({
+    filters: { mutationKey: DELETE, status: 'pending' },
+    select: (m) => (m.state.variables as Target | undefined)?.key ?? '',
+  });
+  const deleting = useMemo(() => new Set(deletingKeys), [deletingKeys]);
 
   const goHome = useCallback(() => {
     navigation.navigate('TabScreens', { screen: 'Home' });
@@ -142,5 +171,16 @@ export function useNotificationInbox(): Inbox {
   // The tab stays mounted behind the others, so its back rule holds only while it is in front.
   useFocusEffect(useCallback(() => addBackRule(goHome), [goHome]));
 
-  return { items, loading, refreshing, deleting, open, remove, pullToRefresh, goHome };
+  return {
+    items: list.data ?? NO_ITEMS,
+    loading: session.status === 'loading' || list.isFetching,
+    failed: list.isError,
+    refreshing,
+    deleting,
+    open,
+    remove,
+    pullToRefresh,
+    reload: refresh,
+    goHome,
+  };
 }

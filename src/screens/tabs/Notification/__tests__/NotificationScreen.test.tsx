@@ -11,7 +11,12 @@ import { fakeBackend, type FakeReply } from '../../../../../jest/fakeBackend';
 import { installHttpConventions } from '../../../../backend/http';
 import { pressHardwareBack } from '../../../../core/backRules';
 import { openInSystemBrowser } from '../../../../core/platform/systemBrowser';
-import { setIDUserStorage, setTokenLoginStorage } from '../../../../core/storage';
+import {
+  removeItemValue,
+  setIDUserStorage,
+  setTokenLoginStorage,
+  StorageKey,
+} from '../../../../core/storage';
 import { changeLanguage } from '../../../../locales/i18n';
 import { NotificationScreen } from '../NotificationScreen';
 
@@ -145,6 +150,39 @@ it('keeps the list when a reload fails', async () => {
   await act(async () => mockChannel.onChange());
   await settle();
   expect(screen.getByText('Title 1')).toBeOnTheScreen();
+});
+
+it.each<[string, FakeReply]>([
+  ['a refusal', { status: 500, body: { error: { message: 'down' } } }],
+  ['an answer that is no list', { status: 200, body: { data: { rows: [] } } }],
+])('shows the failure and "Try again" after %s, not the empty text', async (_case, reply) => {
+  backend.on('GET', ALL, reply);
+  await renderInbox();
+  expect(screen.getByTestId('notification.failed')).toBeOnTheScreen();
+  expect(screen.queryByTestId('notification.empty')).toBeNull();
+
+  list = [record(1, '2')];
+  backend.on('GET', ALL, () => ({ status: 200, body: { data: list } }));
+  await act(async () => fireEvent.press(screen.getByText('Try again')));
+  await settle();
+  expect(screen.getByText('Title 1')).toBeOnTheScreen();
+  expect(screen.queryByTestId('notification.failed')).toBeNull();
+});
+
+it('stays silent when a newer reload cancels the one running', async () => {
+  await renderInbox();
+  let first = true;
+  backend.on('GET', ALL, () => {
+    if (!first) return { status: 200, body: { data: [record(1, '2')] } };
+    first = false;
+    return new Promise<FakeReply>(() => {});
+  });
+  await act(async () => mockChannel.onChange());
+  await act(async () => mockChannel.onChange());
+  await settle();
+  expect(screen.getByText('Title 1')).toBeOnTheScreen();
+  expect(screen.queryByTestId('notification.failed')).toBeNull();
+  expect(console.error).not.toHaveBeenCalled();
 });
 
 describe('opening an unread announcement', () => {
@@ -287,9 +325,15 @@ it('goes to the Home tab by its back control and by the hardware back key', asyn
   expect(nav.getCurrentRoute()?.name).toBe('Home');
 });
 
-it('sends a visitor without a token to the login page', async () => {
-  await AsyncStorage.clear();
-  await setTokenLoginStorage(null);
+it('sends a visitor without a token to the login page; an empty token still counts', async () => {
+  await setTokenLoginStorage('');
+  await renderInbox();
+  expect(rootRoutes()).toEqual(['TabScreens']);
+  expect(loads()).toBe(1);
+  screen.unmount();
+
+  await removeItemValue(StorageKey.tokenLogin);
+  backend.requests.length = 0;
   await renderInbox();
   expect(rootRoutes()).toEqual(['LoginScreen']);
   expect(loads()).toBe(0);
