@@ -18,8 +18,8 @@ async function announce(request: APIRequestContext): Promise<void> {
   expect(answer.ok(), `POST /dev/announcements answered ${answer.status()}`).toBe(true);
 }
 
-/** Signs in as the demo patient and opens the inbox; resolves with the new unread row. */
-async function openInbox(page: Page, request: APIRequestContext): Promise<Locator> {
+/** Adds an unread announcement, signs in as the demo patient and opens the inbox. */
+async function signInToInbox(page: Page, request: APIRequestContext): Promise<Locator> {
   await announce(request);
   await page.goto('/service/MedicalHistory');
   const login = new LoginPage(page);
@@ -27,7 +27,13 @@ async function openInbox(page: Page, request: APIRequestContext): Promise<Locato
   await login.signIn('demo', 'Demo1234');
   await new TabsPage(page).expectShown();
   await page.getByTestId('tabs.tab.Notification').click();
-  const row = page.getByTestId('notification.screen').getByRole('button', { name: TITLE });
+  return page.getByTestId('notification.screen');
+}
+
+/** The inbox with the new unread row shown; resolves with that row. */
+async function openInbox(page: Page, request: APIRequestContext): Promise<Locator> {
+  const inbox = await signInToInbox(page, request);
+  const row = inbox.getByRole('button', { name: TITLE });
   await expect(row).toBeVisible();
   return row;
 }
@@ -151,4 +157,22 @@ test('Tab never reaches a covered Delete; the Delete key uncovers it from the ke
   await expect(deleteButton(page)).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('notification.screen').getByText(TITLE)).toHaveCount(0);
+});
+
+test('a failed inbox load offers Try again instead of the empty text', async ({
+  page,
+  request,
+}) => {
+  await page.route('**/api/v1/mobile-notifications/all', (route) =>
+    route.fulfill({ status: 503, json: { error: { message: 'down' } } }),
+  );
+  const inbox = await signInToInbox(page, request);
+  await expect(inbox.getByTestId('notification.failed')).toBeVisible();
+  await expect(inbox.getByTestId('notification.empty')).toHaveCount(0);
+  await expectNoAxeViolations(page, 'the inbox after a failed load');
+
+  await page.unroute('**/api/v1/mobile-notifications/all');
+  await inbox.getByRole('button', { name: 'ลองใหม่' }).click();
+  await expect(inbox.getByRole('button', { name: TITLE })).toBeVisible();
+  await expect(inbox.getByTestId('notification.failed')).toHaveCount(0);
 });
