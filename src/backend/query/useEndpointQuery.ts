@@ -60,15 +60,17 @@ export function useEndpointQuery<T, R>({
   replaces,
 }: EndpointQueryOptions<T, R>): UseQueryResult<R> {
   const session = useSession();
+  const client = useQueryClient();
   return useQuery({
     queryKey: userKey(sessionUserId(session), key),
-    queryFn: endpointQueryFn(load),
+    queryFn: async (context) => {
+      const answer = await endpointQueryFn(load)(context);
+      if (!replaces || replaces(answer)) return answer;
+      const shown = client.getQueryData<T | null>(context.queryKey);
+      return shown === undefined ? answer : shown;
+    },
     select,
     enabled: enabled && session.status !== 'loading',
-    ...(replaces && {
-      structuralSharing: (old: unknown, next: unknown) =>
-        old !== undefined && !replaces(next as T | null) ? old : next,
-    }),
   });
 }
 

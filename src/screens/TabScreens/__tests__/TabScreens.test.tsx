@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 
 import { fakeBackend } from '../../../../jest/fakeBackend';
 import { installHttpConventions } from '../../../backend/http';
-import { setIDUserStorage } from '../../../core/storage';
+import { setIDUserStorage, setTokenLoginStorage } from '../../../core/storage';
 import { changeLanguage } from '../../../locales/i18n';
 import type { RootStackParamList } from '../../../app/routes';
 import { useTabState, type TabSharedState } from '../../tabs/ContextTabScreen';
@@ -126,9 +126,14 @@ describe('tab bar', () => {
   });
 });
 
+async function signedIn() {
+  await setTokenLoginStorage('t');
+  await setIDUserStorage(7);
+}
+
 describe('unread badge', () => {
   it('counts on creation and again on each change event; a count of 0 removes the badge', async () => {
-    await setIDUserStorage(7);
+    await signedIn();
     let list: unknown[] = [{ status: '1' }, { status: '1' }, { status: '0' }];
     backend.on('GET', ALL, () => ({ status: 200, body: { data: list } }));
     await renderTabs();
@@ -147,7 +152,7 @@ describe('unread badge', () => {
   });
 
   it('keeps its value when a recount fails, and takes only the newest of overlapping counts', async () => {
-    await setIDUserStorage(7);
+    await signedIn();
     const replies = [
       { status: 200, body: { data: [{ status: '1' }] } },
       { status: 500, body: { error: { message: 'down' } } },
