@@ -23,15 +23,16 @@ import { KindMenu } from './parts/KindMenu';
 import { PAGE_SIDES, phone } from './parts/layout';
 import { PromotionHeader } from './parts/PromotionHeader';
 import { usePromotionData } from './usePromotionData';
+import { ListState } from '../../../components/records/ListState';
 
 type Props = { route: { name: string; params?: Record<string, unknown> } };
 
 /** Packages and promotions, news and events, medical services: one kind at a time. */
 export function PromotionScreen({ route }: Props) {
-  const { t, lang } = useT();
+  const { lang } = useT();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const param = route.params?.name_route_promotion;
-  const { kind, banners, items, loading, refreshing, choose, refresh } = usePromotionData(
+  const { kind, banners, items, loading, refreshing, status, choose, refresh } = usePromotionData(
     typeof param === 'string' ? param : undefined,
   );
   const [menuOpen, setMenuOpen] = useState(false);
@@ -116,11 +117,7 @@ export function PromotionScreen({ route }: Props) {
                 />
               </View>
             )}
-            ListEmptyComponent={
-              <AppText testID="promotion.empty" style={styles.empty}>
-                {t('notfound.information')}
-              </AppText>
-            }
+            ListEmptyComponent={<ListState {...status} testIDPrefix="promotion" />}
           />
         )}
       </View>
@@ -143,5 +140,4 @@ const styles = StyleSheet.create({
   barTitle: { fontSize: phone ? 18 : 24, color: '#005F7F', marginBottom: 0 },
   grid: { paddingBottom: 20 },
   row: { paddingHorizontal: PAGE_SIDES - 6 },
-  empty: { textAlign: 'center', marginTop: 24, color: colors.gray },
 });

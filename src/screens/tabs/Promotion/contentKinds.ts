@@ -18,7 +18,7 @@ export type ContentKindRecord = { id: number; key: KindKey; title: string };
 /** A list record as the cards read it; the whole record goes on to the detail page. */
 export type ContentRecord = Record<string, unknown>;
 
-type KindSpec = {
+export type KindSpec = {
   id: number;
   key: KindKey;
   titleKey: TranslationKey;

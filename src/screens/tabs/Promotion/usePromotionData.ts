@@ -1,66 +1,84 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import {
+  listStatus,
+  useEndpointQuery,
+  type ListStatus,
+} from '../../../backend/query/useEndpointQuery';
 import type { ContentBanner } from '../../../backend/wire/promotion';
-import { kindFor, listOf, type ContentRecord, type KindKey } from './contentKinds';
+import {
+  CONTENT_KINDS,
+  kindFor,
+  listOf,
+  type ContentRecord,
+  type KindKey,
+  type KindSpec,
+} from './contentKinds';
 
-type State = {
+export type PromotionData = {
   kind: KindKey;
   banners: ContentBanner[];
   items: ContentRecord[];
   loading: boolean;
   refreshing: boolean;
-};
-
-export type PromotionData = State & {
+  /** The failure state of the list, for when it has nothing to show. */
+  status: ListStatus;
   /** Makes a kind current and loads it. */
   choose: (key: KindKey) => void;
   refresh: () => void;
 };
 
+const EMPTY = { banners: [] as ContentBanner[], items: [] as ContentRecord[] };
+
+// One narrowing per kind, made once, so each answer is narrowed once.
+const selectFor = new Map<KindSpec, (result: unknown) => ReturnType<typeof listOf>>(
+  CONTENT_KINDS.map((spec) => [spec, (result: unknown) => listOf(spec, result)]),
+);
+
 /**
  * The content tab's data. The kind follows `nameRoutePromotion` whenever that value changes
- * (and on first show); the menu and pull-to-refresh load on request.
+ * (and on first show); the menu and pull-to-refresh load on request. Moving to another kind
+ * cancels the load still running, and so does closing the tab.
  */
 export function usePromotionData(nameRoutePromotion: string | undefined): PromotionData {
-  const [state, setState] = useState<State>(() => ({
-    kind: kindFor(nameRoutePromotion).key,
-    banners: [],
-    items: [],
-    loading: false,
-    refreshing: false,
-  }));
-  // Each load cancels the one before, so a slow answer for an earlier kind never lands;
-  // the last one is cancelled when the tab closes.
-  const current = useRef<AbortController | undefined>(undefined);
+  const [kind, setKind] = useState<KindKey>(() => kindFor(nameRoutePromotion).key);
+  const [followed, setFollowed] = useState(nameRoutePromotion);
+  const [pulled, setPulled] = useState(false);
+  if (followed !== nameRoutePromotion) {
+    setFollowed(nameRoutePromotion);
+    setKind(kindFor(nameRoutePromotion).key);
+  }
 
-  const load = useCallback(async (key: KindKey, pulled: boolean) => {
-    current.current?.abort();
-    const run = new AbortController();
-    current.current = run;
-    const { signal } = run;
-    const patch = (changes: Partial<State>) => {
-      if (!signal.aborted) setState((was) => ({ ...was, ...changes }));
-    };
-    const spec = kindFor(key);
-    patch({ kind: spec.key, banners: [], loading: true, refreshing: pulled });
-    try {
-      const result = await spec.load(signal);
-      if (result !== undefined) patch(listOf(spec, result));
-    } catch {
-      // logged by the operation; the cards keep what they showed
-    }
-    patch({ loading: false, refreshing: false });
-  }, []);
+  const spec = kindFor(kind);
+  const query = useEndpointQuery({
+    key: ['content', spec.key],
+    load: spec.load,
+    select: selectFor.get(spec)!,
+  });
+  const { refetch } = query;
 
-  useEffect(() => {
-    void load(kindFor(nameRoutePromotion).key, false);
-  }, [nameRoutePromotion, load]);
+  const choose = useCallback(
+    (key: KindKey) => {
+      setPulled(false);
+      // The same kind loads again; another one loads as it becomes current.
+      if (kindFor(key).key === kind) void refetch();
+      else setKind(kindFor(key).key);
+    },
+    [kind, refetch],
+  );
+  const refresh = useCallback(() => {
+    setPulled(true);
+    void refetch();
+  }, [refetch]);
 
-  useEffect(() => () => current.current?.abort(), []);
-
-  const choose = useCallback((key: KindKey) => void load(key, false), [load]);
-  const { kind } = state;
-  const refresh = useCallback(() => void load(kind, true), [load, kind]);
-
-  return { ...state, choose, refresh };
+  const loading = query.isPending || query.isFetching;
+  return {
+    kind: spec.key,
+    ...(query.data ?? EMPTY),
+    loading,
+    refreshing: pulled && query.isFetching,
+    status: { ...listStatus(query), loading: false },
+    choose,
+    refresh,
+  };
 }

@@ -157,12 +157,12 @@ test('banners get dots, the active one orange; cards show the Thai title in Thai
 });
 
 test.each([
-  ['a refusal', { status: 500, body: { error: { message: 'down' } } }],
-  ['no list field', { status: 200, body: { data: { newsBanners: 'x' } } }],
-  ['a list of junk', { status: 200, body: { data: { news: [null, 5, 'x'] } } }],
-])('news answered with %s shows the no-information text', async (_case, reply) => {
+  ['a refusal', { status: 500, body: { error: { message: 'down' } } }, 'failed'],
+  ['no list field', { status: 200, body: { data: { newsBanners: 'x' } } }, 'empty'],
+  ['a list of junk', { status: 200, body: { data: { news: [null, 5, 'x'] } } }, 'empty'],
+])('news answered with %s shows the %s state', async (_case, reply, state) => {
   await openPromotion({ name_route_promotion: 'news_events' }, { news_events: reply as FakeReply });
-  expect(screen.getByTestId('promotion.empty')).toHaveTextContent('No information');
+  expect(screen.getByTestId(`promotion.${state}`)).toBeTruthy();
   expect(screen.queryByTestId('promotion.loading')).toBeNull();
 });
 
