@@ -120,20 +120,22 @@ function scriptsBefore(resources, at) {
 
 /** Bytes of a cold start by kind, from the page's own resource timing (headers included). */
 function coldBytesByKind(resources, navigation, total) {
-  const kinds = { html: navigation.transferSize, javascript: 0, font: 0, pictures: 0, api: 0 };
-  for (const r of resources) {
-    const { pathname } = new URL(r.name);
-    const kind = pathname.startsWith('/api/')
-      ? 'api'
-      : pathname.startsWith('/assets/images/')
-        ? 'pictures'
-        : /\.js$/.test(pathname)
-          ? 'javascript'
-          : /\.(woff2?|ttf|otf)$/.test(pathname)
-            ? 'font'
-            : 'html';
-    kinds[kind] += r.transferSize;
-  }
+  const kinds = {
+    page: navigation.transferSize,
+    javascript: 0,
+    font: 0,
+    pictures: 0,
+    api: 0,
+    other: 0,
+  };
+  const kindOf = (pathname) => {
+    if (pathname.startsWith('/api/')) return 'api';
+    if (pathname.startsWith('/assets/images/')) return 'pictures';
+    if (/\.js$/.test(pathname)) return 'javascript';
+    if (/\.(woff2?|ttf|otf)$/.test(pathname)) return 'font';
+    return 'other';
+  };
+  for (const r of resources) kinds[kindOf(new URL(r.name).pathname)] += r.transferSize;
   // What the page's timing does not see: the service worker's own fetches, sockets, headers.
   kinds.rest = total - Object.values(kinds).reduce((a, b) => a + b, 0);
   return kinds;
@@ -190,6 +192,9 @@ async function lighthouseOnce(port, url, name) {
     output: 'json',
     logLevel: 'error',
     onlyCategories: ['performance'],
+    // The splash has no picture or text the browser counts for LCP; Home, which has, comes after
+    // the fixed wait. Lighthouse's default (1 s after load) often stops before it.
+    pauseAfterLoadMs: SPLASH_WAIT_MS + 2000,
   });
   if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
   // The whole report of the last run, for a closer look at what costs the score.
@@ -365,6 +370,12 @@ function printResults(r) {
     kb(minimal.coldStartBytes),
     x(ratios.coldStartBytes),
   );
+  const kinds = (m) =>
+    Object.entries(m.coldStartBytesByKind)
+      .filter(([, n]) => n > 512)
+      .map(([k, n]) => `${k} ${Math.round(n / 1024)}`)
+      .join(', ');
+  row('  by kind (KB)', kinds(app), kinds(minimal));
   row(
     'bytes as served, repeat visit',
     kb(app.repeatVisitBytes),

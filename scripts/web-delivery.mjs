@@ -18,6 +18,9 @@ export const ICONS = [
   { file: 'icons/icon-maskable-512.png', size: 512, purpose: 'maskable', logoShare: 0.72 },
 ];
 
+/** The tab's icon: the browser fetches it on every first visit, so it stays small. */
+const FAVICON = { file: 'icons/favicon-48.png', size: 48 };
+
 export const SERVICE_WORKER_FILE = 'sw.js';
 export const MANIFEST_FILE = 'manifest.webmanifest';
 /** The app's typeface on the web, a Thai and Latin subset made by scripts/make-web-font.mjs. */
@@ -92,7 +95,7 @@ export async function writeManifestAndIcons(dir, { expoConfig, projectRoot }) {
   const manifest = webManifest(expoConfig);
   const src = path.resolve(projectRoot, expoConfig.icon);
   mkdirSync(path.join(dir, 'icons'), { recursive: true });
-  for (const icon of ICONS) {
+  for (const icon of [...ICONS, FAVICON]) {
     const logoSize = Math.round(icon.size * (icon.logoShare ?? 1));
     const { source: logo } = await generateImageAsync(
       { projectRoot, cacheType: 'web-manifest-icons' },
