@@ -1,58 +1,39 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { useEndpointQuery } from '../../backend/query/useEndpointQuery';
 import type { Language } from '../../locales/i18n';
 import { detailIdOf, detailOf, inLanguage, kindSpec } from '../tabs/Promotion/contentKinds';
 
-type State = { title: string; content: string; loading: boolean; refreshing: boolean };
-
 /**
- * Loads the pressed item by its kind. The detail operations take no signal, so an answer that
- * arrives after the page closed is simply dropped.
+ * Loads the pressed item by its kind when the page is first shown; pull-to-refresh loads it
+ * again. The detail operations take no signal; an answer after the page closed is dropped.
+ * A failure keeps what the page showed (logged).
  */
 export function useContentDetail(kindKey: unknown, record: unknown, lang: Language) {
-  const [state, setState] = useState<State>({
-    title: '',
-    content: '',
-    loading: true,
-    refreshing: false,
-  });
-  const live = useRef(true);
   const spec = kindSpec(kindKey);
+  const id = spec ? detailIdOf(spec, record) : undefined;
+  const [pulled, setPulled] = useState(false);
+  const query = useEndpointQuery({
+    key: ['contentDetail', spec?.key ?? null, id ?? null],
+    load: () => (spec && id !== undefined ? spec.loadDetail({ id }) : Promise.resolve(undefined)),
+    select: (result: unknown) => (spec ? detailOf(spec, result) : undefined),
+    enabled: spec !== undefined,
+    // An answer without the item keeps what was shown.
+    replaces: (result: unknown) => spec !== undefined && detailOf(spec, result) !== undefined,
+  });
+  const { refetch } = query;
+  const refresh = useCallback(() => {
+    setPulled(true);
+    void refetch();
+  }, [refetch]);
 
-  const load = useCallback(
-    async (pulled: boolean) => {
-      const patch = (changes: Partial<State>) => {
-        if (live.current) setState((was) => ({ ...was, ...changes }));
-      };
-      if (!spec) return;
-      patch(pulled ? { refreshing: true } : { loading: true });
-      const id = detailIdOf(spec, record);
-      try {
-        const result = id === undefined ? undefined : await spec.loadDetail({ id });
-        const item = detailOf(spec, result);
-        if (item) {
-          patch({
-            title: inLanguage(item, 'title', lang),
-            content: inLanguage(item, 'content', lang),
-          });
-        }
-      } catch {
-        // logged by the operation; the page stays as it was
-      }
-      patch({ loading: false, refreshing: false });
-    },
-    [spec, record, lang],
-  );
-
-  useEffect(() => {
-    live.current = true;
-    void load(false);
-    return () => {
-      live.current = false;
-    };
-    // Loads when first shown; pull-to-refresh loads again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  return { ...state, known: spec !== undefined, refresh: () => void load(true) };
+  const item = query.data;
+  return {
+    title: item ? inLanguage(item, 'title', lang) : '',
+    content: item ? inLanguage(item, 'content', lang) : '',
+    loading: spec !== undefined && query.isPending && query.isFetching,
+    refreshing: pulled && query.isFetching,
+    known: spec !== undefined,
+    refresh,
+  };
 }

@@ -1,23 +1,16 @@
-import { useEffect, useState } from 'react';
-
 import { getMobileContactUs } from '../../../backend/contact';
+import { useEndpointQuery } from '../../../backend/query/useEndpointQuery';
 import { toContactContent, EMPTY_CONTACT, type ContactContent } from './contactData';
 
-/** Loads the contact text and channels once; an answer after the page closed is dropped. */
+/**
+ * Loads the contact text and channels once; closing the page cancels the request. A failure
+ * (logged by the endpoint layer) leaves the page in its empty state.
+ */
 export function useContactPage(): ContactContent {
-  const [content, setContent] = useState<ContactContent>(EMPTY_CONTACT);
-  useEffect(() => {
-    let shown = true;
-    getMobileContactUs()
-      .then((data) => {
-        const next = toContactContent(data);
-        if (shown && next) setContent(next);
-      })
-      // Logged by the endpoint layer; the page keeps its empty state.
-      .catch(() => undefined);
-    return () => {
-      shown = false;
-    };
-  }, []);
-  return content;
+  const query = useEndpointQuery({
+    key: ['contact'],
+    load: getMobileContactUs,
+    select: toContactContent,
+  });
+  return query.data ?? EMPTY_CONTACT;
 }
