@@ -6,7 +6,7 @@ import { getHomeData } from '../../../backend/home';
 import { failureMessage } from '../../../backend/http';
 import { getUserMobileQueueHome } from '../../../backend/queue';
 import { log } from '../../../core/log';
-import { getItem, StorageKey } from '../../../core/storage';
+import { sessionUserId, useSession } from '../../../core/session/SessionProvider';
 import {
   barcodeValue,
   EMPTY_CONTENT,
@@ -49,6 +49,14 @@ const INITIAL: HomeState = {
  */
 export function useHomeData(reloadKey: unknown) {
   const [state, setState] = useState<HomeState>(INITIAL);
+  const session = useSession();
+  const ready = session.status !== 'loading';
+  // Read by each load as it starts: the signed-in user then.
+  const userId = useRef<string | null>(null);
+  const sessionUser = sessionUserId(session);
+  useEffect(() => {
+    userId.current = sessionUser;
+  }, [sessionUser]);
   // One source per load, aborted by the next load and when the screen closes.
   const current = useRef<AbortController | undefined>(undefined);
 
@@ -65,7 +73,7 @@ export function useHomeData(reloadKey: unknown) {
     patch({ contentLoading: true, refreshing: withIndicator });
     try {
       patch({ shortcutsDisabled: true });
-      const id = await getItem(StorageKey.IDUser);
+      const id = userId.current;
       try {
         if (id && !signal.aborted) {
           const user = await getUserMobileID({ id });
@@ -99,9 +107,10 @@ export function useHomeData(reloadKey: unknown) {
     }
   }, []);
 
+  // The first load waits until the session is known.
   useEffect(() => {
-    void load(false);
-  }, [reloadKey, load]);
+    if (ready) void load(false);
+  }, [reloadKey, load, ready]);
 
   useEffect(() => () => current.current?.abort(), []);
 

@@ -10,7 +10,7 @@ import { fakeBackend, type FakeReply } from '../../../../../jest/fakeBackend';
 import { installHttpConventions } from '../../../../backend/http';
 import { pressHardwareBack } from '../../../../core/backRules';
 import { exitApp } from '../../../../core/platform/appLifecycle';
-import { setIDUserStorage } from '../../../../core/storage';
+import { setIDUserStorage, setTokenLoginStorage } from '../../../../core/storage';
 import { changeLanguage } from '../../../../locales/i18n';
 import { PlannedScreen } from '../../../PlannedScreen/PlannedScreen';
 import { TabStateProvider, useTabState, type TabSharedState } from '../../ContextTabScreen';
@@ -144,7 +144,10 @@ const settle = () =>
 // Compare texts exactly, spaces and line breaks included.
 const asIs = (text: string) => text;
 
-const signIn = () => setIDUserStorage(7);
+const signIn = async () => {
+  await setTokenLoginStorage('t');
+  await setIDUserStorage(7);
+};
 const refused: FakeReply = { status: 500, body: { error: { message: 'down' } } };
 
 beforeEach(async () => {
