@@ -15,7 +15,7 @@ import {
   ServicesScreen,
   StatusResponseScreen,
   TabScreens,
-} from './lazyScreens';
+} from './lazyScreenModules';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

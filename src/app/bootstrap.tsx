@@ -1,4 +1,4 @@
-import { createAppStore } from '../store';
+import { createAppStore } from '../store/createAppStore';
 import { Root } from './Root';
 
 /**

@@ -1,5 +1,5 @@
-// The root pages after the splash, fetched together as one chunk on the web (see lazyScreens.tsx):
-// one chunk keeps the code they share out of the bundle the first screen waits for.
+// The root pages, each with the query client around it; on the web they come in the chunk
+// after the splash look (see lazyScreens.tsx).
 import { withQueryLayer } from './withQueryLayer';
 import { PinScreenRoute as PinScreenRoutePage } from '../components/pin/PinScreenRoute';
 import { ChangePasswordScreen as ChangePasswordScreenPage } from '../screens/ChangePasswordScreen/ChangePasswordScreen';
@@ -28,7 +28,3 @@ export const RegisterScreen = withQueryLayer(RegisterScreenPage);
 export const ServicesScreen = withQueryLayer(ServicesScreenPage);
 export const StatusResponseScreen = withQueryLayer(StatusResponseScreenPage);
 export const TabScreens = withQueryLayer(TabScreensPage);
-
-export { RootServices } from './RootServices';
-// On the web the pages are drawn inside it (lazyScreens.tsx); phones have it at the root.
-export { GestureHandlerRootView } from 'react-native-gesture-handler';

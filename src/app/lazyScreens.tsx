@@ -3,7 +3,6 @@ import {
   lazy,
   Suspense,
   useEffect,
-  useState,
   type ComponentType,
   type ErrorInfo,
   type ReactElement,
@@ -14,12 +13,14 @@ import { StyleSheet, View } from 'react-native';
 import { HospitalLogo } from '../components/art/HospitalLogo';
 import { Spinner } from '../components/art/Spinner';
 import { log } from '../core/log';
+import { markSplashShown } from '../core/splashClock';
 
-// The web build fetches the code of the root pages after the splash in one chunk, so the first
-// screen does not wait for the whole app. Phones keep one bundle (lazyScreens.native.tsx).
+// The web build draws the splash look at once and fetches the rest of the app after it, so the
+// first screen does not wait for the whole app. Phones keep one bundle (lazyScreens.native.tsx).
 
 /** What a page shows while its code arrives: the splash look, so a deep link does not flash. */
 export function ScreenFallback() {
+  useEffect(() => markSplashShown(), []);
   return (
     <View style={styles.page} testID="screen.fallback">
       <HospitalLogo size={140} />
@@ -80,13 +81,8 @@ class RetryWhileUnavailable extends Component<RetryProps, { error: Error | null 
   }
 }
 
-type PageRoot = ComponentType<{ children: ReactNode }>;
-
-/**
- * Pages taken from a module that `load` fetches once, on first use or on `preload`; `rootOf`
- * names a view from that module that each page is drawn inside.
- */
-export function lazyPages<M>(load: () => Promise<M>, rootOf?: (pages: M) => PageRoot) {
+/** Pages taken from a module that `load` fetches once, on first use or on `preload`. */
+export function lazyPages<M>(load: () => Promise<M>) {
   let pending: Promise<M> | null = null;
   const preload = (): Promise<M> => {
     pending ??= load().catch((error: unknown) => {
@@ -101,20 +97,7 @@ export function lazyPages<M>(load: () => Promise<M>, rootOf?: (pages: M) => Page
     name: string,
     pick: (pages: M) => ComponentType<P>,
   ): (props: P) => ReactElement {
-    const load = () =>
-      lazy(async () => {
-        const pages = await preload();
-        const Page = pick(pages);
-        const Root = rootOf?.(pages);
-        if (!Root) return { default: Page };
-        return {
-          default: (props: P) => (
-            <Root>
-              <Page {...props} />
-            </Root>
-          ),
-        };
-      });
+    const load = () => lazy(async () => ({ default: pick(await preload()) }));
     // React keeps a failed lazy component failed: a retry needs a new one.
     let Page = load();
     function LoadedOnDemand(props: P) {
@@ -132,69 +115,11 @@ export function lazyPages<M>(load: () => Promise<M>, rootOf?: (pages: M) => Page
     return LoadedOnDemand;
   }
 
-  /** A component without a look of its own: nothing until the code is there, retried quietly. */
-  function quiet(name: string, pick: (pages: M) => ComponentType): () => ReactElement | null {
-    function LoadedQuietly() {
-      const [Loaded, setLoaded] = useState<ComponentType | null>(null);
-      useEffect(() => {
-        let active = true;
-        let timer: ReturnType<typeof setTimeout> | undefined;
-        const attempt = (n: number) =>
-          preload().then(
-            (pages) => active && setLoaded(() => pick(pages)),
-            (error: unknown) => {
-              if (!active) return;
-              log.warn(`${name} could not be loaded: ${(error as Error).message}`);
-              timer = setTimeout(() => attempt(n + 1), RETRY_MS[Math.min(n, RETRY_MS.length - 1)]);
-            },
-          );
-        void attempt(0);
-        return () => {
-          active = false;
-          clearTimeout(timer);
-        };
-      }, []);
-      return Loaded ? <Loaded /> : null;
-    }
-    LoadedQuietly.displayName = `Quiet(${name})`;
-    return LoadedQuietly;
-  }
-
-  return { preload, page, quiet };
+  return { preload, page };
 }
 
-// The gesture library's root view comes with the pages rather than with the splash.
-const pages = lazyPages(
-  () => import('./lazyScreenModules'),
-  (p) => p.GestureHandlerRootView,
-);
+// Everything after the splash look comes as one chunk: navigation, pages, texts, HTTP client. One
+// chunk keeps the code they share out of the bundle the first screen waits for.
+const root = lazyPages(() => import('./RootNavigation'));
 
-export const LanguageScreen = pages.page('LanguageScreen', (p) => p.LanguageScreen);
-export const LandingScreen = pages.page('LandingScreen', (p) => p.LandingScreen);
-export const LoginScreen = pages.page('LoginScreen', (p) => p.LoginScreen);
-export const PinFullScreen = pages.page('PinFullScreen', (p) => p.PinFullScreen);
-export const RegisterScreen = pages.page('RegisterScreen', (p) => p.RegisterScreen);
-export const ForgetPassword = pages.page('ForgetPassword', (p) => p.ForgetPassword);
-export const ChangePasswordScreen = pages.page(
-  'ChangePasswordScreen',
-  (p) => p.ChangePasswordScreen,
-);
-export const ChangePinScreen = pages.page('ChangePinScreen', (p) => p.ChangePinScreen);
-export const PinScreenRoute = pages.page('PinScreenRoute', (p) => p.PinScreenRoute);
-export const ServicesScreen = pages.page('ServicesScreen', (p) => p.ServicesScreen);
-export const TabScreens = pages.page('TabScreens', (p) => p.TabScreens);
-export const PromotionViewDetail = pages.page('PromotionViewDetail', (p) => p.PromotionViewDetail);
-export const StatusResponseScreen = pages.page(
-  'StatusResponseScreen',
-  (p) => p.StatusResponseScreen,
-);
-
-export const RootServices = pages.quiet('RootServices', (p) => p.RootServices);
-
-// The splash always moves on to the tabs after 2 s: fetch the pages once the first screen is up.
-if (typeof window !== 'undefined' && typeof document !== 'undefined') {
-  const fetchPages = () => void pages.preload().catch(() => undefined);
-  if (typeof window.requestIdleCallback === 'function')
-    window.requestIdleCallback(fetchPages, { timeout: 500 });
-  else setTimeout(fetchPages, 200);
-}
+export const RootNavigation = root.page('RootNavigation', (m) => m.RootNavigation);

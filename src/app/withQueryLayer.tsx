@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import { QueryLayer } from '../backend/query/QueryLayer';
 
@@ -6,7 +6,9 @@ import { QueryLayer } from '../backend/query/QueryLayer';
  * A root page with the query client around it. Each page brings the same client, so the
  * query library comes with the pages' code and not with the splash.
  */
-export function withQueryLayer<P extends object>(Page: ComponentType<P>): ComponentType<P> {
+export function withQueryLayer<P extends object>(
+  Page: ComponentType<P>,
+): (props: P) => ReactElement {
   function WithQueryLayer(props: P) {
     return (
       <QueryLayer>

@@ -33,28 +33,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('lazyPages quiet components', () => {
-  it('draw nothing until the code is there, and retry a failed fetch quietly', async () => {
-    jest.useFakeTimers();
-    const { load, calls } = controlledLoader();
-    const Services = lazyPages(load).quiet(
-      'Services',
-      (p) =>
-        function RootGreeting() {
-          return <p.Greeting who="root" />;
-        },
-    );
-    await render(<Services />);
-    expect(screen.toJSON()).toBeNull();
-    await act(async () => calls[0]!.reject(new Error('offline')));
-    expect(screen.toJSON()).toBeNull();
-    await act(async () => jest.advanceTimersByTime(RETRY_MS[0]!));
-    await act(async () => calls[1]!.resolve(pagesModule));
-    expect(screen.getByText('Hello root')).toBeOnTheScreen();
-    expect(load).toHaveBeenCalledTimes(2);
-  });
-});
-
 describe('lazyPages', () => {
   it('shows the splash look until the code arrives, then the page with its props', async () => {
     const { load, calls } = controlledLoader();

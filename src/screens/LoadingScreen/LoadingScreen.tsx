@@ -6,6 +6,7 @@ import type { RootScreenProps } from '../../app/navigation';
 import { HospitalLogo } from '../../components/art/HospitalLogo';
 import { Spinner } from '../../components/art/Spinner';
 import { returnToTabs } from '../../core/navigation/tabsNavigation';
+import { endFirstSplash, splashWait } from '../../core/splashClock';
 
 export const SPLASH_MS = 2000;
 
@@ -16,10 +17,12 @@ export function LoadingScreen({ navigation }: RootScreenProps<'LoadingScreen'>) 
   useFocusEffect(
     useCallback(() => {
       setSpinning(true);
+      // At start the same look may have been up already while the app's code arrived.
       const timer = setTimeout(() => {
+        endFirstSplash();
         setSpinning(false);
         returnToTabs(navigation, { screen: 'Home' });
-      }, SPLASH_MS);
+      }, splashWait(SPLASH_MS));
       return () => clearTimeout(timer);
     }, [navigation]),
   );

@@ -1,0 +1,56 @@
+import { Fragment } from 'react';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type Theme,
+} from '@react-navigation/native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+
+import { keepHardwareBackFirst } from '../core/backRules';
+import { SessionProvider } from '../core/session/SessionProvider';
+import { endFirstSplash } from '../core/splashClock';
+import { colors } from '../core/ui/colors';
+import type { AppStore } from '../store';
+import { linking } from './linking';
+import { RootErrorBoundary } from './RootErrorBoundary';
+import { RootServices } from './RootServices';
+import type { RootStackParamList } from './routes';
+import { RootStack } from './RootStack';
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: colors.primary },
+};
+
+/**
+ * Everything of the root after the splash look: the session, the state store, the root stack
+ * with its deep links, and the start hooks that need the texts and the HTTP client.
+ */
+// Phones have the gesture library's root view at the root already.
+const GestureRoot = process.env.EXPO_OS === 'web' ? GestureHandlerRootView : Fragment;
+const gestureRootProps = process.env.EXPO_OS === 'web' ? { style: { flex: 1 } } : {};
+
+export function RootNavigation({ store }: { store: AppStore }) {
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const onReady = () => {
+    keepHardwareBackFirst();
+    // A deep link started the app elsewhere: a later splash waits its whole time.
+    if (navigation.getCurrentRoute()?.name !== 'LoadingScreen') endFirstSplash();
+  };
+  return (
+    <GestureRoot {...gestureRootProps}>
+      <SessionProvider>
+        <Provider store={store}>
+          <NavigationContainer ref={navigation} linking={linking} theme={theme} onReady={onReady}>
+            <RootErrorBoundary>
+              <RootStack />
+            </RootErrorBoundary>
+            <RootServices />
+          </NavigationContainer>
+        </Provider>
+      </SessionProvider>
+    </GestureRoot>
+  );
+}
