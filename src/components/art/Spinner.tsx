@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { colors } from '../../core/ui/colors';
+import { spinnerRing } from './spinnerRing';
 
 /** A small loading ring that turns while `spinning` is true. */
 export function Spinner({ spinning, size = 40 }: { spinning: boolean; size?: number }) {
@@ -20,17 +20,5 @@ export function Spinner({ spinning, size = 40 }: { spinning: boolean; size?: num
     return () => loop.stop();
   }, [spinning, turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['45deg', '405deg'] });
-  return (
-    <Animated.View
-      style={{
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-        borderWidth: size / 10,
-        borderColor: colors.gray_1,
-        borderTopColor: colors.primary,
-        transform: [{ rotate }],
-      }}
-    />
-  );
+  return <Animated.View style={[spinnerRing(size), { transform: [{ rotate }] }]} />;
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { colors } from '../../core/ui/colors';
+import { spinnerRing } from './spinnerRing';
 
 // A CSS animation: the splash must not wait for the animation library (and the list code it
 // brings along on the web). Keyframes work only in a style sheet, not inline.
@@ -19,18 +19,7 @@ const styles = StyleSheet.create({
 export function Spinner({ spinning, size = 40 }: { spinning: boolean; size?: number }) {
   return (
     <View
-      style={[
-        {
-          width: size,
-          height: size,
-          borderRadius: size / 2,
-          borderWidth: size / 10,
-          borderColor: colors.gray_1,
-          borderTopColor: colors.primary,
-          transform: [{ rotate: '45deg' }],
-        },
-        spinning && styles.turning,
-      ]}
+      style={[spinnerRing(size), { transform: [{ rotate: '45deg' }] }, spinning && styles.turning]}
     />
   );
 }

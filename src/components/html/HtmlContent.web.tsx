@@ -1,18 +1,32 @@
-import { useMemo, type MouseEvent } from 'react';
+import { useEffect, useMemo, useState, type MouseEvent } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { log } from '../../core/log';
 import { openInSystemBrowser } from '../../core/platform/systemBrowser';
 import { colors } from '../../core/ui/colors';
 import { FONT_REGULAR } from '../../core/ui/fontFamily';
 import { appStyles } from '../../core/ui/styles';
 import type { HtmlContentProps } from './HtmlContent.types';
-import { sanitizeHtml } from './sanitizeHtml.web';
+import { loadSanitizer, sanitizeHtml, sanitizerReady } from './sanitizeHtml.web';
 
 const fontSize = StyleSheet.flatten(appStyles.sizefont).fontSize ?? 14;
 
 /** Backend HTML in the browser, sanitised first; links open in a new tab. */
 export function HtmlContent({ html, testID }: HtmlContentProps) {
-  const clean = useMemo(() => sanitizeHtml(html), [html]);
+  const [ready, setReady] = useState(sanitizerReady);
+  useEffect(() => {
+    if (ready) return;
+    let active = true;
+    loadSanitizer().then(
+      () => active && setReady(true),
+      (e: unknown) => log.warn('HtmlContent | sanitiser not loaded:', (e as Error).message),
+    );
+    return () => {
+      active = false;
+    };
+  }, [ready]);
+  // Nothing is shown until it can be sanitised.
+  const clean = useMemo(() => (ready ? sanitizeHtml(html) : ''), [html, ready]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const target = event.target instanceof Element ? event.target.closest('a') : null;
     const href = target?.getAttribute('href');

@@ -1,4 +1,4 @@
-import createDOMPurify, { type DOMPurify } from 'dompurify';
+import type { DOMPurify } from 'dompurify';
 
 import { safeImageUrl, safeLinkUrl } from './safeUrl';
 
@@ -41,10 +41,29 @@ const ALLOWED_TAGS = [
 const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'colspan', 'rowspan'];
 
 let purifier: DOMPurify | undefined;
+let loading: Promise<void> | null = null;
 
-function instance(): DOMPurify {
-  if (purifier) return purifier;
-  const p = createDOMPurify(window);
+/** Fetches the sanitiser (it comes with the first page that shows backend HTML). */
+export function loadSanitizer(): Promise<void> {
+  loading ??= import('dompurify').then(
+    (module) => {
+      // Under the tests' CommonJS loading the package itself is the factory.
+      const createDOMPurify = (module.default ?? module) as typeof module.default;
+      purifier = configured(createDOMPurify(window));
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+export function sanitizerReady(): boolean {
+  return purifier !== undefined;
+}
+
+function configured(p: DOMPurify): DOMPurify {
   p.addHook('afterSanitizeAttributes', (node) => {
     if (node.nodeName === 'A') {
       const href = safeLinkUrl(node.getAttribute('href'));
@@ -64,14 +83,16 @@ function instance(): DOMPurify {
       node.setAttribute('style', 'max-width:100%;height:auto');
     }
   });
-  purifier = p;
   return p;
 }
 
-/** Backend HTML reduced to formatting, links and pictures: no scripts, handlers or styles. */
+/**
+ * Backend HTML reduced to formatting, links and pictures: no scripts, handlers or styles.
+ * Before the sanitiser has loaded nothing passes.
+ */
 export function sanitizeHtml(html: unknown): string {
-  if (typeof html !== 'string' || html.trim() === '') return '';
-  return instance().sanitize(html, {
+  if (typeof html !== 'string' || html.trim() === '' || !purifier) return '';
+  return purifier.sanitize(html, {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOW_DATA_ATTR: false,

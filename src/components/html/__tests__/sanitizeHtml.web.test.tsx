@@ -6,7 +6,7 @@ import { createRoot } from 'react-dom/client';
 
 import { openInSystemBrowser } from '../../../core/platform/systemBrowser';
 import { HtmlContent } from '../HtmlContent.web';
-import { sanitizeHtml } from '../sanitizeHtml.web';
+import { loadSanitizer, sanitizeHtml } from '../sanitizeHtml.web';
 import { HOSTILE_HTML } from '../__fixtures__/hostile';
 
 jest.mock('../../../core/platform/systemBrowser', () => ({
@@ -15,7 +15,18 @@ jest.mock('../../../core/platform/systemBrowser', () => ({
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-test('sanitised markup has no scripts, handlers, styles, frames or unsafe links', () => {
+test('backend HTML shows only once the sanitiser is there', async () => {
+  const host = document.createElement('div');
+  const root = createRoot(host);
+  act(() => root.render(<HtmlContent html="<p>Health check package</p>" />));
+  expect(host.textContent).toBe('');
+  await act(() => loadSanitizer());
+  expect(host.textContent).toBe('Health check package');
+  act(() => root.unmount());
+});
+
+test('sanitised markup has no scripts, handlers, styles, frames or unsafe links', async () => {
+  await loadSanitizer();
   const holder = document.createElement('div');
   holder.innerHTML = sanitizeHtml(HOSTILE_HTML);
   expect(holder.querySelector('script, style, iframe')).toBeNull();
@@ -55,6 +66,7 @@ test('nothing runs when the content is shown, and a link press opens a new tab',
   act(() => root.unmount());
 });
 
-test.each([undefined, null, 3, ''])('%p gives an empty text', (value) => {
+test.each([undefined, null, 3, ''])('%p gives an empty text', async (value) => {
+  await loadSanitizer();
   expect(sanitizeHtml(value)).toBe('');
 });
