@@ -62,11 +62,15 @@ async function scratchSandbox(webDir) {
     child.on('exit', (code) => reject(new Error(`the sandbox stopped (${code}):\n${output}`)));
   });
   child.removeAllListeners('exit');
+  const removeScratch = () => rmSync(scratch, { recursive: true, force: true });
+  // Also when the bench ends some other way: no scratch database is left behind.
+  process.once('exit', removeScratch);
   const stop = () =>
     new Promise((resolve) => {
+      if (child.exitCode !== null || child.signalCode !== null) return resolve();
       child.once('exit', resolve);
       child.kill('SIGTERM');
-    }).finally(() => rmSync(scratch, { recursive: true, force: true }));
+    }).finally(removeScratch);
   return { url, stop };
 }
 
