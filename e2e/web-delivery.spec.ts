@@ -131,8 +131,20 @@ test('the app installs: manifest, icons and a service worker that reloads offlin
   expect(new URL(worker).pathname).toBe('/sw.js');
   await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
 
-  // Pictures and backend answers stay out; the shell and the build's files are in.
-  await expect.poll(() => cachedUrls(page)).toContain('/');
+  // Pictures and backend answers stay out; the shell and every script the page ran are in.
+  const scripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname)
+      .filter((p) => p.endsWith('.js')),
+  );
+  expect(scripts.length).toBeGreaterThan(1);
+  await expect
+    .poll(async () => {
+      const cached = await cachedUrls(page);
+      return ['/', ...scripts].filter((p) => !cached.includes(p));
+    })
+    .toEqual([]);
   const cached = await cachedUrls(page);
   expect(cached.filter((p) => /^\/(api|payment|dev|socket\.io|assets\/images)\//.test(p))).toEqual(
     [],
