@@ -26,6 +26,7 @@ test('@smoke landing and language choice switch the app to English', async ({ pa
   await language.option('en').click();
   await new TabsPage(page).expectShown();
   expect(await language.storedLanguage()).toBe('en');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
 
   // The stored choice outlives a reload.
   await page.reload();

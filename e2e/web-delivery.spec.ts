@@ -48,6 +48,9 @@ test('the start address is served compressed and cached by name', async ({ page,
   await home.expectShown();
   await expect(home.login).toBeVisible();
 
+  // Thai is the language of every start, so screen readers use a Thai voice.
+  await expect(page.locator('html')).toHaveAttribute('lang', 'th');
+
   const index = served.find((s) => s.path === '/');
   expect(index?.headers['cache-control']).toBe('no-cache');
   expect(index?.headers['content-encoding']).toMatch(/^(br|gzip)$/);

@@ -8,6 +8,7 @@ import { useCallback } from 'react';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
 import { log } from '../core/log';
+import { setPageLanguage } from '../core/platform/pageLanguage';
 import { th, type TranslationKey } from './th';
 
 export type { TranslationKey } from './th';
@@ -39,6 +40,7 @@ export function setupI18n(): typeof i18n {
     nsSeparator: false,
     react: { useSuspense: false },
   });
+  i18n.on('languageChanged', setPageLanguage);
   return i18n;
 }
 
