@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { checkRegisterMobile, getCheckPatient } from '../../../backend/account';
+import { useEndpointMutation } from '../../../backend/query/useEndpointMutation';
+import type { PatientLookupRequest } from '../../../backend/wire/account';
 import { FormField } from '../../../components/signin/FormField';
-import { useStillShown } from '../../../components/signin/useStillShown';
 import { useWarningDialog } from '../../../components/signin/WarningDialog';
 import { AppButton } from '../../../core/ui/AppButton';
 import { AppText } from '../../../core/ui/AppText';
@@ -20,52 +21,52 @@ const CONSENT_TEXT = 'ขอยืนยันว่าเป็นผู้ป�
 export function PatientCheckStep({ handlePage }: StepProps) {
   const dispatch = useAppDispatch();
   const savedTick = useAppSelector((s) => s.registration.chk_confirmRealSick);
-  const stillShown = useStillShown();
+  // Neither lookup takes a cancellation signal; the answers are dealt with while the step shows.
+  const patientCheck = useEndpointMutation((lookup: PatientLookupRequest) =>
+    getCheckPatient(lookup),
+  );
+  const accountCheck = useEndpointMutation((lookup: PatientLookupRequest) =>
+    checkRegisterMobile(lookup),
+  );
   const { warn, dialog } = useWarningDialog();
   const [mobile, setMobile] = useState('');
   const [pid, setPid] = useState('');
   const [ticked, setTicked] = useState(savedTick);
-  const [busy, setBusy] = useState(false);
 
   const mobileError = mobilePhoneMessage(mobile);
   const pidError = pidMessage(pid);
 
-  const check = async () => {
-    const lookup = { MobilePhone: mobile, PID: pid };
-    const patient = await getCheckPatient(lookup);
-    if (!stillShown()) return;
-    if (!patient) return warn();
-    if (patient.data === null) return warn(patient.message ?? '');
-    if (typeof patient.data !== 'object') return;
-    const info = patient.data.PatientInfo ?? {};
-    dispatch(
-      setStateData({
-        MobilePhone: mobile,
-        PID: pid,
-        chk_confirmRealSick: ticked,
-        name: info.Name ?? '',
-        hn: info.HN ?? '',
-        patientPlan: info.PatientPlan ?? '',
-        dob: info.DOB ?? '',
-      }),
-    );
-    const account = await checkRegisterMobile(lookup);
-    if (!stillShown()) return;
-    if (account?.data?.hasUserMobile === false) return handlePage.next();
-    warn(account?.message ?? '');
-  };
-
-  const submit = async () => {
+  // A refusal is logged by the endpoint layer; the step stays as it is.
+  const submit = () => {
     if (mobileError !== null || pidError !== null || !ticked) return;
-    setBusy(true);
-    try {
-      await check();
-    } catch {
-      // the backend's refusal is already logged; the step stays as it is
-    } finally {
-      if (stillShown()) setBusy(false);
-    }
+    const lookup = { MobilePhone: mobile, PID: pid };
+    patientCheck.mutate(lookup, {
+      onSuccess: (patient) => {
+        if (!patient) return warn();
+        if (patient.data === null) return warn(patient.message ?? '');
+        if (typeof patient.data !== 'object') return;
+        const info = patient.data.PatientInfo ?? {};
+        dispatch(
+          setStateData({
+            MobilePhone: mobile,
+            PID: pid,
+            chk_confirmRealSick: ticked,
+            name: info.Name ?? '',
+            hn: info.HN ?? '',
+            patientPlan: info.PatientPlan ?? '',
+            dob: info.DOB ?? '',
+          }),
+        );
+        accountCheck.mutate(lookup, {
+          onSuccess: (account) => {
+            if (account?.data?.hasUserMobile === false) return handlePage.next();
+            warn(account?.message ?? '');
+          },
+        });
+      },
+    });
   };
+  const busy = patientCheck.isPending || accountCheck.isPending;
 
   return (
     <View testID="register.step.1">
@@ -110,7 +111,7 @@ export function PatientCheckStep({ handlePage }: StepProps) {
           testID="register.next"
           title="ถัดไป"
           busy={busy}
-          onPress={() => void submit()}
+          onPress={submit}
           style={styles.button}
         />
       )}
