@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { checkDuplicateUsername } from '../../../backend/account';
+import { useEndpointMutation } from '../../../backend/query/useEndpointMutation';
 import { FormField } from '../../../components/signin/FormField';
 import { PasswordPairFields } from '../../../components/signin/PasswordPairFields';
 import { passwordPairFails } from '../../../components/signin/passwordMessages';
 import { PatientSummary } from '../../../components/signin/PatientSummary';
-import { useStillShown } from '../../../components/signin/useStillShown';
 import { useWarningDialog } from '../../../components/signin/WarningDialog';
 import { AppButton } from '../../../core/ui/AppButton';
 import { useAppDispatch, useAppSelector } from '../../../store';
@@ -18,31 +18,28 @@ import { usernameMessage } from '../patientCheckRules';
 export function AccountStep({ handlePage }: StepProps) {
   const dispatch = useAppDispatch();
   const saved = useAppSelector((s) => s.registration);
-  const stillShown = useStillShown();
+  const duplicateCheck = useEndpointMutation((name: string, signal) =>
+    checkDuplicateUsername(name, signal),
+  );
   const { warn, dialog } = useWarningDialog();
   const [username, setUsername] = useState(saved.username);
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
-  const [busy, setBusy] = useState(false);
 
   const usernameError = usernameMessage(username);
   const failing = usernameError !== null || passwordPairFails(password, confirmPassword);
 
-  const submit = async () => {
+  // A refusal is logged by the endpoint; the step stays.
+  const submit = () => {
     if (failing) return;
     const trimmed = username.trim();
-    setBusy(true);
-    try {
-      const answer = await checkDuplicateUsername(trimmed);
-      if (!stillShown()) return;
-      if (answer?.data?.hasUserMobile === true) return warn(answer.message ?? '');
-      dispatch(setStateData({ username: trimmed, password, confirmPassword }));
-      handlePage.next();
-    } catch {
-      // logged by the endpoint; the step stays
-    } finally {
-      if (stillShown()) setBusy(false);
-    }
+    duplicateCheck.mutate(trimmed, {
+      onSuccess: (answer) => {
+        if (answer?.data?.hasUserMobile === true) return warn(answer.message ?? '');
+        dispatch(setStateData({ username: trimmed, password, confirmPassword }));
+        handlePage.next();
+      },
+    });
   };
 
   return (
@@ -68,8 +65,8 @@ export function AccountStep({ handlePage }: StepProps) {
       <AppButton
         testID="register.account.next"
         title="ถัดไป"
-        busy={busy}
-        onPress={() => void submit()}
+        busy={duplicateCheck.isPending}
+        onPress={submit}
         style={styles.button}
       />
       {dialog}

@@ -1,9 +1,8 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { createUserMobile } from '../../../backend/account';
+import { useEndpointMutation } from '../../../backend/query/useEndpointMutation';
 import { errorBodyMessage } from '../../../components/signin/failureText';
-import { useStillShown } from '../../../components/signin/useStillShown';
 import { useWarningDialog } from '../../../components/signin/WarningDialog';
 import { AppButton } from '../../../core/ui/AppButton';
 import { AppText } from '../../../core/ui/AppText';
@@ -15,21 +14,19 @@ import { registerBody } from '../registerBody';
 /** Step 5: shows the username and creates the account. */
 export function ConfirmUsernameStep({ handlePage }: StepProps) {
   const registration = useAppSelector((s) => s.registration);
-  const stillShown = useStillShown();
   const { warn, dialog } = useWarningDialog();
-  const [busy, setBusy] = useState(false);
+  // The creation takes no cancellation signal; its answer is dealt with while the step shows.
+  const creation = useEndpointMutation((body: ReturnType<typeof registerBody>) =>
+    createUserMobile(body),
+  );
 
-  const create = async () => {
-    setBusy(true);
-    try {
-      const answer = await createUserMobile(registerBody(registration));
-      if (stillShown() && answer) handlePage.next();
-    } catch (error) {
-      if (stillShown()) warn(errorBodyMessage(error) ?? '');
-    } finally {
-      if (stillShown()) setBusy(false);
-    }
-  };
+  const create = () =>
+    creation.mutate(registerBody(registration), {
+      onSuccess: (answer) => {
+        if (answer) handlePage.next();
+      },
+      onError: (error) => warn(errorBodyMessage(error) ?? ''),
+    });
 
   return (
     <View testID="register.step.5" style={styles.step}>
@@ -40,8 +37,8 @@ export function ConfirmUsernameStep({ handlePage }: StepProps) {
       <AppButton
         testID="register.confirm.submit"
         title="ยืนยัน"
-        busy={busy}
-        onPress={() => void create()}
+        busy={creation.isPending}
+        onPress={create}
         style={styles.button}
       />
       {dialog}
