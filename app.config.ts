@@ -64,6 +64,8 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   android: {
     package: 'com.quellon.zenthmobile',
     googleServicesFile,
+    // Forms move above the keyboard instead of being covered by it.
+    softwareKeyboardLayoutMode: 'resize',
     // Only what the app uses; these come with libraries for features it does not have.
     blockedPermissions: [
       'android.permission.CAMERA',

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { plainLayout, safePageLayout } from '../core/ui/SafePage';
 import { LoadingScreen } from '../screens/LoadingScreen/LoadingScreen';
 import {
   ChangePasswordScreen,
@@ -25,8 +26,13 @@ const screenOptions = { headerShown: false, gestureEnabled: false } as const;
 
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="LoadingScreen" screenOptions={screenOptions}>
-      <Stack.Screen name="LoadingScreen" component={LoadingScreen} />
+    <Stack.Navigator
+      initialRouteName="LoadingScreen"
+      screenOptions={screenOptions}
+      screenLayout={safePageLayout}
+    >
+      {/* The splash fills the whole window, as the launch screen before it. */}
+      <Stack.Screen name="LoadingScreen" component={LoadingScreen} layout={plainLayout} />
       <Stack.Screen name="LanguageScreen" component={LanguageScreen} />
       <Stack.Screen name="LandingScreen" component={LandingScreen} />
       <Stack.Screen name="LoginScreen" component={LoginScreen} />
@@ -36,8 +42,10 @@ export function RootStack() {
       <Stack.Screen name="ChangePasswordScreen" component={ChangePasswordScreen} />
       <Stack.Screen name="ChangePinScreen" component={ChangePinScreen} />
       <Stack.Screen name="PinScreen" component={PinScreenRoute} />
-      <Stack.Screen name="ServicesScreen" component={ServicesScreen} />
-      <Stack.Screen name="TabScreens" component={TabScreens} />
+      {/* The services stack keeps its pages clear itself. */}
+      <Stack.Screen name="ServicesScreen" component={ServicesScreen} layout={plainLayout} />
+      {/* Tab headers reach under the status bar; the tab bar keeps clear of the home indicator. */}
+      <Stack.Screen name="TabScreens" component={TabScreens} layout={plainLayout} />
       <Stack.Screen name="PromotionViewDetail" component={PromotionViewDetail} />
       <Stack.Screen name="StatusResponseScreen" component={StatusResponseScreen} />
     </Stack.Navigator>

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/navigation';
 import { updateUserMobileID, verifyUserMobilePassword } from '../../backend/account';
@@ -13,6 +13,7 @@ import { LabelledInput } from '../../components/signin/LabelledInput';
 import { encode } from '../../core/codec';
 import { log } from '../../core/log';
 import { getItem, StorageKey } from '../../core/storage';
+import { FormScrollView } from '../../core/ui/FormScrollView';
 import { AppButton } from '../../core/ui/AppButton';
 import { colors } from '../../core/ui/colors';
 import { appStyles } from '../../core/ui/styles';
@@ -126,10 +127,7 @@ export function ChangePasswordScreen({ navigation }: RootScreenProps<'ChangePass
   return (
     <View style={styles.page} testID="changePassword.screen">
       <SecurityHeader title={t('auth.change_pass_title')} onBack={toAccount} onClose={toHome} />
-      <ScrollView
-        contentContainerStyle={[styles.content, appStyles.paddingXSive]}
-        keyboardShouldPersistTaps="handled"
-      >
+      <FormScrollView contentContainerStyle={[styles.content, appStyles.paddingXSive]}>
         {field('oldPassword', `${t('auth.change_pass_old')}*`, oldHidden, () =>
           setOldHidden((h) => !h),
         )}
@@ -143,7 +141,7 @@ export function ChangePasswordScreen({ navigation }: RootScreenProps<'ChangePass
           busy={busy}
           onPress={() => void submit()}
         />
-      </ScrollView>
+      </FormScrollView>
       <ResultDialog notice={dialog} />
     </View>
   );

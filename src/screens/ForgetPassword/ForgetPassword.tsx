@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { checkUserMobileUsername, resetUserMobilePassword } from '../../backend/account';
 import { postVerificationKeyOtp } from '../../backend/otp';
@@ -11,6 +11,7 @@ import { SuccessPanel } from '../../components/signin/SuccessPanel';
 import { useWarningDialog } from '../../components/signin/WarningDialog';
 import { WizardHeader } from '../../components/signin/WizardHeader';
 import { encode } from '../../core/codec';
+import { FormScrollView } from '../../core/ui/FormScrollView';
 import { colors } from '../../core/ui/colors';
 import { appStyles } from '../../core/ui/styles';
 import {
@@ -102,10 +103,7 @@ export function ForgetPassword({ navigation }: RootScreenProps<'ForgetPassword'>
           onConfirm={toLogin}
         />
       ) : (
-        <ScrollView
-          contentContainerStyle={[styles.content, appStyles.paddingRegis]}
-          keyboardShouldPersistTaps="handled"
-        >
+        <FormScrollView contentContainerStyle={[styles.content, appStyles.paddingRegis]}>
           {step === 1 && <UsernameStep onSubmit={(values) => OnBigSubmit(1, values)} />}
           {step === 2 && (
             <View testID="forget.step.2">
@@ -126,7 +124,7 @@ export function ForgetPassword({ navigation }: RootScreenProps<'ForgetPassword'>
               onSubmit={(values) => OnBigSubmit(3, values)}
             />
           )}
-        </ScrollView>
+        </FormScrollView>
       )}
       {dialog}
     </View>

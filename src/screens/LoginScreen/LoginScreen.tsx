@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/navigation';
 import { loginMobile } from '../../backend/account';
@@ -11,6 +11,7 @@ import { EyeToggle } from '../../components/signin/EyeToggle';
 import { LabelledInput } from '../../components/signin/LabelledInput';
 import { encode } from '../../core/codec';
 import { log } from '../../core/log';
+import { FormScrollView } from '../../core/ui/FormScrollView';
 import { AlertDialog } from '../../core/ui/AlertDialog';
 import { AppButton, IconButton } from '../../core/ui/AppButton';
 import { AppText } from '../../core/ui/AppText';
@@ -108,10 +109,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
 
   return (
     <View style={styles.page} testID="login.screen">
-      <ScrollView
-        contentContainerStyle={[styles.content, appStyles.paddingXSive]}
-        keyboardShouldPersistTaps="handled"
-      >
+      <FormScrollView contentContainerStyle={[styles.content, appStyles.paddingXSive]}>
         <IconButton
           testID="login.back"
           accessibilityLabel={t('a11y.back')}
@@ -194,7 +192,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
           style={styles.register}
           textStyle={styles.registerText}
         />
-      </ScrollView>
+      </FormScrollView>
 
       <LoadingOverlay visible={loading} />
       <AlertDialog

@@ -1,9 +1,10 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/navigation';
 import { SuccessPanel } from '../../components/signin/SuccessPanel';
 import { WizardHeader } from '../../components/signin/WizardHeader';
+import { FormScrollView } from '../../core/ui/FormScrollView';
 import { colors } from '../../core/ui/colors';
 import { appStyles } from '../../core/ui/styles';
 import { useAppDispatch } from '../../store';
@@ -64,17 +65,14 @@ export function RegisterScreen({ navigation }: RootScreenProps<'RegisterScreen'>
         onBack={handlePage.back}
         onClose={close}
       />
-      <ScrollView
-        contentContainerStyle={[styles.content, appStyles.paddingRegis]}
-        keyboardShouldPersistTaps="handled"
-      >
+      <FormScrollView contentContainerStyle={[styles.content, appStyles.paddingRegis]}>
         {/* Each step mounts afresh when shown, so its own fields start over. */}
         {step === 1 && <PatientCheckStep handlePage={handlePage} />}
         {step === 2 && <RegisterOtpStep handlePage={handlePage} />}
         {step === 3 && <AccountStep handlePage={handlePage} />}
         {step === 4 && <PinStep handlePage={handlePage} />}
         {step === 5 && <ConfirmUsernameStep handlePage={handlePage} />}
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

@@ -5,6 +5,7 @@ import {
 import type { ParamListBase } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../../app/navigation';
 import { AppText } from '../../core/ui/AppText';
@@ -67,7 +68,8 @@ function TabNavigator({ containerRoute }: { containerRoute: ContainerRoute }) {
     [containerRoute.name, containerRoute.params],
   );
 
-  const barHeight = getHeightBottomBar();
+  // The bar keeps its height above the home indicator.
+  const barHeight = getHeightBottomBar() + useSafeAreaInsets().bottom;
   const [focusedTab, setFocusedTab] = useState<string>(initialRouteName);
 
   // Everything of a tab's route but its page.

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import type { RootScreenProps } from '../../app/navigation';
+import { plainLayout, safePageLayout } from '../../core/ui/SafePage';
 import { AppointScreen } from '../tabs/Appoint/AppointScreen';
 import { AlarmClockScreen } from './AlarmClock/AlarmClockScreen';
 import { ContactScreen } from './Contact/ContactScreen';
@@ -42,9 +43,11 @@ export function ServicesScreen({ navigation, route }: RootScreenProps<'ServicesS
       key={`${first}:${JSON.stringify(params.params ?? null)}`}
       initialRouteName={first as ServicesRouteName}
       screenOptions={{ headerShown: false, gestureEnabled: false }}
+      screenLayout={safePageLayout}
     >
       <Stack.Screen name="MedicalHistory" component={MedicalHistoryGuard} />
-      <Stack.Screen name="AppointNext" component={AppointScreen} />
+      {/* The appointments header reaches under the status bar itself. */}
+      <Stack.Screen name="AppointNext" component={AppointScreen} layout={plainLayout} />
       <Stack.Screen name="Queue" component={QueueScreen} />
       <Stack.Screen name="Payment" component={PaymentScreen} initialParams={params} />
       <Stack.Screen name="Contact" component={ContactScreen} />

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { postMedicineNotification } from '../../../backend/medicineNotification';
 import { useEndpointMutation } from '../../../backend/query/useEndpointMutation';
@@ -7,6 +7,7 @@ import { BackLink } from '../../../components/records/BackLink';
 import { SelectField, type SelectOption } from '../../../components/SelectField';
 import { log } from '../../../core/log';
 import { sessionUserId, useSession } from '../../../core/session/SessionProvider';
+import { FormScrollView } from '../../../core/ui/FormScrollView';
 import { AppButton } from '../../../core/ui/AppButton';
 import { AppSwitch } from '../../../core/ui/AppSwitch';
 import { AppText } from '../../../core/ui/AppText';
@@ -110,7 +111,7 @@ export function ReminderForm({ onCancel, onSaved }: Props) {
   return (
     <View style={styles.page} testID="reminder.form">
       <BackLink onPress={onCancel} testID="reminder.back" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.content}>
         {textField('name', 'ชื่อยา', 'reminder.name', false)}
 
         <View style={styles.row}>
@@ -156,7 +157,7 @@ export function ReminderForm({ onCancel, onSaved }: Props) {
           testID="reminder.save"
           style={styles.save}
         />
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

@@ -1,0 +1,74 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type InitialState,
+} from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { fakeBackend } from '../../../jest/fakeBackend';
+import { RootStack } from '../RootStack';
+import type { RootStackParamList } from '../routes';
+
+// A phone with a notch and a home indicator.
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, bottom: 34, left: 0, right: 0 },
+};
+
+const nav = createNavigationContainerRef<RootStackParamList>();
+
+async function open(initialState: InitialState) {
+  await render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer ref={nav} initialState={initialState}>
+        <RootStack />
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+}
+
+const page = (name: string, params?: object) => ({ routes: [{ name, params }] }) as InitialState;
+
+/** The padding of the page's frame: the host view just around the page's own root. */
+function framePadding(testID: string) {
+  const style = StyleSheet.flatten(screen.getByTestId(testID).parent?.props.style) ?? {};
+  return { top: style.paddingTop ?? 0, bottom: style.paddingBottom ?? 0 };
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  await AsyncStorage.clear();
+  fakeBackend().on('GET', /.*/, { status: 200, body: { data: [] } });
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('safe areas', () => {
+  it.each([
+    ['login', page('LoginScreen'), 'login.screen'],
+    ['change password', page('ChangePasswordScreen'), 'changePassword.screen'],
+    ['PIN check', page('PinFullScreen'), 'pinfull.screen'],
+    ['services', page('ServicesScreen', { name: 'Contact' }), 'contact.screen'],
+  ])('the %s page keeps clear of the status bar and the home indicator', async (_n, state, id) => {
+    await open(state);
+    expect(framePadding(id)).toEqual({ top: 47, bottom: 34 });
+  });
+
+  it('the tab bar keeps its height above the home indicator; tab headers take the top themselves', async () => {
+    await open(page('TabScreens'));
+    expect(framePadding('tabs.container')).toEqual({ top: 0, bottom: 0 });
+    // The bar is the nearest box around the tab buttons that has a height.
+    let bar: ViewStyle | undefined;
+    for (let el = screen.getByTestId('tabs.tab.Home').parent; el && !bar; el = el.parent) {
+      const style = StyleSheet.flatten(el.props.style as ViewStyle | undefined);
+      if (typeof style?.height === 'number') bar = style;
+    }
+    // 140 for this test window's width, plus the indicator.
+    expect(bar?.height).toBe(140 + 34);
+    expect(bar?.paddingBottom).toBe(34);
+  });
+});
