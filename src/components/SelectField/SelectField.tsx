@@ -11,9 +11,10 @@ import {
 import { AppText } from '../../core/ui/AppText';
 import { AppTextInput } from '../../core/ui/AppTextInput';
 import { colors } from '../../core/ui/colors';
-import { appStyles } from '../../core/ui/styles';
+import { sizesFor, useAppStyles } from '../../core/ui/styles';
 import { chipsFor, matchesSearch, toChosenList, type SelectOption } from './selection';
 import { Icon } from '../../core/ui/Icon';
+import { sizedStyles } from '../../core/ui/layout';
 
 export type { SelectOption } from './selection';
 
@@ -51,6 +52,8 @@ const DEFAULT_OPTIONS: readonly SelectOption[] = [{ label: '', value: '' }];
 
 /** A single or multiple choice from a list with a search box. */
 export function SelectField(props: SelectFieldProps) {
+  const appStyles = useAppStyles();
+  const styles = useStyles();
   const {
     options = DEFAULT_OPTIONS,
     placeholder = 'Select',
@@ -199,44 +202,46 @@ export function SelectField(props: SelectFieldProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    paddingRight: 6,
-  },
-  content: { flex: 1, overflow: 'hidden' },
-  text: { marginBottom: 0, fontSize: appStyles.formControl.fontSize },
-  placeholder: { color: colors.gray },
-  chips: { flexDirection: 'row', flexWrap: 'nowrap', gap: 6, overflow: 'hidden' },
-  chip: {
-    flexShrink: 1,
-    maxWidth: 160,
-    backgroundColor: '#E3F6FC',
-    borderRadius: 14,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-  },
-  chipText: { marginBottom: 0, color: colors.black },
-  list: {
-    marginTop: 4,
-    borderWidth: 1,
-    borderColor: colors.gray_1,
-    borderRadius: 7,
-    backgroundColor: colors.white,
-    padding: 8,
-  },
-  search: { marginBottom: 6 },
-  option: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    paddingHorizontal: 10,
-    borderRadius: 5,
-  },
-  optionSelected: { backgroundColor: '#E3F6FC' },
-  optionText: { flex: 1, marginBottom: 0 },
-  pressed: { opacity: 0.6 },
-  error: { marginTop: 4 },
-});
+const useStyles = sizedStyles(({ phone }) =>
+  StyleSheet.create({
+    field: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: colors.white,
+      paddingRight: 6,
+    },
+    content: { flex: 1, overflow: 'hidden' },
+    text: { marginBottom: 0, fontSize: sizesFor(phone).controlText },
+    placeholder: { color: colors.gray },
+    chips: { flexDirection: 'row', flexWrap: 'nowrap', gap: 6, overflow: 'hidden' },
+    chip: {
+      flexShrink: 1,
+      maxWidth: 160,
+      backgroundColor: '#E3F6FC',
+      borderRadius: 14,
+      paddingHorizontal: 10,
+      paddingVertical: 3,
+    },
+    chipText: { marginBottom: 0, color: colors.black },
+    list: {
+      marginTop: 4,
+      borderWidth: 1,
+      borderColor: colors.gray_1,
+      borderRadius: 7,
+      backgroundColor: colors.white,
+      padding: 8,
+    },
+    search: { marginBottom: 6 },
+    option: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 44,
+      paddingHorizontal: 10,
+      borderRadius: 5,
+    },
+    optionSelected: { backgroundColor: '#E3F6FC' },
+    optionText: { flex: 1, marginBottom: 0 },
+    pressed: { opacity: 0.6 },
+    error: { marginTop: 4 },
+  }),
+);

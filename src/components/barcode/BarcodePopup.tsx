@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View, type StyleProp, type TextStyle } fr
 import { IconButton } from '../../core/ui/AppButton';
 import { AppText } from '../../core/ui/AppText';
 import { colors } from '../../core/ui/colors';
-import { windowSize } from '../../core/ui/layout';
+import { useLayout } from '../../core/ui/layout';
 import { useT } from '../../locales/i18n';
 import { Code128 } from './Code128';
 import { Icon } from '../../core/ui/Icon';
@@ -26,8 +26,7 @@ export type BarcodePopupProps = {
   nameStyle?: StyleProp<TextStyle>;
 };
 
-const BOX_WIDTH = Math.min(windowSize.width - 40, 520);
-const BARCODE_WIDTH = BOX_WIDTH - 40;
+const boxWidthFor = (windowWidth: number) => Math.min(windowWidth - 40, 520);
 
 /** A barcode in a dimmed popup, with the patient's name under it. */
 export function BarcodePopup({
@@ -43,6 +42,7 @@ export function BarcodePopup({
   nameStyle,
 }: BarcodePopupProps) {
   const { t } = useT();
+  const boxWidth = boxWidthFor(useLayout().width);
   if (!open) return null;
   return (
     <Modal
@@ -61,7 +61,7 @@ export function BarcodePopup({
           style={StyleSheet.absoluteFill}
           onPress={onClose}
         />
-        <View style={[styles.box, { width: BOX_WIDTH }]} testID={`${testIDPrefix}.popup`}>
+        <View style={[styles.box, { width: boxWidth }]} testID={`${testIDPrefix}.popup`}>
           <View style={heading === undefined ? styles.top : styles.topWithHeading}>
             {heading !== undefined && (
               <>
@@ -80,7 +80,7 @@ export function BarcodePopup({
           <Code128
             testID={`${testIDPrefix}.code`}
             value={value}
-            width={BARCODE_WIDTH}
+            width={boxWidth - 40}
             height={phone ? 96 : 130}
             accessibilityLabel={codeLabel}
           />

@@ -8,10 +8,10 @@ import {
   type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
+  useWindowDimensions,
 } from 'react-native';
 
 import { colors } from '../../core/ui/colors';
-import { windowSize } from '../../core/ui/layout';
 
 export const DEFAULT_INTERVAL_MS = 4000;
 // The web has no momentum-end event: a page counts as settled once scrolling pauses this long.
@@ -70,7 +70,8 @@ export function Carousel<T>({
 }: CarouselProps<T>) {
   const count = data.length;
   const looping = loop && count > 1;
-  const [measured, setMeasured] = useState(fixedWidth ?? windowSize.width);
+  const { width: windowWidth } = useWindowDimensions();
+  const [measured, setMeasured] = useState(fixedWidth ?? windowWidth);
   const width = fixedWidth ?? measured;
   const [page, setPage] = useState(0);
 

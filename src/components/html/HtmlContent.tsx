@@ -4,7 +4,8 @@ import { Image, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 
 import { openInSystemBrowser } from '../../core/platform/systemBrowser';
 import { AppText } from '../../core/ui/AppText';
 import { colors } from '../../core/ui/colors';
-import { appStyles } from '../../core/ui/styles';
+import { sizedStyles } from '../../core/ui/layout';
+import { sizesFor } from '../../core/ui/styles';
 import type { HtmlContentProps } from './HtmlContent.types';
 import { BLOCK_TAGS, parseHtml, type HtmlNode, type HtmlTag } from './htmlTree';
 
@@ -20,6 +21,7 @@ function isBlock(node: HtmlNode): boolean {
  */
 export function HtmlContent({ html, testID }: HtmlContentProps) {
   const [width, setWidth] = useState(0);
+  const text = useTextSizes();
   const nodes = parseHtml(html);
   const onLayout = (event: LayoutChangeEvent) => {
     const next = Math.round(event.nativeEvent.layout.width);
@@ -27,18 +29,18 @@ export function HtmlContent({ html, testID }: HtmlContentProps) {
   };
   return (
     <View testID={testID} onLayout={onLayout} style={styles.root}>
-      {renderBlocks(nodes, width, 'r')}
+      {renderBlocks(nodes, { width, text }, 'r')}
     </View>
   );
 }
 
-function renderBlocks(nodes: HtmlNode[], width: number, key: string): ReactNode[] {
+function renderBlocks(nodes: HtmlNode[], box: Box, key: string): ReactNode[] {
   const out: ReactNode[] = [];
   let run: HtmlNode[] = [];
   const flush = () => {
     if (hasContent(run)) {
       out.push(
-        <AppText key={`${key}.${out.length}`} style={styles.paragraph}>
+        <AppText key={`${key}.${out.length}`} style={[styles.paragraph, box.text.paragraph]}>
           {renderInline(trimRun(run), `${key}.${out.length}`)}
         </AppText>,
       );
@@ -51,15 +53,15 @@ function renderBlocks(nodes: HtmlNode[], width: number, key: string): ReactNode[
       return;
     }
     flush();
-    out.push(renderBlock(node, width, `${key}.${out.length}`));
+    out.push(renderBlock(node, box, `${key}.${out.length}`));
   });
   flush();
   return out;
 }
 
-function renderBlock(node: HtmlNode, width: number, key: string): ReactNode {
+function renderBlock(node: HtmlNode, box: Box, key: string): ReactNode {
   if (node.kind === 'image')
-    return <ContentImage key={key} src={node.src} alt={node.alt} width={width} />;
+    return <ContentImage key={key} src={node.src} alt={node.alt} width={box.width} />;
   if (node.kind !== 'element') return null;
   switch (node.tag) {
     case 'h1':
@@ -70,7 +72,7 @@ function renderBlock(node: HtmlNode, width: number, key: string): ReactNode {
         <AppText
           key={key}
           accessibilityRole="header"
-          style={[styles.paragraph, headingStyles[node.tag]]}
+          style={[styles.paragraph, box.text[node.tag]]}
         >
           {renderInline(trimRun(node.children), key)}
         </AppText>
@@ -89,7 +91,11 @@ function renderBlock(node: HtmlNode, width: number, key: string): ReactNode {
                   {node.tag === 'ol' ? `${number}.` : '\u2022'}
                 </AppText>
                 <View style={styles.itemBody}>
-                  {renderBlocks(child.children, width - 24, `${key}.${index}`)}
+                  {renderBlocks(
+                    child.children,
+                    { ...box, width: box.width - 24 },
+                    `${key}.${index}`,
+                  )}
                 </View>
               </View>
             );
@@ -100,11 +106,11 @@ function renderBlock(node: HtmlNode, width: number, key: string): ReactNode {
     case 'blockquote':
       return (
         <View key={key} style={styles.quote}>
-          {renderBlocks(node.children, width - 14, key)}
+          {renderBlocks(node.children, { ...box, width: box.width - 14 }, key)}
         </View>
       );
     default:
-      return <View key={key}>{renderBlocks(node.children, width, key)}</View>;
+      return <View key={key}>{renderBlocks(node.children, box, key)}</View>;
   }
 }
 
@@ -223,11 +229,9 @@ function ContentImage({ src, alt, width }: { src: string; alt: string; width: nu
   );
 }
 
-const body = StyleSheet.flatten(appStyles.sizefont).fontSize ?? 14;
-
 const styles = StyleSheet.create({
   root: { width: '100%' },
-  paragraph: { color: colors.black, marginBottom: 8, lineHeight: body * 1.5 },
+  paragraph: { color: colors.black, marginBottom: 8 },
   link: { color: colors.primary, textDecorationLine: 'underline' },
   list: { marginBottom: 8 },
   item: { flexDirection: 'row' },
@@ -236,12 +240,22 @@ const styles = StyleSheet.create({
   quote: { borderLeftWidth: 4, borderLeftColor: colors.gray_1, paddingLeft: 10, marginBottom: 8 },
 });
 
-const headingStyles: Record<'h1' | 'h2' | 'h3' | 'h4', TextStyle> = {
-  h1: { fontSize: body + 10, lineHeight: (body + 10) * 1.4 },
-  h2: { fontSize: body + 7, lineHeight: (body + 7) * 1.4 },
-  h3: { fontSize: body + 4, lineHeight: (body + 4) * 1.4 },
-  h4: { fontSize: body + 2, lineHeight: (body + 2) * 1.4 },
-};
+type TextSizes = Record<'paragraph' | 'h1' | 'h2' | 'h3' | 'h4', TextStyle>;
+
+/** The room a block may fill and the text sizes of the window's class. */
+type Box = { width: number; text: TextSizes };
+
+const useTextSizes = sizedStyles(({ phone }): TextSizes => {
+  const body = sizesFor(phone).body;
+  const heading = (plus: number) => ({ fontSize: body + plus, lineHeight: (body + plus) * 1.4 });
+  return {
+    paragraph: { lineHeight: body * 1.5 },
+    h1: heading(10),
+    h2: heading(7),
+    h3: heading(4),
+    h4: heading(2),
+  };
+});
 
 const inlineStyles: Partial<Record<HtmlTag, TextStyle>> = {
   b: { fontWeight: 'bold' },

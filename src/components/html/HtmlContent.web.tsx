@@ -1,18 +1,17 @@
 import { useEffect, useMemo, useState, type MouseEvent } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { log } from '../../core/log';
 import { openInSystemBrowser } from '../../core/platform/systemBrowser';
 import { colors } from '../../core/ui/colors';
 import { FONT_REGULAR } from '../../core/ui/fontFamily';
-import { appStyles } from '../../core/ui/styles';
+import { useLayout } from '../../core/ui/layout';
+import { sizesFor } from '../../core/ui/styles';
 import type { HtmlContentProps } from './HtmlContent.types';
 import { loadSanitizer, sanitizeHtml, sanitizerReady } from './sanitizeHtml.web';
 
-const fontSize = StyleSheet.flatten(appStyles.sizefont).fontSize ?? 14;
-
 /** Backend HTML in the browser, sanitised first; links open in a new tab. */
 export function HtmlContent({ html, testID }: HtmlContentProps) {
+  const fontSize = sizesFor(useLayout().phone).body;
   const [ready, setReady] = useState(sanitizerReady);
   useEffect(() => {
     if (ready) return;

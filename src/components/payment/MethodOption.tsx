@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../core/ui/AppText';
 import { colors } from '../../core/ui/colors';
-import { isPhone } from '../../core/ui/layout';
-import { appStyles } from '../../core/ui/styles';
+import { sizedStyles, useLayout } from '../../core/ui/layout';
+import { useAppStyles } from '../../core/ui/styles';
 import { Icon, type IconName } from '../../core/ui/Icon';
 type Props = {
   testID: string;
@@ -14,10 +14,11 @@ type Props = {
   checked?: boolean;
 };
 
-const phone = isPhone();
-
 /** One way to pay: its picture, its text, and a radio mark or a forward arrow. */
 export function MethodOption({ testID, label, icon, onPress, checked }: Props) {
+  const appStyles = useAppStyles();
+  const styles = useStyles();
+  const { phone } = useLayout();
   const radio = checked !== undefined;
   return (
     <Pressable
@@ -54,26 +55,28 @@ export function MethodOption({ testID, label, icon, onPress, checked }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    minHeight: phone ? 64 : 88,
-    paddingHorizontal: phone ? 14 : 24,
-    paddingVertical: 10,
-    borderWidth: 2,
-    borderColor: 'transparent',
-  },
-  cardChecked: { borderColor: colors.primary },
-  pressed: { opacity: 0.7 },
-  picture: {
-    width: phone ? 46 : 62,
-    height: phone ? 46 : 62,
-    borderRadius: 31,
-    backgroundColor: '#E5F7FC',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: { flex: 1, fontSize: phone ? 16 : 22, marginBottom: 0 },
-});
+const useStyles = sizedStyles(({ phone }) =>
+  StyleSheet.create({
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 14,
+      minHeight: phone ? 64 : 88,
+      paddingHorizontal: phone ? 14 : 24,
+      paddingVertical: 10,
+      borderWidth: 2,
+      borderColor: 'transparent',
+    },
+    cardChecked: { borderColor: colors.primary },
+    pressed: { opacity: 0.7 },
+    picture: {
+      width: phone ? 46 : 62,
+      height: phone ? 46 : 62,
+      borderRadius: 31,
+      backgroundColor: '#E5F7FC',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    label: { flex: 1, fontSize: phone ? 16 : 22, marginBottom: 0 },
+  }),
+);

@@ -3,14 +3,15 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../core/ui/AppText';
 import { colors } from '../../core/ui/colors';
-import { isPhone } from '../../core/ui/layout';
+import { sizedStyles, useLayout } from '../../core/ui/layout';
 import { Icon } from '../../core/ui/Icon';
 
-const phone = isPhone();
-const SIZE = phone ? 120 : 180;
+const sizeFor = (phone: boolean) => (phone ? 120 : 180);
 
 /** Cash is paid at the hospital's counter: the text and a cash symbol with a pulsing halo. */
 export function Paycash() {
+  const { phone } = useLayout();
+  const styles = useStyles();
   const pulse = useState(() => new Animated.Value(0))[0];
 
   useEffect(() => {
@@ -42,35 +43,37 @@ export function Paycash() {
       >
         <Animated.View style={[styles.halo, halo]} />
         <View style={styles.circle}>
-          <Icon name="cash" size={SIZE * 0.55} color={colors.white} />
+          <Icon name="cash" size={sizeFor(phone) * 0.55} color={colors.white} />
         </View>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { alignItems: 'center', paddingVertical: 32, gap: 40 },
-  text: { fontSize: phone ? 18 : 24, textAlign: 'center', color: colors.black },
-  symbolBox: {
-    width: SIZE * 1.8,
-    height: SIZE * 1.8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  halo: {
-    position: 'absolute',
-    width: SIZE,
-    height: SIZE,
-    borderRadius: SIZE / 2,
-    backgroundColor: colors.green,
-  },
-  circle: {
-    width: SIZE,
-    height: SIZE,
-    borderRadius: SIZE / 2,
-    backgroundColor: colors.green,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const useStyles = sizedStyles(({ phone }) =>
+  StyleSheet.create({
+    panel: { alignItems: 'center', paddingVertical: 32, gap: 40 },
+    text: { fontSize: phone ? 18 : 24, textAlign: 'center', color: colors.black },
+    symbolBox: {
+      width: sizeFor(phone) * 1.8,
+      height: sizeFor(phone) * 1.8,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    halo: {
+      position: 'absolute',
+      width: sizeFor(phone),
+      height: sizeFor(phone),
+      borderRadius: sizeFor(phone) / 2,
+      backgroundColor: colors.green,
+    },
+    circle: {
+      width: sizeFor(phone),
+      height: sizeFor(phone),
+      borderRadius: sizeFor(phone) / 2,
+      backgroundColor: colors.green,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+);

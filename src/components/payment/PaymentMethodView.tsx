@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppButton } from '../../core/ui/AppButton';
 import { AppText } from '../../core/ui/AppText';
 import { colors } from '../../core/ui/colors';
-import { isPhone } from '../../core/ui/layout';
+import { sizedStyles } from '../../core/ui/layout';
 import { useT } from '../../locales/i18n';
 import { MethodOption } from './MethodOption';
 import { Paycash } from './Paycash';
@@ -14,10 +14,9 @@ type Props = {
   onOpened: () => void;
 };
 
-const phone = isPhone();
-
 /** How to pay the first waiting bill: cash at the counter, card or QR on the payment page. */
 export function PaymentMethodView({ onOpened }: Props) {
+  const styles = useStyles();
   const { t } = useT();
   const { method, select, panel, showCash, busy, pay } = usePaymentMethod({ onOpened });
 
@@ -58,9 +57,11 @@ export function PaymentMethodView({ onOpened }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  content: { gap: phone ? 14 : 20, paddingVertical: 20 },
-  label: { fontSize: phone ? 16 : 22, color: colors.gray },
-  group: { gap: phone ? 14 : 20 },
-  pay: { marginTop: 16 },
-});
+const useStyles = sizedStyles(({ phone }) =>
+  StyleSheet.create({
+    content: { gap: phone ? 14 : 20, paddingVertical: 20 },
+    label: { fontSize: phone ? 16 : 22, color: colors.gray },
+    group: { gap: phone ? 14 : 20 },
+    pay: { marginTop: 16 },
+  }),
+);

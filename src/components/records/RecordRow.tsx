@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../core/ui/AppText';
 import { colors } from '../../core/ui/colors';
-import { isPhone } from '../../core/ui/layout';
-import { appStyles } from '../../core/ui/styles';
+import { sizedStyles } from '../../core/ui/layout';
+import { useAppStyles } from '../../core/ui/styles';
 import { Icon } from '../../core/ui/Icon';
 
 type Props = {
@@ -19,10 +19,10 @@ type Props = {
   testID?: string;
 };
 
-const phone = isPhone();
-
 /** One record of a list: symbol, title, subtitle, and for a tappable row a chevron. */
 export function RecordRow({ symbol, title, subtitle, onPress, trailing, testID }: Props) {
+  const appStyles = useAppStyles();
+  const styles = useStyles();
   const content = (
     <>
       <View style={styles.symbol}>
@@ -63,19 +63,21 @@ export function RecordRow({ symbol, title, subtitle, onPress, trailing, testID }
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    marginBottom: 10,
-    gap: 10,
-  },
-  pressed: { opacity: 0.7 },
-  symbol: { width: 30, alignItems: 'center' },
-  texts: { flex: 1 },
-  title: { fontSize: phone ? 15 : 18 },
-  subtitle: { color: colors.gray, fontSize: phone ? 13 : 15, marginBottom: 0 },
-});
+const useStyles = sizedStyles(({ phone }) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 56,
+      paddingHorizontal: 12,
+      paddingVertical: 10,
+      marginBottom: 10,
+      gap: 10,
+    },
+    pressed: { opacity: 0.7 },
+    symbol: { width: 30, alignItems: 'center' },
+    texts: { flex: 1 },
+    title: { fontSize: phone ? 15 : 18 },
+    subtitle: { color: colors.gray, fontSize: phone ? 13 : 15, marginBottom: 0 },
+  }),
+);

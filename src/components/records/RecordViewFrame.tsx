@@ -5,17 +5,17 @@ import { useT } from '../../locales/i18n';
 import { IconButton } from '../../core/ui/AppButton';
 import { AppText } from '../../core/ui/AppText';
 import { colors } from '../../core/ui/colors';
-import { isPhone } from '../../core/ui/layout';
+import { sizedStyles, useLayout } from '../../core/ui/layout';
 import { useCloseToTabs } from './leaveServices';
 import type { RecordViewProps } from './recordView';
 import { Icon } from '../../core/ui/Icon';
 
 type Props = RecordViewProps & { children: ReactNode; testID?: string };
 
-const phone = isPhone();
-
 /** Header of every record view: back, the kind's picture, the heading, close; the body below. */
 export function RecordViewFrame({ title, image: Picture, onBack, children, testID }: Props) {
+  const styles = useStyles();
+  const { phone } = useLayout();
   const { t } = useT();
   const close = useCloseToTabs();
   return (
@@ -42,21 +42,23 @@ export function RecordViewFrame({ title, image: Picture, onBack, children, testI
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: phone ? 8 : 24,
-    paddingTop: phone ? 16 : 28,
-    paddingBottom: phone ? 16 : 24,
-  },
-  title: {
-    flex: 1,
-    color: colors.white,
-    fontSize: phone ? 18 : 24,
-    marginBottom: 0,
-  },
-  body: { flex: 1, paddingHorizontal: phone ? 15 : 60 },
-});
+const useStyles = sizedStyles(({ phone }) =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 10,
+      paddingHorizontal: phone ? 8 : 24,
+      paddingTop: phone ? 16 : 28,
+      paddingBottom: phone ? 16 : 24,
+    },
+    title: {
+      flex: 1,
+      color: colors.white,
+      fontSize: phone ? 18 : 24,
+      marginBottom: 0,
+    },
+    body: { flex: 1, paddingHorizontal: phone ? 15 : 60 },
+  }),
+);

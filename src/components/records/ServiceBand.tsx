@@ -4,16 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton } from '../../core/ui/AppButton';
 import { AppText } from '../../core/ui/AppText';
 import { colors } from '../../core/ui/colors';
-import { isPhone } from '../../core/ui/layout';
+import { sizedStyles } from '../../core/ui/layout';
 import { useT } from '../../locales/i18n';
 import { Icon } from '../../core/ui/Icon';
-
-const phone = isPhone();
 
 type BandProps = { left?: ReactNode; right?: ReactNode; children: ReactNode };
 
 /** The rounded colour band over a services page: a control slot on each side, the title between. */
 export function ServiceBand({ left, right, children }: BandProps) {
+  const styles = useStyles();
   return (
     <View style={styles.band}>
       <View style={styles.side}>{left}</View>
@@ -39,6 +38,7 @@ type TitleBandProps = { title: string; testIDPrefix: string; onClose: () => void
 
 /** A band with a centred title (`<prefix>.title`) and the close control (`<prefix>.close`). */
 export function ServiceTitleBand({ title, testIDPrefix, onClose }: TitleBandProps) {
+  const styles = useStyles();
   return (
     <ServiceBand right={<ServiceBandClose testID={`${testIDPrefix}.close`} onPress={onClose} />}>
       <AppText accessibilityRole="header" style={styles.title} testID={`${testIDPrefix}.title`}>
@@ -49,24 +49,27 @@ export function ServiceTitleBand({ title, testIDPrefix, onClose }: TitleBandProp
 }
 
 /** Title text on the band, for a page that lays out its own middle. */
-export const serviceBandTitle = {
-  color: colors.white,
-  fontSize: phone ? 22 : 30,
-  marginBottom: 0,
-} as const;
+export const serviceBandTitleFor = (phone: boolean) =>
+  ({
+    color: colors.white,
+    fontSize: phone ? 22 : 30,
+    marginBottom: 0,
+  }) as const;
 
-const styles = StyleSheet.create({
-  band: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.primary,
-    paddingHorizontal: phone ? 8 : 24,
-    paddingTop: phone ? 16 : 28,
-    paddingBottom: phone ? 20 : 32,
-    borderBottomLeftRadius: 40,
-    borderBottomRightRadius: 40,
-  },
-  side: { width: 56 },
-  right: { alignItems: 'flex-end' },
-  title: { flex: 1, textAlign: 'center', ...serviceBandTitle },
-});
+const useStyles = sizedStyles(({ phone }) =>
+  StyleSheet.create({
+    band: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: colors.primary,
+      paddingHorizontal: phone ? 8 : 24,
+      paddingTop: phone ? 16 : 28,
+      paddingBottom: phone ? 20 : 32,
+      borderBottomLeftRadius: 40,
+      borderBottomRightRadius: 40,
+    },
+    side: { width: 56 },
+    right: { alignItems: 'flex-end' },
+    title: { flex: 1, textAlign: 'center', ...serviceBandTitleFor(phone) },
+  }),
+);

@@ -4,7 +4,8 @@ import { StyleSheet, View, type TextInputProps } from 'react-native';
 import { AppText } from '../../core/ui/AppText';
 import { AppTextInput } from '../../core/ui/AppTextInput';
 import { colors } from '../../core/ui/colors';
-import { appStyles } from '../../core/ui/styles';
+import { sizesFor, useAppStyles } from '../../core/ui/styles';
+import { sizedStyles } from '../../core/ui/layout';
 
 export type FormFieldProps = Omit<TextInputProps, 'style'> & {
   label: string;
@@ -17,6 +18,8 @@ export type FormFieldProps = Omit<TextInputProps, 'style'> & {
 
 /** Label, input and the message of the first rule the value breaks. */
 export function FormField({ label, error, testID, accessory, ...input }: FormFieldProps) {
+  const styles = useStyles();
+  const appStyles = useAppStyles();
   const [focused, setFocused] = useState(false);
   return (
     <View style={styles.group}>
@@ -49,17 +52,19 @@ export function FormField({ label, error, testID, accessory, ...input }: FormFie
   );
 }
 
-const styles = StyleSheet.create({
-  group: { marginBottom: 16 },
-  label: { marginBottom: 6 },
-  control: { flexDirection: 'row', alignItems: 'center', paddingRight: 0 },
-  input: {
-    flex: 1,
-    alignSelf: 'stretch',
-    fontSize: StyleSheet.flatten(appStyles.formControl).fontSize,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
-  focused: { borderColor: colors.primary, borderWidth: 2 },
-  error: { color: colors.danger, marginTop: 4 },
-});
+const useStyles = sizedStyles(({ phone }) =>
+  StyleSheet.create({
+    group: { marginBottom: 16 },
+    label: { marginBottom: 6 },
+    control: { flexDirection: 'row', alignItems: 'center', paddingRight: 0 },
+    input: {
+      flex: 1,
+      alignSelf: 'stretch',
+      fontSize: sizesFor(phone).controlText,
+      outlineStyle: 'solid',
+      outlineWidth: 0,
+    },
+    focused: { borderColor: colors.primary, borderWidth: 2 },
+    error: { color: colors.danger, marginTop: 4 },
+  }),
+);

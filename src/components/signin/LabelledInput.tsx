@@ -4,7 +4,8 @@ import { StyleSheet, View, type TextInputProps } from 'react-native';
 import { AppText } from '../../core/ui/AppText';
 import { AppTextInput } from '../../core/ui/AppTextInput';
 import { colors } from '../../core/ui/colors';
-import { appStyles } from '../../core/ui/styles';
+import { sizesFor, useAppStyles } from '../../core/ui/styles';
+import { sizedStyles } from '../../core/ui/layout';
 
 export type LabelledInputProps = Omit<TextInputProps, 'style' | 'placeholder'> & {
   /** Also the placeholder and the spoken name. */
@@ -27,6 +28,8 @@ export function LabelledInput({
   accessory,
   ...input
 }: LabelledInputProps) {
+  const appStyles = useAppStyles();
+  const styles = useStyles();
   return (
     <View style={appStyles.formGroup}>
       <AppText style={styles.label}>{label}</AppText>
@@ -51,13 +54,15 @@ export function LabelledInput({
   );
 }
 
-const styles = StyleSheet.create({
-  label: { marginBottom: 6 },
-  control: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingRight: 0 },
-  input: {
-    flex: 1,
-    alignSelf: 'stretch',
-    fontSize: StyleSheet.flatten(appStyles.formControl).fontSize,
-  },
-  error: { color: colors.danger, marginTop: 4 },
-});
+const useStyles = sizedStyles(({ phone }) =>
+  StyleSheet.create({
+    label: { marginBottom: 6 },
+    control: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingRight: 0 },
+    input: {
+      flex: 1,
+      alignSelf: 'stretch',
+      fontSize: sizesFor(phone).controlText,
+    },
+    error: { color: colors.danger, marginTop: 4 },
+  }),
+);

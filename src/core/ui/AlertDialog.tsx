@@ -14,7 +14,7 @@ import {
 import { useT } from '../../locales/i18n';
 import { AppText } from './AppText';
 import { colors } from './colors';
-import { windowSize } from './layout';
+import { useLayout } from './layout';
 import { Icon, isIconName, type IconName } from './Icon';
 
 export type AlertKind = 'success' | 'warning' | 'error' | 'question';
@@ -72,7 +72,6 @@ export function alertSizes(windowWidth: number): { icon: number; cardWidth: numb
   return { icon: narrow ? 80 : 150, cardWidth: narrow ? Math.max(windowWidth - 80, 0) : 600 };
 }
 
-const sizes = alertSizes(windowSize.width);
 const useNativeDriver = Platform.OS !== 'web';
 
 /**
@@ -97,6 +96,7 @@ export function AlertDialog({
   onCallback,
 }: AlertDialogProps) {
   const { t } = useT();
+  const sizes = alertSizes(useLayout().width);
   const [fade] = useState(() => new Animated.Value(0));
   const [zoom] = useState(() => new Animated.Value(0.6));
 

@@ -11,7 +11,7 @@ import {
 
 import { AppText } from './AppText';
 import { colors } from './colors';
-import { appStyles } from './styles';
+import { useAppStyles } from './styles';
 
 export type AppButtonProps = Omit<PressableProps, 'style' | 'children'> & {
   title: string;
@@ -32,6 +32,7 @@ export function AppButton({
   accessibilityState,
   ...rest
 }: AppButtonProps) {
+  const appStyles = useAppStyles();
   const inactive = Boolean(disabled) || busy;
   return (
     <Pressable

@@ -16,9 +16,12 @@ export {
   breakpointFor,
   getHeightBottomBar,
   isPhone,
-  windowSize,
+  layoutFor,
+  sizedStyles,
+  useLayout,
+  type Layout,
   type SizeClass,
 } from './layout';
-export { appStyles, stylesFor, type AppStyles } from './styles';
+export { stylesFor, useAppStyles, type AppStyles } from './styles';
 export { useAppFonts } from './useAppFonts';
 export { useRefreshTrigger } from './useRefreshTrigger';

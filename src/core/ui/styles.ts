@@ -2,9 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from './colors';
 import { FONT_REGULAR } from './fontFamily';
-import { Breakpoint, getHeightBottomBar, windowSize, type SizeClass } from './layout';
+import { sizedStyles, type SizeClass } from './layout';
 
-type Sizes = {
+export type Sizes = {
   body: number;
   error: number;
   control: number;
@@ -43,9 +43,14 @@ const TABLET: Sizes = {
   header: 0.2,
 };
 
+/** The sizes of the phone class, or of the tablet classes. */
+export function sizesFor(phone: boolean): Sizes {
+  return phone ? PHONE : TABLET;
+}
+
 /** The shared style sheet for one size class and window; pure, so it can be checked per class. */
 export function stylesFor(sizeClass: SizeClass, windowHeight: number, bottomBarHeight: number) {
-  const s = sizeClass === 'sm' ? PHONE : TABLET;
+  const s = sizesFor(sizeClass === 'sm');
   return StyleSheet.create({
     fontMain: { fontFamily: FONT_REGULAR },
     containerFluidNotTabs: { flex: 1, height: windowHeight },
@@ -100,9 +105,8 @@ export function stylesFor(sizeClass: SizeClass, windowHeight: number, bottomBarH
 
 export type AppStyles = ReturnType<typeof stylesFor>;
 
-/** The shared styles for the window measured at start. */
-export const appStyles: AppStyles = stylesFor(
-  Breakpoint(),
-  windowSize.height,
-  getHeightBottomBar(),
+/** The shared styles for the current window. */
+export const useAppStyles: () => AppStyles = sizedStyles(
+  (l) => stylesFor(l.sizeClass, l.height, l.bottomBar),
+  (l) => `${l.sizeClass}:${l.height}:${l.bottomBar}`,
 );

@@ -16,7 +16,7 @@ import { getItem, StorageKey } from '../../core/storage';
 import { FormScrollView } from '../../core/ui/FormScrollView';
 import { AppButton } from '../../core/ui/AppButton';
 import { colors } from '../../core/ui/colors';
-import { appStyles } from '../../core/ui/styles';
+import { useAppStyles } from '../../core/ui/styles';
 import { useMountedAbort } from '../../core/useMountedAbort';
 import { useT } from '../../locales/i18n';
 import {
@@ -29,6 +29,7 @@ import { replaceWithTabs } from '../../core/navigation/tabsNavigation';
 type FieldName = keyof ChangePasswordFields;
 
 export function ChangePasswordScreen({ navigation }: RootScreenProps<'ChangePasswordScreen'>) {
+  const appStyles = useAppStyles();
   const { t } = useT();
   const [fields, setFields] = useState<ChangePasswordFields>({
     oldPassword: '',

@@ -13,7 +13,7 @@ import { WizardHeader } from '../../components/signin/WizardHeader';
 import { encode } from '../../core/codec';
 import { FormScrollView } from '../../core/ui/FormScrollView';
 import { colors } from '../../core/ui/colors';
-import { appStyles } from '../../core/ui/styles';
+import { useAppStyles } from '../../core/ui/styles';
 import {
   initialDataForm,
   type NewPasswordValues,
@@ -28,6 +28,7 @@ type StepValues = { 1: UsernameValues; 2: OtpValues; 3: NewPasswordValues };
 
 /** Password recovery: username, OTP to the account's number, new password, success. */
 export function ForgetPassword({ navigation }: RootScreenProps<'ForgetPassword'>) {
+  const appStyles = useAppStyles();
   const [step, setStep] = useState(1);
   const [dataForm, setDataForm] = useState<RecoveryData>(initialDataForm);
   const { warn, dialog } = useWarningDialog();

@@ -4,18 +4,19 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import type { RootScreenProps } from '../../app/navigation';
 import { HospitalLogo } from '../../components/art/HospitalLogo';
 import { LandingArt } from '../../components/art/LandingArt';
-import { windowSize } from '../../core/ui/layout';
+import { useLayout } from '../../core/ui/layout';
 import { colors } from '../../core/ui/colors';
 import { AppText } from '../../core/ui/AppText';
 import { useCaptionPulse } from './useCaptionPulse';
 import { Icon } from '../../core/ui/Icon';
 
 const SMALL_PICTURES = ['stethoscope', 'heart-pulse', 'pill', 'calendar-check'] as const;
-const isPhoneWidth = windowSize.width < 600;
 
 export function LandingScreen({ navigation }: RootScreenProps<'LandingScreen'>) {
   const opacity = useCaptionPulse();
-  const artWidth = Math.min(windowSize.width - 40, isPhoneWidth ? 320 : 520);
+  // The caption and pictures take their phone sizes below a width of 600.
+  const { width, narrow: isPhoneWidth } = useLayout();
+  const artWidth = Math.min(width - 40, isPhoneWidth ? 320 : 520);
 
   return (
     <LinearGradient colors={['#E6F7FD', '#B7E8F8']} style={styles.page} testID="landing.screen">

@@ -6,7 +6,7 @@ import { getItem, setStorageLang, StorageKey } from '../../core/storage';
 import { AppText } from '../../core/ui/AppText';
 import { colors } from '../../core/ui/colors';
 import { RadioMark } from '../../core/ui/RadioMark';
-import { appStyles } from '../../core/ui/styles';
+import { useAppStyles } from '../../core/ui/styles';
 import {
   changeLanguage,
   currentLanguage,
@@ -23,6 +23,7 @@ const OPTIONS: { lang: Language; label: string }[] = [
 ];
 
 export function LanguageScreen({ navigation }: RootScreenProps<'LanguageScreen'>) {
+  const appStyles = useAppStyles();
   const { t } = useT();
   const [marked, setMarked] = useState<Language>(currentLanguage);
 

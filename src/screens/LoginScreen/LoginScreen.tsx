@@ -17,7 +17,7 @@ import { AppButton, IconButton } from '../../core/ui/AppButton';
 import { AppText } from '../../core/ui/AppText';
 import { colors } from '../../core/ui/colors';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
-import { appStyles } from '../../core/ui/styles';
+import { useAppStyles } from '../../core/ui/styles';
 import { useSession } from '../../core/session/SessionProvider';
 import { useT } from '../../locales/i18n';
 import { loginErrors, type LoginFields } from './loginRules';
@@ -39,6 +39,7 @@ const TEXT = {
 const EMPTY: LoginFields = { username: '', password: '' };
 
 export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
+  const appStyles = useAppStyles();
   const { t } = useT();
   const [fields, setFields] = useState<LoginFields>(EMPTY);
   // The username is kept nowhere; the box only marks the form.

@@ -8,10 +8,11 @@ import { HtmlContent } from '../../components/html/HtmlContent';
 import { AppText } from '../../core/ui/AppText';
 import { colors } from '../../core/ui/colors';
 import { useT } from '../../locales/i18n';
-import { PAGE_SIDES, phone } from '../tabs/Promotion/parts/layout';
+import { pageSidesFor } from '../tabs/Promotion/parts/layout';
 import { PromotionHeader } from '../tabs/Promotion/parts/PromotionHeader';
 import { useContentDetail } from './useContentDetail';
 import { replaceWithTabs, type TabsParams } from '../../core/navigation/tabsNavigation';
+import { sizedStyles } from '../../core/ui/layout';
 
 type Props = { route: { params?: Record<string, unknown> } };
 
@@ -28,6 +29,7 @@ function backTab(screen: unknown): 'Home' | 'Promotion' {
 
 /** One promotion, news item or medical service with its HTML content. */
 export function PromotionViewDetail({ route }: Props) {
+  const styles = useStyles();
   const { lang } = useT();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const params = route.params ?? {};
@@ -86,10 +88,12 @@ export function PromotionViewDetail({ route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  loading: { flex: 1 },
-  content: { paddingHorizontal: PAGE_SIDES + 4, paddingVertical: 16 },
-  title: { fontSize: phone ? 22 : 30, color: colors.primary_1, marginBottom: 8 },
-  divider: { height: 1, backgroundColor: colors.gray_1, marginBottom: 12 },
-});
+const useStyles = sizedStyles(({ phone }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.white },
+    loading: { flex: 1 },
+    content: { paddingHorizontal: pageSidesFor(phone) + 4, paddingVertical: 16 },
+    title: { fontSize: phone ? 22 : 30, color: colors.primary_1, marginBottom: 8 },
+    divider: { height: 1, backgroundColor: colors.gray_1, marginBottom: 12 },
+  }),
+);

@@ -6,7 +6,7 @@ import { SuccessPanel } from '../../components/signin/SuccessPanel';
 import { WizardHeader } from '../../components/signin/WizardHeader';
 import { FormScrollView } from '../../core/ui/FormScrollView';
 import { colors } from '../../core/ui/colors';
-import { appStyles } from '../../core/ui/styles';
+import { useAppStyles } from '../../core/ui/styles';
 import { useAppDispatch } from '../../store';
 import { setResetStateData } from '../../store/registration';
 import type { HandlePage } from './handlePage';
@@ -20,6 +20,7 @@ const LAST_STEP = 6;
 
 /** The registration wizard: patient check, OTP, account, PIN, confirmation, success. */
 export function RegisterScreen({ navigation }: RootScreenProps<'RegisterScreen'>) {
+  const appStyles = useAppStyles();
   const dispatch = useAppDispatch();
   const [step, setStep] = useState(1);
 

@@ -8,7 +8,7 @@ import { returnToTabs } from '../../core/navigation/tabsNavigation';
 import { AppButton } from '../../core/ui/AppButton';
 import { AppText } from '../../core/ui/AppText';
 import { colors } from '../../core/ui/colors';
-import { appStyles } from '../../core/ui/styles';
+import { useAppStyles } from '../../core/ui/styles';
 import { useT } from '../../locales/i18n';
 
 const HEADLINE_COLOURS: Record<string, string> = {
@@ -27,6 +27,7 @@ export function StatusResponseScreen({
   navigation,
   route,
 }: RootScreenProps<'StatusResponseScreen'>) {
+  const appStyles = useAppStyles();
   const { t } = useT();
   const params = route.params ?? {};
   const type = typeof params.type === 'string' ? params.type : 'success';

@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootScreenProps } from '../../app/navigation';
 import { AppText } from '../../core/ui/AppText';
 import { colors } from '../../core/ui/colors';
-import { getHeightBottomBar, isPhone } from '../../core/ui/layout';
+import { sizedStyles, useLayout } from '../../core/ui/layout';
 import { useT } from '../../locales/i18n';
 import { AccountScreen } from '../tabs/Account/AccountScreen';
 import { AppointScreen } from '../tabs/Appoint/AppointScreen';
@@ -18,7 +18,7 @@ import { TabStateProvider, useTabState } from '../tabs/ContextTabScreen';
 import { HomeScreen } from '../tabs/Home/HomeScreen';
 import { NotificationScreen } from '../tabs/Notification/NotificationScreen';
 import { PromotionScreen } from '../tabs/Promotion/PromotionScreen';
-import { ICON_BOX, TabIcon } from './parts/TabIcon';
+import { iconBoxFor, TabIcon } from './parts/TabIcon';
 import {
   isTabRoute,
   TABS,
@@ -69,7 +69,9 @@ function TabNavigator({ containerRoute }: { containerRoute: ContainerRoute }) {
   );
 
   // The bar keeps its height above the home indicator.
-  const barHeight = getHeightBottomBar() + useSafeAreaInsets().bottom;
+  const { phone, bottomBar } = useLayout();
+  const styles = useStyles();
+  const barHeight = bottomBar + useSafeAreaInsets().bottom;
   const [focusedTab, setFocusedTab] = useState<string>(initialRouteName);
 
   // Everything of a tab's route but its page.
@@ -93,7 +95,7 @@ function TabNavigator({ containerRoute }: { containerRoute: ContainerRoute }) {
             badge={focused === (focusedTab === name) ? count : undefined}
           />
         ),
-        tabBarIconStyle: { width: ICON_BOX, height: ICON_BOX },
+        tabBarIconStyle: { width: iconBoxFor(phone), height: iconBoxFor(phone) },
         tabBarLabel: () => (
           <AppText style={styles.label} numberOfLines={1}>
             {label}
@@ -143,20 +145,22 @@ function TabNavigator({ containerRoute }: { containerRoute: ContainerRoute }) {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1 },
-  bar: {
-    backgroundColor: colors.primary,
-    borderTopWidth: 0,
-    width: '100%',
-  },
-  item: { paddingVertical: 6, paddingHorizontal: 0 },
-  label: {
-    color: colors.white,
-    // Small enough that the longest English label fits a 390-wide phone.
-    fontSize: isPhone() ? 11 : 18,
-    textAlign: 'center',
-    marginBottom: 0,
-    marginTop: 2,
-  },
-});
+const useStyles = sizedStyles(({ phone }) =>
+  StyleSheet.create({
+    container: { flex: 1 },
+    bar: {
+      backgroundColor: colors.primary,
+      borderTopWidth: 0,
+      width: '100%',
+    },
+    item: { paddingVertical: 6, paddingHorizontal: 0 },
+    label: {
+      color: colors.white,
+      // Small enough that the longest English label fits a 390-wide phone.
+      fontSize: phone ? 11 : 18,
+      textAlign: 'center',
+      marginBottom: 0,
+      marginTop: 2,
+    },
+  }),
+);

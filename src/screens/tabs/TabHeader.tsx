@@ -5,14 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconButton } from '../../core/ui/AppButton';
 import { AppText } from '../../core/ui/AppText';
 import { colors } from '../../core/ui/colors';
-import { isPhone } from '../../core/ui/layout';
+import { sizedStyles, useLayout } from '../../core/ui/layout';
 import { useT } from '../../locales/i18n';
 import { Icon } from '../../core/ui/Icon';
 
-const phone = isPhone();
-
 /** Size of the header's icons, for controls a page puts on the right. */
-export const TAB_HEADER_ICON = phone ? 26 : 34;
+export const tabHeaderIconFor = (phone: boolean) => (phone ? 26 : 34);
 
 type Props = {
   title: string;
@@ -26,12 +24,14 @@ type Props = {
 
 /** The colour bar over a tab's page: back on the left, the title, and an optional control. */
 export function TabHeader({ title, onBack, backTestID, titleTestID, numberOfLines, right }: Props) {
+  const { phone } = useLayout();
+  const styles = useStyles();
   const { t } = useT();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
       <IconButton accessibilityLabel={t('a11y.back')} onPress={onBack} testID={backTestID}>
-        <Icon name="chevron-left" size={TAB_HEADER_ICON} color={colors.white} />
+        <Icon name="chevron-left" size={tabHeaderIconFor(phone)} color={colors.white} />
       </IconButton>
       <AppText
         style={styles.title}
@@ -46,20 +46,22 @@ export function TabHeader({ title, onBack, backTestID, titleTestID, numberOfLine
   );
 }
 
-const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.primary,
-    paddingHorizontal: 8,
-    paddingBottom: 8,
-  },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    color: colors.white,
-    fontSize: phone ? 20 : 28,
-    marginBottom: 0,
-  },
-  side: { width: 44 },
-});
+const useStyles = sizedStyles(({ phone }) =>
+  StyleSheet.create({
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: colors.primary,
+      paddingHorizontal: 8,
+      paddingBottom: 8,
+    },
+    title: {
+      flex: 1,
+      textAlign: 'center',
+      color: colors.white,
+      fontSize: phone ? 20 : 28,
+      marginBottom: 0,
+    },
+    side: { width: 44 },
+  }),
+);

@@ -39,24 +39,3 @@ test.each([
   expect(s.containerFluid.height).toBe(800 - 90);
   expect(s.boxHeader.height).toBe(sizeClass === 'sm' ? 200 : 160);
 });
-
-/* eslint-disable @typescript-eslint/no-require-imports -- the modules must load after the window is faked */
-test('the window is measured once, at start', () => {
-  jest.isolateModules(() => {
-    const { Dimensions } = require('react-native') as typeof import('react-native');
-    const get = jest.spyOn(Dimensions, 'get');
-    get.mockReturnValue({ width: 360, height: 740, scale: 2, fontScale: 1 });
-    const layout = require('../layout') as typeof import('../layout');
-    const { appStyles } = require('../styles') as typeof import('../styles');
-    expect(layout.Breakpoint()).toBe('sm');
-    expect(layout.getHeightBottomBar()).toBe(90);
-    expect(appStyles.containerFluid.height).toBe(740 - 90);
-    expect(appStyles.sizefont.fontSize).toBe(14);
-    // a later rotation or resize is not followed
-    get.mockReturnValue({ width: 1280, height: 800, scale: 2, fontScale: 1 });
-    expect(layout.Breakpoint()).toBe('sm');
-    expect(layout.getHeightBottomBar()).toBe(90);
-    get.mockRestore();
-  });
-});
-/* eslint-enable @typescript-eslint/no-require-imports */

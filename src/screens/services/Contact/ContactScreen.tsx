@@ -7,19 +7,20 @@ import { AppWebView } from '../../../core/platform/webView';
 import { settings } from '../../../core/settings';
 import { AppText } from '../../../core/ui/AppText';
 import { colors } from '../../../core/ui/colors';
-import { isPhone, windowSize } from '../../../core/ui/layout';
+import { sizedStyles, useLayout } from '../../../core/ui/layout';
 import { useBackRule } from '../../../core/useBackRule';
 import { useT } from '../../../locales/i18n';
 import { mapDocument } from './mapDocument';
 import { ChannelIcon } from './parts/ChannelIcon';
 import { useContactPage } from './useContactPage';
 
-const phone = isPhone();
 const MAP_HEIGHT = 300;
-const BLOCK_WIDTH = Math.round(windowSize.width * 0.9);
+const blockWidthFor = (windowWidth: number) => Math.round(windowWidth * 0.9);
 
 /** The hospital's map, contact text and social channels. */
 export function ContactScreen() {
+  const styles = useStyles();
+  const { width } = useLayout();
   const { t } = useT();
   const close = useCloseToTabs();
   useBackRule(useBackToHomeTab());
@@ -44,7 +45,7 @@ export function ContactScreen() {
               allowedOrigins={map.origins}
               allowScripts
               title={hospital}
-              width={BLOCK_WIDTH}
+              width={blockWidthFor(width)}
               height={MAP_HEIGHT}
             />
           )}
@@ -70,30 +71,39 @@ export function ContactScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F8FA' },
-  body: { alignItems: 'center', paddingVertical: 20, gap: 16 },
-  block: { width: BLOCK_WIDTH },
-  mapBox: { height: MAP_HEIGHT, borderRadius: 8, overflow: 'hidden', backgroundColor: '#E4ECEF' },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    overflow: 'hidden',
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
-  cardBar: { backgroundColor: colors.primary, paddingHorizontal: 16, paddingVertical: 10 },
-  cardTitle: { color: colors.white, fontSize: phone ? 16 : 20, marginBottom: 0 },
-  cardText: { paddingHorizontal: 16, paddingVertical: 12 },
-  channel: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
-  channelName: { flex: 1, marginBottom: 0 },
-});
+const useStyles = sizedStyles(
+  ({ phone, width }) =>
+    StyleSheet.create({
+      screen: { flex: 1, backgroundColor: '#F4F8FA' },
+      body: { alignItems: 'center', paddingVertical: 20, gap: 16 },
+      block: { width: blockWidthFor(width) },
+      mapBox: {
+        height: MAP_HEIGHT,
+        borderRadius: 8,
+        overflow: 'hidden',
+        backgroundColor: '#E4ECEF',
+      },
+      card: {
+        backgroundColor: colors.white,
+        borderRadius: 8,
+        overflow: 'hidden',
+        shadowColor: '#000',
+        shadowOpacity: 0.12,
+        shadowRadius: 6,
+        shadowOffset: { width: 0, height: 2 },
+        elevation: 3,
+      },
+      cardBar: { backgroundColor: colors.primary, paddingHorizontal: 16, paddingVertical: 10 },
+      cardTitle: { color: colors.white, fontSize: phone ? 16 : 20, marginBottom: 0 },
+      cardText: { paddingHorizontal: 16, paddingVertical: 12 },
+      channel: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 12,
+        paddingHorizontal: 16,
+        paddingVertical: 10,
+      },
+      channelName: { flex: 1, marginBottom: 0 },
+    }),
+  (l) => `${l.phone}:${l.width}`,
+);

@@ -13,17 +13,16 @@ import { AlertDialog } from '../../../core/ui/AlertDialog';
 import { AppButton } from '../../../core/ui/AppButton';
 import { AppText } from '../../../core/ui/AppText';
 import { colors } from '../../../core/ui/colors';
-import { isPhone } from '../../../core/ui/layout';
+import { sizedStyles } from '../../../core/ui/layout';
 import { useBackRule } from '../../../core/useBackRule';
 import { useT } from '../../../locales/i18n';
 import { CallHospitalLink } from './parts/CallHospitalLink';
 import { CallingRing } from './parts/CallingRing';
 import { useEmergencyCall } from './useEmergencyCall';
 
-const phone = isPhone();
-
 /** Asks, then sends the phone's position as an ambulance request and waits for the call back. */
 export function EmergencyScreen() {
+  const styles = useStyles();
   const { t } = useT();
   const close = useCloseToTabs();
   const toLogin = useReplaceWithLogin();
@@ -105,17 +104,19 @@ export function EmergencyScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  body: {
-    flex: 1,
-    alignItems: 'center',
-    paddingHorizontal: phone ? 24 : 130,
-    paddingTop: 40,
-    gap: phone ? 24 : 40,
-  },
-  failure: { gap: 12 },
-  description: { textAlign: 'center', fontSize: phone ? 16 : 22 },
-  error: { color: colors.danger, fontSize: phone ? 18 : 24 },
-  action: { minWidth: 200, paddingHorizontal: 32 },
-});
+const useStyles = sizedStyles(({ phone }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.white },
+    body: {
+      flex: 1,
+      alignItems: 'center',
+      paddingHorizontal: phone ? 24 : 130,
+      paddingTop: 40,
+      gap: phone ? 24 : 40,
+    },
+    failure: { gap: 12 },
+    description: { textAlign: 'center', fontSize: phone ? 16 : 22 },
+    error: { color: colors.danger, fontSize: phone ? 18 : 24 },
+    action: { minWidth: 200, paddingHorizontal: 32 },
+  }),
+);

@@ -5,8 +5,8 @@ import { useCloseToTabs } from '../../../components/records/leaveServices';
 import { IconButton } from '../../../core/ui/AppButton';
 import { AppText } from '../../../core/ui/AppText';
 import { colors } from '../../../core/ui/colors';
-import { isPhone } from '../../../core/ui/layout';
-import { appStyles } from '../../../core/ui/styles';
+import { sizedStyles, useLayout } from '../../../core/ui/layout';
+import { useAppStyles } from '../../../core/ui/styles';
 import { useT } from '../../../locales/i18n';
 import type { MenuEntry } from './menuEntries';
 import type { MenuHeader } from './useMenuHeader';
@@ -18,11 +18,13 @@ type Props = {
   onOpen: (position: number) => void;
 };
 
-const phone = isPhone();
-const PHOTO = phone ? 96 : 140;
+const photoFor = (phone: boolean) => (phone ? 96 : 140);
 
 /** The record-kind menu: the patient's photo and name, then one row per kind. */
 export function MedicalMenu({ entries, header, onOpen }: Props) {
+  const styles = useStyles();
+  const appStyles = useAppStyles();
+  const { phone } = useLayout();
   const { t } = useT();
   const close = useCloseToTabs();
   const { photoUrl, fullname } = header;
@@ -60,6 +62,8 @@ export function MedicalMenu({ entries, header, onOpen }: Props) {
 }
 
 function Photo({ url }: { url?: string }) {
+  const { phone } = useLayout();
+  const styles = useStyles();
   const [brokenUrl, setBrokenUrl] = useState<string | undefined>(undefined);
   const showPhoto = url !== undefined && brokenUrl !== url;
   return (
@@ -79,39 +83,41 @@ function Photo({ url }: { url?: string }) {
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         >
-          <Icon name="account-circle" size={PHOTO} color={colors.gray_1} />
+          <Icon name="account-circle" size={photoFor(phone)} color={colors.gray_1} />
         </View>
       )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { paddingBottom: 40, paddingHorizontal: phone ? 15 : 100 },
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 8 },
-  header: { alignItems: 'center', marginBottom: 20 },
-  photo: {
-    width: PHOTO,
-    height: PHOTO,
-    borderRadius: PHOTO / 2,
-    overflow: 'hidden',
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 3,
-    borderColor: colors.white,
-  },
-  photoImage: { width: PHOTO, height: PHOTO },
-  name: { marginTop: 10, fontSize: phone ? 20 : 26, color: colors.white, textAlign: 'center' },
-  entries: { gap: 12 },
-  entry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    minHeight: 64,
-  },
-  pressed: { opacity: 0.7 },
-  entryTitle: { flex: 1, fontSize: phone ? 16 : 20, marginBottom: 0 },
-});
+const useStyles = sizedStyles(({ phone }) =>
+  StyleSheet.create({
+    page: { paddingBottom: 40, paddingHorizontal: phone ? 15 : 100 },
+    closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 8 },
+    header: { alignItems: 'center', marginBottom: 20 },
+    photo: {
+      width: photoFor(phone),
+      height: photoFor(phone),
+      borderRadius: photoFor(phone) / 2,
+      overflow: 'hidden',
+      backgroundColor: colors.white,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderWidth: 3,
+      borderColor: colors.white,
+    },
+    photoImage: { width: photoFor(phone), height: photoFor(phone) },
+    name: { marginTop: 10, fontSize: phone ? 20 : 26, color: colors.white, textAlign: 'center' },
+    entries: { gap: 12 },
+    entry: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 14,
+      paddingHorizontal: 14,
+      paddingVertical: 12,
+      minHeight: 64,
+    },
+    pressed: { opacity: 0.7 },
+    entryTitle: { flex: 1, fontSize: phone ? 16 : 20, marginBottom: 0 },
+  }),
+);

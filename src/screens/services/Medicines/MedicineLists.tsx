@@ -7,8 +7,8 @@ import { formatDate } from '../../../core/dates';
 import { AppSwitch } from '../../../core/ui/AppSwitch';
 import { AppText } from '../../../core/ui/AppText';
 import { colors } from '../../../core/ui/colors';
-import { isPhone } from '../../../core/ui/layout';
-import { appStyles } from '../../../core/ui/styles';
+import { sizedStyles } from '../../../core/ui/layout';
+import { useAppStyles } from '../../../core/ui/styles';
 import { useT } from '../../../locales/i18n';
 import type { HospitalMedicineRow, ReminderRow } from './medicineRecords';
 import type { MedicineLists as Lists } from './useMedicineLists';
@@ -23,10 +23,9 @@ type Item =
   | { kind: 'hospital'; key: string; row: HospitalMedicineRow }
   | { kind: 'reminder'; key: string; row: ReminderRow };
 
-const phone = isPhone();
-
 /** The two lists in one scroll: hospital medicines, then the patient's own reminders. */
 export function MedicineLists({ lists, onCreate }: Props) {
+  const styles = useStyles();
   const { t } = useT();
   const items: Item[] = [
     { kind: 'hospitalHeading', key: 'hospital-heading' },
@@ -86,6 +85,7 @@ export function MedicineLists({ lists, onCreate }: Props) {
 
 /** The first heading bar: the list's name, and today's date at its right end. */
 function TodayBar({ title, dateWord }: { title: string; dateWord: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.bar} testID="medicines.hospital.heading">
       <AppText accessibilityRole="header" style={[styles.barText, styles.barTitle]}>
@@ -108,6 +108,7 @@ function HospitalCard({
   row: HospitalMedicineRow;
   onSwitch: (row: HospitalMedicineRow) => void;
 }) {
+  const styles = useStyles();
   return (
     <MedicineCard
       testIDPrefix="medicines.hospital"
@@ -135,6 +136,7 @@ function ReminderCard({
   row: ReminderRow;
   onSwitch: (row: ReminderRow) => void;
 }) {
+  const styles = useStyles();
   return (
     <MedicineCard
       testIDPrefix="medicines.reminder"
@@ -169,6 +171,8 @@ type CardProps = {
 
 /** One medicine: its texts and amount in a card, the reminder switch beside it. */
 function MedicineCard({ testIDPrefix, amount, on, locked, label, onSwitch, children }: CardProps) {
+  const styles = useStyles();
+  const appStyles = useAppStyles();
   return (
     <View style={styles.entry} testID={`${testIDPrefix}.row`}>
       <View style={[appStyles.cardShadow, styles.card]}>
@@ -188,49 +192,51 @@ function MedicineCard({ testIDPrefix, amount, on, locked, label, onSwitch, child
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { paddingBottom: 24 },
-  bar: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    columnGap: 12,
-    backgroundColor: colors.primary,
-    borderRadius: 5,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    marginTop: 12,
-    marginBottom: 8,
-  },
-  barText: { color: colors.white, fontSize: phone ? 14 : 18, marginBottom: 0 },
-  barTitle: { fontSize: phone ? 16 : 20, flexShrink: 1 },
-  today: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  entry: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 10 },
-  card: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    gap: 10,
-  },
-  texts: { flex: 1 },
-  title: { fontSize: phone ? 15 : 18 },
-  detail: { color: colors.gray, fontSize: phone ? 13 : 15, marginBottom: 1 },
-  amount: { color: colors.black, fontSize: phone ? 16 : 20, marginBottom: 0 },
-  createBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    minHeight: 52,
-    marginBottom: 16,
-    marginTop: 4,
-    borderRadius: 7,
-    backgroundColor: colors.secondary,
-  },
-  createText: { color: colors.white, fontSize: phone ? 16 : 20, marginBottom: 0 },
-  pressed: { opacity: 0.7 },
-});
+const useStyles = sizedStyles(({ phone }) =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    content: { paddingBottom: 24 },
+    bar: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      columnGap: 12,
+      backgroundColor: colors.primary,
+      borderRadius: 5,
+      paddingHorizontal: 14,
+      paddingVertical: 8,
+      marginTop: 12,
+      marginBottom: 8,
+    },
+    barText: { color: colors.white, fontSize: phone ? 14 : 18, marginBottom: 0 },
+    barTitle: { fontSize: phone ? 16 : 20, flexShrink: 1 },
+    today: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    entry: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 10 },
+    card: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 12,
+      paddingVertical: 10,
+      gap: 10,
+    },
+    texts: { flex: 1 },
+    title: { fontSize: phone ? 15 : 18 },
+    detail: { color: colors.gray, fontSize: phone ? 13 : 15, marginBottom: 1 },
+    amount: { color: colors.black, fontSize: phone ? 16 : 20, marginBottom: 0 },
+    createBar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 8,
+      minHeight: 52,
+      marginBottom: 16,
+      marginTop: 4,
+      borderRadius: 7,
+      backgroundColor: colors.secondary,
+    },
+    createText: { color: colors.white, fontSize: phone ? 16 : 20, marginBottom: 0 },
+    pressed: { opacity: 0.7 },
+  }),
+);

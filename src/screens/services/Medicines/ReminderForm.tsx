@@ -13,8 +13,8 @@ import { AppSwitch } from '../../../core/ui/AppSwitch';
 import { AppText } from '../../../core/ui/AppText';
 import { AppTextInput } from '../../../core/ui/AppTextInput';
 import { colors } from '../../../core/ui/colors';
-import { isPhone } from '../../../core/ui/layout';
-import { appStyles } from '../../../core/ui/styles';
+import { sizedStyles, useLayout } from '../../../core/ui/layout';
+import { useAppStyles } from '../../../core/ui/styles';
 import {
   buildCreateBody,
   hasErrors,
@@ -34,10 +34,11 @@ type Props = {
   onSaved: () => void;
 };
 
-const phone = isPhone();
-
 /** The new reminder form: every field is checked on each change and on save. */
 export function ReminderForm({ onCancel, onSaved }: Props) {
+  const styles = useStyles();
+  const appStyles = useAppStyles();
+  const { phone } = useLayout();
   const [values, setValues] = useState<ReminderFormValues>(REMINDER_DEFAULTS);
   // Messages show after the first change or save, never before.
   const [checked, setChecked] = useState(false);
@@ -172,6 +173,8 @@ type FieldProps = {
 };
 
 function Field({ label, error, half, testID, children }: FieldProps) {
+  const styles = useStyles();
+  const appStyles = useAppStyles();
   return (
     <View style={[appStyles.formGroup, half && styles.half]}>
       <AppText style={[appStyles.labelControl, styles.label]}>{label}</AppText>
@@ -188,14 +191,16 @@ function Field({ label, error, half, testID, children }: FieldProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { paddingTop: 8, paddingBottom: 40 },
-  row: { flexDirection: 'row', gap: phone ? 12 : 24 },
-  half: { flex: 1, minWidth: 0 },
-  label: { color: colors.black },
-  input: { backgroundColor: colors.white },
-  error: { marginTop: 4 },
-  switchBox: { justifyContent: 'center', alignItems: 'flex-start' },
-  save: { marginTop: 8 },
-});
+const useStyles = sizedStyles(({ phone }) =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    content: { paddingTop: 8, paddingBottom: 40 },
+    row: { flexDirection: 'row', gap: phone ? 12 : 24 },
+    half: { flex: 1, minWidth: 0 },
+    label: { color: colors.black },
+    input: { backgroundColor: colors.white },
+    error: { marginTop: 4 },
+    switchBox: { justifyContent: 'center', alignItems: 'flex-start' },
+    save: { marginTop: 8 },
+  }),
+);

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { PaymentMethodView } from '../../../components/payment/PaymentMethodView';
 import { useCloseToTabs } from '../../../components/records/leaveServices';
 import { colors } from '../../../core/ui/colors';
-import { isPhone } from '../../../core/ui/layout';
+import { sizedStyles } from '../../../core/ui/layout';
 import { ItemsToPayTab } from './parts/ItemsToPayTab';
 import { PaymentHeader } from './parts/PaymentHeader';
 import { PaymentHistoryTab } from './parts/PaymentHistoryTab';
@@ -12,10 +12,9 @@ import { usePaymentScreen } from './usePaymentScreen';
 
 type Props = { route: { name: string; params?: object } };
 
-const phone = isPhone();
-
 /** Bills to pay, bills paid, and the way to pay the first one. */
 export function PaymentScreen({ route }: Props) {
+  const styles = useStyles();
   const screen = usePaymentScreen(route.params);
   const close = useCloseToTabs();
 
@@ -40,7 +39,9 @@ export function PaymentScreen({ route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1, paddingHorizontal: phone ? 15 : 60 },
-});
+const useStyles = sizedStyles(({ phone }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.white },
+    body: { flex: 1, paddingHorizontal: phone ? 15 : 60 },
+  }),
+);

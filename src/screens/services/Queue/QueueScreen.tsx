@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { BarcodePopup } from '../../../components/barcode/BarcodePopup';
 import { useBackToHomeTab, useCloseToTabs } from '../../../components/records/leaveServices';
 import { colors } from '../../../core/ui/colors';
-import { isPhone } from '../../../core/ui/layout';
+import { useLayout } from '../../../core/ui/layout';
 import { useBackRule } from '../../../core/useBackRule';
 import { useT } from '../../../locales/i18n';
 import { QueueDetailPage } from './parts/QueueDetailPage';
@@ -18,6 +18,7 @@ import { useQueueSession } from './useQueueSession';
 
 /** The patient's visit queues: the live list, one queue's stations, and its progress. */
 export function QueueScreen() {
+  const { phone } = useLayout();
   const { t } = useT();
   const session = useQueueSession();
   const close = useCloseToTabs();
@@ -72,7 +73,7 @@ export function QueueScreen() {
         testIDPrefix="queue.barcode"
         label={t('a11y.qr')}
         codeLabel={`${t('a11y.barcode')} VN ${userBarcode}`}
-        phone={isPhone()}
+        phone={phone}
       />
     </View>
   );

@@ -19,12 +19,13 @@ import { BackRuleWhileShown } from './parts/BackRuleWhileShown';
 import { BannerCarousel } from './parts/BannerCarousel';
 import { ContentCarousel } from './parts/ContentCarousel';
 import { HomeHeader } from './parts/HomeHeader';
-import { isPhoneWidth, PAGE_SIDES } from './parts/layout';
+import { pageSidesFor } from './parts/layout';
 import { SectionTitle } from './parts/SectionTitle';
 import { ServiceGrid } from './parts/ServiceGrid';
 import { ShortcutGrid } from './parts/ShortcutGrid';
 import type { ShortcutRoute } from './parts/shortcuts';
 import { useHomeData } from './useHomeData';
+import { sizedStyles, useLayout } from '../../../core/ui/layout';
 
 type ContentKind = 'promotion_package' | 'medical_center' | 'news_events';
 
@@ -38,6 +39,8 @@ const DETAIL_TYPES: Record<ContentKind, { title: string; key: ContentKind }> = {
 const BANNER_OVERLAP = 56;
 
 export function HomeScreen({ route }: { route: { name: string; params?: object } }) {
+  const styles = useStyles();
+  const { narrow } = useLayout();
   const navigation = useNavigation<BottomTabNavigationProp<ParamListBase>>();
   const { t } = useT();
   const { setStateProvider } = useTabState();
@@ -173,7 +176,7 @@ export function HomeScreen({ route }: { route: { name: string; params?: object }
         label={t('a11y.barcode')}
         codeLabel={t('a11y.barcode')}
         heading={t('a11y.barcode')}
-        phone={isPhoneWidth}
+        phone={narrow}
         nameStyle={styles.barcodeName}
       />
       <AlertDialog
@@ -189,9 +192,13 @@ export function HomeScreen({ route }: { route: { name: string; params?: object }
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F6F9FB' },
-  scroll: { paddingBottom: 28 },
-  barcodeName: { color: '#1F2D3A' },
-  body: { paddingHorizontal: PAGE_SIDES },
-});
+const useStyles = sizedStyles(
+  ({ narrow }) =>
+    StyleSheet.create({
+      page: { flex: 1, backgroundColor: '#F6F9FB' },
+      scroll: { paddingBottom: 28 },
+      barcodeName: { color: '#1F2D3A' },
+      body: { paddingHorizontal: pageSidesFor(narrow) },
+    }),
+  (l) => l.narrow,
+);

@@ -20,15 +20,17 @@ import {
 import { BannerArea } from './parts/BannerArea';
 import { ContentCard } from './parts/ContentCard';
 import { KindMenu } from './parts/KindMenu';
-import { PAGE_SIDES, phone } from './parts/layout';
+import { pageSidesFor } from './parts/layout';
 import { PromotionHeader } from './parts/PromotionHeader';
 import { usePromotionData } from './usePromotionData';
 import { ListState } from '../../../components/records/ListState';
+import { sizedStyles } from '../../../core/ui/layout';
 
 type Props = { route: { name: string; params?: Record<string, unknown> } };
 
 /** Packages and promotions, news and events, medical services: one kind at a time. */
 export function PromotionScreen({ route }: Props) {
+  const styles = useStyles();
   const { lang } = useT();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const param = route.params?.name_route_promotion;
@@ -125,19 +127,21 @@ export function PromotionScreen({ route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F8FA' },
-  body: { flex: 1 },
-  loading: { marginTop: 40 },
-  bar: {
-    marginHorizontal: PAGE_SIDES,
-    marginTop: 14,
-    marginBottom: 6,
-    borderLeftWidth: 5,
-    borderLeftColor: colors.secondary,
-    paddingLeft: 10,
-  },
-  barTitle: { fontSize: phone ? 18 : 24, color: '#005F7F', marginBottom: 0 },
-  grid: { paddingBottom: 20 },
-  row: { paddingHorizontal: PAGE_SIDES - 6 },
-});
+const useStyles = sizedStyles(({ phone }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#F5F8FA' },
+    body: { flex: 1 },
+    loading: { marginTop: 40 },
+    bar: {
+      marginHorizontal: pageSidesFor(phone),
+      marginTop: 14,
+      marginBottom: 6,
+      borderLeftWidth: 5,
+      borderLeftColor: colors.secondary,
+      paddingLeft: 10,
+    },
+    barTitle: { fontSize: phone ? 18 : 24, color: '#005F7F', marginBottom: 0 },
+    grid: { paddingBottom: 20 },
+    row: { paddingHorizontal: pageSidesFor(phone) - 6 },
+  }),
+);

@@ -3,12 +3,13 @@ import { Linking, Platform, Pressable, StyleSheet } from 'react-native';
 import { AppText } from '../../../../core/ui/AppText';
 import { colors } from '../../../../core/ui/colors';
 import { Icon } from '../../../../core/ui/Icon';
-import { appStyles } from '../../../../core/ui/styles';
+import { useAppStyles } from '../../../../core/ui/styles';
 
 type Props = { phone: string; label: string; testID?: string };
 
 /** A link that dials the hospital: a real tel: link in the browser, the dialer on phones. */
 export function CallHospitalLink({ phone, label, testID }: Props) {
+  const appStyles = useAppStyles();
   const url = `tel:${phone.replace(/[^\d+]/g, '')}`;
   // react-native-web renders a Pressable with href as an anchor; phones open the dialer.
   const target = Platform.OS === 'web' ? ({ href: url } as object) : {};

@@ -8,7 +8,7 @@ import { RecordViewFrame } from '../../../../components/records/RecordViewFrame'
 import type { RecordViewProps } from '../../../../components/records/recordView';
 import { AppText } from '../../../../core/ui/AppText';
 import { colors } from '../../../../core/ui/colors';
-import { appStyles } from '../../../../core/ui/styles';
+import { useAppStyles } from '../../../../core/ui/styles';
 import { useT } from '../../../../locales/i18n';
 import { toLabSets, type LabRow } from '../records';
 import { useRecordList } from '../useRecordList';
@@ -56,6 +56,7 @@ export function LaboratoryView(props: RecordViewProps) {
 }
 
 function ItemRow({ row }: { row: LabRow }) {
+  const appStyles = useAppStyles();
   return (
     <View style={[styles.row, appStyles.cardShadow]} testID="laboratory.item">
       <Cell text={row.name} />
@@ -72,6 +73,7 @@ function ItemRow({ row }: { row: LabRow }) {
 type CellProps = { text: string; head?: boolean; abnormal?: boolean; testID?: string };
 
 function Cell({ text, head = false, abnormal = false, testID }: CellProps) {
+  const appStyles = useAppStyles();
   return (
     <View style={styles.cell}>
       <AppText

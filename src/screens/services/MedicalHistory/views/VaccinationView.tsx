@@ -7,7 +7,7 @@ import { RecordViewFrame } from '../../../../components/records/RecordViewFrame'
 import type { RecordViewProps } from '../../../../components/records/recordView';
 import { AppText } from '../../../../core/ui/AppText';
 import { colors } from '../../../../core/ui/colors';
-import { appStyles } from '../../../../core/ui/styles';
+import { useAppStyles } from '../../../../core/ui/styles';
 import { toVaccineGroups, type VaccineGroup } from '../records';
 import { useRecordList } from '../useRecordList';
 import { listStyles } from './listStyles';
@@ -28,6 +28,7 @@ export function VaccinationView(props: RecordViewProps) {
 }
 
 function GroupCard({ group }: { group: VaccineGroup }) {
+  const appStyles = useAppStyles();
   return (
     <View testID="vaccination.group">
       <HeadingBar text={group.group} />

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { formatMoneyHelper } from '../../../../core/formatMoneyHelper';
 import { AppText } from '../../../../core/ui/AppText';
 import { colors } from '../../../../core/ui/colors';
-import { isPhone } from '../../../../core/ui/layout';
-import { appStyles } from '../../../../core/ui/styles';
+import { sizedStyles, useLayout } from '../../../../core/ui/layout';
+import { useAppStyles } from '../../../../core/ui/styles';
 import type { BillLine } from '../bills';
 import { Icon } from '../../../../core/ui/Icon';
 
@@ -20,10 +20,11 @@ type Props = {
   onToggle: () => void;
 };
 
-const phone = isPhone();
-
 /** One bill: its amount and notes; a tap shows or hides its lines. */
 export function BillCard({ testID, amountLabel, total, notes, lines, open, onToggle }: Props) {
+  const styles = useStyles();
+  const appStyles = useAppStyles();
+  const { phone } = useLayout();
   const amount = formatMoneyHelper(total);
   return (
     <View style={[styles.card, appStyles.cardShadow]} testID={testID}>
@@ -71,37 +72,39 @@ export function BillCard({ testID, amountLabel, total, notes, lines, open, onTog
   );
 }
 
-const styles = StyleSheet.create({
-  card: { marginBottom: 12, overflow: 'hidden' },
-  head: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    minHeight: 44,
-    paddingHorizontal: phone ? 12 : 20,
-    paddingVertical: phone ? 12 : 18,
-  },
-  picture: {
-    width: phone ? 48 : 64,
-    height: phone ? 48 : 64,
-    borderRadius: 8,
-    backgroundColor: '#E5F7FC',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  texts: { flex: 1 },
-  amountRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 6 },
-  amountLabel: { fontSize: phone ? 16 : 20 },
-  amount: { fontSize: phone ? 18 : 24, color: colors.primary },
-  note: { color: colors.gray, fontSize: phone ? 13 : 16 },
-  lines: {
-    borderTopWidth: 1,
-    borderTopColor: colors.gray_1,
-    paddingHorizontal: phone ? 12 : 20,
-    paddingVertical: 10,
-  },
-  linesHeading: { fontSize: phone ? 15 : 19, color: colors.primary },
-  line: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, paddingVertical: 4 },
-  lineName: { flex: 1 },
-  linePrice: { textAlign: 'right' },
-});
+const useStyles = sizedStyles(({ phone }) =>
+  StyleSheet.create({
+    card: { marginBottom: 12, overflow: 'hidden' },
+    head: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      minHeight: 44,
+      paddingHorizontal: phone ? 12 : 20,
+      paddingVertical: phone ? 12 : 18,
+    },
+    picture: {
+      width: phone ? 48 : 64,
+      height: phone ? 48 : 64,
+      borderRadius: 8,
+      backgroundColor: '#E5F7FC',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    texts: { flex: 1 },
+    amountRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 6 },
+    amountLabel: { fontSize: phone ? 16 : 20 },
+    amount: { fontSize: phone ? 18 : 24, color: colors.primary },
+    note: { color: colors.gray, fontSize: phone ? 13 : 16 },
+    lines: {
+      borderTopWidth: 1,
+      borderTopColor: colors.gray_1,
+      paddingHorizontal: phone ? 12 : 20,
+      paddingVertical: 10,
+    },
+    linesHeading: { fontSize: phone ? 15 : 19, color: colors.primary },
+    line: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, paddingVertical: 4 },
+    lineName: { flex: 1 },
+    linePrice: { textAlign: 'right' },
+  }),
+);

@@ -5,7 +5,7 @@ import { formatMoneyHelper } from '../../../../core/formatMoneyHelper';
 import { AppButton } from '../../../../core/ui/AppButton';
 import { AppText } from '../../../../core/ui/AppText';
 import { colors } from '../../../../core/ui/colors';
-import { isPhone } from '../../../../core/ui/layout';
+import { sizedStyles } from '../../../../core/ui/layout';
 import { useRefreshTrigger } from '../../../../core/ui/useRefreshTrigger';
 import { useT } from '../../../../locales/i18n';
 import { useBillList } from '../useBillList';
@@ -18,10 +18,9 @@ type Props = {
   onPay: () => void;
 };
 
-const phone = isPhone();
-
 /** The bills waiting for payment, and a footer to pay the first one. */
 export function ItemsToPayTab({ reload, onPay }: Props) {
+  const styles = useStyles();
   const { t } = useT();
   const [flag, pull] = useRefreshTrigger();
   const list = useBillList('wait', getMobilePaymentWait, flag + reload);
@@ -67,19 +66,21 @@ export function ItemsToPayTab({ reload, onPay }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  tab: { flex: 1 },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingVertical: phone ? 12 : 18,
-    borderTopWidth: 1,
-    borderTopColor: colors.gray_1,
-    backgroundColor: colors.white,
-  },
-  totalBox: { flex: 1 },
-  totalLabel: { color: colors.gray },
-  total: { fontSize: phone ? 20 : 28, color: colors.primary, marginBottom: 0 },
-  button: { minWidth: phone ? 130 : 220 },
-});
+const useStyles = sizedStyles(({ phone }) =>
+  StyleSheet.create({
+    tab: { flex: 1 },
+    footer: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      paddingVertical: phone ? 12 : 18,
+      borderTopWidth: 1,
+      borderTopColor: colors.gray_1,
+      backgroundColor: colors.white,
+    },
+    totalBox: { flex: 1 },
+    totalLabel: { color: colors.gray },
+    total: { fontSize: phone ? 20 : 28, color: colors.primary, marginBottom: 0 },
+    button: { minWidth: phone ? 130 : 220 },
+  }),
+);

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton } from '../../../../core/ui/AppButton';
 import { AppText } from '../../../../core/ui/AppText';
 import { colors } from '../../../../core/ui/colors';
-import { isPhone } from '../../../../core/ui/layout';
+import { sizedStyles } from '../../../../core/ui/layout';
 import { useT } from '../../../../locales/i18n';
 import { Icon } from '../../../../core/ui/Icon';
 
@@ -13,9 +13,8 @@ type Props = {
   onClose: () => void;
 };
 
-const phone = isPhone();
-
 export function PaymentHeader({ onBack, onClose }: Props) {
+  const styles = useStyles();
   const { t } = useT();
   return (
     <View style={styles.header}>
@@ -36,24 +35,26 @@ export function PaymentHeader({ onBack, onClose }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    backgroundColor: colors.primary,
-    paddingHorizontal: phone ? 8 : 24,
-    paddingTop: phone ? 16 : 28,
-    paddingBottom: phone ? 16 : 24,
-    borderBottomLeftRadius: 24,
-    borderBottomRightRadius: 24,
-  },
-  spacer: { width: 44 },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    color: colors.white,
-    fontSize: phone ? 20 : 28,
-    marginBottom: 0,
-  },
-});
+const useStyles = sizedStyles(({ phone }) =>
+  StyleSheet.create({
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 10,
+      backgroundColor: colors.primary,
+      paddingHorizontal: phone ? 8 : 24,
+      paddingTop: phone ? 16 : 28,
+      paddingBottom: phone ? 16 : 24,
+      borderBottomLeftRadius: 24,
+      borderBottomRightRadius: 24,
+    },
+    spacer: { width: 44 },
+    title: {
+      flex: 1,
+      textAlign: 'center',
+      color: colors.white,
+      fontSize: phone ? 20 : 28,
+      marginBottom: 0,
+    },
+  }),
+);

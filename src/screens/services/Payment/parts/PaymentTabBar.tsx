@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../../core/ui/AppText';
 import { colors } from '../../../../core/ui/colors';
-import { isPhone } from '../../../../core/ui/layout';
+import { sizedStyles } from '../../../../core/ui/layout';
 import { useT } from '../../../../locales/i18n';
 import type { PaymentTab } from '../paymentTab';
 
@@ -10,8 +10,6 @@ const TABS = [
   { tab: 0, key: 'payment_screen.items_to_pay', testID: 'payment.tab.items' },
   { tab: 1, key: 'payment_screen.payment_history', testID: 'payment.tab.history' },
 ] as const;
-
-const phone = isPhone();
 
 /** The two tabs; the selected one in full strength, the other faded. */
 export function PaymentTabBar({
@@ -21,6 +19,7 @@ export function PaymentTabBar({
   selected: PaymentTab;
   onSelect: (tab: PaymentTab) => void;
 }) {
+  const styles = useStyles();
   const { t } = useT();
   return (
     <View style={styles.bar} accessibilityRole="tablist">
@@ -44,19 +43,21 @@ export function PaymentTabBar({
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', gap: 10, paddingVertical: 12 },
-  tab: {
-    flex: 1,
-    minHeight: phone ? 44 : 60,
-    borderRadius: 7,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 8,
-  },
-  active: { opacity: 1 },
-  faded: { opacity: 0.4 },
-  text: { color: colors.white, fontSize: phone ? 15 : 20, marginBottom: 0, textAlign: 'center' },
-  textActive: {},
-});
+const useStyles = sizedStyles(({ phone }) =>
+  StyleSheet.create({
+    bar: { flexDirection: 'row', gap: 10, paddingVertical: 12 },
+    tab: {
+      flex: 1,
+      minHeight: phone ? 44 : 60,
+      borderRadius: 7,
+      backgroundColor: colors.primary,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 8,
+    },
+    active: { opacity: 1 },
+    faded: { opacity: 0.4 },
+    text: { color: colors.white, fontSize: phone ? 15 : 20, marginBottom: 0, textAlign: 'center' },
+    textActive: {},
+  }),
+);

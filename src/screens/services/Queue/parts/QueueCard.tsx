@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../../core/ui/AppText';
 import { colors } from '../../../../core/ui/colors';
-import { isPhone } from '../../../../core/ui/layout';
+import { sizedStyles } from '../../../../core/ui/layout';
 import type { GetQueueStatus } from '../queueStatus';
 import type { QueueEntry } from '../queueRecord';
 
@@ -14,10 +14,9 @@ type Props = {
   testID?: string;
 };
 
-const phone = isPhone();
-
 /** One queue: where it is, the number, the VN, how many are ahead and for how long, the state. */
 export function QueueCard({ entry, getQueueStatus, onPress, testID = 'queue.card' }: Props) {
+  const styles = useStyles();
   const status = getQueueStatus(entry.queueType, entry.Status);
   const body = (
     <>
@@ -79,10 +78,12 @@ export const cardStyles = StyleSheet.create({
   bandText: { color: colors.white, marginBottom: 0 },
 });
 
-const styles = StyleSheet.create({
-  ...cardStyles,
-  pressed: { opacity: 0.75 },
-  body: { paddingHorizontal: 16, paddingVertical: 12, alignItems: 'center' },
-  queueNo: { fontSize: phone ? 40 : 56, fontWeight: 'bold', color: colors.primary },
-  status: { color: colors.danger, fontSize: phone ? 18 : 22, marginTop: 4 },
-});
+const useStyles = sizedStyles(({ phone }) =>
+  StyleSheet.create({
+    ...cardStyles,
+    pressed: { opacity: 0.75 },
+    body: { paddingHorizontal: 16, paddingVertical: 12, alignItems: 'center' },
+    queueNo: { fontSize: phone ? 40 : 56, fontWeight: 'bold', color: colors.primary },
+    status: { color: colors.danger, fontSize: phone ? 18 : 22, marginTop: 4 },
+  }),
+);

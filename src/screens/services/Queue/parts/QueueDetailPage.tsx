@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../../core/ui/AppText';
 import { colors } from '../../../../core/ui/colors';
-import { isPhone } from '../../../../core/ui/layout';
+import { sizedStyles, useLayout } from '../../../../core/ui/layout';
 import { activeStations, type Station } from '../progressSteps';
 import type { GetQueueStatus } from '../queueStatus';
 import type { QueueView } from '../queueView';
@@ -22,10 +22,10 @@ const STATIONS: { station: Station; title: string; icon: IconName }[] = [
   { station: 'medicine', title: 'รับยา', icon: 'pill' },
 ];
 
-const phone = isPhone();
-
 /** Page 1: the chosen queue as it was when chosen, and the stations of the visit. */
 export function QueueDetailPage({ toggleViewDetail, setToggleViewDetail, getQueueStatus }: Props) {
+  const styles = useStyles();
+  const { phone } = useLayout();
   const entry = toggleViewDetail.queueDetail;
   // Decided once when the page opens; the page never follows later changes.
   const [active] = useState(() => activeStations(entry?.queueType));
@@ -75,27 +75,29 @@ export function QueueDetailPage({ toggleViewDetail, setToggleViewDetail, getQueu
   );
 }
 
-const PICTURE = phone ? 54 : 72;
+const pictureFor = (phone: boolean) => (phone ? 54 : 72);
 
-const styles = StyleSheet.create({
-  content: { paddingHorizontal: phone ? 15 : 130, paddingVertical: 20 },
-  pressed: { opacity: 0.75 },
-  timeline: { paddingHorizontal: 24, paddingVertical: 16 },
-  station: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  picture: {
-    width: PICTURE,
-    height: PICTURE,
-    borderRadius: PICTURE / 2,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  faded: { opacity: 0.3 },
-  joint: {
-    width: 3,
-    height: 28,
-    backgroundColor: colors.gray_1,
-    marginLeft: PICTURE / 2 - 1.5,
-  },
-  stationTitle: { fontSize: phone ? 18 : 22, marginBottom: 0 },
-});
+const useStyles = sizedStyles(({ phone }) =>
+  StyleSheet.create({
+    content: { paddingHorizontal: phone ? 15 : 130, paddingVertical: 20 },
+    pressed: { opacity: 0.75 },
+    timeline: { paddingHorizontal: 24, paddingVertical: 16 },
+    station: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+    picture: {
+      width: pictureFor(phone),
+      height: pictureFor(phone),
+      borderRadius: pictureFor(phone) / 2,
+      backgroundColor: colors.primary,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    faded: { opacity: 0.3 },
+    joint: {
+      width: 3,
+      height: 28,
+      backgroundColor: colors.gray_1,
+      marginLeft: pictureFor(phone) / 2 - 1.5,
+    },
+    stationTitle: { fontSize: phone ? 18 : 22, marginBottom: 0 },
+  }),
+);

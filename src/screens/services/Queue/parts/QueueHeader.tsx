@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import {
   ServiceBand,
   ServiceBandClose,
-  serviceBandTitle,
+  serviceBandTitleFor,
 } from '../../../../components/records/ServiceBand';
 import { IconButton } from '../../../../core/ui/AppButton';
 import { AppText } from '../../../../core/ui/AppText';
 import { colors } from '../../../../core/ui/colors';
-import { isPhone } from '../../../../core/ui/layout';
+import { sizedStyles, useLayout } from '../../../../core/ui/layout';
 import { useT } from '../../../../locales/i18n';
 import { Icon } from '../../../../core/ui/Icon';
 
@@ -19,10 +19,10 @@ type Props = {
   onQr: () => void;
 };
 
-const phone = isPhone();
-
 /** Back on pages 1 and 2; the title; the QR control on page 2, else close. */
 export function QueueHeader({ page, onBack, onClose, onQr }: Props) {
+  const styles = useStyles();
+  const { phone } = useLayout();
   const { t } = useT();
   return (
     <ServiceBand
@@ -55,7 +55,15 @@ export function QueueHeader({ page, onBack, onClose, onQr }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  middle: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  title: serviceBandTitle,
-});
+const useStyles = sizedStyles(({ phone }) =>
+  StyleSheet.create({
+    middle: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 8,
+    },
+    title: serviceBandTitleFor(phone),
+  }),
+);

@@ -2,7 +2,7 @@ import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { ListState } from '../../../../components/records/ListState';
 import { colors } from '../../../../core/ui/colors';
-import { isPhone } from '../../../../core/ui/layout';
+import { sizedStyles } from '../../../../core/ui/layout';
 import type { GetQueueStatus } from '../queueStatus';
 import type { QueueEntry } from '../queueRecord';
 import { useQueueList } from '../useQueueList';
@@ -15,6 +15,7 @@ type Props = {
 
 /** Page 0: one card per queue, live through the queue channel while the page is shown. */
 export function QueueListPage({ handleOnClickQueue, getQueueStatus }: Props) {
+  const styles = useStyles();
   const { entries, status, refresh } = useQueueList();
   return (
     <FlatList
@@ -38,6 +39,8 @@ export function QueueListPage({ handleOnClickQueue, getQueueStatus }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  content: { paddingHorizontal: isPhone() ? 15 : 130, paddingVertical: 20, flexGrow: 1 },
-});
+const useStyles = sizedStyles(({ phone }) =>
+  StyleSheet.create({
+    content: { paddingHorizontal: phone ? 15 : 130, paddingVertical: 20, flexGrow: 1 },
+  }),
+);

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../../core/ui/AppText';
 import { colors } from '../../../../core/ui/colors';
-import { isPhone } from '../../../../core/ui/layout';
+import { sizedStyles } from '../../../../core/ui/layout';
 import { currentStep, stepMarks } from '../progressSteps';
 import type { QueueView } from '../queueView';
 import { cardStyles } from './QueueCard';
@@ -16,10 +16,9 @@ type Props = {
 
 const STEP_LABELS = ['กำลังตรวจสอบ', 'ชำระเงิน', 'รับยา'] as const;
 
-const phone = isPhone();
-
 /** Page 2: where the visit stands, the queue number and how many are still ahead. */
 export function QueueProgressPage({ toggleViewDetail, setUserBarcode }: Props) {
+  const styles = useStyles();
   const entry = toggleViewDetail.queueDetail;
   const vn = entry?.VN ?? '';
   // The QR control shows the VN of the entry opened here.
@@ -73,34 +72,36 @@ export function QueueProgressPage({ toggleViewDetail, setUserBarcode }: Props) {
   );
 }
 
-const CIRCLE = phone ? 40 : 56;
+const circleFor = (phone: boolean) => (phone ? 40 : 56);
 
-const styles = StyleSheet.create({
-  content: { paddingHorizontal: phone ? 15 : 130, paddingVertical: 24 },
-  steps: { flexDirection: 'row', marginBottom: 24 },
-  step: { flex: 1, alignItems: 'center' },
-  track: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  line: { flex: 1, height: 4, backgroundColor: colors.gray_1 },
-  circle: {
-    width: CIRCLE,
-    height: CIRCLE,
-    borderRadius: CIRCLE / 2,
-    backgroundColor: colors.gray_1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  lit: { backgroundColor: colors.primary },
-  number: { color: colors.gray, fontSize: phone ? 18 : 24, marginBottom: 0 },
-  numberLit: { color: colors.white },
-  label: { marginTop: 6, fontSize: phone ? 13 : 18, textAlign: 'center' },
-  card: { alignItems: 'center', paddingVertical: 20, paddingHorizontal: 16 },
-  caption: { color: colors.gray, fontSize: phone ? 16 : 20 },
-  big: { fontSize: phone ? 44 : 60, fontWeight: 'bold', color: colors.primary },
-  dotted: {
-    alignSelf: 'stretch',
-    borderBottomWidth: 2,
-    borderStyle: 'dotted',
-    borderColor: colors.gray_1,
-    marginVertical: 16,
-  },
-});
+const useStyles = sizedStyles(({ phone }) =>
+  StyleSheet.create({
+    content: { paddingHorizontal: phone ? 15 : 130, paddingVertical: 24 },
+    steps: { flexDirection: 'row', marginBottom: 24 },
+    step: { flex: 1, alignItems: 'center' },
+    track: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+    line: { flex: 1, height: 4, backgroundColor: colors.gray_1 },
+    circle: {
+      width: circleFor(phone),
+      height: circleFor(phone),
+      borderRadius: circleFor(phone) / 2,
+      backgroundColor: colors.gray_1,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    lit: { backgroundColor: colors.primary },
+    number: { color: colors.gray, fontSize: phone ? 18 : 24, marginBottom: 0 },
+    numberLit: { color: colors.white },
+    label: { marginTop: 6, fontSize: phone ? 13 : 18, textAlign: 'center' },
+    card: { alignItems: 'center', paddingVertical: 20, paddingHorizontal: 16 },
+    caption: { color: colors.gray, fontSize: phone ? 16 : 20 },
+    big: { fontSize: phone ? 44 : 60, fontWeight: 'bold', color: colors.primary },
+    dotted: {
+      alignSelf: 'stretch',
+      borderBottomWidth: 2,
+      borderStyle: 'dotted',
+      borderColor: colors.gray_1,
+      marginVertical: 16,
+    },
+  }),
+);

@@ -1,8 +1,9 @@
 import { IconButton } from '../../../../core/ui/AppButton';
 import { colors } from '../../../../core/ui/colors';
 import { useT } from '../../../../locales/i18n';
-import { TAB_HEADER_ICON, TabHeader } from '../../TabHeader';
+import { tabHeaderIconFor, TabHeader } from '../../TabHeader';
 import { Icon } from '../../../../core/ui/Icon';
+import { useLayout } from '../../../../core/ui/layout';
 
 type Props = {
   title: string;
@@ -13,6 +14,7 @@ type Props = {
 
 /** Back on the left, the page's title, and the gear that opens the settings page. */
 export function AccountHeader({ title, onBack, onSettings }: Props) {
+  const { phone } = useLayout();
   const { t } = useT();
   return (
     <TabHeader
@@ -28,7 +30,7 @@ export function AccountHeader({ title, onBack, onSettings }: Props) {
             onPress={onSettings}
             testID="account.settings"
           >
-            <Icon name="cog" size={TAB_HEADER_ICON} color={colors.white} />
+            <Icon name="cog" size={tabHeaderIconFor(phone)} color={colors.white} />
           </IconButton>
         )
       }

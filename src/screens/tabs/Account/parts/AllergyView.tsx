@@ -3,13 +3,11 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { ListState } from '../../../../components/records/ListState';
 import { AppText } from '../../../../core/ui/AppText';
 import { colors } from '../../../../core/ui/colors';
-import { isPhone } from '../../../../core/ui/layout';
-import { appStyles } from '../../../../core/ui/styles';
+import { sizedStyles, useLayout } from '../../../../core/ui/layout';
+import { useAppStyles } from '../../../../core/ui/styles';
 import type { AllergyCard } from '../allergyCards';
 import { useAllergy } from '../useAllergy';
 import { Icon } from '../../../../core/ui/Icon';
-
-const phone = isPhone();
 
 // These labels read the same in both languages.
 const LINES: readonly [label: string, field: keyof AllergyCard][] = [
@@ -20,6 +18,9 @@ const LINES: readonly [label: string, field: keyof AllergyCard][] = [
 ];
 
 function AllergyEntry({ card }: { card: AllergyCard }) {
+  const styles = useStyles();
+  const appStyles = useAppStyles();
+  const { phone } = useLayout();
   return (
     <View style={[styles.card, appStyles.cardShadow]} testID="allergy.card">
       <View style={styles.heading}>
@@ -37,6 +38,7 @@ function AllergyEntry({ card }: { card: AllergyCard }) {
 
 /** The patient's recorded allergies, one card each. */
 export function AllergyView() {
+  const styles = useStyles();
   const { cards, status } = useAllergy();
   return (
     <FlatList
@@ -50,18 +52,20 @@ export function AllergyView() {
   );
 }
 
-const styles = StyleSheet.create({
-  list: { paddingHorizontal: phone ? 15 : 60, paddingVertical: 16, gap: 12 },
-  card: { padding: phone ? 14 : 22 },
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.gray_1,
-    paddingBottom: 6,
-    marginBottom: 6,
-  },
-  category: { flex: 1, fontSize: phone ? 16 : 22, color: colors.primary, marginBottom: 0 },
-  line: { fontSize: phone ? 14 : 19 },
-});
+const useStyles = sizedStyles(({ phone }) =>
+  StyleSheet.create({
+    list: { paddingHorizontal: phone ? 15 : 60, paddingVertical: 16, gap: 12 },
+    card: { padding: phone ? 14 : 22 },
+    heading: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      borderBottomWidth: 1,
+      borderBottomColor: colors.gray_1,
+      paddingBottom: 6,
+      marginBottom: 6,
+    },
+    category: { flex: 1, fontSize: phone ? 16 : 22, color: colors.primary, marginBottom: 0 },
+    line: { fontSize: phone ? 14 : 19 },
+  }),
+);

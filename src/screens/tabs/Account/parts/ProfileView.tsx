@@ -3,18 +3,20 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppButton, IconButton } from '../../../../core/ui/AppButton';
 import { AppText } from '../../../../core/ui/AppText';
 import { colors } from '../../../../core/ui/colors';
-import { isPhone } from '../../../../core/ui/layout';
-import { appStyles } from '../../../../core/ui/styles';
+import { sizedStyles, useLayout } from '../../../../core/ui/layout';
+import { useAppStyles } from '../../../../core/ui/styles';
 import { useT } from '../../../../locales/i18n';
 import type { AccountMode } from '../accountMode';
 import { useProfile } from '../useProfile';
 import { Icon } from '../../../../core/ui/Icon';
 
-const phone = isPhone();
-const PHOTO = phone ? 120 : 180;
+const photoFor = (phone: boolean) => (phone ? 120 : 180);
 
 /** The patient's photo, name, hospital number, birthday and age, the allergy link and logout. */
 export function ProfileView({ onChangePlane }: { onChangePlane: (mode: AccountMode) => void }) {
+  const styles = useStyles();
+  const appStyles = useAppStyles();
+  const { phone } = useLayout();
   const { t } = useT();
   const { lines, changePhoto, loggingOut, logOut } = useProfile();
 
@@ -37,7 +39,7 @@ export function ProfileView({ onChangePlane }: { onChangePlane: (mode: AccountMo
               accessibilityElementsHidden
               importantForAccessibility="no-hide-descendants"
             >
-              <Icon name="account" size={PHOTO * 0.6} color={colors.white} />
+              <Icon name="account" size={photoFor(phone) * 0.6} color={colors.white} />
             </View>
           )}
           <IconButton
@@ -97,43 +99,45 @@ export function ProfileView({ onChangePlane }: { onChangePlane: (mode: AccountMo
   );
 }
 
-const styles = StyleSheet.create({
-  scroll: {
-    paddingHorizontal: phone ? 15 : 60,
-    paddingVertical: 16,
-    gap: 14,
-  },
-  card: { padding: phone ? 14 : 24 },
-  identity: { alignItems: 'center' },
-  photoBox: { width: PHOTO, height: PHOTO, marginBottom: 10 },
-  photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2 },
-  placeholder: {
-    backgroundColor: colors.gray_1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  camera: { position: 'absolute', right: -6, bottom: -6 },
-  cameraDisc: {
-    width: phone ? 34 : 44,
-    height: phone ? 34 : 44,
-    borderRadius: phone ? 17 : 22,
-    backgroundColor: colors.primary,
-    borderWidth: 2,
-    borderColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  name: { fontSize: phone ? 18 : 24, textAlign: 'center' },
-  hn: { color: colors.gray, textAlign: 'center', marginBottom: 0 },
-  cardTitle: { fontSize: phone ? 17 : 22, color: colors.primary, marginBottom: 8 },
-  line: { fontSize: phone ? 15 : 20 },
-  entry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 56,
-  },
-  entryText: { fontSize: phone ? 16 : 22, marginBottom: 0 },
-  pressed: { opacity: 0.7 },
-  logout: { marginTop: 8 },
-});
+const useStyles = sizedStyles(({ phone }) =>
+  StyleSheet.create({
+    scroll: {
+      paddingHorizontal: phone ? 15 : 60,
+      paddingVertical: 16,
+      gap: 14,
+    },
+    card: { padding: phone ? 14 : 24 },
+    identity: { alignItems: 'center' },
+    photoBox: { width: photoFor(phone), height: photoFor(phone), marginBottom: 10 },
+    photo: { width: photoFor(phone), height: photoFor(phone), borderRadius: photoFor(phone) / 2 },
+    placeholder: {
+      backgroundColor: colors.gray_1,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    camera: { position: 'absolute', right: -6, bottom: -6 },
+    cameraDisc: {
+      width: phone ? 34 : 44,
+      height: phone ? 34 : 44,
+      borderRadius: phone ? 17 : 22,
+      backgroundColor: colors.primary,
+      borderWidth: 2,
+      borderColor: colors.white,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    name: { fontSize: phone ? 18 : 24, textAlign: 'center' },
+    hn: { color: colors.gray, textAlign: 'center', marginBottom: 0 },
+    cardTitle: { fontSize: phone ? 17 : 22, color: colors.primary, marginBottom: 8 },
+    line: { fontSize: phone ? 15 : 20 },
+    entry: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      minHeight: 56,
+    },
+    entryText: { fontSize: phone ? 16 : 22, marginBottom: 0 },
+    pressed: { opacity: 0.7 },
+    logout: { marginTop: 8 },
+  }),
+);

@@ -4,15 +4,14 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppSwitch } from '../../../../core/ui/AppSwitch';
 import { AppText } from '../../../../core/ui/AppText';
 import { colors } from '../../../../core/ui/colors';
-import { isPhone } from '../../../../core/ui/layout';
+import { sizedStyles, useLayout } from '../../../../core/ui/layout';
 import { RadioMark } from '../../../../core/ui/RadioMark';
-import { appStyles } from '../../../../core/ui/styles';
+import { useAppStyles } from '../../../../core/ui/styles';
 import { useT, type Language } from '../../../../locales/i18n';
 import { useSettings } from '../useSettings';
 import { Icon, type IconName } from '../../../../core/ui/Icon';
 
-const phone = isPhone();
-const ICON = phone ? 22 : 30;
+const iconFor = (phone: boolean) => (phone ? 22 : 30);
 
 export const APP_VERSION = '1.3.0';
 
@@ -21,6 +20,9 @@ const LANGUAGES: readonly { lang: Language; label: string }[] = [
   { lang: 'en', label: 'English' },
 ];
 function LinkCard(props: { icon: IconName; text: string; onPress: () => void; testID: string }) {
+  const { phone } = useLayout();
+  const styles = useStyles();
+  const appStyles = useAppStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -33,15 +35,17 @@ function LinkCard(props: { icon: IconName; text: string; onPress: () => void; te
         pressed && styles.pressed,
       ]}
     >
-      <Icon name={props.icon} size={ICON} color={colors.primary} />
+      <Icon name={props.icon} size={iconFor(phone)} color={colors.primary} />
       <AppText style={styles.rowText}>{props.text}</AppText>
-      <Icon name="chevron-right" size={ICON} color={colors.gray} />
+      <Icon name="chevron-right" size={iconFor(phone)} color={colors.gray} />
     </Pressable>
   );
 }
 
 /** Change PIN and password, the UI language, the notification preference and the version. */
 export function SettingsView() {
+  const styles = useStyles();
+  const appStyles = useAppStyles();
   const { t } = useT();
   const navigation = useNavigation();
   const settings = useSettings();
@@ -113,15 +117,17 @@ export function SettingsView() {
   );
 }
 
-const styles = StyleSheet.create({
-  scroll: { paddingHorizontal: phone ? 15 : 60, paddingVertical: 16, gap: 12 },
-  card: { paddingHorizontal: phone ? 14 : 24, paddingVertical: phone ? 10 : 16 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 56 },
-  rowText: { flex: 1, fontSize: phone ? 16 : 22, marginBottom: 0 },
-  label: { fontSize: phone ? 16 : 22, marginBottom: 0 },
-  pressed: { opacity: 0.7 },
-  radios: { flexDirection: 'row', gap: 24, marginTop: 6 },
-  radio: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: 8 },
-  radioText: { fontSize: phone ? 16 : 22, marginBottom: 0 },
-  version: { color: colors.gray, fontSize: phone ? 16 : 22, marginBottom: 0 },
-});
+const useStyles = sizedStyles(({ phone }) =>
+  StyleSheet.create({
+    scroll: { paddingHorizontal: phone ? 15 : 60, paddingVertical: 16, gap: 12 },
+    card: { paddingHorizontal: phone ? 14 : 24, paddingVertical: phone ? 10 : 16 },
+    row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 56 },
+    rowText: { flex: 1, fontSize: phone ? 16 : 22, marginBottom: 0 },
+    label: { fontSize: phone ? 16 : 22, marginBottom: 0 },
+    pressed: { opacity: 0.7 },
+    radios: { flexDirection: 'row', gap: 24, marginTop: 6 },
+    radio: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: 8 },
+    radioText: { fontSize: phone ? 16 : 22, marginBottom: 0 },
+    version: { color: colors.gray, fontSize: phone ? 16 : 22, marginBottom: 0 },
+  }),
+);

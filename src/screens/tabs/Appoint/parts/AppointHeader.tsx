@@ -6,13 +6,16 @@ import { AppText } from '../../../../core/ui/AppText';
 import { IconButton } from '../../../../core/ui/AppButton';
 import { colors } from '../../../../core/ui/colors';
 import { useT } from '../../../../locales/i18n';
-import { isPhoneWidth, PAGE_SIDES } from './layout';
+import { pageSidesFor } from './layout';
 import { Icon } from '../../../../core/ui/Icon';
+import { sizedStyles, useLayout } from '../../../../core/ui/layout';
 
 export function AppointHeader({ onClose }: { onClose: () => void }) {
+  const styles = useStyles();
+  const { narrow } = useLayout();
   const { t } = useT();
   const insets = useSafeAreaInsets();
-  const icon = isPhoneWidth ? 28 : 36;
+  const icon = narrow ? 28 : 36;
   return (
     <LinearGradient
       colors={['#0079A8', colors.primary]}
@@ -35,8 +38,12 @@ export function AppointHeader({ onClose }: { onClose: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  band: { paddingHorizontal: PAGE_SIDES, paddingBottom: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  title: { flex: 1, color: colors.white, fontSize: isPhoneWidth ? 20 : 28, marginBottom: 0 },
-});
+const useStyles = sizedStyles(
+  ({ narrow }) =>
+    StyleSheet.create({
+      band: { paddingHorizontal: pageSidesFor(narrow), paddingBottom: 12 },
+      row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+      title: { flex: 1, color: colors.white, fontSize: narrow ? 20 : 28, marginBottom: 0 },
+    }),
+  (l) => l.narrow,
+);

@@ -7,7 +7,8 @@ import { AppText } from '../../../../core/ui/AppText';
 import { colors } from '../../../../core/ui/colors';
 import type { AppointmentCard } from '../appointmentLines';
 import { AppointmentCardView } from './AppointmentCardView';
-import { isPhoneWidth, PAGE_SIDES } from './layout';
+import { pageSidesFor } from './layout';
+import { sizedStyles } from '../../../../core/ui/layout';
 
 type Props = {
   title: string;
@@ -18,6 +19,7 @@ type Props = {
 
 /** One titled list that scrolls on its own. */
 export function AppointSection({ title, cards, status, testID }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.section} testID={testID}>
       <View style={styles.bar}>
@@ -41,15 +43,19 @@ export function AppointSection({ title, cards, status, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  section: { flex: 1 },
-  bar: {
-    backgroundColor: '#E6F7FC',
-    borderLeftWidth: 5,
-    borderLeftColor: colors.primary,
-    paddingHorizontal: PAGE_SIDES,
-    paddingVertical: 8,
-  },
-  title: { fontSize: isPhoneWidth ? 16 : 22, color: '#005F7F', marginBottom: 0 },
-  list: { paddingHorizontal: PAGE_SIDES, paddingTop: 10, flexGrow: 1 },
-});
+const useStyles = sizedStyles(
+  ({ narrow }) =>
+    StyleSheet.create({
+      section: { flex: 1 },
+      bar: {
+        backgroundColor: '#E6F7FC',
+        borderLeftWidth: 5,
+        borderLeftColor: colors.primary,
+        paddingHorizontal: pageSidesFor(narrow),
+        paddingVertical: 8,
+      },
+      title: { fontSize: narrow ? 16 : 22, color: '#005F7F', marginBottom: 0 },
+      list: { paddingHorizontal: pageSidesFor(narrow), paddingTop: 10, flexGrow: 1 },
+    }),
+  (l) => l.narrow,
+);

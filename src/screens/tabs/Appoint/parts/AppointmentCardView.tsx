@@ -1,12 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../../core/ui/AppText';
-import { appStyles } from '../../../../core/ui/styles';
+import { useAppStyles } from '../../../../core/ui/styles';
 import type { AppointmentCard } from '../appointmentLines';
-import { LINE_SIZE } from './layout';
+import { lineSizeFor } from './layout';
 import { StatusMark } from './StatusMark';
+import { sizedStyles } from '../../../../core/ui/layout';
 
 export function AppointmentCardView({ card, testID }: { card: AppointmentCard; testID: string }) {
+  const styles = useStyles();
+  const appStyles = useAppStyles();
   return (
     <View style={[appStyles.cardShadow, styles.card]} testID={testID}>
       <StatusMark mark={card.mark} testID={`${testID}.mark.${card.mark}`} />
@@ -25,8 +28,12 @@ export function AppointmentCardView({ card, testID }: { card: AppointmentCard; t
   );
 }
 
-const styles = StyleSheet.create({
-  card: { flexDirection: 'row', padding: 12, marginBottom: 10, gap: 12 },
-  lines: { flex: 1 },
-  line: { fontSize: LINE_SIZE },
-});
+const useStyles = sizedStyles(
+  ({ narrow }) =>
+    StyleSheet.create({
+      card: { flexDirection: 'row', padding: 12, marginBottom: 10, gap: 12 },
+      lines: { flex: 1 },
+      line: { fontSize: lineSizeFor(narrow) },
+    }),
+  (l) => l.narrow,
+);

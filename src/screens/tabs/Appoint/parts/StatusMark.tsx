@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../../core/ui/colors';
 import type { AppointmentCard } from '../appointmentLines';
-import { isPhoneWidth } from './layout';
 import { Icon } from '../../../../core/ui/Icon';
+import { useLayout } from '../../../../core/ui/layout';
 
 export const MARK_COLORS: Record<AppointmentCard['mark'], string> = {
   confirmed: colors.green,
@@ -13,7 +13,8 @@ export const MARK_COLORS: Record<AppointmentCard['mark'], string> = {
 
 /** A small rounded square with a white check; the status line beside it says the same in words. */
 export function StatusMark({ mark, testID }: { mark: AppointmentCard['mark']; testID?: string }) {
-  const size = isPhoneWidth ? 24 : 32;
+  const { narrow } = useLayout();
+  const size = narrow ? 24 : 32;
   return (
     <View
       testID={testID}

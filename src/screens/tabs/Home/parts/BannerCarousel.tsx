@@ -3,17 +3,23 @@ import { StyleSheet, View } from 'react-native';
 import type { HomeBanner } from '../../../../backend/wire/home';
 import { Carousel } from '../../../../components/carousel/Carousel';
 import { EmptySection } from './EmptySection';
-import { BANNER_HEIGHT, CONTENT_WIDTH } from './layout';
+import { contentWidthFor, bannerHeightFor } from './layout';
 import { RemotePicture } from './RemotePicture';
+import { useLayout } from '../../../../core/ui/layout';
 
 type Props = { banners: HomeBanner[]; loading: boolean };
 
 /** The hospital's banners: advancing by themselves, looping, not pressable. */
 export function BannerCarousel({ banners, loading }: Props) {
+  const { width } = useLayout();
   if (banners.length === 0) {
     return (
       <View style={styles.frame}>
-        <EmptySection loading={loading} height={BANNER_HEIGHT} testID="home.banners.empty" />
+        <EmptySection
+          loading={loading}
+          height={bannerHeightFor(width)}
+          testID="home.banners.empty"
+        />
       </View>
     );
   }
@@ -22,8 +28,8 @@ export function BannerCarousel({ banners, loading }: Props) {
       <Carousel
         testID="home.banners"
         data={banners}
-        width={CONTENT_WIDTH}
-        height={BANNER_HEIGHT}
+        width={contentWidthFor(width)}
+        height={bannerHeightFor(width)}
         autoPlay
         loop
         focusable

@@ -7,8 +7,9 @@ import { colors } from '../../../../core/ui/colors';
 import { useT } from '../../../../locales/i18n';
 import { recordTitle } from '../homeContent';
 import { EmptySection } from './EmptySection';
-import { CARD_HEIGHT, CONTENT_WIDTH, isPhoneWidth } from './layout';
+import { contentWidthFor, cardHeightFor } from './layout';
 import { RemotePicture } from './RemotePicture';
+import { sizedStyles, useLayout } from '../../../../core/ui/layout';
 
 type Props = {
   items: HomeContentItem[];
@@ -21,6 +22,8 @@ type Props = {
 
 /** A looping carousel of promotion or news pictures; a press opens the record. */
 export function ContentCarousel({ items, sectionTitle, loading, onOpen, testID }: Props) {
+  const styles = useStyles();
+  const { width } = useLayout();
   const { lang } = useT();
   if (items.length === 0) {
     return (
@@ -32,8 +35,8 @@ export function ContentCarousel({ items, sectionTitle, loading, onOpen, testID }
       <Carousel
         testID={testID}
         data={items}
-        width={CONTENT_WIDTH}
-        height={CARD_HEIGHT}
+        width={contentWidthFor(width)}
+        height={cardHeightFor(width)}
         loop
         keyExtractor={(item, index) => `${item.id ?? 'item'}-${index}`}
         renderItem={({ item, index, width, height, clone }) => {
@@ -69,22 +72,26 @@ export function ContentCarousel({ items, sectionTitle, loading, onOpen, testID }
   );
 }
 
-const styles = StyleSheet.create({
-  frame: {
-    borderRadius: 14,
-    overflow: 'hidden',
-    backgroundColor: '#EEF3F6',
-    boxShadow: '0px 3px 10px rgba(0, 60, 90, 0.12)',
-  },
-  caption: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    backgroundColor: 'rgba(0, 0, 0, 0.55)',
-  },
-  captionText: { color: colors.white, fontSize: isPhoneWidth ? 14 : 18, marginBottom: 0 },
-  pressed: { opacity: 0.85 },
-});
+const useStyles = sizedStyles(
+  ({ narrow }) =>
+    StyleSheet.create({
+      frame: {
+        borderRadius: 14,
+        overflow: 'hidden',
+        backgroundColor: '#EEF3F6',
+        boxShadow: '0px 3px 10px rgba(0, 60, 90, 0.12)',
+      },
+      caption: {
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        paddingHorizontal: 12,
+        paddingVertical: 8,
+        backgroundColor: 'rgba(0, 0, 0, 0.55)',
+      },
+      captionText: { color: colors.white, fontSize: narrow ? 14 : 18, marginBottom: 0 },
+      pressed: { opacity: 0.85 },
+    }),
+  (l) => l.narrow,
+);

@@ -7,8 +7,9 @@ import { AppText } from '../../../../core/ui/AppText';
 import { IconButton } from '../../../../core/ui/AppButton';
 import { colors } from '../../../../core/ui/colors';
 import { useT } from '../../../../locales/i18n';
-import { isPhoneWidth, PAGE_SIDES } from './layout';
+import { pageSidesFor } from './layout';
 import { Icon } from '../../../../core/ui/Icon';
+import { sizedStyles, useLayout } from '../../../../core/ui/layout';
 
 type Props = {
   signedIn: boolean;
@@ -21,9 +22,11 @@ type Props = {
 };
 
 export function HomeHeader({ signedIn, fullName, overlap, onLogin, onBarcode, onSettings }: Props) {
+  const styles = useStyles();
+  const { narrow } = useLayout();
   const { t } = useT();
   const insets = useSafeAreaInsets();
-  const iconSize = isPhoneWidth ? 26 : 32;
+  const iconSize = narrow ? 26 : 32;
 
   return (
     <LinearGradient
@@ -34,7 +37,7 @@ export function HomeHeader({ signedIn, fullName, overlap, onLogin, onBarcode, on
     >
       <View style={styles.row}>
         <View style={styles.logo}>
-          <HospitalLogo size={isPhoneWidth ? 40 : 56} />
+          <HospitalLogo size={narrow ? 40 : 56} />
         </View>
         <View style={styles.middle}>
           {signedIn ? (
@@ -83,32 +86,36 @@ export function HomeHeader({ signedIn, fullName, overlap, onLogin, onBarcode, on
   );
 }
 
-const styles = StyleSheet.create({
-  band: {
-    paddingHorizontal: PAGE_SIDES,
-    borderBottomLeftRadius: 28,
-    borderBottomRightRadius: 28,
-  },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  logo: {
-    backgroundColor: colors.white,
-    borderRadius: 999,
-    padding: 4,
-  },
-  middle: { flex: 1, paddingHorizontal: 6 },
-  greeting: {
-    color: colors.white,
-    fontSize: isPhoneWidth ? 18 : 24,
-    marginBottom: 0,
-  },
-  login: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    minHeight: 44,
-    alignSelf: 'flex-start',
-  },
-  loginText: { color: colors.white, fontSize: isPhoneWidth ? 16 : 22, marginBottom: 0 },
-  pressed: { opacity: 0.7 },
-  icon: { borderRadius: 22, backgroundColor: 'rgba(255, 255, 255, 0.16)' },
-});
+const useStyles = sizedStyles(
+  ({ narrow }) =>
+    StyleSheet.create({
+      band: {
+        paddingHorizontal: pageSidesFor(narrow),
+        borderBottomLeftRadius: 28,
+        borderBottomRightRadius: 28,
+      },
+      row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+      logo: {
+        backgroundColor: colors.white,
+        borderRadius: 999,
+        padding: 4,
+      },
+      middle: { flex: 1, paddingHorizontal: 6 },
+      greeting: {
+        color: colors.white,
+        fontSize: narrow ? 18 : 24,
+        marginBottom: 0,
+      },
+      login: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 8,
+        minHeight: 44,
+        alignSelf: 'flex-start',
+      },
+      loginText: { color: colors.white, fontSize: narrow ? 16 : 22, marginBottom: 0 },
+      pressed: { opacity: 0.7 },
+      icon: { borderRadius: 22, backgroundColor: 'rgba(255, 255, 255, 0.16)' },
+    }),
+  (l) => l.narrow,
+);

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../../core/ui/AppText';
 import { colors } from '../../../../core/ui/colors';
 import { useT } from '../../../../locales/i18n';
-import { isPhoneWidth } from './layout';
 import { Icon } from '../../../../core/ui/Icon';
+import { sizedStyles } from '../../../../core/ui/layout';
 
 type Props = {
   title: string;
@@ -14,6 +14,7 @@ type Props = {
 };
 
 export function SectionTitle({ title, onSeeAll, testID }: Props) {
+  const styles = useStyles();
   const { t } = useT();
   return (
     <View style={styles.row}>
@@ -37,28 +38,32 @@ export function SectionTitle({ title, onSeeAll, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 22, marginBottom: 10 },
-  mark: {
-    width: 4,
-    height: isPhoneWidth ? 18 : 24,
-    borderRadius: 2,
-    backgroundColor: colors.secondary,
-    marginRight: 8,
-  },
-  title: {
-    flex: 1,
-    fontSize: isPhoneWidth ? 17 : 22,
-    color: '#1F2D3A',
-    marginBottom: 0,
-  },
-  seeAll: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    minWidth: 44,
-    paddingLeft: 8,
-  },
-  seeAllText: { color: '#0079A8', fontSize: isPhoneWidth ? 14 : 18, marginBottom: 0 },
-  pressed: { opacity: 0.7 },
-});
+const useStyles = sizedStyles(
+  ({ narrow }) =>
+    StyleSheet.create({
+      row: { flexDirection: 'row', alignItems: 'center', marginTop: 22, marginBottom: 10 },
+      mark: {
+        width: 4,
+        height: narrow ? 18 : 24,
+        borderRadius: 2,
+        backgroundColor: colors.secondary,
+        marginRight: 8,
+      },
+      title: {
+        flex: 1,
+        fontSize: narrow ? 17 : 22,
+        color: '#1F2D3A',
+        marginBottom: 0,
+      },
+      seeAll: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        minHeight: 44,
+        minWidth: 44,
+        paddingLeft: 8,
+      },
+      seeAllText: { color: '#0079A8', fontSize: narrow ? 14 : 18, marginBottom: 0 },
+      pressed: { opacity: 0.7 },
+    }),
+  (l) => l.narrow,
+);

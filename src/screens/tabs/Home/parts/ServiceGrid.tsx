@@ -5,8 +5,8 @@ import { AppText } from '../../../../core/ui/AppText';
 import { colors } from '../../../../core/ui/colors';
 import { textOf } from '../homeContent';
 import { EmptySection } from './EmptySection';
-import { isPhoneWidth } from './layout';
 import { RemotePicture } from './RemotePicture';
+import { sizedStyles, useLayout } from '../../../../core/ui/layout';
 
 type Props = {
   services: HomeService[];
@@ -17,12 +17,14 @@ type Props = {
 
 /** The medical services, four to a row, each with both its Thai and English title. */
 export function ServiceGrid({ services, sectionTitle, loading, onOpen }: Props) {
+  const styles = useStyles();
+  const { narrow } = useLayout();
   if (services.length === 0) {
     return (
       <EmptySection loading={loading} sectionTitle={sectionTitle} testID="home.services.empty" />
     );
   }
-  const icon = isPhoneWidth ? 56 : 88;
+  const icon = narrow ? 56 : 88;
   return (
     <View style={styles.grid} testID="home.services">
       {services.map((service, index) => {
@@ -55,22 +57,26 @@ export function ServiceGrid({ services, sectionTitle, loading, onOpen }: Props) 
   );
 }
 
-const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4 },
-  cell: { width: '25%', padding: 4 },
-  tile: { alignItems: 'center', paddingVertical: 6, minHeight: 44 },
-  icon: { borderRadius: 16, marginBottom: 6, backgroundColor: '#EAF6FB' },
-  titleTh: {
-    fontSize: isPhoneWidth ? 12 : 16,
-    color: '#1F2D3A',
-    textAlign: 'center',
-    marginBottom: 0,
-  },
-  titleEn: {
-    fontSize: isPhoneWidth ? 11 : 14,
-    color: colors.gray,
-    textAlign: 'center',
-    marginBottom: 0,
-  },
-  pressed: { opacity: 0.7 },
-});
+const useStyles = sizedStyles(
+  ({ narrow }) =>
+    StyleSheet.create({
+      grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4 },
+      cell: { width: '25%', padding: 4 },
+      tile: { alignItems: 'center', paddingVertical: 6, minHeight: 44 },
+      icon: { borderRadius: 16, marginBottom: 6, backgroundColor: '#EAF6FB' },
+      titleTh: {
+        fontSize: narrow ? 12 : 16,
+        color: '#1F2D3A',
+        textAlign: 'center',
+        marginBottom: 0,
+      },
+      titleEn: {
+        fontSize: narrow ? 11 : 14,
+        color: colors.gray,
+        textAlign: 'center',
+        marginBottom: 0,
+      },
+      pressed: { opacity: 0.7 },
+    }),
+  (l) => l.narrow,
+);

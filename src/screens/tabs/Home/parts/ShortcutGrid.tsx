@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../../core/ui/AppText';
 import { colors } from '../../../../core/ui/colors';
 import { useT } from '../../../../locales/i18n';
-import { isPhoneWidth } from './layout';
 import { SHORTCUTS, type ShortcutRoute } from './shortcuts';
 import { Icon } from '../../../../core/ui/Icon';
+import { sizedStyles, useLayout } from '../../../../core/ui/layout';
 
 type Props = {
   disabled: boolean;
@@ -15,8 +15,10 @@ type Props = {
 };
 
 export function ShortcutGrid({ disabled, extraLines, onPress }: Props) {
+  const styles = useStyles();
+  const { narrow } = useLayout();
   const { t } = useT();
-  const iconBox = isPhoneWidth ? 48 : 72;
+  const iconBox = narrow ? 48 : 72;
   return (
     <View style={styles.grid}>
       {SHORTCUTS.map((shortcut) => {
@@ -65,37 +67,41 @@ export function ShortcutGrid({ disabled, extraLines, onPress }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -6 },
-  cell: { width: '33.333%', padding: 6 },
-  card: {
-    minHeight: isPhoneWidth ? 118 : 168,
-    borderRadius: 14,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 6,
-    paddingVertical: 12,
-    boxShadow: '0px 3px 10px rgba(0, 60, 90, 0.10)',
-  },
-  iconBox: {
-    borderRadius: 999,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 8,
-  },
-  extra: {
-    color: colors.secondary,
-    fontSize: isPhoneWidth ? 13 : 17,
-    marginBottom: 1,
-    textAlign: 'center',
-  },
-  label: {
-    color: '#1F2D3A',
-    fontSize: isPhoneWidth ? 13 : 18,
-    textAlign: 'center',
-    marginBottom: 0,
-  },
-  pressed: { opacity: 0.7 },
-  disabled: { opacity: 0.5 },
-});
+const useStyles = sizedStyles(
+  ({ narrow }) =>
+    StyleSheet.create({
+      grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -6 },
+      cell: { width: '33.333%', padding: 6 },
+      card: {
+        minHeight: narrow ? 118 : 168,
+        borderRadius: 14,
+        backgroundColor: colors.white,
+        alignItems: 'center',
+        justifyContent: 'center',
+        paddingHorizontal: 6,
+        paddingVertical: 12,
+        boxShadow: '0px 3px 10px rgba(0, 60, 90, 0.10)',
+      },
+      iconBox: {
+        borderRadius: 999,
+        alignItems: 'center',
+        justifyContent: 'center',
+        marginBottom: 8,
+      },
+      extra: {
+        color: colors.secondary,
+        fontSize: narrow ? 13 : 17,
+        marginBottom: 1,
+        textAlign: 'center',
+      },
+      label: {
+        color: '#1F2D3A',
+        fontSize: narrow ? 13 : 18,
+        textAlign: 'center',
+        marginBottom: 0,
+      },
+      pressed: { opacity: 0.7 },
+      disabled: { opacity: 0.5 },
+    }),
+  (l) => l.narrow,
+);

@@ -4,12 +4,13 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { ContentBanner } from '../../../../backend/wire/promotion';
 import { Carousel } from '../../../../components/carousel/Carousel';
 import { colors } from '../../../../core/ui/colors';
-import { windowSize } from '../../../../core/ui/layout';
+import { useLayout } from '../../../../core/ui/layout';
 import { ContentPicture } from './ContentPicture';
 
 /** Banner pages with dots near the bottom, the active one orange; no banners, an empty area. */
 export function BannerArea({ banners }: { banners: ContentBanner[] }) {
-  const [width, setWidth] = useState(windowSize.width);
+  const windowWidth = useLayout().width;
+  const [width, setWidth] = useState(windowWidth);
   const [page, setPage] = useState(0);
   const height = Math.round(width / 2.2);
   const onLayout = (event: LayoutChangeEvent) => {

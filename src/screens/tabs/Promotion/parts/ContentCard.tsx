@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../../core/ui/AppText';
 import { colors } from '../../../../core/ui/colors';
-import { appStyles } from '../../../../core/ui/styles';
+import { useAppStyles } from '../../../../core/ui/styles';
 import { ContentPicture } from './ContentPicture';
-import { phone } from './layout';
+import { sizedStyles } from '../../../../core/ui/layout';
 
 type Props = {
   title: string;
@@ -16,6 +16,8 @@ type Props = {
 };
 
 export function ContentCard({ title, image, variant, onPress, testID }: Props) {
+  const styles = useStyles();
+  const appStyles = useAppStyles();
   const service = variant === 'service';
   return (
     <Pressable
@@ -48,21 +50,23 @@ export function ContentCard({ title, image, variant, onPress, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { flex: 1, margin: 6 },
-  pressed: { opacity: 0.7 },
-  serviceCard: { alignItems: 'center', paddingVertical: 6 },
-  icon: {
-    width: phone ? 64 : 96,
-    height: phone ? 64 : 96,
-    borderRadius: phone ? 32 : 48,
-    backgroundColor: '#E6F7FC',
-  },
-  serviceText: { marginTop: 6, alignSelf: 'stretch' },
-  serviceTitle: { textAlign: 'center', fontSize: phone ? 12 : 16 },
-  articleCard: { overflow: 'hidden' },
-  thumbnail: { width: '100%', aspectRatio: 4 / 3 },
-  articleText: { padding: 8 },
-  title: { fontSize: phone ? 14 : 18 },
-  readMore: { color: colors.secondary, fontSize: phone ? 13 : 16, marginBottom: 0 },
-});
+const useStyles = sizedStyles(({ phone }) =>
+  StyleSheet.create({
+    card: { flex: 1, margin: 6 },
+    pressed: { opacity: 0.7 },
+    serviceCard: { alignItems: 'center', paddingVertical: 6 },
+    icon: {
+      width: phone ? 64 : 96,
+      height: phone ? 64 : 96,
+      borderRadius: phone ? 32 : 48,
+      backgroundColor: '#E6F7FC',
+    },
+    serviceText: { marginTop: 6, alignSelf: 'stretch' },
+    serviceTitle: { textAlign: 'center', fontSize: phone ? 12 : 16 },
+    articleCard: { overflow: 'hidden' },
+    thumbnail: { width: '100%', aspectRatio: 4 / 3 },
+    articleText: { padding: 8 },
+    title: { fontSize: phone ? 14 : 18 },
+    readMore: { color: colors.secondary, fontSize: phone ? 13 : 16, marginBottom: 0 },
+  }),
+);

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../../core/ui/AppText';
 import { colors } from '../../../../core/ui/colors';
 import type { ContentKindRecord, KindKey } from '../contentKinds';
-import { phone } from './layout';
+import { sizedStyles } from '../../../../core/ui/layout';
 
 type Props = {
   kinds: readonly ContentKindRecord[];
@@ -13,6 +13,7 @@ type Props = {
 
 /** The menu that drops down under the header, with the kinds in menu order. */
 export function KindMenu({ kinds, current, onChoose }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.menu} testID="promotion.menu.list" accessibilityRole="menu">
       {kinds.map((kind) => (
@@ -33,24 +34,26 @@ export function KindMenu({ kinds, current, onChoose }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  menu: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    zIndex: 10,
-    backgroundColor: colors.white,
-    boxShadow: '0px 4px 8px rgba(0, 0, 0, 0.18)',
-  },
-  item: {
-    minHeight: 48,
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.gray_1,
-  },
-  pressed: { backgroundColor: '#E6F7FC' },
-  text: { fontSize: phone ? 16 : 22, marginBottom: 0 },
-  current: { color: '#005F7F' },
-});
+const useStyles = sizedStyles(({ phone }) =>
+  StyleSheet.create({
+    menu: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      zIndex: 10,
+      backgroundColor: colors.white,
+      boxShadow: '0px 4px 8px rgba(0, 0, 0, 0.18)',
+    },
+    item: {
+      minHeight: 48,
+      justifyContent: 'center',
+      paddingHorizontal: 20,
+      borderBottomWidth: 1,
+      borderBottomColor: colors.gray_1,
+    },
+    pressed: { backgroundColor: '#E6F7FC' },
+    text: { fontSize: phone ? 16 : 22, marginBottom: 0 },
+    current: { color: '#005F7F' },
+  }),
+);

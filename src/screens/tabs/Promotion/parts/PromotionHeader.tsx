@@ -6,8 +6,9 @@ import { AppText } from '../../../../core/ui/AppText';
 import { IconButton } from '../../../../core/ui/AppButton';
 import { colors } from '../../../../core/ui/colors';
 import { useT } from '../../../../locales/i18n';
-import { PAGE_SIDES, phone } from './layout';
+import { pageSidesFor } from './layout';
 import { Icon } from '../../../../core/ui/Icon';
+import { sizedStyles, useLayout } from '../../../../core/ui/layout';
 
 type Props = {
   title: string;
@@ -20,6 +21,8 @@ type Props = {
 
 /** Back at the left, the title in the middle, the kind menu control at the right. */
 export function PromotionHeader({ title, onBack, menuOpen, onMenu, testID }: Props) {
+  const styles = useStyles();
+  const { phone } = useLayout();
   const { t } = useT();
   const insets = useSafeAreaInsets();
   const icon = phone ? 28 : 36;
@@ -59,15 +62,17 @@ export function PromotionHeader({ title, onBack, menuOpen, onMenu, testID }: Pro
   );
 }
 
-const styles = StyleSheet.create({
-  band: { paddingHorizontal: PAGE_SIDES - 4, paddingBottom: 10 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    color: colors.white,
-    fontSize: phone ? 20 : 28,
-    marginBottom: 0,
-  },
-  spacer: { width: 44 },
-});
+const useStyles = sizedStyles(({ phone }) =>
+  StyleSheet.create({
+    band: { paddingHorizontal: pageSidesFor(phone) - 4, paddingBottom: 10 },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    title: {
+      flex: 1,
+      textAlign: 'center',
+      color: colors.white,
+      fontSize: phone ? 20 : 28,
+      marginBottom: 0,
+    },
+    spacer: { width: 44 },
+  }),
+);

@@ -1,4 +1,1 @@
-import { isPhone } from '../../../../core/ui/layout';
-
-export const phone = isPhone();
-export const PAGE_SIDES = phone ? 12 : 40;
+export const pageSidesFor = (phone: boolean) => (phone ? 12 : 40);
