@@ -34,7 +34,8 @@ export function RootStack() {
       {/* The splash fills the whole window, as the launch screen before it. */}
       <Stack.Screen name="LoadingScreen" component={LoadingScreen} layout={plainLayout} />
       <Stack.Screen name="LanguageScreen" component={LanguageScreen} />
-      <Stack.Screen name="LandingScreen" component={LandingScreen} />
+      {/* Its gradient reaches under the status bar; it pads itself. */}
+      <Stack.Screen name="LandingScreen" component={LandingScreen} layout={plainLayout} />
       <Stack.Screen name="LoginScreen" component={LoginScreen} />
       <Stack.Screen name="PinFullScreen" component={PinFullScreen} />
       <Stack.Screen name="RegisterScreen" component={RegisterScreen} />

@@ -33,10 +33,15 @@ async function open(initialState: InitialState) {
 
 const page = (name: string, params?: object) => ({ routes: [{ name, params }] }) as InitialState;
 
-/** The padding of the page's frame: the host view just around the page's own root. */
+/** The padding of the page's frame (the host view just around the page's root) and its own. */
 function framePadding(testID: string) {
-  const style = StyleSheet.flatten(screen.getByTestId(testID).parent?.props.style) ?? {};
-  return { top: style.paddingTop ?? 0, bottom: style.paddingBottom ?? 0 };
+  const page = screen.getByTestId(testID);
+  const frame = StyleSheet.flatten(page.parent?.props.style) ?? {};
+  const own = StyleSheet.flatten(page.props.style) ?? {};
+  return {
+    top: Number(frame.paddingTop ?? 0) + Number(own.paddingTop ?? 0),
+    bottom: Number(frame.paddingBottom ?? 0) + Number(own.paddingBottom ?? 0),
+  };
 }
 
 beforeEach(async () => {
@@ -53,6 +58,7 @@ describe('safe areas', () => {
     ['change password', page('ChangePasswordScreen'), 'changePassword.screen'],
     ['PIN check', page('PinFullScreen'), 'pinfull.screen'],
     ['services', page('ServicesScreen', { name: 'Contact' }), 'contact.screen'],
+    ['landing', page('LandingScreen'), 'landing.screen'],
   ])('the %s page keeps clear of the status bar and the home indicator', async (_n, state, id) => {
     await open(state);
     expect(framePadding(id)).toEqual({ top: 47, bottom: 34 });

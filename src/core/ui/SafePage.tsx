@@ -4,27 +4,24 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from './colors';
 
+/** Padding that keeps content clear of the status bar, the notch and the home indicator. */
+export function useSafePadding() {
+  const insets = useSafeAreaInsets();
+  return {
+    paddingTop: insets.top,
+    paddingBottom: insets.bottom,
+    paddingLeft: insets.left,
+    paddingRight: insets.right,
+  };
+}
+
 /**
  * Keeps a full-window page clear of the status bar, the notch and the home indicator.
- * Pages that draw their own coloured header under the status bar (the tabs) go without it.
+ * Pages whose own background reaches under the status bar (the tabs' headers, gradients)
+ * go without it and pad themselves.
  */
 export function SafePage({ children }: { children: ReactElement }) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View
-      style={[
-        styles.page,
-        {
-          paddingTop: insets.top,
-          paddingBottom: insets.bottom,
-          paddingLeft: insets.left,
-          paddingRight: insets.right,
-        },
-      ]}
-    >
-      {children}
-    </View>
-  );
+  return <View style={[styles.page, useSafePadding()]}>{children}</View>;
 }
 
 /** Navigator layouts: every page inside a safe page, or as it is. */

@@ -9,17 +9,23 @@ import { colors } from '../../core/ui/colors';
 import { AppText } from '../../core/ui/AppText';
 import { useCaptionPulse } from './useCaptionPulse';
 import { Icon } from '../../core/ui/Icon';
+import { useSafePadding } from '../../core/ui/SafePage';
 
 const SMALL_PICTURES = ['stethoscope', 'heart-pulse', 'pill', 'calendar-check'] as const;
 
 export function LandingScreen({ navigation }: RootScreenProps<'LandingScreen'>) {
+  const safePadding = useSafePadding();
   const opacity = useCaptionPulse();
   // The caption and pictures take their phone sizes below a width of 600.
   const { width, narrow: isPhoneWidth } = useLayout();
   const artWidth = Math.min(width - 40, isPhoneWidth ? 320 : 520);
 
   return (
-    <LinearGradient colors={['#E6F7FD', '#B7E8F8']} style={styles.page} testID="landing.screen">
+    <LinearGradient
+      colors={['#E6F7FD', '#B7E8F8']}
+      style={[styles.page, safePadding]}
+      testID="landing.screen"
+    >
       <View style={styles.top}>
         <HospitalLogo size={isPhoneWidth ? 90 : 130} />
       </View>

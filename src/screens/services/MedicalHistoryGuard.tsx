@@ -7,6 +7,7 @@ import { onPinDue, pinGate } from '../../core/pinGate';
 import { colors } from '../../core/ui/colors';
 import { MedicalHistoryScreen } from './MedicalHistory/MedicalHistoryScreen';
 import type { ServicesStackParamList } from './routes';
+import { useSafePadding } from '../../core/ui/SafePage';
 
 type Props = NativeStackScreenProps<ServicesStackParamList, 'MedicalHistory'>;
 
@@ -16,6 +17,7 @@ type Props = NativeStackScreenProps<ServicesStackParamList, 'MedicalHistory'>;
  * again when the backend refuses a record for want of a recent PIN.
  */
 export function MedicalHistoryGuard({ navigation, route }: Props) {
+  const safePadding = useSafePadding();
   const [pinDue, setPinDue] = useState(0);
   useEffect(() => onPinDue(() => setPinDue((n) => n + 1)), []);
 
@@ -48,7 +50,7 @@ export function MedicalHistoryGuard({ navigation, route }: Props) {
 
   const notiType = typeof route.params?.notiType === 'string' ? route.params.notiType : '0';
   return (
-    <LinearGradient colors={[colors.primary_1, colors.white]} style={styles.page}>
+    <LinearGradient colors={[colors.primary_1, colors.white]} style={[styles.page, safePadding]}>
       <MedicalHistoryScreen route={{ ...route, params: { ...route.params, notiType } }} />
     </LinearGradient>
   );

@@ -45,7 +45,8 @@ export function ServicesScreen({ navigation, route }: RootScreenProps<'ServicesS
       screenOptions={{ headerShown: false, gestureEnabled: false }}
       screenLayout={safePageLayout}
     >
-      <Stack.Screen name="MedicalHistory" component={MedicalHistoryGuard} />
+      {/* Its gradient reaches under the status bar; it pads itself. */}
+      <Stack.Screen name="MedicalHistory" component={MedicalHistoryGuard} layout={plainLayout} />
       {/* The appointments header reaches under the status bar itself. */}
       <Stack.Screen name="AppointNext" component={AppointScreen} layout={plainLayout} />
       <Stack.Screen name="Queue" component={QueueScreen} />
