@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getVerificationKeyOtp } from '../../backend/otp';
+import { useEndpointMutation } from '../../backend/query/useEndpointMutation';
 import type { OtpType } from '../../backend/wire/otp';
 import { AppButton } from '../../core/ui/AppButton';
 import { AppText } from '../../core/ui/AppText';
@@ -9,7 +10,6 @@ import { colors } from '../../core/ui/colors';
 import { OTP_LENGTH, OtpInput } from '../otp/OtpInput';
 import { countdownText, RESEND_LINK, RESEND_PROMPT, useCountdown } from './otpCountdown';
 import { readOtpReference, type OtpReferenceObject } from './otpReference';
-import { useStillShown } from './useStillShown';
 
 export type OtpStepProps = {
   phoneNumber: string;
@@ -51,23 +51,31 @@ export function OtpStep({
   onResend,
   onSubmit,
 }: OtpStepProps) {
-  const stillShown = useStillShown();
   const { secondsLeft, restart } = useCountdown();
   const [verificationKey, setVerificationKey] = useState('');
   const [reference, setReference] = useState<OtpReferenceObject | null>(null);
   const [otp, setOtp] = useState('');
-  const [busy, setBusy] = useState(false);
-  // Only the answer to the latest request counts.
-  const requestNo = useRef(0);
+  const issue = useEndpointMutation(({ phone, type }: { phone: string; type: OtpType }) =>
+    sendOtp(phone, type),
+  );
+  const verify = useEndpointMutation((code: string) =>
+    onSubmit(code, verificationKey, reference ?? { ref: '', check: '' }),
+  );
+  const { mutate: mutateIssue } = issue;
 
+  // Only the answer to the latest request counts, and only while the step shows.
   const requestOtp = useCallback(() => {
-    const mine = ++requestNo.current;
-    void sendOtp(phoneNumber, otpType).then((issued) => {
-      if (!issued || !stillShown() || mine !== requestNo.current) return;
-      setVerificationKey(issued.verificationKey);
-      setReference(issued.reference);
-    });
-  }, [phoneNumber, otpType, stillShown]);
+    mutateIssue(
+      { phone: phoneNumber, type: otpType },
+      {
+        onSuccess: (issued) => {
+          if (!issued) return;
+          setVerificationKey(issued.verificationKey);
+          setReference(issued.reference);
+        },
+      },
+    );
+  }, [phoneNumber, otpType, mutateIssue]);
 
   useEffect(() => {
     requestOtp();
@@ -79,15 +87,10 @@ export function OtpStep({
     requestOtp();
   };
 
-  const submit = async () => {
-    if (!DIGITS.test(otp)) return;
-    setBusy(true);
-    try {
-      await onSubmit(otp, verificationKey, reference ?? { ref: '', check: '' });
-    } finally {
-      if (stillShown()) setBusy(false);
-    }
+  const submit = () => {
+    if (DIGITS.test(otp)) verify.mutate(otp);
   };
+  const busy = verify.isPending;
 
   const running = countdownText(secondsLeft);
 
@@ -139,7 +142,7 @@ export function OtpStep({
           testID="otp.submit"
           title="ยืนยัน OTP"
           busy={busy}
-          onPress={() => void submit()}
+          onPress={submit}
           style={styles.button}
         />
       )}

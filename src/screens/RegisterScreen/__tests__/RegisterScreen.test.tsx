@@ -1,5 +1,5 @@
 import '../../../locales/i18n';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -214,6 +214,8 @@ it.each<[string, FakeReply, string | null]>([
   await reachConfirmation();
   await fireEvent.press(byId('register.confirm.submit'));
   await waitFor(() => expect(sent('register-for-mobile')).toHaveLength(1));
+  // The answer arrives a few timer turns after the request.
+  await act(() => new Promise<void>((done) => setTimeout(done, 30)));
   await waitFor(() => expect(byId('register.confirm.submit')).not.toBeDisabled());
   if (warning) expect(byId('alert.title')).toHaveTextContent(warning);
   else expect(screen.queryByTestId('alert.dialog')).toBeNull();
