@@ -4,26 +4,30 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 
 import { ListState } from '../../../components/records/ListState';
 import { AppText } from '../../../core/ui/AppText';
 import { colors } from '../../../core/ui/colors';
-import { isPhone } from '../../../core/ui/layout';
+import { sizedStyles, useLayout } from '../../../core/ui/layout';
 import { useT } from '../../../locales/i18n';
 import { TabHeader } from '../TabHeader';
 import type { InboxItem } from './announcements';
-import { ANNOUNCEMENT_ROW_HEIGHT, AnnouncementRow } from './parts/AnnouncementRow';
+import { announcementRowHeightFor, AnnouncementRow } from './parts/AnnouncementRow';
 import { useNotificationInbox } from './useNotificationInbox';
 
-const phone = isPhone();
-
 const keyOf = (item: InboxItem) => item.key;
-const rowLayout = (_data: ArrayLike<InboxItem> | null | undefined, index: number) => ({
-  length: ANNOUNCEMENT_ROW_HEIGHT,
-  offset: ANNOUNCEMENT_ROW_HEIGHT * index,
-  index,
-});
 
 /** The announcements inbox: the Notification tab. */
 export function NotificationScreen(_props: { route: { name: string; params?: object } }) {
+  const { phone } = useLayout();
+  const styles = useStyles();
   const { t } = useT();
   const inbox = useNotificationInbox();
+  const rowHeight = announcementRowHeightFor(phone);
+  const rowLayout = useCallback(
+    (_data: ArrayLike<InboxItem> | null | undefined, index: number) => ({
+      length: rowHeight,
+      offset: rowHeight * index,
+      index,
+    }),
+    [rowHeight],
+  );
   const { deleting, open, remove } = inbox;
 
   const renderItem = useCallback<ListRenderItem<InboxItem>>(
@@ -81,13 +85,15 @@ export function NotificationScreen(_props: { route: { name: string; params?: obj
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  heading: {
-    fontSize: phone ? 18 : 24,
-    paddingHorizontal: phone ? 15 : 40,
-    paddingVertical: 12,
-    marginBottom: 0,
-  },
-  list: { flex: 1 },
-});
+const useStyles = sizedStyles(({ phone }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.white },
+    heading: {
+      fontSize: phone ? 18 : 24,
+      paddingHorizontal: phone ? 15 : 40,
+      paddingVertical: 12,
+      marginBottom: 0,
+    },
+    list: { flex: 1 },
+  }),
+);

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'reac
 import { AppText } from '../../../../core/ui/AppText';
 import { colors } from '../../../../core/ui/colors';
 import { Icon } from '../../../../core/ui/Icon';
-import { isPhone } from '../../../../core/ui/layout';
+import { sizedStyles, useLayout } from '../../../../core/ui/layout';
 import { useT } from '../../../../locales/i18n';
 import type { InboxItem } from '../announcements';
 import { AnnouncementPictureView } from './AnnouncementPictures';
@@ -17,21 +17,23 @@ type Props = {
   onDelete: (item: InboxItem) => Promise<void>;
 };
 
-const phone = isPhone();
-const PICTURE = phone ? 44 : 64;
+const pictureFor = (phone: boolean) => (phone ? 44 : 64);
 const PADDING_V = 10;
-const TITLE_LINE = phone ? 22 : 28;
-const GREY_LINE = phone ? 20 : 24;
+const titleLineFor = (phone: boolean) => (phone ? 22 : 28);
+const greyLineFor = (phone: boolean) => (phone ? 20 : 24);
 const BODY_LINES = 2;
 const READ_BACKGROUND = '#F2F2F2';
-const DELETE_WIDTH = phone ? 96 : 130;
+const deleteWidthFor = (phone: boolean) => (phone ? 96 : 130);
 
 /**
  * Every row is this tall: a one-line title, two lines of body and the date (longer texts end
  * in an ellipsis on screen; screen readers still get all of it), so the list never measures rows.
  */
-export const ANNOUNCEMENT_ROW_HEIGHT =
-  PADDING_V * 2 + TITLE_LINE + GREY_LINE * (BODY_LINES + 1) + StyleSheet.hairlineWidth;
+export const announcementRowHeightFor = (phone: boolean) =>
+  PADDING_V * 2 +
+  titleLineFor(phone) +
+  greyLineFor(phone) * (BODY_LINES + 1) +
+  StyleSheet.hairlineWidth;
 
 /** One announcement; swiping it left uncovers its delete button. */
 export const AnnouncementRow = memo(function AnnouncementRow({
@@ -40,6 +42,8 @@ export const AnnouncementRow = memo(function AnnouncementRow({
   onOpen,
   onDelete,
 }: Props) {
+  const { phone } = useLayout();
+  const styles = useStyles();
   const { t } = useT();
 
   const runDelete = useCallback(
@@ -74,7 +78,7 @@ export const AnnouncementRow = memo(function AnnouncementRow({
 
   return (
     <SwipeRow
-      actionsWidth={DELETE_WIDTH}
+      actionsWidth={deleteWidthFor(phone)}
       renderActions={renderActions}
       onPress={item.unread ? open : undefined}
       style={[styles.row, item.unread ? styles.unread : styles.read]}
@@ -82,7 +86,7 @@ export const AnnouncementRow = memo(function AnnouncementRow({
       accessibilityActions={[{ name: 'delete', label: t('a11y.delete') }]}
       onAccessibilityAction={onAction}
     >
-      <AnnouncementPictureView picture={item.noti_icon} size={PICTURE} />
+      <AnnouncementPictureView picture={item.noti_icon} size={pictureFor(phone)} />
       <View style={styles.texts}>
         <AppText style={styles.title} numberOfLines={1}>
           {item.title}
@@ -108,6 +112,8 @@ type DeleteButtonProps = SwipeActions & {
 
 /** The red button under a swiped row: "Delete", or "Loading..." while its delete runs. */
 function DeleteButton({ label, deleting, onPress, takeFocus, testID }: DeleteButtonProps) {
+  const { phone } = useLayout();
+  const styles = useStyles();
   const button = useRef<View>(null);
   useEffect(() => {
     if (takeFocus) button.current?.focus();
@@ -130,27 +136,29 @@ function DeleteButton({ label, deleting, onPress, takeFocus, testID }: DeleteBut
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: ANNOUNCEMENT_ROW_HEIGHT,
-    paddingVertical: PADDING_V,
-    paddingHorizontal: phone ? 15 : 40,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.gray_1,
-  },
-  unread: { backgroundColor: colors.white },
-  read: { backgroundColor: READ_BACKGROUND },
-  texts: { flex: 1, marginLeft: 12 },
-  title: { fontSize: phone ? 15 : 20, lineHeight: TITLE_LINE, marginBottom: 0 },
-  grey: { color: colors.gray, lineHeight: GREY_LINE, marginBottom: 0 },
-  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: colors.danger, marginLeft: 8 },
-  delete: {
-    flex: 1,
-    backgroundColor: colors.danger,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  deleteText: { color: colors.white, marginBottom: 0 },
-});
+const useStyles = sizedStyles(({ phone }) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      height: announcementRowHeightFor(phone),
+      paddingVertical: PADDING_V,
+      paddingHorizontal: phone ? 15 : 40,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.gray_1,
+    },
+    unread: { backgroundColor: colors.white },
+    read: { backgroundColor: READ_BACKGROUND },
+    texts: { flex: 1, marginLeft: 12 },
+    title: { fontSize: phone ? 15 : 20, lineHeight: titleLineFor(phone), marginBottom: 0 },
+    grey: { color: colors.gray, lineHeight: greyLineFor(phone), marginBottom: 0 },
+    dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: colors.danger, marginLeft: 8 },
+    delete: {
+      flex: 1,
+      backgroundColor: colors.danger,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    deleteText: { color: colors.white, marginBottom: 0 },
+  }),
+);
