@@ -20,6 +20,7 @@ const phoneTests = [
   '<rootDir>/src/core/backRules.test.tsx',
   '<rootDir>/src/core/storage.test.ts',
   '<rootDir>/src/core/platform/**/*.test.ts?(x)',
+  '<rootDir>/src/core/ui/__tests__/FormScrollView*.test.tsx',
   '<rootDir>/src/screens/LoginScreen/**/*.test.tsx',
   '<rootDir>/src/screens/RegisterScreen/**/*.test.tsx',
   '<rootDir>/src/screens/ForgetPassword/**/*.test.tsx',
