@@ -106,16 +106,28 @@ async function waitForQuiet(served, quietMs = 1500, limitMs = 20_000) {
   }
 }
 
-/** The scripts the page fetched before a moment, with their size as served and unpacked. */
+/** The scripts the page fetched before a moment. */
 function scriptsBefore(resources, at) {
-  const scripts = resources.filter(
-    (r) => (r.initiatorType === 'script' || /\.js(\?|$)/.test(r.name)) && r.startTime < at,
-  );
-  return {
-    served: scripts.reduce((n, r) => n + r.encodedBodySize, 0),
-    raw: scripts.reduce((n, r) => n + r.decodedBodySize, 0),
-    files: scripts.map((r) => new URL(r.name).pathname),
-  };
+  const paths = resources
+    .filter((r) => (r.initiatorType === 'script' || /\.js(\?|$)/.test(r.name)) && r.startTime < at)
+    .map((r) => new URL(r.name).pathname);
+  return [...new Set(paths)];
+}
+
+/**
+ * Their size as served and unpacked, from the build's own files: a script that the service
+ * worker fetched shows in the page's timing with its unpacked size only.
+ */
+function scriptBytes(files, dir, encoding) {
+  const extension = { br: '.br', gzip: '.gz' }[encoding] ?? '';
+  let served = 0;
+  let raw = 0;
+  for (const file of files) {
+    const full = path.join(dir, decodeURIComponent(file));
+    raw += statSync(full).size;
+    served += statSync(existsSync(full + extension) ? full + extension : full).size;
+  }
+  return { served, raw, files };
 }
 
 /** Bytes of a cold start by kind, from the page's own resource timing (headers included). */
@@ -142,7 +154,7 @@ function coldBytesByKind(resources, navigation, total) {
 }
 
 /** A cold start in a fresh browser context, then a repeat visit in the same context. */
-async function visit(browser, served) {
+async function visit(browser, served, dir) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
@@ -176,8 +188,8 @@ async function visit(browser, served) {
       coldBytesByKind: coldBytesByKind(afterQuiet, navigation, coldBytes),
       repeatBytes: served.bytesSent() - beforeRepeat,
       repeatDrawnMs: repeatMarks.drawn.shownAt,
-      jsBeforeFirstScreen: scriptsBefore(resources, marks.react.domAt),
-      jsToDraw: scriptsBefore(resources, marks.drawn.domAt),
+      jsBeforeFirstScreen: scriptBytes(scriptsBefore(resources, marks.react.domAt), dir, encoding),
+      jsToDraw: scriptBytes(scriptsBefore(resources, marks.drawn.domAt), dir, encoding),
       encoding,
     };
   } finally {
@@ -239,6 +251,7 @@ async function main() {
 
   const { env } = loadEnv();
   const names = ['app', 'minimal'];
+  const builds = { app: appDist, minimal: minimalDist };
   const served = {
     app: await serveBuild(env, appDist),
     minimal: await serveBuild(env, minimalDist),
@@ -250,10 +263,10 @@ async function main() {
     const browser = await chromium.launch({ executablePath, args: browserArgs });
     try {
       // One warm-up each (the OS's file cache, the browser's JIT), then alternate.
-      for (const name of names) await visit(browser, served[name]);
+      for (const name of names) await visit(browser, served[name], builds[name]);
       for (let i = 0; i < loadsPerBuild; i++) {
         for (const name of i % 2 ? [...names].reverse() : names) {
-          loads[name].push(await visit(browser, served[name]));
+          loads[name].push(await visit(browser, served[name], builds[name]));
           process.stdout.write('.');
         }
       }
