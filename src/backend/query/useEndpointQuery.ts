@@ -1,4 +1,5 @@
 import {
+  keepPreviousData,
   useQuery,
   useQueryClient,
   type QueryFunction,
@@ -49,6 +50,8 @@ export type EndpointQueryOptions<T, R> = {
   enabled?: boolean;
   /** An answer for which this is false leaves the answer shown before in place. */
   replaces?: (answer: T | null) => boolean;
+  /** While a new key loads, the answer of the key before stays shown. */
+  keepShown?: boolean;
 };
 
 /** One backend read of a page, cached per user for as long as the page shows it. */
@@ -58,6 +61,7 @@ export function useEndpointQuery<T, R>({
   select,
   enabled = true,
   replaces,
+  keepShown = false,
 }: EndpointQueryOptions<T, R>): UseQueryResult<R> {
   const session = useSession();
   const client = useQueryClient();
@@ -71,6 +75,7 @@ export function useEndpointQuery<T, R>({
     },
     select,
     enabled: enabled && session.status !== 'loading',
+    ...(keepShown && { placeholderData: keepPreviousData }),
   });
 }
 

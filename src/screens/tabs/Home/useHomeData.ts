@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import type { UseQueryResult } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 
 import { getPidByUser, getUserMobileID } from '../../../backend/account';
 import { getNextToTheAppointment } from '../../../backend/appointment';
 import { getHomeData } from '../../../backend/home';
-import { failureMessage } from '../../../backend/http';
+import { useEndpointQuery } from '../../../backend/query/useEndpointQuery';
 import { getUserMobileQueueHome } from '../../../backend/queue';
-import { log } from '../../../core/log';
+import type { PidAnswer, UserRecord } from '../../../backend/wire/account';
 import { sessionUserId, useSession } from '../../../core/session/SessionProvider';
 import {
   barcodeValue,
@@ -31,90 +32,98 @@ export type HomeState = {
   refreshing: boolean;
 };
 
-const INITIAL: HomeState = {
-  signedIn: false,
-  fullName: '',
-  barcode: '0',
-  content: EMPTY_CONTENT,
-  // The first load starts as soon as the screen shows.
-  shortcutsDisabled: true,
-  contentLoading: true,
-  refreshing: false,
-};
+const asIs = <T>(answer: T | null) => answer ?? undefined;
+const toContent = (answer: unknown) => (isRecord(answer) ? toHomeContent(answer) : EMPTY_CONTENT);
+const toQueueSummary = (answer: unknown) =>
+  Array.isArray(answer) ? queueSummaryText(answer) : undefined;
+const toNextAppointment = (answer: unknown) =>
+  Array.isArray(answer) ? nextAppointmentText(answer) : undefined;
+
+/** This run's own answer has come (not the one shown from the run before). */
+const answered = (q: UseQueryResult<unknown>) => q.isSuccess && !q.isPlaceholderData;
+const failed = (q: UseQueryResult<unknown>) => q.isError && !q.isPlaceholderData;
 
 /**
- * The dashboard's data. `reloadKey` changes on every navigation to the Home route; each change
- * runs the whole loading sequence again. A failed step stops the ones after it and keeps what
- * was already shown.
+ * The dashboard's data. `reloadKey` changes on every navigation to the Home route; each change,
+ * and each pull, runs the whole loading sequence again: the user and the national id, the home
+ * content, then the queue summary and the next appointment. A failed step stops the ones after
+ * it, and what was already shown stays while a new run loads. A new run cancels the last one.
  */
 export function useHomeData(reloadKey: unknown) {
-  const [state, setState] = useState<HomeState>(INITIAL);
   const session = useSession();
   const ready = session.status !== 'loading';
-  // Read by each load as it starts: the signed-in user then.
-  const userId = useRef<string | null>(null);
-  const sessionUser = sessionUserId(session);
-  useEffect(() => {
-    userId.current = sessionUser;
-  }, [sessionUser]);
-  // One source per load, aborted by the next load and when the screen closes.
-  const current = useRef<AbortController | undefined>(undefined);
+  const id = sessionUserId(session);
+  const [run, setRun] = useState(0);
+  const [seenKey, setSeenKey] = useState(reloadKey);
+  const [pulledRun, setPulledRun] = useState<number | null>(null);
+  if (seenKey !== reloadKey) {
+    setSeenKey(reloadKey);
+    setRun(run + 1);
+  }
+  const step = (name: string) => ['home', run, name];
 
-  const load = useCallback(async (withIndicator: boolean) => {
-    current.current?.abort();
-    const run = new AbortController();
-    current.current = run;
-    const { signal } = run;
-    const patch = (changes: Partial<HomeState>) => {
-      if (!signal.aborted) setState((was) => ({ ...was, ...changes }));
-    };
-    const loadingOff = () => patch({ contentLoading: false, refreshing: false });
+  const user = useEndpointQuery({
+    key: step('user'),
+    load: () => getUserMobileID({ id: id ?? '' }),
+    select: asIs<UserRecord>,
+    enabled: id !== null,
+    keepShown: true,
+  });
+  const pid = useEndpointQuery({
+    key: step('pid'),
+    load: () => getPidByUser({ id: id ?? '' }),
+    select: asIs<PidAnswer>,
+    enabled: id !== null && answered(user),
+    keepShown: true,
+  });
+  const home = useEndpointQuery({
+    key: step('content'),
+    load: getHomeData,
+    select: toContent,
+    enabled: ready && (id === null || answered(pid)),
+    replaces: isRecord,
+    keepShown: true,
+  });
+  const queue = useEndpointQuery({
+    key: step('queue'),
+    load: getUserMobileQueueHome,
+    select: toQueueSummary,
+    enabled: id !== null && answered(home),
+    replaces: Array.isArray,
+    keepShown: true,
+  });
+  const next = useEndpointQuery({
+    key: step('next'),
+    load: getNextToTheAppointment,
+    select: toNextAppointment,
+    enabled: id !== null && answered(queue),
+    replaces: Array.isArray,
+    keepShown: true,
+  });
 
-    patch({ contentLoading: true, refreshing: withIndicator });
-    try {
-      patch({ shortcutsDisabled: true });
-      const id = userId.current;
-      try {
-        if (id && !signal.aborted) {
-          const user = await getUserMobileID({ id });
-          patch({ signedIn: true });
-          const pid = await getPidByUser({ id });
-          patch({ fullName: textOf(user?.fullname), barcode: barcodeValue(pid) });
-        }
-      } finally {
-        patch({ shortcutsDisabled: false });
-      }
-      if (signal.aborted) return;
+  const [signedIn, setSignedIn] = useState(false);
+  if (!signedIn && answered(user)) setSignedIn(true);
 
-      patch({ contentLoading: true });
-      const home = await getHomeData(signal);
-      if (signal.aborted) return;
-      if (isRecord(home)) patch({ content: toHomeContent(home) });
+  const identified = pid.data !== undefined;
+  const stopped = [user, pid, home, queue].some(failed);
+  const contentLoading = !ready || (!stopped && !answered(id === null ? home : queue));
 
-      if (id) {
-        const queue = await getUserMobileQueueHome(signal);
-        if (signal.aborted) return;
-        if (Array.isArray(queue)) patch({ queueSummary: queueSummaryText(queue) });
-        loadingOff();
-        const next = await getNextToTheAppointment(signal);
-        if (signal.aborted) return;
-        if (Array.isArray(next)) patch({ nextAppointment: nextAppointmentText(next) });
-      }
-      loadingOff();
-    } catch (error) {
-      log.warn(`Home | loading stopped: ${failureMessage(error)}`);
-      loadingOff();
-    }
-  }, []);
+  const refresh = useCallback(() => {
+    setPulledRun(run + 1);
+    setRun(run + 1);
+  }, [run]);
 
-  // The first load waits until the session is known.
-  useEffect(() => {
-    if (ready) void load(false);
-  }, [reloadKey, load, ready]);
-
-  useEffect(() => () => current.current?.abort(), []);
-
-  const refresh = useCallback(() => void load(true), [load]);
-
+  const state: HomeState = {
+    signedIn,
+    fullName: identified ? textOf(user.data?.fullname) : '',
+    barcode: identified ? barcodeValue(pid.data) : '0',
+    content: home.data ?? EMPTY_CONTENT,
+    queueSummary: queue.data,
+    nextAppointment: next.data,
+    // The shortcuts wait while the user and the national id load.
+    shortcutsDisabled: !ready || (id !== null && !failed(user) && !pid.isError && !answered(pid)),
+    contentLoading,
+    refreshing: pulledRun === run && contentLoading,
+  };
   return { ...state, refresh };
 }
