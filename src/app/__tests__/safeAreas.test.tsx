@@ -20,9 +20,15 @@ const metrics = {
 
 const nav = createNavigationContainerRef<RootStackParamList>();
 
-async function open(initialState: InitialState) {
+// The same phone held sideways.
+const sideways = {
+  frame: { x: 0, y: 0, width: 844, height: 390 },
+  insets: { top: 0, bottom: 21, left: 47, right: 47 },
+};
+
+async function open(initialState: InitialState, initialMetrics = metrics) {
   await render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <NavigationContainer ref={nav} initialState={initialState}>
         <RootStack />
       </NavigationContainer>
@@ -76,5 +82,15 @@ describe('safe areas', () => {
     // 140 for this test window's width, plus the indicator.
     expect(bar?.height).toBe(140 + 34);
     expect(bar?.paddingBottom).toBe(34);
+  });
+
+  it('held sideways, a tab page keeps clear of the notch on both sides', async () => {
+    await open(page('TabScreens'), sideways);
+    let scene: ViewStyle | undefined;
+    for (let el = screen.getByTestId('home.screen').parent; el && !scene; el = el.parent) {
+      const style = StyleSheet.flatten(el.props.style as ViewStyle | undefined);
+      if (style?.paddingLeft !== undefined) scene = style;
+    }
+    expect(scene).toMatchObject({ paddingLeft: 47, paddingRight: 47 });
   });
 });

@@ -71,7 +71,8 @@ function TabNavigator({ containerRoute }: { containerRoute: ContainerRoute }) {
   // The bar keeps its height above the home indicator.
   const { phone, bottomBar } = useLayout();
   const styles = useStyles();
-  const barHeight = bottomBar + useSafeAreaInsets().bottom;
+  const insets = useSafeAreaInsets();
+  const barHeight = bottomBar + insets.bottom;
   const [focusedTab, setFocusedTab] = useState<string>(initialRouteName);
 
   // Everything of a tab's route but its page.
@@ -132,6 +133,8 @@ function TabNavigator({ containerRoute }: { containerRoute: ContainerRoute }) {
           tabBarActiveTintColor: colors.white,
           tabBarInactiveTintColor: colors.white,
           tabBarStyle: [styles.bar, { height: barHeight }],
+          // Held sideways, the pages keep clear of the notch; their headers take the top.
+          sceneStyle: { paddingLeft: insets.left, paddingRight: insets.right },
           tabBarItemStyle: styles.item,
         }}
       >
