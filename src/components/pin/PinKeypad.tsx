@@ -10,6 +10,7 @@ import {
 
 import { AppText } from '../../core/ui/AppText';
 import { colors } from '../../core/ui/colors';
+import { useTypedDigits } from './useTypedDigits';
 
 export type PinKeyName =
   | 'one'
@@ -74,6 +75,8 @@ const ROWS: (DigitKey | 'left' | 'right')[][] = [
   ['left', { digit: '0', name: 'zero' }, 'right'],
 ];
 
+const DIGIT_KEYS = ROWS.flat().filter((cell): cell is DigitKey => typeof cell === 'object');
+
 /** Six entry dots over a 3 x 4 keypad. The digits are never shown, only how many there are. */
 export const PinKeypad = forwardRef<PinKeypadHandle, PinKeypadProps>(function PinKeypad(
   {
@@ -115,6 +118,16 @@ export const PinKeypad = forwardRef<PinKeypadHandle, PinKeypadProps>(function Pi
     onButtonPress?.(name);
     if (current.current.length < pinLength) change(current.current + digit);
   };
+
+  useTypedDigits({
+    onDigit: (digit) => {
+      const key = DIGIT_KEYS.find((k) => k.digit === digit);
+      if (key && !disabled) pressDigit(key);
+    },
+    onBackspace: () => {
+      if (customRightButton !== undefined) onButtonPress?.('custom_right');
+    },
+  });
 
   return (
     <View>

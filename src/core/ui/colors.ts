@@ -5,6 +5,9 @@ export const colors = {
   gray: '#797979',
   gray_1: '#DADADA',
   green: '#06C755',
+  // A faded primary that text can sit on: deep blue text on the tint is 5.4:1.
+  primaryTint: '#E0F5FB',
+  primaryDeep: '#006A87',
   white: '#FFFFFF',
   black: '#000000',
   // Red that still reads as text on white (5.7:1).

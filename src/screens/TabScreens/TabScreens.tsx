@@ -1,7 +1,9 @@
 import {
   createBottomTabNavigator,
+  type BottomTabBarButtonProps,
   type BottomTabNavigationProp,
 } from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
 import type { ParamListBase } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -11,6 +13,7 @@ import type { RootScreenProps } from '../../app/navigation';
 import { AppText } from '../../core/ui/AppText';
 import { colors } from '../../core/ui/colors';
 import { sizedStyles, useLayout } from '../../core/ui/layout';
+import { spaceKeyPress } from '../../core/ui/spaceKey';
 import { useT } from '../../locales/i18n';
 import { AccountScreen } from '../tabs/Account/AccountScreen';
 import { AppointScreen } from '../tabs/Appoint/AppointScreen';
@@ -18,6 +21,7 @@ import { TabStateProvider, useTabState } from '../tabs/ContextTabScreen';
 import { HomeScreen } from '../tabs/Home/HomeScreen';
 import { NotificationScreen } from '../tabs/Notification/NotificationScreen';
 import { PromotionScreen } from '../tabs/Promotion/PromotionScreen';
+import { hiddenWhenBlurred } from './parts/HiddenWhenBlurred';
 import { iconBoxFor, TabIcon } from './parts/TabIcon';
 import {
   isTabRoute,
@@ -30,6 +34,17 @@ import {
 import { useUnreadBadge } from './useUnreadBadge';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+const HomeTab = hiddenWhenBlurred(HomeScreen);
+const AppointTab = hiddenWhenBlurred(AppointScreen);
+const PromotionTab = hiddenWhenBlurred(PromotionScreen);
+const NotificationTab = hiddenWhenBlurred(NotificationScreen);
+const AccountTab = hiddenWhenBlurred(AccountScreen);
+
+// Space presses a tab as Enter does.
+const tabBarButton = (props: BottomTabBarButtonProps) => (
+  <PlatformPressable {...props} {...spaceKeyPress(props.onPress)} />
+);
 
 const TAB_BY_NAME = Object.fromEntries(TABS.map((tab) => [tab.name, tab])) as Record<
   TabRouteName,
@@ -136,13 +151,14 @@ function TabNavigator({ containerRoute }: { containerRoute: ContainerRoute }) {
           // Held sideways, the pages keep clear of the notch; their headers take the top.
           sceneStyle: { paddingLeft: insets.left, paddingRight: insets.right },
           tabBarItemStyle: styles.item,
+          tabBarButton,
         }}
       >
-        <Tab.Screen {...tabProps('Home')} component={HomeScreen} />
-        <Tab.Screen {...tabProps('Appoint')} component={AppointScreen} />
-        <Tab.Screen {...tabProps('Promotion')} component={PromotionScreen} />
-        <Tab.Screen {...tabProps('Notification')} component={NotificationScreen} />
-        <Tab.Screen {...tabProps('Account')} component={AccountScreen} />
+        <Tab.Screen {...tabProps('Home')} component={HomeTab} />
+        <Tab.Screen {...tabProps('Appoint')} component={AppointTab} />
+        <Tab.Screen {...tabProps('Promotion')} component={PromotionTab} />
+        <Tab.Screen {...tabProps('Notification')} component={NotificationTab} />
+        <Tab.Screen {...tabProps('Account')} component={AccountTab} />
       </Tab.Navigator>
     </View>
   );

@@ -1,4 +1,4 @@
-import { render, renderHook, screen, act } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -73,4 +73,13 @@ test('AppSwitch is green when on and passes every property on', async () => {
   const sw = screen.getByRole('switch', { name: 'แจ้งเตือน' });
   expect(sw).toHaveProp('onTintColor', '#06C755');
   expect(sw).toHaveProp('value', true);
+});
+
+test('AppSwitch: a press anywhere in its 44 x 44 area toggles it', async () => {
+  const onValueChange = jest.fn();
+  await render(<AppSwitch testID="s" value onValueChange={onValueChange} />);
+  const area = screen.getByTestId('s.area');
+  expect(area).toHaveStyle({ minWidth: 44, minHeight: 44 });
+  await fireEvent.press(area);
+  expect(onValueChange).toHaveBeenCalledWith(false);
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../../core/ui/AppText';
 import { colors } from '../../../../core/ui/colors';
 import { sizedStyles } from '../../../../core/ui/layout';
+import { spaceKeyPress } from '../../../../core/ui/spaceKey';
 import { useT } from '../../../../locales/i18n';
 import type { PaymentTab } from '../paymentTab';
 
@@ -33,9 +34,12 @@ export function PaymentTabBar({
             aria-selected={active}
             accessibilityState={{ selected: active }}
             onPress={() => onSelect(tab)}
+            {...spaceKeyPress(() => onSelect(tab))}
             style={[styles.tab, active ? styles.active : styles.faded]}
           >
-            <AppText style={[styles.text, active && styles.textActive]}>{t(key)}</AppText>
+            <AppText style={[styles.text, active ? styles.textActive : styles.textFaded]}>
+              {t(key)}
+            </AppText>
           </Pressable>
         );
       })}
@@ -55,9 +59,11 @@ const useStyles = sizedStyles(({ phone }) =>
       justifyContent: 'center',
       paddingHorizontal: 8,
     },
-    active: { opacity: 1 },
-    faded: { opacity: 0.4 },
+    active: {},
+    // Faded by a light tint, not by transparency, so its text still reads (5.4:1).
+    faded: { backgroundColor: colors.primaryTint },
     text: { color: colors.white, fontSize: phone ? 15 : 20, marginBottom: 0, textAlign: 'center' },
     textActive: {},
+    textFaded: { color: colors.primaryDeep },
   }),
 );
