@@ -44,9 +44,12 @@ for (const lang of ['th', 'en'] as const) {
 
     const map = page.locator('iframe[data-testid="contact.map.view"]');
     await expect(map).toHaveAttribute('title', t.hospital);
-    const embed = page.frameLocator('iframe[data-testid="contact.map.view"]').locator('iframe');
-    await expect(embed).toHaveAttribute('src', /^https:\/\/www\.google\.com\/maps\/embed\?/);
-    await expect(embed).toHaveAttribute('referrerpolicy', 'no-referrer-when-downgrade');
+    // The map provider's page is framed directly: on its own origin it cannot reach the app's.
+    await expect(map).toHaveAttribute('src', /^https:\/\/www\.google\.com\/maps\/embed\?/);
+    await expect(map).toHaveAttribute('referrerpolicy', 'no-referrer-when-downgrade');
+    await expect(map).toHaveAttribute('loading', 'lazy');
+    await expect(map).toHaveAttribute('allowfullscreen', '');
+    expect(await map.getAttribute('srcdoc')).toBeNull();
 
     await expect(page.getByTestId('contact.content')).toContainText('02-000-1234');
     await expect(page.getByTestId('contact.social.row')).toHaveCount(5);

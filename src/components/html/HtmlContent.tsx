@@ -19,9 +19,11 @@ function isBlock(node: HtmlNode): boolean {
  * Backend HTML drawn with the app's own text elements. Nothing in it can run: the markup is
  * parsed into a small tree of known elements, and links open in the system browser.
  */
-export function HtmlContent({ html, testID }: HtmlContentProps) {
+export function HtmlContent({ html, testID, fontSize }: HtmlContentProps) {
   const [width, setWidth] = useState(0);
-  const text = useTextSizes();
+  const sizes = useTextSizes();
+  // A page may ask for its own body size; headings keep theirs.
+  const text = fontSize ? { ...sizes, paragraph: { fontSize, lineHeight: fontSize * 1.5 } } : sizes;
   const nodes = parseHtml(html);
   const onLayout = (event: LayoutChangeEvent) => {
     const next = Math.round(event.nativeEvent.layout.width);

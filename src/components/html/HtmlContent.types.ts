@@ -2,4 +2,6 @@ export type HtmlContentProps = {
   /** HTML from the backend; anything but text shows nothing. */
   html: unknown;
   testID?: string;
+  /** Body and paragraph text size; the app's body size unless told. */
+  fontSize?: number;
 };

@@ -10,8 +10,9 @@ import type { HtmlContentProps } from './HtmlContent.types';
 import { loadSanitizer, sanitizeHtml, sanitizerReady } from './sanitizeHtml.web';
 
 /** Backend HTML in the browser, sanitised first; links open in a new tab. */
-export function HtmlContent({ html, testID }: HtmlContentProps) {
-  const fontSize = sizesFor(useLayout().phone).body;
+export function HtmlContent({ html, testID, fontSize: asked }: HtmlContentProps) {
+  const body = sizesFor(useLayout().phone).body;
+  const fontSize = asked ?? body;
   const [ready, setReady] = useState(sanitizerReady);
   useEffect(() => {
     if (ready) return;

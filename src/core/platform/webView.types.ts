@@ -6,6 +6,11 @@ export type AppWebViewProps = {
    * else opens in the system browser instead.
    */
   allowedOrigins: readonly string[];
+  /**
+   * In the browser, an address to frame directly in place of `html` (the map provider's page):
+   * on its own origin it runs apart from the app.
+   */
+  src?: string;
   /** Scripts stay off unless the page needs them (the map does). */
   allowScripts?: boolean;
   /** Spoken name of the view (the frame's title on the web). */

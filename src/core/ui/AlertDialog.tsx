@@ -97,6 +97,8 @@ export function AlertDialog({
 }: AlertDialogProps) {
   const { t } = useT();
   const sizes = alertSizes(useLayout().width);
+  // 30 per cent of the card itself, not of the room inside its padding.
+  const buttonWidth = { width: Math.round(sizes.cardWidth * 0.3) };
   const [fade] = useState(() => new Animated.Value(0));
   const [zoom] = useState(() => new Animated.Value(0.6));
 
@@ -165,6 +167,7 @@ export function AlertDialog({
                   accessibilityLabel={textConfirm}
                   style={({ pressed }) => [
                     styles.button,
+                    buttonWidth,
                     styles.confirm,
                     buttonConfirmStyle,
                     pressed && styles.pressed,
@@ -181,6 +184,7 @@ export function AlertDialog({
                   accessibilityLabel={textCancel}
                   style={({ pressed }) => [
                     styles.button,
+                    buttonWidth,
                     styles.cancel,
                     buttonCanCelStyle,
                     pressed && styles.pressed,
@@ -221,7 +225,6 @@ const styles = StyleSheet.create({
     marginTop: 20,
   },
   button: {
-    width: '30%',
     minHeight: 44,
     borderRadius: 7,
     alignItems: 'center',

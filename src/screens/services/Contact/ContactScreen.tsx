@@ -20,7 +20,7 @@ const blockWidthFor = (windowWidth: number) => Math.round(windowWidth * 0.9);
 /** The hospital's map, contact text and social channels. */
 export function ContactScreen() {
   const styles = useStyles();
-  const { width } = useLayout();
+  const { width, phone } = useLayout();
   const { t } = useT();
   const close = useCloseToTabs();
   useBackRule(useBackToHomeTab());
@@ -42,6 +42,7 @@ export function ContactScreen() {
             <AppWebView
               testID="contact.map.view"
               html={map.html}
+              src={map.url}
               allowedOrigins={map.origins}
               allowScripts
               title={hospital}
@@ -55,7 +56,7 @@ export function ContactScreen() {
             <AppText style={styles.cardTitle}>{hospital}</AppText>
           </View>
           <View style={styles.cardText}>
-            <HtmlContent testID="contact.content" html={content} />
+            <HtmlContent testID="contact.content" html={content} fontSize={phone ? 12 : 16} />
           </View>
         </View>
         <View style={[styles.block, styles.card]} testID="contact.social">

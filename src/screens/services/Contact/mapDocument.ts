@@ -9,7 +9,7 @@ function escapeAttribute(text: string): string {
     .replace(/>/g, '&gt;');
 }
 
-export type MapPage = { html: string; origins: string[] };
+export type MapPage = { html: string; url: string; origins: string[] };
 
 /**
  * The small document the map's web view shows: one frame filling it with the map provider's
@@ -25,5 +25,5 @@ export function mapDocument(embedUrl: string, title: string): MapPage | null {
 </head><body>
 <iframe src="${escapeAttribute(url)}" title="${escapeAttribute(title)}" width="100%" height="100%" style="border:0" allowfullscreen loading="lazy" referrerpolicy="no-referrer-when-downgrade"></iframe>
 </body></html>`;
-  return { html, origins: [origin] };
+  return { html, url, origins: [origin] };
 }

@@ -54,16 +54,6 @@ export function queueSummaryText(list: readonly unknown[]): string | undefined {
   return undefined;
 }
 
-/** A content record's title in the UI language, else in the other one. */
-export function recordTitle(
-  record: { titleTh?: unknown; titleEn?: unknown },
-  lang: 'th' | 'en',
-): string {
-  const th = textOf(record.titleTh);
-  const en = textOf(record.titleEn);
-  return lang === 'en' ? en || th : th || en;
-}
-
 /** "DD/MM/YYYY" of the first appointment in the list, or undefined when it has no usable date. */
 export function nextAppointmentText(list: readonly unknown[]): string | undefined {
   const first = list[0];

@@ -330,6 +330,18 @@ describe('HomeScreen', () => {
   });
 
   it.each([
+    ['th', 'ตรวจสุขภาพ', { titleTh: '', titleEn: 'English only' }, 'English only'],
+    ['en', 'Check-up', { titleTh: 'ไทยเท่านั้น', titleEn: '' }, 'ไทยเท่านั้น'],
+  ])('carousel titles in %s only, never the other language', async (lang, own, other, absent) => {
+    await changeLanguage(lang as 'th' | 'en');
+    const promotions = [HOME_DATA.promotions[0], { id: 12, ...other }];
+    await openHome({ home: { status: 200, body: { data: { ...HOME_DATA, promotions } } } });
+    const page = (i: number) => within(screen.getByTestId(`home.promotions.page.${i}`));
+    expect(page(0).getByText(own)).toBeOnTheScreen();
+    expect(page(1).queryByText(absent)).toBeNull();
+  });
+
+  it.each([
     [
       'a promotion',
       'home.promotions.page.0',

@@ -5,7 +5,7 @@ import { Carousel } from '../../../../components/carousel/Carousel';
 import { AppText } from '../../../../core/ui/AppText';
 import { colors } from '../../../../core/ui/colors';
 import { useT } from '../../../../locales/i18n';
-import { recordTitle } from '../homeContent';
+import { inLanguage } from '../../Promotion/contentKinds';
 import { EmptySection } from './EmptySection';
 import { contentWidthFor, cardHeightFor } from './layout';
 import { RemotePicture } from './RemotePicture';
@@ -40,7 +40,7 @@ export function ContentCarousel({ items, sectionTitle, loading, onOpen, testID }
         loop
         keyExtractor={(item, index) => `${item.id ?? 'item'}-${index}`}
         renderItem={({ item, index, width, height, clone }) => {
-          const title = recordTitle(item, lang);
+          const title = inLanguage(item, 'title', lang);
           const picture = (
             <>
               <RemotePicture path={item.image} style={{ width, height }} iconSize={48} />
