@@ -142,6 +142,20 @@ test('keyboard only: sign-in, tabs with Space and Enter, the PIN from the keys; 
   await expect(page.getByTestId('pinfull.screen')).toHaveCount(0);
   await expect(page.getByTestId('tabs.tab.Account')).toHaveAttribute('aria-selected', 'true');
   await tabTo(page, 'tabs.tab.Home');
+
+  // The switch's touch area is 44 x 44; a press beside the small switch toggles it once.
+  await page.getByTestId('tabs.tab.Account').click();
+  await page.getByTestId('account.settings').filter({ visible: true }).click();
+  const area = page.getByTestId('setting.notification.area').filter({ visible: true });
+  const box = (await area.boundingBox())!;
+  expect(box.width).toBeGreaterThanOrEqual(44);
+  expect(box.height).toBeGreaterThanOrEqual(44);
+  const toggle = area.getByRole('switch');
+  await expect(toggle).toBeChecked();
+  await area.click({ position: { x: 1, y: 1 } });
+  await expect(toggle).not.toBeChecked();
+  await toggle.click();
+  await expect(toggle).toBeChecked();
 });
 
 test('axe on the main pages: nothing but the fixed palette contrast', async ({ page }, info) => {

@@ -1,4 +1,12 @@
-import { Platform, Pressable, StyleSheet, Switch, type SwitchProps } from 'react-native';
+import { useRef } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Switch,
+  type GestureResponderEvent,
+  type SwitchProps,
+} from 'react-native';
 
 import { colors } from './colors';
 
@@ -16,28 +24,28 @@ const platformProps = web
  * of its own (not focusable, no role); the switch keeps its keyboard and screen-reader handling.
  */
 export function AppSwitch(props: SwitchProps) {
-  const { value, disabled, onValueChange, style, testID } = props;
+  const { value, disabled, onValueChange, testID } = props;
+  const own = useRef<Switch>(null);
+  // A press on the switch itself is the switch's own (in the browser it bubbles up to here).
+  const onPress = (event: GestureResponderEvent) => {
+    const node = own.current as unknown as { contains?: (target: unknown) => boolean } | null;
+    if (web && node?.contains?.(event.nativeEvent.target)) return;
+    onValueChange?.(!value);
+  };
   return (
     <Pressable
       accessible={false}
       focusable={false}
       disabled={disabled}
-      onPress={() => onValueChange?.(!value)}
+      onPress={onPress}
       style={styles.target}
       testID={testID ? `${testID}.area` : undefined}
     >
-      <Switch
-        trackColor={{ true: colors.green }}
-        {...platformProps}
-        {...props}
-        // In the browser the area takes every pointer press, so one press toggles once.
-        style={web ? [style, styles.noPointer] : style}
-      />
+      <Switch trackColor={{ true: colors.green }} {...platformProps} {...props} ref={own} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  noPointer: { pointerEvents: 'none' },
 });
