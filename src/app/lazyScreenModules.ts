@@ -1,5 +1,6 @@
 // The root pages, each with the query client around it; on the web they come in the chunk
 // after the splash look (see lazyScreens.tsx).
+import { inTransition } from './inTransition';
 import { withQueryLayer } from './withQueryLayer';
 import { PinScreenRoute as PinScreenRoutePage } from '../components/pin/PinScreenRoute';
 import { ChangePasswordScreen as ChangePasswordScreenPage } from '../screens/ChangePasswordScreen/ChangePasswordScreen';
@@ -27,4 +28,5 @@ export const PromotionViewDetail = withQueryLayer(PromotionViewDetailPage);
 export const RegisterScreen = withQueryLayer(RegisterScreenPage);
 export const ServicesScreen = withQueryLayer(ServicesScreenPage);
 export const StatusResponseScreen = withQueryLayer(StatusResponseScreenPage);
-export const TabScreens = withQueryLayer(TabScreensPage);
+// Every start draws it right after the splash; the browser stays responsive while it is drawn.
+export const TabScreens = withQueryLayer(inTransition(TabScreensPage));
