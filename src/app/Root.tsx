@@ -8,8 +8,8 @@ import { useAppFonts } from '../core/ui/useAppFonts';
 import type { AppStore } from '../store/createAppStore';
 import { RootNavigation } from './lazyScreens';
 
-// Phones need the gesture library's root view here. The web keeps the library out of the code the
-// first screen waits for: there it comes with the rest of the app (RootNavigation.tsx).
+// Phones need the gesture library's root view here. The web needs none (its gestures work
+// without it), so the library is set up only when the inbox's swipe rows first draw.
 const RootView: ComponentType<ViewProps> =
   process.env.EXPO_OS === 'web'
     ? View

@@ -1,11 +1,9 @@
-import { Fragment } from 'react';
 import {
   DefaultTheme,
   NavigationContainer,
   useNavigationContainerRef,
   type Theme,
 } from '@react-navigation/native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { keepHardwareBackFirst } from '../core/backRules';
@@ -28,10 +26,6 @@ const theme: Theme = {
  * Everything of the root after the splash look: the session, the state store, the root stack
  * with its deep links, and the start hooks that need the texts and the HTTP client.
  */
-// Phones have the gesture library's root view at the root already.
-const GestureRoot = process.env.EXPO_OS === 'web' ? GestureHandlerRootView : Fragment;
-const gestureRootProps = process.env.EXPO_OS === 'web' ? { style: { flex: 1 } } : {};
-
 export function RootNavigation({ store }: { store: AppStore }) {
   const navigation = useNavigationContainerRef<RootStackParamList>();
   const onReady = () => {
@@ -40,17 +34,15 @@ export function RootNavigation({ store }: { store: AppStore }) {
     if (navigation.getCurrentRoute()?.name !== 'LoadingScreen') endFirstSplash();
   };
   return (
-    <GestureRoot {...gestureRootProps}>
-      <SessionProvider>
-        <Provider store={store}>
-          <NavigationContainer ref={navigation} linking={linking} theme={theme} onReady={onReady}>
-            <RootErrorBoundary>
-              <RootStack />
-            </RootErrorBoundary>
-            <RootServices />
-          </NavigationContainer>
-        </Provider>
-      </SessionProvider>
-    </GestureRoot>
+    <SessionProvider>
+      <Provider store={store}>
+        <NavigationContainer ref={navigation} linking={linking} theme={theme} onReady={onReady}>
+          <RootErrorBoundary>
+            <RootStack />
+          </RootErrorBoundary>
+          <RootServices />
+        </NavigationContainer>
+      </Provider>
+    </SessionProvider>
   );
 }

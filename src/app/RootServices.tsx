@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { http } from '../backend/http';
 import { PushMessages } from '../components/PushBanner/PushMessages';
 import { getItem, StorageKey } from '../core/storage';
 import { restoreLanguage } from '../locales/i18n';
@@ -12,6 +13,12 @@ import { restoreLanguage } from '../locales/i18n';
 export function RootServices() {
   useEffect(() => {
     void restoreLanguage(() => getItem(StorageKey.lang)).catch(() => undefined);
+  }, []);
+  useEffect(() => {
+    // Modules run on first use: the HTTP client is set up while the splash waits, not in the
+    // step in which the first page after it starts its fetches.
+    const timer = setTimeout(() => http.defaults, 0);
+    return () => clearTimeout(timer);
   }, []);
   return <PushMessages />;
 }
