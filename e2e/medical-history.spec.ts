@@ -105,7 +105,7 @@ for (const lang of ['th', 'en'] as const) {
     // "Abnormal" exactly is red; "abnormal", "Normal" and no flag stay black.
     const abnormal = page.getByTestId('laboratory.value.abnormal');
     await expect(abnormal).toHaveText(['12.1']);
-    await expect(abnormal).toHaveCSS('color', 'rgb(255, 0, 0)');
+    await expect(abnormal).toHaveCSS('color', 'rgb(208, 0, 0)');
     const plain = page.getByTestId('laboratory.value');
     await expect(plain).toHaveText(['41', '7.2', '480']);
     for (const value of await plain.all()) await expect(value).toHaveCSS('color', 'rgb(0, 0, 0)');

@@ -14,7 +14,8 @@ export function createQueryClient(): QueryClient {
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
       },
-      mutations: { retry: false },
+      // Nothing reads a finished write back, so none is kept (nor a timer for it).
+      mutations: { retry: false, gcTime: 0 },
     },
   });
 }
