@@ -1,6 +1,14 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
-// Phones draw the page as it is: the long step is a browser's concern (inTransition.tsx).
-export function inTransition<P extends object>(Page: ComponentType<P>): ComponentType<P> {
-  return Page;
+// Phones draw the page at once: the long step is a browser's concern (inTransition.tsx).
+export function inTransition<P extends object>(
+  name: string,
+  page: () => ComponentType<P>,
+): (props: P) => ReactElement {
+  function AtOnce(props: P) {
+    const Page = page();
+    return <Page {...props} />;
+  }
+  AtOnce.displayName = name;
+  return AtOnce;
 }

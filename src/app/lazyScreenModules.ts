@@ -1,5 +1,6 @@
 // The root pages, each with the query client around it; on the web they come in the chunk
-// after the splash look (see lazyScreens.tsx).
+// after the splash look (see lazyScreens.tsx). Modules run on first use, so a page's module is
+// set up when the page is first drawn, not with the stack.
 import { inTransition } from './inTransition';
 import { withQueryLayer } from './withQueryLayer';
 import { PinScreenRoute as PinScreenRoutePage } from '../components/pin/PinScreenRoute';
@@ -16,17 +17,27 @@ import { ServicesScreen as ServicesScreenPage } from '../screens/services/Servic
 import { StatusResponseScreen as StatusResponseScreenPage } from '../screens/StatusResponseScreen/StatusResponseScreen';
 import { TabScreens as TabScreensPage } from '../screens/TabScreens/TabScreens';
 
-export const PinScreenRoute = withQueryLayer(PinScreenRoutePage);
-export const ChangePasswordScreen = withQueryLayer(ChangePasswordScreenPage);
-export const ChangePinScreen = withQueryLayer(ChangePinScreenPage);
-export const ForgetPassword = withQueryLayer(ForgetPasswordPage);
-export const LandingScreen = withQueryLayer(LandingScreenPage);
-export const LanguageScreen = withQueryLayer(LanguageScreenPage);
-export const LoginScreen = withQueryLayer(LoginScreenPage);
-export const PinFullScreen = withQueryLayer(PinFullScreenPage);
-export const PromotionViewDetail = withQueryLayer(PromotionViewDetailPage);
-export const RegisterScreen = withQueryLayer(RegisterScreenPage);
-export const ServicesScreen = withQueryLayer(ServicesScreenPage);
-export const StatusResponseScreen = withQueryLayer(StatusResponseScreenPage);
+export const PinScreenRoute = withQueryLayer('PinScreenRoute', () => PinScreenRoutePage);
+export const ChangePasswordScreen = withQueryLayer(
+  'ChangePasswordScreen',
+  () => ChangePasswordScreenPage,
+);
+export const ChangePinScreen = withQueryLayer('ChangePinScreen', () => ChangePinScreenPage);
+export const ForgetPassword = withQueryLayer('ForgetPassword', () => ForgetPasswordPage);
+export const LandingScreen = withQueryLayer('LandingScreen', () => LandingScreenPage);
+export const LanguageScreen = withQueryLayer('LanguageScreen', () => LanguageScreenPage);
+export const LoginScreen = withQueryLayer('LoginScreen', () => LoginScreenPage);
+export const PinFullScreen = withQueryLayer('PinFullScreen', () => PinFullScreenPage);
+export const PromotionViewDetail = withQueryLayer(
+  'PromotionViewDetail',
+  () => PromotionViewDetailPage,
+);
+export const RegisterScreen = withQueryLayer('RegisterScreen', () => RegisterScreenPage);
+export const ServicesScreen = withQueryLayer('ServicesScreen', () => ServicesScreenPage);
+export const StatusResponseScreen = withQueryLayer(
+  'StatusResponseScreen',
+  () => StatusResponseScreenPage,
+);
 // Every start draws it right after the splash; the browser stays responsive while it is drawn.
-export const TabScreens = withQueryLayer(inTransition(TabScreensPage));
+const TabScreensInTransition = inTransition('TabScreens', () => TabScreensPage);
+export const TabScreens = withQueryLayer('TabScreens', () => TabScreensInTransition);

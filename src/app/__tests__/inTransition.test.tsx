@@ -10,14 +10,18 @@ const { inTransition } =
 
 it('ends on the page, drawn with its props, and not on the splash look', async () => {
   const drawn = jest.fn();
-  const Page = inTransition(({ who }: { who: string }) => {
+  const Greeting = ({ who }: { who: string }) => {
     drawn(who);
     return (
       <View testID="page">
         <AppText>Hello {who}</AppText>
       </View>
     );
-  });
+  };
+  // Asked for only when drawn: its module is not set up with the stack.
+  const getPage = jest.fn(() => Greeting);
+  const Page = inTransition('Greeting', getPage);
+  expect(getPage).not.toHaveBeenCalled();
   await render(<Page who="Ann" />);
   await act(async () => {});
   expect(screen.getByTestId('page')).toHaveTextContent('Hello Ann');
