@@ -4,7 +4,6 @@
 //   BENCH_SCROLL_MS=5000  length of each scroll
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -13,23 +12,12 @@ import { chromium } from 'playwright-core';
 import { buildWeb, distDir } from '../scripts/build-web.mjs';
 import { loadEnv, repoRoot } from '../scripts/env.mjs';
 import { stopWithParent } from '../scripts/proc.mjs';
-import { readyLine, startSandbox } from '../scripts/sandbox.mjs';
+import { freePort, readyLine, startSandbox } from '../scripts/sandbox.mjs';
 
 const ROWS = 2000;
 const scrollMs = Number(process.env.BENCH_SCROLL_MS || 5000);
 const viewport = { width: 390, height: 844 };
 const resultFile = path.join(repoRoot, 'bench', 'dist', 'inbox.json');
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 /** The sandbox on a free port with a scratch database, serving `webDir`; resolves with its address. */
 async function scratchSandbox(webDir) {

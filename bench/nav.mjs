@@ -3,29 +3,18 @@
 // Usage: npm run bench:nav [-- --rounds 50 --warm-up 5]
 import { spawn } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
+import { freePort } from '../scripts/sandbox.mjs';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const roundsArg = process.argv.indexOf('--rounds');
 const rounds = roundsArg > 0 ? Number(process.argv[roundsArg + 1]) : 50;
 const warmArg = process.argv.indexOf('--warm-up');
 const warmUp = warmArg > 0 ? Number(process.argv[warmArg + 1]) : 5;
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 function run(cmd, args) {
   return new Promise((resolve, reject) => {

@@ -3,7 +3,6 @@
 // alone and with 20 logins/s beside them, then the login throughput at full speed.
 // Usage: npm run bench:sandbox [-- --seconds 10]
 import { mkdtempSync, rmSync } from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import readline from 'node:readline';
@@ -12,24 +11,13 @@ import autocannon from 'autocannon';
 import { tsImport } from 'tsx/esm/api';
 
 import { loadEnv } from '../scripts/env.mjs';
-import { readyLine, startSandbox } from '../scripts/sandbox.mjs';
+import { freePort, readyLine, startSandbox } from '../scripts/sandbox.mjs';
 
 const secondsArg = process.argv.indexOf('--seconds');
 const seconds = secondsArg > 0 ? Number(process.argv[secondsArg + 1]) : 10;
 const READ_RATE = 200;
 const LOGIN_RATE = 20;
 const TARGET_P95_MS = 20;
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 async function start() {
   const { env } = loadEnv();

@@ -5,18 +5,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { readyLine, startSandbox } from '../scripts/sandbox.mjs';
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
+import { freePort, readyLine, startSandbox } from '../scripts/sandbox.mjs';
 
 /** Forwards every connection to `port` and counts the bytes that go back to the browser. */
 function countingProxy(port) {

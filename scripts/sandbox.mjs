@@ -1,5 +1,6 @@
 // Starts the stand-in backend (hospital-sandbox) as a child process.
 import { spawn } from 'node:child_process';
+import net from 'node:net';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -37,5 +38,17 @@ export function startSandbox(env, overrides = {}, { stdio = 'inherit' } = {}) {
     cwd: repoRoot,
     env: merged,
     stdio,
+  });
+}
+
+/** A port nothing listens on right now, for a scratch sandbox. */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
   });
 }
