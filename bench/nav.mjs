@@ -8,7 +8,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
-import { freePort } from '../scripts/sandbox.mjs';
+import { freePort, readyLine, startSandbox } from '../scripts/sandbox.mjs';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const roundsArg = process.argv.indexOf('--rounds');
@@ -23,29 +23,18 @@ function run(cmd, args) {
   });
 }
 
-async function startSandbox() {
-  const port = await freePort();
+async function scratchSandbox() {
   const scratch = mkdtempSync(path.join(os.tmpdir(), 'meridale-bench-nav-'));
-  const child = spawn(
-    process.execPath,
-    ['-r', './hospital-sandbox/threadpool.cjs', '--import', 'tsx', 'hospital-sandbox/src/main.ts'],
-    {
-      cwd: repoRoot,
-      env: {
-        ...process.env,
-        PORT: String(port),
-        SANDBOX_DB_PATH: path.join(scratch, 'sandbox.db'),
-        SANDBOX_DEMO: '1',
-        SANDBOX_WEB_DIR: path.join(repoRoot, 'dist'),
-      },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    },
+  const child = startSandbox(
+    process.env,
+    { PORT: String(await freePort()), SANDBOX_DB_PATH: path.join(scratch, 'sandbox.db') },
+    { stdio: ['ignore', 'pipe', 'pipe'] },
   );
   const url = await new Promise((resolve, reject) => {
     let out = '';
     const onData = (chunk) => {
       out += chunk;
-      const m = /running at (http:\/\/\S+)/.exec(out);
+      const m = readyLine.exec(out);
       if (m) resolve(m[1]);
     };
     child.stdout.on('data', onData);
@@ -71,7 +60,7 @@ const pct = (a, b) => `${(((b - a) / a) * 100).toFixed(1)} %`;
 
 async function main() {
   await run(process.execPath, ['scripts/build-web.mjs']);
-  const sandbox = await startSandbox();
+  const sandbox = await scratchSandbox();
   const executablePath =
     process.env.CHROMIUM_PATH?.trim() ||
     (await new Promise((resolve) => {
