@@ -107,8 +107,6 @@ export function useNotificationInbox(): Inbox {
 
   const { mutateAsync: markReadAsync } = useMutation({
     mutationKey: MARK_READ,
-    // Nothing reads a finished write back.
-    gcTime: 0,
     mutationFn: (row: Target) => updateNotificationsById(row.id, { status: '0' }, signal),
   });
   const open = useCallback(
@@ -142,7 +140,6 @@ export function useNotificationInbox(): Inbox {
 
   const { mutateAsync: deleteAsync } = useMutation({
     mutationKey: DELETE,
-    gcTime: 0,
     mutationFn: (row: Target) => deleteNotificationsById(row.id, signal),
   });
   const remove = useCallback(
