@@ -1,18 +1,10 @@
-import {
-  AxiosError,
-  AxiosHeaders,
-  CanceledError,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-
-import { http } from '../src/backend/http';
-
 export type FakeRequest = {
   method: string;
+  /** The address without its query. */
   url: string;
   headers: Record<string, string>;
-  params?: unknown;
+  /** The query's parameters, when it has any. */
+  params?: Record<string, string>;
   body: unknown;
 };
 export type FakeReply = {
@@ -23,26 +15,41 @@ export type FakeReply = {
 };
 type Handler = (req: FakeRequest) => FakeReply | Promise<FakeReply>;
 
+// Statuses whose answers carry no body.
+const NO_BODY = new Set([204, 205, 304]);
+
+function aborted(): Error {
+  return Object.assign(new Error('This operation was aborted'), { name: 'AbortError' });
+}
+
+/** A string body goes out as it is (so a test can answer text); anything else as JSON. */
+function answer(reply: FakeReply): Response {
+  const { status, body, headers } = reply;
+  const text = body === undefined || NO_BODY.has(status) ? null : body;
+  return new Response(typeof text === 'string' || text === null ? text : JSON.stringify(text), {
+    status,
+    headers,
+  });
+}
+
 /**
- * Fakes the hospital backend at the HTTP layer: requests go through the app's real axios
- * instance and interceptors, and the routes answer here.
+ * Fakes the hospital backend at the HTTP layer: requests go through the app's real client and
+ * its conventions down to `fetch`, and the routes answer here. A handler that throws stands for
+ * a request that got no answer.
  */
 export function fakeBackend() {
   const routes: { method: string; path: string | RegExp; handler: Handler }[] = [];
   const requests: FakeRequest[] = [];
 
-  const adapter = (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
-    const url = `${config.baseURL ?? ''}${config.url ?? ''}`;
-    const method = (config.method ?? 'get').toUpperCase();
-    const headers: Record<string, string> = {};
-    const raw = AxiosHeaders.from(config.headers).toJSON();
-    for (const [k, v] of Object.entries(raw)) headers[k] = String(v);
+  const fakeFetch = (input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> => {
+    const [url = '', query] = String(input).split('?');
+    const method = (init.method ?? 'GET').toUpperCase();
     const req: FakeRequest = {
       method,
       url,
-      headers,
-      params: config.params,
-      body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
+      headers: { ...(init.headers as Record<string, string> | undefined) },
+      params: query ? Object.fromEntries(new URLSearchParams(query)) : undefined,
+      body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
     };
     requests.push(req);
     const path = url.replace(/^https?:\/\/[^/]+/, '');
@@ -51,40 +58,22 @@ export function fakeBackend() {
         r.method === method && (typeof r.path === 'string' ? r.path === path : r.path.test(path)),
     );
     return new Promise((resolve, reject) => {
-      const signal = config.signal as AbortSignal | undefined;
-      const cancel = () => reject(new CanceledError(undefined, undefined, config));
+      const signal = init.signal ?? undefined;
+      const cancel = () => reject(aborted());
       if (signal?.aborted) return cancel();
-      signal?.addEventListener?.('abort', cancel);
+      signal?.addEventListener('abort', cancel);
       Promise.resolve(
         route ? route.handler(req) : { status: 404, body: { error: { message: 'Not found' } } },
       ).then((reply) => {
         setTimeout(() => {
-          if (signal?.aborted) return;
-          const response: AxiosResponse = {
-            data: reply.body,
-            status: reply.status,
-            statusText: String(reply.status),
-            headers: reply.headers ?? {},
-            config,
-          };
-          if (reply.status >= 200 && reply.status < 300) resolve(response);
-          else
-            reject(
-              new AxiosError(
-                `Request failed with status code ${reply.status}`,
-                reply.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST',
-                config,
-                null,
-                response,
-              ),
-            );
+          if (!signal?.aborted) resolve(answer(reply));
         }, reply.delayMs ?? 0);
       }, reject);
     });
   };
 
-  const previous = http.defaults.adapter;
-  http.defaults.adapter = adapter;
+  const previous = globalThis.fetch;
+  globalThis.fetch = fakeFetch as typeof fetch;
 
   return {
     requests,
@@ -97,7 +86,7 @@ export function fakeBackend() {
       return this;
     },
     restore() {
-      http.defaults.adapter = previous;
+      globalThis.fetch = previous;
     },
   };
 }

@@ -17,7 +17,7 @@ export function RootServices() {
   useEffect(() => {
     // Modules run on first use: the HTTP client is set up while the splash waits, not in the
     // step in which the first page after it starts its fetches.
-    const timer = setTimeout(() => http.defaults, 0);
+    const timer = setTimeout(() => http.request, 0);
     return () => clearTimeout(timer);
   }, []);
   return <PushMessages />;

@@ -1,17 +1,60 @@
-import axios, { AxiosError, type AxiosInstance, type Method } from 'axios';
-
 import { log } from '../core/log';
 import { markPinDue } from '../core/pinGate';
 import { notifyUnauthorized } from '../core/session/unauthorized';
 import { settings } from '../core/settings';
 import { clearStorageAll, getItem, StorageKey } from '../core/storage';
+import {
+  CANCELED,
+  errorBodyMessage,
+  failureStatus,
+  HttpError,
+  sendHttp,
+  type HttpAnswer,
+} from './httpTransport';
+
+type LowerMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
+export type Method = LowerMethod | Uppercase<LowerMethod>;
+type Query = Record<string, string | number | boolean | undefined>;
+
+type ClientRequest = {
+  method: Method;
+  url: string;
+  params?: Query;
+  data?: unknown;
+  signal?: AbortSignal;
+  headers?: Record<string, string>;
+};
+
+type Conventions = {
+  before(req: ClientRequest): Promise<ClientRequest>;
+  failed(error: HttpError): Promise<void>;
+};
+let conventions: Conventions | undefined;
+
+function withQuery(url: string, params: Query | undefined): string {
+  const query = params ? serializeQuery(params) : '';
+  if (!query) return url;
+  return `${url}${url.includes('?') ? '&' : '?'}${query}`;
+}
 
 /** The one HTTP client of the app. */
-// eslint-disable-next-line import/no-named-as-default-member
-export const http: AxiosInstance = axios.create({
-  headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-  paramsSerializer: { serialize: serializeQuery },
-});
+export const http = {
+  async request(init: ClientRequest): Promise<HttpAnswer> {
+    const req = conventions ? await conventions.before(init) : init;
+    try {
+      return await sendHttp({
+        method: req.method,
+        url: withQuery(req.url, req.params),
+        headers: req.headers ?? {},
+        data: req.data,
+        signal: req.signal,
+      });
+    } catch (error) {
+      if (conventions && error instanceof HttpError) await conventions.failed(error);
+      throw error;
+    }
+  },
+};
 
 export function apiBase(): string {
   return `${settings.apiBaseUrl}/api/v1/`;
@@ -24,28 +67,24 @@ export function serializeQuery(params: Record<string, unknown>): string {
     .join('&');
 }
 
-let installed = false;
-
 /** Authorization on every request, the api/v1 base address, and a wipe of the store on 401. */
 export function installHttpConventions(): void {
-  if (installed) return;
-  installed = true;
-  http.interceptors.request.use(async (config) => {
-    const token = await getItem(StorageKey.tokenLogin);
-    config.baseURL = apiBase();
-    config.headers.set('Authorization', `Bearer ${token ?? 'null'}`);
-    return config;
-  });
-  http.interceptors.response.use(
-    (response) => response,
-    async (error: unknown) => {
-      if (error instanceof AxiosError && error.response?.status === 401) {
-        await clearStorageAll();
-        notifyUnauthorized();
-      }
-      return Promise.reject(error);
+  conventions ??= {
+    async before(req) {
+      // Read for every request: right after login it is there, right after a 401 it is gone.
+      const token = await getItem(StorageKey.tokenLogin);
+      return {
+        ...req,
+        url: `${apiBase()}${req.url}`,
+        headers: { ...req.headers, Authorization: `Bearer ${token ?? 'null'}` },
+      };
     },
-  );
+    async failed(error) {
+      if (error.response?.status !== 401) return;
+      await clearStorageAll();
+      notifyUnauthorized();
+    },
+  };
 }
 
 // Importing the client is enough to have its conventions.
@@ -56,7 +95,7 @@ export type EndpointRequest = {
   label: string;
   method: Method;
   path: string;
-  params?: Record<string, string | number | boolean | undefined>;
+  params?: Query;
   data?: unknown;
   signal?: AbortSignal;
   /** 200 unless the operation creates something (201). */
@@ -67,22 +106,7 @@ export type EndpointRequest = {
 
 /** The failure's reason to show: the backend's error.message, else the client's message. */
 export function failureMessage(error: unknown): string {
-  if (error instanceof AxiosError) {
-    const body: unknown = error.response?.data;
-    if (body && typeof body === 'object' && 'error' in body) {
-      const inner = (body as { error?: unknown }).error;
-      if (inner && typeof inner === 'object' && 'message' in inner) {
-        const message = (inner as { message?: unknown }).message;
-        if (typeof message === 'string') return message;
-      }
-    }
-  }
-  return error instanceof Error ? error.message : String(error);
-}
-
-/** The status of a failed request's answer, if one came back. */
-export function failureStatus(error: unknown): number | undefined {
-  return error instanceof AxiosError ? error.response?.status : undefined;
+  return errorBodyMessage(error) ?? (error instanceof Error ? error.message : String(error));
 }
 
 /**
@@ -90,7 +114,7 @@ export function failureStatus(error: unknown): number | undefined {
  * failure is logged and thrown on to the page.
  */
 export function apiErrorHandler(error: unknown, label: string): undefined {
-  if (error instanceof Error && error.message === 'canceled') {
+  if (error instanceof Error && error.message === CANCELED) {
     log.warn(`Function ${label} | Error: request cancelled`);
     return undefined;
   }
@@ -106,7 +130,7 @@ async function send(req: EndpointRequest): Promise<{ matched: boolean; body: unk
     data: req.data,
     signal: req.signal,
   });
-  return { matched: response.status === (req.expected ?? 200), body: response.data };
+  return { matched: response.status === (req.expected ?? 200), body: response.body };
 }
 
 async function call<T>(req: EndpointRequest, pick: (body: unknown) => T): Promise<T | undefined> {

@@ -1,16 +1,13 @@
-import { AxiosError } from 'axios';
-
-import { failureStatus } from '../../backend/http';
+import { errorBodyMessage, failureStatus, HttpError } from '../../backend/httpTransport';
 import { showSystemAlert } from '../../core/platform/systemAlert';
-import { errorBodyMessage } from '../signin/failureText';
 
 /** Shown when a refusal for too many tries comes without a text of its own. */
 export const TOO_MANY_TRIES_MESSAGE = 'ลองผิดหลายครั้งเกินไป กรุณาลองใหม่ภายหลัง';
 
 /** How long the backend asked to wait, from its Retry-After seconds; 0 when it did not say. */
 function retryAfterMs(error: unknown): number {
-  if (!(error instanceof AxiosError)) return 0;
-  const seconds = Number(error.response?.headers?.['retry-after']);
+  if (!(error instanceof HttpError)) return 0;
+  const seconds = Number(error.response?.headers['retry-after']);
   return Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : 0;
 }
 

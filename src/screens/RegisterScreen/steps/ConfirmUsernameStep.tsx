@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { createUserMobile } from '../../../backend/account';
 import { useEndpointMutation } from '../../../backend/query/useEndpointMutation';
-import { errorBodyMessage } from '../../../components/signin/failureText';
+import { errorBodyMessage } from '../../../backend/httpTransport';
 import { useWarningDialog } from '../../../components/signin/WarningDialog';
 import { AppButton } from '../../../core/ui/AppButton';
 import { AppText } from '../../../core/ui/AppText';

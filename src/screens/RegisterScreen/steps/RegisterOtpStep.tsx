@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { failureStatus } from '../../../backend/http';
+import { errorBodyMessage, failureStatus } from '../../../backend/httpTransport';
 import { postVerificationKeyOtp } from '../../../backend/otp';
-import { errorBodyMessage } from '../../../components/signin/failureText';
 import { OtpStep } from '../../../components/signin/OtpStep';
 import type { OtpReferenceObject } from '../../../components/signin/otpReference';
 import { useStillShown } from '../../../components/signin/useStillShown';
