@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { fakeBackend } from '../../jest/fakeBackend';
+import { fakeBackend, type FakeReply } from '../../jest/fakeBackend';
 import {
   setStorageLang,
   setTokenLoginStorage,
@@ -10,6 +10,7 @@ import {
   setPinStorage,
 } from '../core/storage';
 import { onPinDue } from '../core/pinGate';
+import { onUnauthorized } from '../core/session/unauthorized';
 import {
   installHttpConventions,
   requestBody,
@@ -62,6 +63,38 @@ describe('installed conventions', () => {
     await expect(requestBody(req)).rejects.toThrow('401');
     for (const key of Object.values(StorageKey)) expect(await getItem(key)).toBeNull();
   });
+
+  it('tells the session only once the wipe is done, and the caller only after that', async () => {
+    await setTokenLoginStorage('old');
+    const order: string[] = [];
+    let tokenWhenTold: Promise<string | null> | undefined;
+    const unsubscribe = onUnauthorized(() => {
+      order.push('told');
+      tokenWhenTold = getItem(StorageKey.tokenLogin);
+    });
+    backend.on('GET', '/api/v1/area/thing', { status: 401 });
+    await requestBody(req).catch(() => order.push('failed'));
+    unsubscribe();
+    expect(order).toEqual(['told', 'failed']);
+    expect(await tokenWhenTold).toBeNull();
+  });
+
+  it('puts on the wire the method, the escaped query, JSON headers and a JSON body', async () => {
+    const wire = jest.spyOn(globalThis, 'fetch');
+    backend.on('GET', '/api/v1/area/thing', { status: 200 });
+    backend.on('POST', '/api/v1/area/thing', { status: 201 });
+    await requestBody({ ...req, params: { vn: 'V 26/01&x=1', page: 2, skip: undefined } });
+    await requestDone({ ...req, method: 'post', data: { name: 'ก' }, expected: 201 });
+    const [get, post] = wire.mock.calls;
+    expect(get![0]).toBe('http://localhost:8080/api/v1/area/thing?vn=V%2026%2F01%26x%3D1&page=2');
+    expect(get![1]).toMatchObject({ method: 'GET', body: undefined });
+    expect(get![1]!.headers).toEqual({ Accept: 'application/json', Authorization: 'Bearer null' });
+    expect(post![1]).toMatchObject({
+      method: 'POST',
+      body: '{"name":"ก"}',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    });
+  });
 });
 
 describe('endpoint helper', () => {
@@ -108,6 +141,45 @@ describe('endpoint helper', () => {
     await expect(pending).resolves.toBeUndefined();
     expect(warnLog).toHaveBeenCalledWith('Function getThing | Error: request cancelled');
     expect(errorLog).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['text that is not JSON stays text', { status: 200, body: 'images/a.png' }, 'images/a.png'],
+    ['an empty body is nothing', { status: 200 }, undefined],
+    ['a JSON text is parsed', { status: 200, body: '"images/a.png"' }, 'images/a.png'],
+  ])('answer body: %s', async (_case, reply, expected) => {
+    backend.on('GET', '/api/v1/area/thing', reply);
+    await expect(requestBody(req)).resolves.toBe(expected);
+    await expect(requestData(req)).resolves.toBeUndefined();
+  });
+
+  it('a request without an answer fails with the client message, logged', async () => {
+    backend.on('GET', '/api/v1/area/thing', () => Promise.reject(new TypeError('Failed to fetch')));
+    await expect(requestBody(req)).rejects.toThrow('Network Error');
+    expect(errorLog).toHaveBeenLastCalledWith('Function getThing | Error: Network Error');
+  });
+
+  const abortError = () => Object.assign(new Error('Aborted'), { name: 'AbortError' });
+  it.each<[string, boolean, (source: AbortController) => FakeReply]>([
+    ['cancelled before it leaves', true, () => ({ status: 200, body: {} })],
+    // Phones' fetch may reject with a plain AbortError of its own.
+    [
+      'rejected with an AbortError',
+      false,
+      () => {
+        throw abortError();
+      },
+    ],
+    ['cancelled as a 401 comes back', false, (source) => (source.abort(), { status: 401 })],
+  ])('%s: resolves to nothing with the warning, store kept', async (_case, early, reply) => {
+    await setTokenLoginStorage('kept');
+    const source = new AbortController();
+    backend.on('GET', '/api/v1/area/thing', () => reply(source));
+    if (early) source.abort();
+    await expect(requestBody({ ...req, signal: source.signal })).resolves.toBeUndefined();
+    expect(warnLog).toHaveBeenCalledWith('Function getThing | Error: request cancelled');
+    expect(errorLog).not.toHaveBeenCalled();
+    expect(await getItem(StorageKey.tokenLogin)).toBe('kept');
   });
 
   it('never writes the token to the log', async () => {
