@@ -16,6 +16,12 @@ const iconFonts = {
   message: "Icon fonts are not used: draw icons with <Icon> from 'src/core/ui/Icon'.",
 };
 
+// fetch is on every platform we ship; an HTTP library would only add to every bundle.
+const httpLibraries = {
+  group: ['axios', 'axios/*'],
+  message: "Use the app's client in 'src/backend/http' (fetch underneath).",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -46,7 +52,7 @@ module.exports = defineConfig([
               message: 'Use AppText / AppSwitch from src/core/ui.',
             },
           ],
-          patterns: [iconFonts],
+          patterns: [iconFonts, httpLibraries],
         },
       ],
     },
@@ -61,6 +67,6 @@ module.exports = defineConfig([
       'e2e/**',
       'scripts/**',
     ],
-    rules: { 'no-restricted-imports': ['error', { patterns: [iconFonts] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [iconFonts, httpLibraries] }] },
   },
 ]);
