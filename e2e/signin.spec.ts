@@ -49,3 +49,26 @@ test.describe('login', () => {
     expect(stored.lang).toBe('th');
   });
 });
+
+test('a token the backend refuses (401) wipes every stored value, the language too', async ({
+  page,
+}) => {
+  const login = await openLogin(page);
+  await login.signIn('demo', 'Demo1234');
+  await new TabsPage(page).expectShown();
+  await page.evaluate(() => localStorage.setItem('@lang', 'en'));
+
+  // The next request for the user's record carries a token the backend does not know.
+  await page.route('**/api/v1/user-mobile/get-user-mobile-id/*', (route) =>
+    route.continue({
+      headers: { ...route.request().headers(), authorization: 'Bearer not-a-token' },
+    }),
+  );
+  const refused = page.waitForResponse((r) => r.url().includes('/get-user-mobile-id/'));
+  await page.goto('/');
+  expect((await refused).status()).toBe(401);
+
+  await expect
+    .poll(() => storedSession(page))
+    .toMatchObject({ token: null, userId: null, pin: null, lang: null });
+});
