@@ -2,7 +2,6 @@
 // one-screen Expo app (bench/minimal), both built with the same node_modules and served the same
 // way (the sandbox, pre-compressed, with cache headers). One run measures everything and writes
 // bench/results.json.
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -14,73 +13,21 @@ import { buildWeb, distDir } from '../scripts/build-web.mjs';
 import { loadEnv, repoRoot } from '../scripts/env.mjs';
 import { bin, run } from '../scripts/proc.mjs';
 import { compressBuild } from '../scripts/web-delivery.mjs';
+import { browserArgs, chromiumPath, lighthouseFlags, SPLASH_WAIT_MS } from './browser.mjs';
+import { watchScreens } from './screenMarks.mjs';
 import { serveBuild } from './serve.mjs';
 
 const loadsPerBuild = Number(process.env.BENCH_RUNS || 5);
 const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS || 3);
-/** LoadingScreen waits this long before it opens Home, on every start. */
-const SPLASH_WAIT_MS = 2000;
 const benchDist = path.join(repoRoot, 'bench', 'dist');
 const minimalRoot = path.join(repoRoot, 'bench', 'minimal');
 const minimalDist = path.join(benchDist, 'minimal');
 const resultsFile = path.join(repoRoot, 'bench', 'results.json');
 
-const browserArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-function chromiumPath() {
-  return execFileSync('bash', [path.join(repoRoot, 'scripts', 'find-chromium.sh')], {
-    encoding: 'utf8',
-  }).trim();
-}
-
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-/**
- * Runs in the page before any script: notes when React first puts its own content into #root
- * (the HTML splash does not count) and when the page is "drawn": for the app, signed-out Home
- * with its header, no section still loading and every picture decoded; for the minimal app,
- * its one screen. Each time is taken in the frame after the change, the one that shows it.
- */
-function watchScreens() {
-  const marks = (window.__bench = {});
-  const shown = (name) => {
-    if (marks[name] || marks[`${name}Pending`]) return;
-    marks[`${name}Pending`] = true;
-    const domAt = performance.now();
-    requestAnimationFrame(() =>
-      setTimeout(() => (marks[name] = { domAt, shownAt: performance.now() })),
-    );
-  };
-  const visible = (el) => !!el && el.getClientRects().length > 0 && el.offsetParent !== null;
-  const homeDrawn = () => {
-    const home = [...document.querySelectorAll('[data-testid="home.screen"]')].find(visible);
-    if (!home || !visible(home.querySelector('[data-testid="home.login"]'))) return false;
-    if (home.querySelector('[data-testid$=".loading"]')) return false;
-    const banners = home.querySelector('[data-testid="home.banners"]');
-    if (!banners && !home.querySelector('[data-testid="home.banners.empty"]')) return false;
-    return [...home.querySelectorAll('img')].every((img) => img.complete);
-  };
-  const check = () => {
-    const root = document.getElementById('root');
-    if (root && [...root.children].some((child) => child.id !== 'app-shell')) shown('react');
-    if (marks.react) {
-      const minimal = !document.querySelector('[data-testid]') && root?.innerText.includes('Hello');
-      if (minimal || homeDrawn()) shown('drawn');
-    }
-    if (!marks.drawn) requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
 }
 
 async function waitForMarks(page) {
@@ -199,15 +146,7 @@ async function visit(browser, served, dir) {
 
 /** Lighthouse's mobile preset (simulated slow 4G and 4x CPU) on the start address. */
 async function lighthouseOnce(port, url, name) {
-  const { lhr } = await lighthouse(url, {
-    port,
-    output: 'json',
-    logLevel: 'error',
-    onlyCategories: ['performance'],
-    // The splash has no picture or text the browser counts for LCP; Home, which has, comes after
-    // the fixed wait. Lighthouse's default (1 s after load) often stops before it.
-    pauseAfterLoadMs: SPLASH_WAIT_MS + 2000,
-  });
+  const { lhr } = await lighthouse(url, { port, ...lighthouseFlags });
   if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
   // The whole report of the last run, for a closer look at what costs the score.
   mkdirSync(benchDist, { recursive: true });
