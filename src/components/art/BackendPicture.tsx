@@ -24,14 +24,24 @@ type Props = {
   resizeMode?: 'cover' | 'contain' | 'stretch';
   /** Drawn when there is no picture or it fails to load; none leaves the box empty. */
   fallback: PictureFallback | null;
+  /** Draw only the empty box for now: the picture is not near the screen yet. */
+  later?: boolean;
   testID?: string;
 };
 
 /** A decorative backend picture filling its box, with an icon in its place when it is missing. */
-export function BackendPicture({ path, style, resizeMode = 'cover', fallback, testID }: Props) {
+export function BackendPicture({
+  path,
+  style,
+  resizeMode = 'cover',
+  fallback,
+  later = false,
+  testID,
+}: Props) {
   const url = pictureUrl(path);
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   const show = url !== undefined && failedUrl !== url;
+  if (later && show) return <View style={[styles.box, style]} testID={testID} />;
 
   return (
     <View

@@ -27,6 +27,11 @@ export type CarouselPage<T> = {
    * assistive technology, so render them without press handlers or focusable parts.
    */
   clone: boolean;
+  /**
+   * The page is on screen or next to it. Pages further away can leave out their pictures until
+   * they come near; copies further away are not drawn at all.
+   */
+  near: boolean;
 };
 
 export type CarouselProps<T> = {
@@ -74,6 +79,9 @@ export function Carousel<T>({
   const [measured, setMeasured] = useState(fixedWidth ?? windowWidth);
   const width = fixedWidth ?? measured;
   const [page, setPage] = useState(0);
+  const start = looping ? 1 : 0;
+  // The position on screen, or the one a scroll is closest to.
+  const [around, setAround] = useState(start);
 
   const scroller = useRef<ScrollView>(null);
   // Position in the drawn strip, which with looping starts with a copy of the last page.
@@ -93,6 +101,7 @@ export function Carousel<T>({
   const show = useCallback(
     (pos: number) => {
       position.current = pos;
+      setAround(pos);
       const index = realIndex(pos);
       setPage((was) => {
         if (was !== index) reported.current?.(index);
@@ -138,12 +147,12 @@ export function Carousel<T>({
   if (shownLayout !== layoutKey) {
     setShownLayout(layoutKey);
     setPage(0);
+    setAround(start);
   }
   useEffect(() => {
-    const start = looping ? 1 : 0;
     position.current = start;
     scroller.current?.scrollTo({ x: start * width, y: 0, animated: false });
-  }, [looping, count, width]);
+  }, [start, count, width]);
 
   useEffect(() => {
     if (!autoPlay || count < 2 || width <= 0) return undefined;
@@ -163,6 +172,7 @@ export function Carousel<T>({
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
+    if (width > 0) setAround(Math.round(x / width));
     clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => {
       if (!dragging.current) settle(x);
@@ -175,6 +185,12 @@ export function Carousel<T>({
   };
 
   if (count === 0) return null;
+
+  // From a copy at either end the strip jumps to the page it stands for: that one and its
+  // neighbours are near as well.
+  const twin = looping && around <= 0 ? count : looping && around >= count + 1 ? 1 : null;
+  const isNear = (pos: number) =>
+    Math.abs(pos - around) <= 1 || (twin !== null && Math.abs(pos - twin) <= 1);
 
   const strip: { item: T; index: number; clone: boolean; key: string }[] = data.map(
     (item, index) => ({ item, index, clone: false, key: keyExtractor(item, index) }),
@@ -211,17 +227,20 @@ export function Carousel<T>({
         }
         style={{ width, height }}
       >
-        {strip.map(({ item, index, clone, key }) => (
-          <View
-            key={key}
-            style={{ width, height }}
-            accessibilityElementsHidden={clone}
-            importantForAccessibility={clone ? 'no-hide-descendants' : 'auto'}
-            aria-hidden={clone || undefined}
-          >
-            {renderItem({ item, index, width, height, clone })}
-          </View>
-        ))}
+        {strip.map(({ item, index, clone, key }, pos) => {
+          const near = isNear(pos);
+          return (
+            <View
+              key={key}
+              style={{ width, height }}
+              accessibilityElementsHidden={clone}
+              importantForAccessibility={clone ? 'no-hide-descendants' : 'auto'}
+              aria-hidden={clone || undefined}
+            >
+              {(near || !clone) && renderItem({ item, index, width, height, clone, near })}
+            </View>
+          );
+        })}
       </ScrollView>
       {showDots && count > 1 && (
         <View

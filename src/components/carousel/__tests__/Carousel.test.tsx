@@ -63,6 +63,21 @@ describe('Carousel', () => {
     expect(dot(0)).toHaveStyle({ width: 8 });
   });
 
+  it('draws pictures only near the screen and the far copies not at all', async () => {
+    await renderCarousel({
+      renderItem: ({ item, near }) => <Text>{near ? item : `${item} later`}</Text>,
+    });
+    const drawn = () =>
+      screen.queryAllByText(/./, { includeHiddenElements: true }).map((t) => t.props.children);
+    // The strip: copy of three, one, two, three, copy of one; the first page is on screen.
+    expect(drawn()).toEqual(['three', 'one', 'two', 'three later']);
+    await settleAt(3 * WIDTH);
+    expect(drawn()).toEqual(['one later', 'two', 'three', 'one']);
+    // From the copy of the first page the strip jumps back to the first page.
+    await settleAt(4 * WIDTH);
+    expect(drawn()).toEqual(['three', 'one', 'two', 'three later']);
+  });
+
   it('stays still without autoPlay and stops its timer when closed', async () => {
     const still = await renderCarousel();
     await act(() => jest.advanceTimersByTime(10_000));

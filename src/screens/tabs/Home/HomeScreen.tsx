@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { HomeContentItem, HomeService } from '../../../backend/wire/home';
@@ -24,6 +24,7 @@ import { SectionTitle } from './parts/SectionTitle';
 import { ServiceGrid } from './parts/ServiceGrid';
 import { ShortcutGrid } from './parts/ShortcutGrid';
 import type { ShortcutRoute } from './parts/shortcuts';
+import { useContentInSteps } from './useContentInSteps';
 import { useHomeData } from './useHomeData';
 import { sizedStyles, useLayout } from '../../../core/ui/layout';
 
@@ -65,20 +66,36 @@ export function HomeScreen({ route }: { route: { name: string; params?: object }
     }
   };
 
-  const seeAll = (kind: ContentKind) =>
-    navigation.navigate('TabScreens', {
-      screen: 'Promotion',
-      params: { name_route_promotion: kind },
-    });
-
-  const openDetail = (kind: ContentKind, data: HomeContentItem | HomeService) =>
-    navigation.dispatch(
-      StackActions.replace('PromotionViewDetail', {
-        screen: 'Home',
-        data,
-        type: DETAIL_TYPES[kind],
-      }),
-    );
+  // Stable, so that the sections draw again only when their own content changes.
+  const actions = useMemo(() => {
+    const seeAll = (kind: ContentKind) => () =>
+      navigation.navigate('TabScreens', {
+        screen: 'Promotion',
+        params: { name_route_promotion: kind },
+      });
+    const openDetail =
+      (kind: ContentKind) =>
+      (data: HomeContentItem | HomeService): void =>
+        navigation.dispatch(
+          StackActions.replace('PromotionViewDetail', {
+            screen: 'Home',
+            data,
+            type: DETAIL_TYPES[kind],
+          }),
+        );
+    return {
+      seeAllPromotions: seeAll('promotion_package'),
+      seeAllServices: seeAll('medical_center'),
+      seeAllNews: seeAll('news_events'),
+      openPromotion: openDetail('promotion_package'),
+      openService: openDetail('medical_center'),
+      openNews: openDetail('news_events'),
+    };
+  }, [navigation]);
+  const [banners, promotions, services, news] = useContentInSteps(
+    home.content,
+    home.contentLoading,
+  );
 
   const openSettings = () => {
     setStateProvider('accountMode', 'setting');
@@ -116,7 +133,7 @@ export function HomeScreen({ route }: { route: { name: string; params?: object }
         />
         <View style={styles.body}>
           <View style={{ marginTop: -BANNER_OVERLAP }}>
-            <BannerCarousel banners={home.content.homeBanners} loading={home.contentLoading} />
+            <BannerCarousel banners={banners.content.homeBanners} loading={banners.loading} />
           </View>
 
           <SectionTitle title={t('home_screen.services')} />
@@ -129,40 +146,40 @@ export function HomeScreen({ route }: { route: { name: string; params?: object }
           <SectionTitle
             testID="home.promotions"
             title={t('home_screen.package_promotion')}
-            onSeeAll={() => seeAll('promotion_package')}
+            onSeeAll={actions.seeAllPromotions}
           />
           <ContentCarousel
             testID="home.promotions"
-            items={home.content.promotions}
+            items={promotions.content.promotions}
             sectionTitle={t('home_screen.package_promotion')}
-            loading={home.contentLoading}
-            onOpen={(item) => openDetail('promotion_package', item)}
+            loading={promotions.loading}
+            onOpen={actions.openPromotion}
           />
 
           <SectionTitle
             testID="home.services"
             title={t('home_screen.specialized_medical_center')}
-            onSeeAll={() => seeAll('medical_center')}
+            onSeeAll={actions.seeAllServices}
           />
           <ServiceGrid
-            services={home.content.services}
+            services={services.content.services}
             sectionTitle={t('home_screen.specialized_medical_center')}
-            loading={home.contentLoading}
-            onOpen={(service) => openDetail('medical_center', service)}
+            loading={services.loading}
+            onOpen={actions.openService}
           />
 
           <SectionTitle
             testID="home.news"
             title={t('home_screen.event')}
-            onSeeAll={() => seeAll('news_events')}
+            onSeeAll={actions.seeAllNews}
           />
           <ContentCarousel
             testID="home.news"
-            items={home.content.news}
+            items={news.content.news}
             sectionTitle={t('home_screen.event')}
             // An empty news list says so at once, even while the rest still loads.
             loading={false}
-            onOpen={(item) => openDetail('news_events', item)}
+            onOpen={actions.openNews}
           />
         </View>
       </ScrollView>

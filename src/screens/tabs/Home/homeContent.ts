@@ -17,6 +17,12 @@ export const EMPTY_CONTENT: HomeContent = {
   news: [],
 };
 
+/** What one content section draws: the content and whether it is still loading. */
+export type ShownContent = { content: HomeContent; loading: boolean };
+
+/** The content sections in page order: banners, promotions, medical services, news. */
+export const CONTENT_SECTIONS = 4;
+
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { HomeBanner } from '../../../../backend/wire/home';
@@ -10,7 +11,7 @@ import { useLayout } from '../../../../core/ui/layout';
 type Props = { banners: HomeBanner[]; loading: boolean };
 
 /** The hospital's banners: advancing by themselves, looping, not pressable. */
-export function BannerCarousel({ banners, loading }: Props) {
+export const BannerCarousel = memo(function BannerCarousel({ banners, loading }: Props) {
   const { width } = useLayout();
   if (banners.length === 0) {
     return (
@@ -34,10 +35,11 @@ export function BannerCarousel({ banners, loading }: Props) {
         loop
         focusable
         keyExtractor={(banner, index) => `${banner.id ?? 'banner'}-${index}`}
-        renderItem={({ item, index, width, height, clone }) => (
+        renderItem={({ item, index, width, height, clone, near }) => (
           <RemotePicture
             path={item.image}
             emptyWhenMissing
+            later={!near}
             style={{ width, height }}
             testID={clone ? undefined : `home.banner.${index}`}
           />
@@ -45,7 +47,7 @@ export function BannerCarousel({ banners, loading }: Props) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   frame: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { HomeContentItem } from '../../../../backend/wire/home';
@@ -21,7 +22,13 @@ type Props = {
 };
 
 /** A looping carousel of promotion or news pictures; a press opens the record. */
-export function ContentCarousel({ items, sectionTitle, loading, onOpen, testID }: Props) {
+export const ContentCarousel = memo(function ContentCarousel({
+  items,
+  sectionTitle,
+  loading,
+  onOpen,
+  testID,
+}: Props) {
   const styles = useStyles();
   const { width } = useLayout();
   const { lang } = useT();
@@ -39,11 +46,16 @@ export function ContentCarousel({ items, sectionTitle, loading, onOpen, testID }
         height={cardHeightFor(width)}
         loop
         keyExtractor={(item, index) => `${item.id ?? 'item'}-${index}`}
-        renderItem={({ item, index, width, height, clone }) => {
+        renderItem={({ item, index, width, height, clone, near }) => {
           const title = inLanguage(item, 'title', lang);
           const picture = (
             <>
-              <RemotePicture path={item.image} style={{ width, height }} iconSize={48} />
+              <RemotePicture
+                path={item.image}
+                style={{ width, height }}
+                iconSize={48}
+                later={!near}
+              />
               {title !== '' && (
                 <View style={styles.caption}>
                   <AppText numberOfLines={1} style={styles.captionText}>
@@ -70,7 +82,7 @@ export function ContentCarousel({ items, sectionTitle, loading, onOpen, testID }
       />
     </View>
   );
-}
+});
 
 const useStyles = sizedStyles(
   ({ narrow }) =>

@@ -9,6 +9,8 @@ type Props = {
   /** Draw nothing instead of the placeholder when there is no picture. */
   emptyWhenMissing?: boolean;
   iconSize?: number;
+  /** Not near the screen yet: the picture waits, its box is drawn. */
+  later?: boolean;
   testID?: string;
 };
 
@@ -18,12 +20,14 @@ export function RemotePicture({
   style,
   emptyWhenMissing = false,
   iconSize = 36,
+  later,
   testID,
 }: Props) {
   return (
     <BackendPicture
       path={path}
       style={style}
+      later={later}
       testID={testID}
       fallback={
         emptyWhenMissing

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../../core/ui/AppText';
@@ -13,7 +14,7 @@ type Props = {
   testID?: string;
 };
 
-export function SectionTitle({ title, onSeeAll, testID }: Props) {
+export const SectionTitle = memo(function SectionTitle({ title, onSeeAll, testID }: Props) {
   const styles = useStyles();
   const { t } = useT();
   return (
@@ -36,7 +37,7 @@ export function SectionTitle({ title, onSeeAll, testID }: Props) {
       )}
     </View>
   );
-}
+});
 
 const useStyles = sizedStyles(
   ({ narrow }) =>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { HomeService } from '../../../../backend/wire/home';
@@ -16,7 +17,12 @@ type Props = {
 };
 
 /** The medical services, four to a row, each with both its Thai and English title. */
-export function ServiceGrid({ services, sectionTitle, loading, onOpen }: Props) {
+export const ServiceGrid = memo(function ServiceGrid({
+  services,
+  sectionTitle,
+  loading,
+  onOpen,
+}: Props) {
   const styles = useStyles();
   const { narrow } = useLayout();
   if (services.length === 0) {
@@ -55,7 +61,7 @@ export function ServiceGrid({ services, sectionTitle, loading, onOpen }: Props) 
       })}
     </View>
   );
-}
+});
 
 const useStyles = sizedStyles(
   ({ narrow }) =>

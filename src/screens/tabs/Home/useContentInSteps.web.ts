@@ -1,0 +1,40 @@
+import { startTransition, useEffect, useMemo, useState } from 'react';
+
+import { CONTENT_SECTIONS, type HomeContent, type ShownContent } from './homeContent';
+
+/** Runs `step` once the browser has drawn the current frame; returns its cancellation. */
+function afterNextPaint(step: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(step, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * What each content section draws (in page order). New content reaches the sections one per
+ * frame, top first, each as a low-priority update: the browser lays out and paints one
+ * section's pictures and tiles at a time instead of the whole page in one long step, and stays
+ * responsive in between. A section not reached yet keeps what it showed before.
+ */
+export function useContentInSteps(content: HomeContent, loading: boolean): ShownContent[] {
+  const latest = useMemo(() => ({ content, loading }), [content, loading]);
+  const [shown, setShown] = useState<ShownContent[]>(() =>
+    Array<ShownContent>(CONTENT_SECTIONS).fill(latest),
+  );
+  const next = shown.findIndex((section) => section !== latest);
+
+  useEffect(() => {
+    if (next < 0) return undefined;
+    return afterNextPaint(() =>
+      startTransition(() =>
+        setShown((was) => was.map((section, index) => (index === next ? latest : section))),
+      ),
+    );
+  }, [next, latest]);
+
+  return shown;
+}
