@@ -16,7 +16,12 @@ import { fileURLToPath } from 'node:url';
 
 import { loadEnv, repoRoot } from './env.mjs';
 import { bin, run } from './proc.mjs';
-import { compressBuild, writeManifestAndIcons, writeServiceWorker } from './web-delivery.mjs';
+import {
+  compressBuild,
+  deferSharedChunks,
+  writeManifestAndIcons,
+  writeServiceWorker,
+} from './web-delivery.mjs';
 
 export const distDir = path.join(repoRoot, 'dist');
 // Kept outside dist/ so it is never served.
@@ -91,6 +96,8 @@ function removeSourceMaps(dir) {
 
 /** Manifest, icons and service worker, then the compressed copies of everything. */
 export async function finishForDelivery(dir) {
+  const indexFile = path.join(dir, 'index.html');
+  writeFileSync(indexFile, deferSharedChunks(readFileSync(indexFile, 'utf8')));
   // The Expo config is code (app.config.ts); Expo's own loader evaluates it.
   const { exp } = createRequire(import.meta.url)('expo/config').getConfig(repoRoot, {
     skipSDKVersionRequirement: true,
@@ -114,7 +121,15 @@ export async function buildWeb({ force = false } = {}) {
   );
   const started = Date.now();
   await run(bin('expo'), ['export', '-p', 'web', '--output-dir', 'dist'], {
-    env: { ...env, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
+    env: {
+      ...env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      NODE_ENV: 'production',
+      // Drops the exports nothing imports (Expo's tree shaking, web production builds only).
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+    },
   });
   removeSourceMaps(distDir);
   await finishForDelivery(distDir);

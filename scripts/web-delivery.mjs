@@ -123,10 +123,29 @@ export async function writeManifestAndIcons(dir, { expoConfig, projectRoot }) {
   writeFileSync(path.join(dir, MANIFEST_FILE), `${JSON.stringify(manifest, null, 2)}\n`);
 }
 
+/** Read by src/app/sharedChunks.ts: the chunks to fetch with the first page chunk. */
+export const SHARED_CHUNKS_META = 'app-shared-chunks';
+const SHARED_CHUNK_SCRIPT =
+  /[ \t]*<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)"[^>]*><\/script>\n?/g;
+
+/**
+ * Expo puts the code that two page chunks share in a chunk the page loads before its first
+ * script. The first screen needs none of it: the page names it in a meta tag instead, and the
+ * app fetches it together with the first page chunk.
+ */
+export function deferSharedChunks(indexHtml) {
+  const shared = [...indexHtml.matchAll(SHARED_CHUNK_SCRIPT)].map((m) => m[1]);
+  if (!shared.length) return indexHtml;
+  const meta = `<meta name="${SHARED_CHUNKS_META}" content="${shared.join(' ')}" />`;
+  return indexHtml.replace(SHARED_CHUNK_SCRIPT, '').replace('</head>', `${meta}</head>`);
+}
+
 /** What the service worker keeps at install: the page and what it loads before any script runs. */
 export function shellFiles(indexHtml) {
   const scripts = [...indexHtml.matchAll(/<script[^>]+src="(\/[^"]+)"/g)].map((m) => m[1]);
-  return ['/', `/${MANIFEST_FILE}`, `/${WEB_FONT_FILE}`, ...scripts];
+  const meta = indexHtml.match(new RegExp(`<meta name="${SHARED_CHUNKS_META}" content="([^"]*)"`));
+  const shared = meta ? meta[1].split(/\s+/).filter(Boolean) : [];
+  return ['/', `/${MANIFEST_FILE}`, `/${WEB_FONT_FILE}`, ...scripts, ...shared];
 }
 
 /**

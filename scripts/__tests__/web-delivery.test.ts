@@ -69,3 +69,22 @@ test('text files get brotli and gzip copies that decode to the same bytes; pictu
   for (const file of ['icons/icon-192.png', 'fonts/Kanit-Regular.woff2', 'manifest.webmanifest'])
     expect(fs.existsSync(path.join(dir, `${file}.br`))).toBe(false);
 });
+
+test('the shared chunk leaves the page for a meta tag, and the service worker still keeps it', () => {
+  const runtime = '/_expo/static/js/web/__expo-metro-runtime-00112233445566778899aabbccddeeff.js';
+  const common = '/_expo/static/js/web/__common-ffeeddccbbaa99887766554433221100.js';
+  const entry = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+  const page = `<html><head><title>x</title></head><body>
+  <script src="${runtime}" defer></script>
+  <script src="${common}" defer></script>
+  <script src="${entry}" defer></script>
+</body></html>`;
+  const out = call('deferSharedChunks', page) as string;
+  expect(out).not.toContain(`<script src="${common}"`);
+  expect(out).toContain(`<meta name="app-shared-chunks" content="${common}" /></head>`);
+  expect(out.indexOf(runtime)).toBeLessThan(out.indexOf(entry));
+  expect(call('shellFiles', out)).toEqual(expect.arrayContaining([runtime, entry, common]));
+  // A build without a shared chunk is left as it is.
+  const single = `<html><head></head><body><script src="${entry}" defer></script></body></html>`;
+  expect(call('deferSharedChunks', single)).toBe(single);
+});

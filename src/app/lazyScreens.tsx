@@ -14,6 +14,7 @@ import { HospitalLogo } from '../components/art/HospitalLogo';
 import { Spinner } from '../components/art/Spinner';
 import { log } from '../core/log';
 import { markSplashShown } from '../core/splashClock';
+import { loadSharedChunksFirst } from './sharedChunks';
 
 // The web build draws the splash look at once and fetches the rest of the app after it, so the
 // first screen does not wait for the whole app. Phones keep one bundle (lazyScreens.native.tsx).
@@ -118,8 +119,23 @@ export function lazyPages<M>(load: () => Promise<M>) {
   return { preload, page };
 }
 
-// Everything after the splash look comes as one chunk: navigation, pages, texts, HTTP client. One
-// chunk keeps the code they share out of the bundle the first screen waits for.
+loadSharedChunksFirst();
+
+// After the splash look comes what Home needs: navigation, the tab container, Home, texts, the
+// HTTP client. Every other page comes in one later chunk, fetched once Home has drawn or when
+// one of its pages is opened first.
 const root = lazyPages(() => import('./RootNavigation'));
+export const laterPages = lazyPages(() => import('./laterPages'));
+
+const PRELOAD_AFTER_MS = 1000;
+
+/** Fetches the later pages soon, when the browser is idle; a failure waits for a page's retry. */
+export function preloadOtherPages(): void {
+  const preload = () => void laterPages.preload().catch(() => undefined);
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(preload, { timeout: 3000 });
+    else preload();
+  }, PRELOAD_AFTER_MS);
+}
 
 export const RootNavigation = root.page('RootNavigation', (m) => m.RootNavigation);

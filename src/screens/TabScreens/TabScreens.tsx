@@ -15,14 +15,11 @@ import { colors } from '../../core/ui/colors';
 import { sizedStyles, useLayout } from '../../core/ui/layout';
 import { spaceKeyPress } from '../../core/ui/spaceKey';
 import { useT } from '../../locales/i18n';
-import { AccountScreen } from '../tabs/Account/AccountScreen';
-import { AppointScreen } from '../tabs/Appoint/AppointScreen';
 import { TabStateProvider, useTabState } from '../tabs/ContextTabScreen';
 import { HomeScreen } from '../tabs/Home/HomeScreen';
-import { NotificationScreen } from '../tabs/Notification/NotificationScreen';
-import { PromotionScreen } from '../tabs/Promotion/PromotionScreen';
 import { hiddenWhenBlurred } from './parts/HiddenWhenBlurred';
 import { iconBoxFor, TabIcon } from './parts/TabIcon';
+import { AccountScreen, AppointScreen, NotificationScreen, PromotionScreen } from './tabPages';
 import {
   isTabRoute,
   TABS,

@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { HomeContentItem, HomeService } from '../../../backend/wire/home';
@@ -14,6 +14,7 @@ import { exitApp } from '../../../core/platform/appLifecycle';
 import { AlertDialog } from '../../../core/ui/AlertDialog';
 import { colors } from '../../../core/ui/colors';
 import { useT } from '../../../locales/i18n';
+import { preloadOtherPages } from '../../TabScreens/tabPages';
 import { useTabState } from '../ContextTabScreen';
 import { BackRuleWhileShown } from './parts/BackRuleWhileShown';
 import { BannerCarousel } from './parts/BannerCarousel';
@@ -49,6 +50,10 @@ export function HomeScreen({ route }: { route: { name: string; params?: object }
   // Every navigation to Home (its own tab button included) hands it new params, and each
   // one loads the page again.
   const home = useHomeData(route.params);
+  // Home's own pictures come first on a slow network; the other pages' code after them.
+  useEffect(() => {
+    if (!home.contentLoading) preloadOtherPages();
+  }, [home.contentLoading]);
   const [barcodeOpen, setBarcodeOpen] = useState(false);
   const [closeAsked, setCloseAsked] = useState(false);
 
