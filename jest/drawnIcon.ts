@@ -21,13 +21,18 @@ export function drawnIcon(testID: string): {
   size: number;
 } {
   const box = screen.getByTestId(testID, { includeHiddenElements: true });
-  const svg = find(box, 'RNSVGSvgView');
-  const path = find(box, 'RNSVGPath');
+  // The phones draw with the vector library, the browser with its own SVG elements.
+  const svg = find(box, 'RNSVGSvgView') ?? find(box, 'svg');
+  const path = find(box, 'RNSVGPath') ?? find(box, 'path');
   if (!svg || !path) throw new Error(`${testID} draws no icon`);
-  const argb = (path.props.fill as { payload: number }).payload;
+  const fill = path.props.fill as { payload: number } | string;
+  const rgb =
+    typeof fill === 'string'
+      ? fill.replace(/^#/, '')
+      : (fill.payload & 0xffffff).toString(16).padStart(6, '0');
   return {
     name: (Object.keys(iconPaths) as IconName[]).find((n) => iconPaths[n] === path.props.d),
-    color: `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`,
+    color: `#${rgb.toUpperCase()}`,
     size: svg.props.width as number,
   };
 }

@@ -41,3 +41,5 @@ export { AccountScreen } from '../screens/tabs/Account/AccountScreen';
 export { AppointScreen } from '../screens/tabs/Appoint/AppointScreen';
 export { NotificationScreen } from '../screens/tabs/Notification/NotificationScreen';
 export { PromotionScreen } from '../screens/tabs/Promotion/PromotionScreen';
+// Home's barcode popup draws it only when opened.
+export { Code128 } from '../components/barcode/Code128';

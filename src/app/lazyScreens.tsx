@@ -12,6 +12,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { HospitalLogo } from '../components/art/HospitalLogo';
 import { Spinner } from '../components/art/Spinner';
+import { afterFirstPage } from '../core/afterFirstPage';
 import { log } from '../core/log';
 import { markSplashShown } from '../core/splashClock';
 import { loadSharedChunksFirst } from './sharedChunks';
@@ -47,7 +48,12 @@ const isLoadError = (error: Error | null) => error?.name === LOAD_ERROR;
 
 export const RETRY_MS = [1000, 2000, 5000, 10000];
 
-type RetryProps = { name: string; onRetry: () => void; children: () => ReactNode };
+type RetryProps = {
+  name: string;
+  onRetry: () => void;
+  fallback: ReactNode;
+  children: () => ReactNode;
+};
 
 /** Keeps the splash look while the code cannot be fetched and tries again, ever more slowly. */
 class RetryWhileUnavailable extends Component<RetryProps, { error: Error | null }> {
@@ -78,7 +84,7 @@ class RetryWhileUnavailable extends Component<RetryProps, { error: Error | null 
   override render() {
     const { error } = this.state;
     if (error && !isLoadError(error)) throw error;
-    return error ? <ScreenFallback /> : this.props.children();
+    return error ? this.props.fallback : this.props.children();
   }
 }
 
@@ -94,18 +100,20 @@ export function lazyPages<M>(load: () => Promise<M>) {
     return pending;
   };
 
+  /** `fallback` shows while the code arrives: the splash look for a page. */
   function page<P extends object>(
     name: string,
     pick: (pages: M) => ComponentType<P>,
+    fallback: ReactNode = <ScreenFallback />,
   ): (props: P) => ReactElement {
     const load = () => lazy(async () => ({ default: pick(await preload()) }));
     // React keeps a failed lazy component failed: a retry needs a new one.
     let Page = load();
     function LoadedOnDemand(props: P) {
       return (
-        <RetryWhileUnavailable name={name} onRetry={() => (Page = load())}>
+        <RetryWhileUnavailable name={name} onRetry={() => (Page = load())} fallback={fallback}>
           {() => (
-            <Suspense fallback={<ScreenFallback />}>
+            <Suspense fallback={fallback}>
               <Page {...props} />
             </Suspense>
           )}
@@ -127,15 +135,7 @@ loadSharedChunksFirst();
 const root = lazyPages(() => import('./RootNavigation'));
 export const laterPages = lazyPages(() => import('./laterPages'));
 
-const PRELOAD_AFTER_MS = 1000;
-
-/** Fetches the later pages soon, when the browser is idle; a failure waits for a page's retry. */
-export function preloadOtherPages(): void {
-  const preload = () => void laterPages.preload().catch(() => undefined);
-  setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(preload, { timeout: 3000 });
-    else preload();
-  }, PRELOAD_AFTER_MS);
-}
+// Fetched once the first page has drawn; a failure waits for a page's own retry.
+afterFirstPage(() => void laterPages.preload().catch(() => undefined));
 
 export const RootNavigation = root.page('RootNavigation', (m) => m.RootNavigation);

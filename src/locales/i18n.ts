@@ -1,11 +1,4 @@
-import i18n, {
-  changeLanguage as switchLanguage,
-  t as lookup,
-  use as withPlugin,
-  type TOptions,
-} from 'i18next';
-import { useCallback } from 'react';
-import { initReactI18next, useTranslation } from 'react-i18next';
+import { useCallback, useSyncExternalStore } from 'react';
 
 import { log } from '../core/log';
 import { setPageLanguage } from '../core/platform/pageLanguage';
@@ -21,43 +14,80 @@ export function isLanguage(value: unknown): value is Language {
   return value === 'th' || value === 'en';
 }
 
+/** Values put into a text's `{{name}}` places, and the text to use when the key has none. */
+export type TOptions = { defaultValue?: string } & Record<string, unknown>;
+
+type Table = Readonly<Record<string, Readonly<Record<string, string>>>>;
+
+const tables: Partial<Record<Language, Table>> = { th };
+const listeners = new Set<() => void>();
+let language: Language = 'th';
+
+function textOf(lang: Language, key: string): string | undefined {
+  const dot = key.indexOf('.');
+  if (dot < 0) return undefined;
+  const text = tables[lang]?.[key.slice(0, dot)]?.[key.slice(dot + 1)];
+  return typeof text === 'string' ? text : undefined;
+}
+
+// Values go in as they are: texts are drawn as text, never as markup.
+function fill(text: string, options: TOptions | undefined): string {
+  if (!options) return text;
+  return text.replace(/\{\{\s*([\w.]+)\s*\}\}/g, (place, name: string) =>
+    name in options ? String(options[name]) : place,
+  );
+}
+
+function lookup(lang: Language, key: string, options: TOptions | undefined): string {
+  const text = textOf(lang, key) ?? textOf('th', key) ?? options?.defaultValue ?? key;
+  return fill(text, options);
+}
+
 /**
- * Loads the Thai table synchronously: a screen never waits for its texts. Thai is the language
- * of every start and the fallback; English comes with the first switch to it.
- * Safe to call more than once.
+ * The app's texts: the current language, else Thai, else the key itself. Thai is there from the
+ * start, so a screen never waits for its texts; English comes with the first switch to it.
  */
+export const i18n = {
+  isInitialized: true,
+  get language(): Language {
+    return language;
+  },
+  t(key: string, options?: TOptions): string {
+    return lookup(language, key, options);
+  },
+  hasResourceBundle(lang: Language): boolean {
+    return tables[lang] !== undefined;
+  },
+  addResourceBundle(lang: Language, table: Table): void {
+    tables[lang] = table;
+  },
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+};
+
+/** Safe to call more than once; the texts are ready at import. */
 export function setupI18n(): typeof i18n {
-  if (i18n.isInitialized) return i18n;
-  withPlugin(initReactI18next).init({
-    resources: { th: { translation: th } },
-    lng: 'th',
-    fallbackLng: 'th',
-    supportedLngs: [...LANGUAGES],
-    initAsync: false,
-    interpolation: { escapeValue: false },
-    returnNull: false,
-    // Keys are "section.name"; a colon in a key is never a namespace.
-    nsSeparator: false,
-    react: { useSuspense: false },
-  });
-  i18n.on('languageChanged', setPageLanguage);
   return i18n;
 }
 
-// Importing this module is enough to have the texts ready.
-setupI18n();
-
-export { i18n };
+function switchLanguage(lang: Language): void {
+  setPageLanguage(lang);
+  if (language === lang) return;
+  language = lang;
+  for (const listener of [...listeners]) listener();
+}
 
 export function currentLanguage(): Language {
-  return i18n.language === 'en' ? 'en' : 'th';
+  return language;
 }
 
 let englishTable: Promise<void> | null = null;
 
 function loadEnglish(): Promise<void> {
   englishTable ??= import('./en').then(
-    ({ en }) => void i18n.addResourceBundle('en', 'translation', en),
+    ({ en }) => i18n.addResourceBundle('en', en),
     (error: unknown) => {
       englishTable = null;
       throw error;
@@ -83,7 +113,7 @@ export async function changeLanguage(lang: Language): Promise<void> {
     }
   }
   if (wanted !== lang) return;
-  await switchLanguage(lang);
+  switchLanguage(lang);
 }
 
 /**
@@ -106,15 +136,18 @@ export async function restoreLanguage(
 
 /** Text lookup outside components (the current language, else Thai, else the key). */
 export function translate(key: TranslationKey, options?: TOptions): string {
-  return String(lookup(key, options));
+  return i18n.t(key, options);
 }
+
+const currentOf = () => language;
 
 /** Typed text lookup for components; redraws when the language changes. */
 export function useT(): { t: (key: TranslationKey, options?: TOptions) => string; lang: Language } {
-  const { t, i18n: instance } = useTranslation();
-  const text = useCallback(
-    (key: TranslationKey, options?: TOptions) => String(t(key, options)),
-    [t],
+  const lang = useSyncExternalStore(i18n.subscribe, currentOf, currentOf);
+  // A new function with each language, so memoised children that take it redraw too.
+  const t = useCallback(
+    (key: TranslationKey, options?: TOptions) => lookup(lang, key, options),
+    [lang],
   );
-  return { t: text, lang: instance.language === 'en' ? 'en' : 'th' };
+  return { t, lang };
 }

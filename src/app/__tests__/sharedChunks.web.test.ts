@@ -4,7 +4,7 @@ import { loadSharedChunksFirst, SHARED_CHUNKS_META } from '../sharedChunks';
 const SHARED = '/_expo/static/js/web/__common-abc.js';
 
 function scriptsAdded(): HTMLScriptElement[] {
-  return [...document.head.querySelectorAll('script')];
+  return Array.from(document.head.querySelectorAll('script'));
 }
 
 test('a chunk load resolves only once the shared chunk has run too, and a failed one is fetched again', async () => {

@@ -5,7 +5,7 @@ import { AppText } from '../../core/ui/AppText';
 import { colors } from '../../core/ui/colors';
 import { useLayout } from '../../core/ui/layout';
 import { useT } from '../../locales/i18n';
-import { Code128 } from './Code128';
+import { Code128 } from './barcodePicture';
 import { Icon } from '../../core/ui/Icon';
 
 export type BarcodePopupProps = {

@@ -1,3 +1,4 @@
+import { afterFirstPage } from '../afterFirstPage';
 import { log } from '../log';
 import { settings } from '../settings';
 import {
@@ -20,6 +21,7 @@ import { getPushToken } from './pushToken';
 const foreground = new Set<PushMessageHandler>();
 let background: PushMessageHandler | undefined;
 let relay: Promise<void> | undefined;
+let relayAsked = false;
 
 function notificationPermission(): NotificationPermission | 'unsupported' {
   return typeof Notification === 'undefined' ? 'unsupported' : Notification.permission;
@@ -45,8 +47,20 @@ function deliver(message: PushMessage): void {
   for (const handler of handlers) void handler(message);
 }
 
-/** One relay connection for the life of the page, as a phone keeps its FCM connection. */
+/**
+ * One relay connection for the life of the page, as a phone keeps its FCM connection. It opens
+ * once the first page has drawn: the first page needs nothing from it.
+ */
 function connectRelay(): void {
+  if (relay || relayAsked) return;
+  relayAsked = true;
+  afterFirstPage(() => {
+    relayAsked = false;
+    openRelay();
+  });
+}
+
+function openRelay(): void {
   relay ??= (async () => {
     const deviceToken = await getPushToken();
     // The browser always makes one; the shared type also allows a build without push.

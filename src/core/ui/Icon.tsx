@@ -1,22 +1,11 @@
 import { memo } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { iconPaths, type IconName } from './iconPaths';
+import { iconPaths } from './iconPaths';
+import type { IconProps } from './iconShared';
 
-export type { IconName };
-
-export type IconProps = {
-  name: IconName;
-  size: number;
-  color: string;
-  testID?: string;
-  style?: StyleProp<ViewStyle>;
-};
-
-export function isIconName(name: string): name is IconName {
-  return Object.prototype.hasOwnProperty.call(iconPaths, name);
-}
+export { isIconName, type IconName, type IconProps } from './iconShared';
 
 /**
  * A decorative vector icon, drawn with the page (no icon font to wait for). It is hidden

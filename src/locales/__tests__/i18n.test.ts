@@ -137,7 +137,7 @@ describe('set-up and language', () => {
   test('English arrives with the first switch to it, and the latest switch wins', async () => {
     await jest.isolateModulesAsync(async () => {
       const fresh = await import('../i18n');
-      expect(fresh.i18n.hasResourceBundle('en', 'translation')).toBe(false);
+      expect(fresh.i18n.hasResourceBundle('en')).toBe(false);
       // Back to Thai while the English table is still on its way.
       const toEnglish = fresh.changeLanguage('en');
       await fresh.changeLanguage('th');

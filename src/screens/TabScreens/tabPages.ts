@@ -6,6 +6,3 @@ export {
   NotificationScreen,
   PromotionScreen,
 } from '../../app/laterPages';
-
-/** The web build fetches the other pages once Home has drawn; phones have them already. */
-export function preloadOtherPages(): void {}

@@ -8,5 +8,3 @@ export const NotificationScreen = laterPages.page(
   (m) => m.NotificationScreen,
 );
 export const PromotionScreen = laterPages.page('PromotionScreen', (m) => m.PromotionScreen);
-
-export { preloadOtherPages } from '../../app/lazyScreens';

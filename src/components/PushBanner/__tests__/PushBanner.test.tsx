@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { displayPushMessage, runPushSetup } from '../../../app/pushSetup';
+import { markFirstPageDrawn } from '../../../core/afterFirstPage';
 import { localNotifications, pushService } from '../../../core/platform/push.web';
 import { pushBanners } from '../../../core/platform/pushBannerStore';
 import { PushBanner } from '../PushBanner';
@@ -77,6 +78,10 @@ it('without notification permission a relayed message shows as a banner; pressin
     openUrl: jest.fn(),
   });
   await flush();
+  // The relay waits until the first page has drawn: that page needs nothing from it.
+  expect(relay.auth).toEqual({});
+  markFirstPageDrawn();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
   expect(relay.auth).toEqual({ deviceToken: DEVICE_TOKEN });
 
   await act(async () => relay.deliver(message));

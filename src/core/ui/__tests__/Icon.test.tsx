@@ -3,7 +3,10 @@ import { render, screen } from '@testing-library/react-native';
 
 import { drawnIcon } from '../../../../jest/drawnIcon';
 import { IconButton } from '../AppButton';
+/* eslint-disable import/no-duplicates -- the lint resolver takes the web file for both */
 import { Icon } from '../Icon';
+import { Icon as BrowserIcon } from '../Icon.web';
+/* eslint-enable import/no-duplicates */
 import { iconPaths } from '../iconPaths';
 
 test('every shipped path is the icon package path of the same name', () => {
@@ -30,4 +33,15 @@ test('an icon-only control is named by its label alone; the icon is hidden and d
     color: '#FFFFFF',
     size: 32,
   });
+});
+
+test('the browser draws the same path, colour and size, and hides it the same way', async () => {
+  await render(
+    <>
+      <Icon testID="phone" name="calendar-check" size={24} color="#00B0E1" />
+      <BrowserIcon testID="browser" name="calendar-check" size={24} color="#00B0E1" />
+    </>,
+  );
+  expect(drawnIcon('browser')).toEqual(drawnIcon('phone'));
+  expect(screen.queryByTestId('browser')).toBeNull();
 });

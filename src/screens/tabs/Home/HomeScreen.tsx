@@ -10,11 +10,11 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { HomeContentItem, HomeService } from '../../../backend/wire/home';
 import { BarcodePopup } from '../../../components/barcode/BarcodePopup';
+import { markFirstPageDrawn } from '../../../core/afterFirstPage';
 import { exitApp } from '../../../core/platform/appLifecycle';
 import { AlertDialog } from '../../../core/ui/AlertDialog';
 import { colors } from '../../../core/ui/colors';
 import { useT } from '../../../locales/i18n';
-import { preloadOtherPages } from '../../TabScreens/tabPages';
 import { useTabState } from '../ContextTabScreen';
 import { BackRuleWhileShown } from './parts/BackRuleWhileShown';
 import { BannerCarousel } from './parts/BannerCarousel';
@@ -50,9 +50,8 @@ export function HomeScreen({ route }: { route: { name: string; params?: object }
   // Every navigation to Home (its own tab button included) hands it new params, and each
   // one loads the page again.
   const home = useHomeData(route.params);
-  // Home's own pictures come first on a slow network; the other pages' code after them.
   useEffect(() => {
-    if (!home.contentLoading) preloadOtherPages();
+    if (!home.contentLoading) markFirstPageDrawn();
   }, [home.contentLoading]);
   const [barcodeOpen, setBarcodeOpen] = useState(false);
   const [closeAsked, setCloseAsked] = useState(false);
