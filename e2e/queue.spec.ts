@@ -70,7 +70,7 @@ for (const lang of ['th', 'en'] as const) {
       page.getByRole('dialog', { name: lang === 'th' ? 'คิวอาร์โค้ด' : 'QR code' }),
     ).toBeVisible();
     await expect(page.getByTestId('queue.barcode.name')).toHaveText('สมชาย ใจดี');
-    expect(await popup.locator('svg rect').count()).toBeGreaterThan(20);
+    await expect.poll(() => popup.locator('svg rect').count()).toBeGreaterThan(20);
     await expectNoAxeViolations(page, 'the VN barcode popup');
     await shot(page, info, lang, 'barcode');
     await page.getByTestId('queue.barcode.close').click();

@@ -3,6 +3,7 @@ import {
   lazy,
   Suspense,
   useEffect,
+  useState,
   type ComponentType,
   type ErrorInfo,
   type ReactElement,
@@ -91,12 +92,16 @@ class RetryWhileUnavailable extends Component<RetryProps, { error: Error | null 
 /** Pages taken from a module that `load` fetches once, on first use or on `preload`. */
 export function lazyPages<M>(load: () => Promise<M>) {
   let pending: Promise<M> | null = null;
+  let loaded: M | null = null;
   const preload = (): Promise<M> => {
-    pending ??= load().catch((error: unknown) => {
-      // The next visit fetches again.
-      pending = null;
-      throw loadError(error);
-    });
+    pending ??= load().then(
+      (pages) => (loaded = pages),
+      (error: unknown) => {
+        // The next visit fetches again.
+        pending = null;
+        throw loadError(error);
+      },
+    );
     return pending;
   };
 
@@ -110,6 +115,13 @@ export function lazyPages<M>(load: () => Promise<M>) {
     // React keeps a failed lazy component failed: a retry needs a new one.
     let Page = load();
     function LoadedOnDemand(props: P) {
+      // Code that has arrived draws at once: a lazy component would show its fallback for a
+      // frame. Decided once per mount, so the page is never drawn anew midway.
+      const [ready] = useState(() => (loaded ? pick(loaded) : null));
+      if (ready) {
+        const Ready = ready;
+        return <Ready {...props} />;
+      }
       return (
         <RetryWhileUnavailable name={name} onRetry={() => (Page = load())} fallback={fallback}>
           {() => (

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Component, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import * as splashClock from '../../core/splashClock';
 import { AppText } from '../../core/ui/AppText';
 
 // The web build's file; the test platform would pick the phones' one.
@@ -42,6 +43,21 @@ describe('lazyPages', () => {
     await act(async () => calls[0]!.resolve(pagesModule));
     expect(screen.getByText('Hello Ann')).toBeOnTheScreen();
     expect(screen.queryByTestId('screen.fallback')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a page at once, without its fallback, once the code has arrived', async () => {
+    const { load, calls } = controlledLoader();
+    const pages = lazyPages(load);
+    const Greeting = pages.page('Greeting', (p) => p.Greeting);
+    const preloaded = pages.preload();
+    await act(async () => calls[0]!.resolve(pagesModule));
+    await preloaded;
+    // The fallback notes itself when it is drawn, even for a single frame.
+    const drawn = jest.spyOn(splashClock, 'markSplashShown');
+    await render(<Greeting who="Cy" />);
+    expect(screen.getByText('Hello Cy')).toBeOnTheScreen();
+    expect(drawn).not.toHaveBeenCalled();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
