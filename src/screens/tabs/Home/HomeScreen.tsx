@@ -25,7 +25,7 @@ import { SectionTitle } from './parts/SectionTitle';
 import { ServiceGrid } from './parts/ServiceGrid';
 import { ShortcutGrid } from './parts/ShortcutGrid';
 import type { ShortcutRoute } from './parts/shortcuts';
-import { useContentInSteps } from './useContentInSteps';
+import { useContentInSteps, usePartsInSteps } from './drawInSteps';
 import { useHomeData } from './useHomeData';
 import { sizedStyles, useLayout } from '../../../core/ui/layout';
 
@@ -100,6 +100,8 @@ export function HomeScreen({ route }: { route: { name: string; params?: object }
     home.content,
     home.contentLoading,
   );
+  // Under the header and the banners: the shortcuts, then each content section.
+  const parts = usePartsInSteps(5);
 
   const openSettings = () => {
     setStateProvider('accountMode', 'setting');
@@ -140,51 +142,67 @@ export function HomeScreen({ route }: { route: { name: string; params?: object }
             <BannerCarousel banners={banners.content.homeBanners} loading={banners.loading} />
           </View>
 
-          <SectionTitle title={t('home_screen.services')} />
-          <ShortcutGrid
-            disabled={home.shortcutsDisabled}
-            extraLines={extraLines}
-            onPress={openShortcut}
-          />
+          {parts > 1 && (
+            <>
+              <SectionTitle title={t('home_screen.services')} />
+              <ShortcutGrid
+                disabled={home.shortcutsDisabled}
+                extraLines={extraLines}
+                onPress={openShortcut}
+              />
+            </>
+          )}
 
-          <SectionTitle
-            testID="home.promotions"
-            title={t('home_screen.package_promotion')}
-            onSeeAll={actions.seeAllPromotions}
-          />
-          <ContentCarousel
-            testID="home.promotions"
-            items={promotions.content.promotions}
-            sectionTitle={t('home_screen.package_promotion')}
-            loading={promotions.loading}
-            onOpen={actions.openPromotion}
-          />
+          {parts > 2 && (
+            <>
+              <SectionTitle
+                testID="home.promotions"
+                title={t('home_screen.package_promotion')}
+                onSeeAll={actions.seeAllPromotions}
+              />
+              <ContentCarousel
+                testID="home.promotions"
+                items={promotions.content.promotions}
+                sectionTitle={t('home_screen.package_promotion')}
+                loading={promotions.loading}
+                onOpen={actions.openPromotion}
+              />
+            </>
+          )}
 
-          <SectionTitle
-            testID="home.services"
-            title={t('home_screen.specialized_medical_center')}
-            onSeeAll={actions.seeAllServices}
-          />
-          <ServiceGrid
-            services={services.content.services}
-            sectionTitle={t('home_screen.specialized_medical_center')}
-            loading={services.loading}
-            onOpen={actions.openService}
-          />
+          {parts > 3 && (
+            <>
+              <SectionTitle
+                testID="home.services"
+                title={t('home_screen.specialized_medical_center')}
+                onSeeAll={actions.seeAllServices}
+              />
+              <ServiceGrid
+                services={services.content.services}
+                sectionTitle={t('home_screen.specialized_medical_center')}
+                loading={services.loading}
+                onOpen={actions.openService}
+              />
+            </>
+          )}
 
-          <SectionTitle
-            testID="home.news"
-            title={t('home_screen.event')}
-            onSeeAll={actions.seeAllNews}
-          />
-          <ContentCarousel
-            testID="home.news"
-            items={news.content.news}
-            sectionTitle={t('home_screen.event')}
-            // An empty news list says so at once, even while the rest still loads.
-            loading={false}
-            onOpen={actions.openNews}
-          />
+          {parts > 4 && (
+            <>
+              <SectionTitle
+                testID="home.news"
+                title={t('home_screen.event')}
+                onSeeAll={actions.seeAllNews}
+              />
+              <ContentCarousel
+                testID="home.news"
+                items={news.content.news}
+                sectionTitle={t('home_screen.event')}
+                // An empty news list says so at once, even while the rest still loads.
+                loading={false}
+                onOpen={actions.openNews}
+              />
+            </>
+          )}
         </View>
       </ScrollView>
 

@@ -38,3 +38,16 @@ export function useContentInSteps(content: HomeContent, loading: boolean): Shown
 
   return shown;
 }
+
+/**
+ * How many of the page's `parts` (top first) to draw: one more per frame after the first, so
+ * that the page and the tab bar around it appear in short steps rather than one long one.
+ */
+export function usePartsInSteps(parts: number): number {
+  const [drawn, setDrawn] = useState(1);
+  useEffect(() => {
+    if (drawn >= parts) return undefined;
+    return afterNextPaint(() => startTransition(() => setDrawn((was) => was + 1)));
+  }, [drawn, parts]);
+  return Math.min(drawn, parts);
+}

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { EMPTY_CONTENT, type HomeContent } from '../homeContent';
-import { useContentInSteps } from '../useContentInSteps.web';
+import { useContentInSteps, usePartsInSteps } from '../drawInSteps.web';
 
 const content = (id: number): HomeContent => ({ ...EMPTY_CONTENT, news: [{ id }] });
 const [first, second, third] = [1, 2, 3].map(content);
@@ -39,4 +39,14 @@ test('new content reaches the sections one frame after another, top first', asyn
   expect(shown()).toEqual(['second', 'second', 'first', 'first']);
   for (let i = 0; i < 4; i++) await nextFrame();
   expect(shown()).toEqual(['third', 'third', 'third', 'third']);
+});
+
+test('the page draws its first part at once and one more each frame, up to all of them', async () => {
+  const { result } = await renderHook(() => usePartsInSteps(3));
+  const counts = [result.current];
+  for (let i = 0; i < 4; i++) {
+    await nextFrame();
+    counts.push(result.current);
+  }
+  expect(counts).toEqual([1, 2, 3, 3, 3]);
 });
