@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -151,7 +152,15 @@ export function Carousel<T>({
   }
   useEffect(() => {
     position.current = start;
-    scroller.current?.scrollTo({ x: start * width, y: 0, animated: false });
+    const place = () => scroller.current?.scrollTo({ x: start * width, y: 0, animated: false });
+    if (Platform.OS !== 'web') {
+      place();
+      return undefined;
+    }
+    // In the frame that lays the new strip out anyway, not as a forced layout of the whole page
+    // in the step that adds it.
+    const frame = requestAnimationFrame(place);
+    return () => cancelAnimationFrame(frame);
   }, [start, count, width]);
 
   useEffect(() => {
