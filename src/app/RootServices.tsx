@@ -1,7 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { http } from '../backend/http';
 import { PushMessages } from '../components/PushBanner/PushMessages';
+import { afterFirstPage } from '../core/afterFirstPage';
 import { getItem, StorageKey } from '../core/storage';
 import { restoreLanguage } from '../locales/i18n';
 
@@ -20,5 +21,15 @@ export function RootServices() {
     const timer = setTimeout(() => http.request, 0);
     return () => clearTimeout(timer);
   }, []);
-  return <PushMessages />;
+  return usePushAfterFirstPage() ? <PushMessages /> : null;
+}
+
+/**
+ * On the web the push set-up (its code, its permission request and its banners) waits until the
+ * first page has drawn, like the relay connection it opens.
+ */
+function usePushAfterFirstPage(): boolean {
+  const [ready, setReady] = useState(process.env.EXPO_OS !== 'web');
+  useEffect(() => (ready ? undefined : afterFirstPage(() => setReady(true))), [ready]);
+  return ready;
 }
