@@ -34,6 +34,8 @@ const withTrace = !args.includes('--no-trace');
 const jsonOut = option('json', null);
 const withTree = args.includes('--tree');
 const LONG_MS = 50;
+// BENCH_APP_DIST measures a web build made elsewhere instead of dist/.
+const appDist = process.env.BENCH_APP_DIST ? path.resolve(process.env.BENCH_APP_DIST) : distDir;
 const samplesCategory = 'disabled-by-default-v8.cpu_profiler';
 
 const shortUrl = (url) => {
@@ -51,7 +53,7 @@ const maps = new Map();
 function sourceMapFor(url) {
   const file = new URL(url).pathname;
   if (maps.has(file)) return maps.get(file);
-  const candidates = [path.join(distDir, file) + '.map'];
+  const candidates = [path.join(appDist, file) + '.map'];
   if (process.env.TASKS_MAPS_DIR)
     candidates.push(path.join(process.env.TASKS_MAPS_DIR, file) + '.map');
   const found = candidates.find((c) => existsSync(c));
@@ -326,10 +328,10 @@ async function plainTrace(url) {
 }
 
 async function main() {
-  if (!existsSync(path.join(distDir, 'index.html')))
-    throw new Error('No web build in dist/: run `npm run build:web` first.');
+  if (!existsSync(path.join(appDist, 'index.html')))
+    throw new Error(`No web build in ${appDist}: run \`npm run build:web\` first.`);
   const { env } = loadEnv();
-  const served = await serveBuild(env, distDir);
+  const served = await serveBuild(env, appDist);
   const report = { lighthouse: [], trace: null };
   try {
     const chrome = await chromeLauncher.launch({
