@@ -35,6 +35,14 @@ test('@smoke signed out: the invitation, content with pictures, no barcode', asy
   await expectNoAxeViolations(page, 'the signed-out home');
 });
 
+test('a picture that fails to load gives its place to the placeholder', async ({ page }) => {
+  await page.route('**/assets/images/promo-*', (route) => route.fulfill({ status: 404 }));
+  const home = await openHome(page);
+  const promotions = home.byTestId('home.promotions');
+  await expect(promotions.locator('svg').first()).toBeVisible();
+  await expect(promotions.locator('img')).toHaveCount(0);
+});
+
 test('icons are vectors drawn with the page: no icon font, no glyph in a spoken name', async ({
   page,
 }) => {

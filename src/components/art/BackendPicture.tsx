@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../../core/ui/colors';
 import { toImageUrl } from '../../core/ui/imageUrl';
 import { Icon } from '../../core/ui/Icon';
+import { FillPicture } from './FillPicture';
 
 /** The address of a backend picture path; none for a missing or blank one. */
 export function pictureUrl(path: unknown): string | undefined {
@@ -51,14 +52,11 @@ export function BackendPicture({
       importantForAccessibility="no-hide-descendants"
     >
       {show ? (
-        <Image
-          testID={testID ? `${testID}.image` : undefined}
-          source={{ uri: url }}
+        <FillPicture
+          uri={url}
           resizeMode={resizeMode}
-          style={StyleSheet.absoluteFill}
-          accessibilityIgnoresInvertColors
-          alt=""
           onError={() => setFailedUrl(url)}
+          testID={testID ? `${testID}.image` : undefined}
         />
       ) : (
         fallback && (
