@@ -17,10 +17,10 @@ import { RootServices } from './RootServices';
 import type { RootStackParamList } from './routes';
 import { RootStack } from './RootStack';
 
-const theme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: colors.primary },
-};
+let theme: Theme | undefined;
+// Made on first draw, not at import: importing this module stays cheap (see warmUpModules.ts).
+const themeOf = (): Theme =>
+  (theme ??= { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: colors.primary } });
 
 /**
  * Everything of the root after the splash look: the session, the state store, the root stack
@@ -36,7 +36,7 @@ export function RootNavigation({ store }: { store: AppStore }) {
   return (
     <SessionProvider>
       <Provider store={store}>
-        <NavigationContainer ref={navigation} linking={linking} theme={theme} onReady={onReady}>
+        <NavigationContainer ref={navigation} linking={linking} theme={themeOf()} onReady={onReady}>
           <RootErrorBoundary>
             <RootStack />
           </RootErrorBoundary>
@@ -46,3 +46,5 @@ export function RootNavigation({ store }: { store: AppStore }) {
     </SessionProvider>
   );
 }
+
+export { warmUpModules } from './warmUpModules';

@@ -144,7 +144,12 @@ loadSharedChunksFirst();
 // After the splash look comes what Home needs: navigation, the tab container, Home, texts, the
 // HTTP client. Every other page comes in one later chunk, fetched once Home has drawn or when
 // one of its pages is opened first.
-const root = lazyPages(() => import('./RootNavigation'));
+const root = lazyPages(() =>
+  import('./RootNavigation').then(async (pages) => {
+    await pages.warmUpModules();
+    return pages;
+  }),
+);
 export const laterPages = lazyPages(() => import('./laterPages'));
 
 // Fetched once the first page has drawn; a failure waits for a page's own retry.

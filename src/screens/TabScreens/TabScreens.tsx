@@ -18,6 +18,7 @@ import { useT } from '../../locales/i18n';
 import { TabStateProvider, useTabState } from '../tabs/ContextTabScreen';
 import { HomeScreen } from '../tabs/Home/HomeScreen';
 import { hiddenWhenBlurred } from './parts/HiddenWhenBlurred';
+import { LaterTabBar } from './parts/LaterTabBar';
 import { iconBoxFor, TabIcon } from './parts/TabIcon';
 import { AccountScreen, AppointScreen, NotificationScreen, PromotionScreen } from './tabPages';
 import {
@@ -132,6 +133,9 @@ function TabNavigator({ containerRoute }: { containerRoute: ContainerRoute }) {
     <View style={styles.container} testID="tabs.container">
       <Tab.Navigator
         initialRouteName={initialRouteName}
+        tabBar={(bar) => (
+          <LaterTabBar {...bar} placeholderStyle={[styles.bar, { height: barHeight }]} />
+        )}
         screenListeners={{
           state: (event) => {
             const state = (event.data as { state?: { index: number; routeNames: string[] } }).state;
