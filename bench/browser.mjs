@@ -7,14 +7,7 @@ import { repoRoot } from '../scripts/env.mjs';
 /** LoadingScreen waits this long before it opens Home, on every start. */
 export const SPLASH_WAIT_MS = 2000;
 
-export const browserArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+export { browserArgs } from '../scripts/browser-flags.cjs';
 
 export function chromiumPath() {
   return execFileSync('bash', [path.join(repoRoot, 'scripts', 'find-chromium.sh')], {
