@@ -15,6 +15,7 @@ export type Sizes = {
   registrationSides: number;
   wideSides: number;
   header: number;
+  bandTitle: number;
 };
 
 const PHONE: Sizes = {
@@ -28,6 +29,7 @@ const PHONE: Sizes = {
   registrationSides: 10,
   wideSides: 0,
   header: 0.25,
+  bandTitle: 20,
 };
 
 const TABLET: Sizes = {
@@ -41,6 +43,7 @@ const TABLET: Sizes = {
   registrationSides: 100,
   wideSides: 100,
   header: 0.2,
+  bandTitle: 28,
 };
 
 /** The sizes of the phone class, or of the tablet classes. */
@@ -90,6 +93,14 @@ export function stylesFor(sizeClass: SizeClass, windowHeight: number, bottomBarH
       height: windowHeight * s.header,
       borderBottomLeftRadius: 80,
       borderBottomRightRadius: 80,
+    },
+    /** The title in the middle of a blue header band, between its side controls. */
+    bandTitle: {
+      flex: 1,
+      textAlign: 'center',
+      color: colors.white,
+      fontSize: s.bandTitle,
+      marginBottom: 0,
     },
     cardShadow: {
       backgroundColor: colors.white,

@@ -6,6 +6,7 @@ import { IconButton } from '../../core/ui/AppButton';
 import { AppText } from '../../core/ui/AppText';
 import { colors } from '../../core/ui/colors';
 import { sizedStyles, useLayout } from '../../core/ui/layout';
+import { useAppStyles } from '../../core/ui/styles';
 import { useT } from '../../locales/i18n';
 import { Icon } from '../../core/ui/Icon';
 
@@ -26,6 +27,7 @@ type Props = {
 export function TabHeader({ title, onBack, backTestID, titleTestID, numberOfLines, right }: Props) {
   const { phone } = useLayout();
   const styles = useStyles();
+  const appStyles = useAppStyles();
   const { t } = useT();
   const insets = useSafeAreaInsets();
   return (
@@ -34,7 +36,7 @@ export function TabHeader({ title, onBack, backTestID, titleTestID, numberOfLine
         <Icon name="chevron-left" size={tabHeaderIconFor(phone)} color={colors.white} />
       </IconButton>
       <AppText
-        style={styles.title}
+        style={appStyles.bandTitle}
         accessibilityRole="header"
         numberOfLines={numberOfLines}
         testID={titleTestID}
@@ -54,13 +56,6 @@ const useStyles = sizedStyles(({ phone }) =>
       backgroundColor: colors.primary,
       paddingHorizontal: 8,
       paddingBottom: 8,
-    },
-    title: {
-      flex: 1,
-      textAlign: 'center',
-      color: colors.white,
-      fontSize: phone ? 20 : 28,
-      marginBottom: 0,
     },
     side: { width: 44 },
   }),

@@ -4,6 +4,7 @@ import { IconButton } from '../../../../core/ui/AppButton';
 import { AppText } from '../../../../core/ui/AppText';
 import { colors } from '../../../../core/ui/colors';
 import { sizedStyles } from '../../../../core/ui/layout';
+import { useAppStyles } from '../../../../core/ui/styles';
 import { useT } from '../../../../locales/i18n';
 import { Icon } from '../../../../core/ui/Icon';
 
@@ -15,6 +16,7 @@ type Props = {
 
 export function PaymentHeader({ onBack, onClose }: Props) {
   const styles = useStyles();
+  const appStyles = useAppStyles();
   const { t } = useT();
   return (
     <View style={styles.header}>
@@ -25,7 +27,7 @@ export function PaymentHeader({ onBack, onClose }: Props) {
       ) : (
         <View style={styles.spacer} />
       )}
-      <AppText testID="payment.title" accessibilityRole="header" style={styles.title}>
+      <AppText testID="payment.title" accessibilityRole="header" style={appStyles.bandTitle}>
         {t('payment_screen.payment')}
       </AppText>
       <IconButton testID="payment.close" accessibilityLabel={t('a11y.close')} onPress={onClose}>
@@ -49,12 +51,5 @@ const useStyles = sizedStyles(({ phone }) =>
       borderBottomRightRadius: 24,
     },
     spacer: { width: 44 },
-    title: {
-      flex: 1,
-      textAlign: 'center',
-      color: colors.white,
-      fontSize: phone ? 20 : 28,
-      marginBottom: 0,
-    },
   }),
 );

@@ -9,6 +9,7 @@ import { useT } from '../../../../locales/i18n';
 import { pageSidesFor } from './layout';
 import { Icon } from '../../../../core/ui/Icon';
 import { sizedStyles, useLayout } from '../../../../core/ui/layout';
+import { useAppStyles } from '../../../../core/ui/styles';
 
 type Props = {
   title: string;
@@ -22,6 +23,7 @@ type Props = {
 /** Back at the left, the title in the middle, the kind menu control at the right. */
 export function PromotionHeader({ title, onBack, menuOpen, onMenu, testID }: Props) {
   const styles = useStyles();
+  const appStyles = useAppStyles();
   const { phone } = useLayout();
   const { t } = useT();
   const insets = useSafeAreaInsets();
@@ -41,7 +43,7 @@ export function PromotionHeader({ title, onBack, menuOpen, onMenu, testID }: Pro
           testID={`${testID}.title`}
           accessibilityRole="header"
           numberOfLines={1}
-          style={styles.title}
+          style={appStyles.bandTitle}
         >
           {title}
         </AppText>
@@ -66,13 +68,6 @@ const useStyles = sizedStyles(({ phone }) =>
   StyleSheet.create({
     band: { paddingHorizontal: pageSidesFor(phone) - 4, paddingBottom: 10 },
     row: { flexDirection: 'row', alignItems: 'center' },
-    title: {
-      flex: 1,
-      textAlign: 'center',
-      color: colors.white,
-      fontSize: phone ? 20 : 28,
-      marginBottom: 0,
-    },
     spacer: { width: 44 },
   }),
 );
