@@ -12,7 +12,7 @@ import { chromium } from 'playwright-core';
 import { buildWeb, distDir } from '../scripts/build-web.mjs';
 import { loadEnv, repoRoot } from '../scripts/env.mjs';
 import { bin, run } from '../scripts/proc.mjs';
-import { compressBuild } from '../scripts/web-delivery.mjs';
+import { compressBuild, hintEagerCompile } from '../scripts/web-delivery.mjs';
 import { browserArgs, chromiumPath, lighthouseFlags, SPLASH_WAIT_MS } from './browser.mjs';
 import { watchScreens } from './screenMarks.mjs';
 import { serveBuild } from './serve.mjs';
@@ -176,7 +176,9 @@ async function buildMinimal() {
     cwd: minimalRoot,
     env: { ...env, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
   });
-  // Served the same way as the app: the same compressed copies beside each file.
+  // Served the same way as the app: eager-compile hints on its scripts, then the same
+  // compressed copies beside each file.
+  hintEagerCompile(minimalDist);
   await compressBuild(minimalDist);
 }
 

@@ -19,6 +19,8 @@ import { bin, run } from './proc.mjs';
 import {
   compressBuild,
   deferSharedChunks,
+  FIRST_PAGE_CHUNK,
+  hintEagerCompile,
   writeManifestAndIcons,
   writeServiceWorker,
 } from './web-delivery.mjs';
@@ -98,6 +100,7 @@ function removeSourceMaps(dir) {
 export async function finishForDelivery(dir) {
   const indexFile = path.join(dir, 'index.html');
   writeFileSync(indexFile, deferSharedChunks(readFileSync(indexFile, 'utf8')));
+  hintEagerCompile(dir, [FIRST_PAGE_CHUNK]);
   // The Expo config is code (app.config.ts); Expo's own loader evaluates it.
   const { exp } = createRequire(import.meta.url)('expo/config').getConfig(repoRoot, {
     skipSDKVersionRequirement: true,
@@ -120,18 +123,24 @@ export async function buildWeb({ force = false } = {}) {
     `Building the web app into dist/ (${reason}) with settings from ${files.map((f) => path.basename(f)).join(' + ') || 'the environment'} ...`,
   );
   const started = Date.now();
-  await run(bin('expo'), ['export', '-p', 'web', '--output-dir', 'dist'], {
-    env: {
-      ...env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      NODE_ENV: 'production',
-      // Drops the exports nothing imports (Expo's tree shaking, web production builds only).
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
+  // WEB_SOURCE_MAPS=1 keeps source maps beside the scripts, for `npm run bench:tasks`.
+  const keepMaps = env.WEB_SOURCE_MAPS === '1';
+  await run(
+    bin('expo'),
+    ['export', '-p', 'web', '--output-dir', 'dist', ...(keepMaps ? ['--source-maps'] : [])],
+    {
+      env: {
+        ...env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        NODE_ENV: 'production',
+        // Drops the exports nothing imports (Expo's tree shaking, web production builds only).
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+      },
     },
-  });
-  removeSourceMaps(distDir);
+  );
+  if (!keepMaps) removeSourceMaps(distDir);
   await finishForDelivery(distDir);
   mkdirSync(path.dirname(stampFile), { recursive: true });
   writeFileSync(

@@ -1,7 +1,7 @@
 // What turns an `expo export` into a site that installs and loads like a production web app:
 // the web app manifest and its icons, the service worker, and brotli/gzip copies of each file.
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, writeFileSync, mkdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync, mkdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
@@ -138,6 +138,43 @@ export function deferSharedChunks(indexHtml) {
   if (!shared.length) return indexHtml;
   const meta = `<meta name="${SHARED_CHUNKS_META}" content="${shared.join(' ')}" />`;
   return indexHtml.replace(SHARED_CHUNK_SCRIPT, '').replace('</head>', `${meta}</head>`);
+}
+
+/** The page chunk that draws Home (src/app/lazyScreens.tsx imports it on the web). */
+export const FIRST_PAGE_CHUNK = 'RootNavigation';
+const SCRIPTS_DIR = '_expo/static/js/web';
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Chromium compiles each function when it is first called, on the main thread. The scripts
+ * that run before Home has drawn call most of theirs, so a hint at their top has Chromium
+ * compile them whole while it streams them in, off the main thread. Other browsers read it as
+ * a comment. Returns the files it marked.
+ */
+export function hintEagerCompile(dir, pageChunks = []) {
+  const indexHtml = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const files = shellFiles(indexHtml)
+    .filter((url) => url.endsWith('.js'))
+    .map((url) => url.slice(1));
+  const names = readdirSync(path.join(dir, SCRIPTS_DIR));
+  for (const chunk of pageChunks) {
+    const found = names.filter((n) => new RegExp(`^${chunk}-[0-9a-f]+\\.js$`).test(n));
+    if (found.length !== 1)
+      throw new Error(`Expected one ${chunk} chunk in the build, found ${found.length}`);
+    files.push(`${SCRIPTS_DIR}/${found[0]}`);
+  }
+  for (const file of files) {
+    const full = path.join(dir, file);
+    const source = readFileSync(full, 'utf8');
+    if (source.startsWith(EAGER_COMPILE_HINT)) continue;
+    writeFileSync(full, EAGER_COMPILE_HINT + source);
+    // A kept source map moves down the one line.
+    if (existsSync(`${full}.map`)) {
+      const map = JSON.parse(readFileSync(`${full}.map`, 'utf8'));
+      writeFileSync(`${full}.map`, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+    }
+  }
+  return files;
 }
 
 /** What the service worker keeps at install: the page and what it loads before any script runs. */

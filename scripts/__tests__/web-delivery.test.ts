@@ -13,6 +13,8 @@ function call(fn: string, ...args: unknown[]): unknown {
     process.stdout.write(JSON.stringify(out ?? null));`;
   const out = execFileSync(process.execPath, ['--input-type=module', '-e', script], {
     encoding: 'utf8',
+    // A failure's message carries the child's error output instead of printing it.
+    stdio: ['ignore', 'pipe', 'pipe'],
   });
   return JSON.parse(out);
 }
@@ -87,4 +89,25 @@ test('the shared chunk leaves the page for a meta tag, and the service worker st
   // A build without a shared chunk is left as it is.
   const single = `<html><head></head><body><script src="${entry}" defer></script></body></html>`;
   expect(call('deferSharedChunks', single)).toBe(single);
+});
+
+test('the scripts before Home and the first page chunk are marked for eager compiling, once', () => {
+  const dir = fixtureBuild();
+  const chunk = '_expo/static/js/web/RootNavigation-00112233445566778899aabbccddeeff.js';
+  const later = '_expo/static/js/web/laterPages-00112233445566778899aabbccddeeff.js';
+  for (const file of [chunk, later]) fs.writeFileSync(path.join(dir, file), '__d(function(){});');
+  fs.writeFileSync(path.join(dir, `${chunk}.map`), JSON.stringify({ mappings: 'AAAA' }));
+  const entry = '_expo/static/js/web/index-0123456789abcdef0123.js';
+  const read = (file: string) => fs.readFileSync(path.join(dir, file), 'utf8');
+  const before = read(entry);
+
+  expect(call('hintEagerCompile', dir, ['RootNavigation'])).toEqual([entry, chunk]);
+  call('hintEagerCompile', dir, ['RootNavigation']);
+  expect(read(entry)).toBe(`//# allFunctionsCalledOnLoad\n${before}`);
+  expect(read(chunk)).toBe('//# allFunctionsCalledOnLoad\n__d(function(){});');
+  expect(read(later)).toBe('__d(function(){});');
+  // Its source map still points at the same code, one line down.
+  expect(JSON.parse(read(`${chunk}.map`)).mappings).toBe(';AAAA');
+  // A renamed first page chunk fails the build instead of losing the hint unnoticed.
+  expect(() => call('hintEagerCompile', dir, ['NoSuchPage'])).toThrow(/one NoSuchPage chunk/);
 });
