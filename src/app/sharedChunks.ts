@@ -28,6 +28,8 @@ export function sharedChunkUrls(): string[] {
   return meta?.content.split(/\s+/).filter(Boolean) ?? [];
 }
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 let installed = false;
 
 /** Makes the bundle loader fetch the shared chunks with the first chunk it loads. */
@@ -47,7 +49,9 @@ export function loadSharedChunksFirst(host: LoaderHost = globalThis as unknown a
     });
     return shared;
   };
+  // The chunk's modules are then set up in a task of their own, apart from the one that ran the
+  // script: two short tasks keep the page responsive where one long one would not.
   const loadWithShared: BundleLoader = (path) =>
-    Promise.all([loadShared(), (load as BundleLoader)(path)]).then(() => undefined);
+    Promise.all([loadShared(), (load as BundleLoader)(path)]).then(nextTask);
   host[key] = loadWithShared;
 }

@@ -7,7 +7,7 @@ function scriptsAdded(): HTMLScriptElement[] {
   return Array.from(document.head.querySelectorAll('script'));
 }
 
-test('a chunk load resolves only once the shared chunk has run too, and a failed one is fetched again', async () => {
+test('a chunk load resolves only once the shared chunk has run too, in a later task, and a failed one is fetched again', async () => {
   const meta = document.createElement('meta');
   meta.name = SHARED_CHUNKS_META;
   meta.content = SHARED;
@@ -34,6 +34,10 @@ test('a chunk load resolves only once the shared chunk has run too, and a failed
   await Promise.resolve();
   expect(done).toBe(false);
   retried[0]!.onload?.(new Event('load'));
+  // The chunk's modules run in a later task than the scripts did.
+  let laterTaskRan = false;
+  setTimeout(() => (laterTaskRan = true), 0);
   await second;
   expect(done).toBe(true);
+  expect(laterTaskRan).toBe(true);
 });
