@@ -1,30 +1,29 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { PlatformPressable } from '@react-navigation/elements';
-import { DefaultTheme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient } from '@tanstack/react-query';
-import { Provider } from 'react-redux';
+/* eslint-disable @typescript-eslint/no-require-imports -- each module is set up in its own step */
 
-import { SessionProvider } from '../core/session/SessionProvider';
-import { LoadingScreen } from '../screens/LoadingScreen/LoadingScreen';
-import { TabScreens } from '../screens/TabScreens/TabScreens';
-import { HomeScreen } from '../screens/tabs/Home/HomeScreen';
-import { RootStack } from './RootStack';
-
-// Modules run on first use. Touching the big ones here, one per task while the splash waits,
-// spares the first draws after it from setting them all up in one long step.
+// Modules run on first use. Setting up the big ones here, one per task while the splash waits,
+// spares the first draws after it from setting them all up in one long step. Plain imports would
+// not do: the build sets up a module's imports with it when one of them loads code on demand.
+// Leaves first, so that each step sets up little besides its own module.
 const steps: (() => unknown)[] = [
-  () => DefaultTheme,
-  () => PlatformPressable,
-  () => createNativeStackNavigator,
-  () => createBottomTabNavigator,
-  () => QueryClient,
-  () => Provider,
-  () => SessionProvider,
-  () => RootStack,
-  () => LoadingScreen,
-  () => TabScreens,
-  () => HomeScreen,
+  () => require('@react-navigation/native').DefaultTheme,
+  () => require('@react-navigation/elements').PlatformPressable,
+  () => require('@react-navigation/native-stack').createNativeStackNavigator,
+  () => require('@react-navigation/bottom-tabs').createBottomTabNavigator,
+  () => require('@tanstack/react-query').QueryClient,
+  () => require('react-redux').Provider,
+  () => require('../core/session/SessionProvider'),
+  () => require('../core/ui/AppText'),
+  () => require('../core/ui/Icon'),
+  () => require('../components/carousel/Carousel'),
+  () => require('../screens/tabs/Home/parts/HomeHeader'),
+  () => require('../screens/tabs/Home/parts/BannerCarousel'),
+  () => require('../screens/tabs/Home/parts/ContentCarousel'),
+  () => require('../screens/tabs/Home/parts/ServiceGrid'),
+  () => require('../screens/tabs/Home/parts/ShortcutGrid'),
+  () => require('../screens/tabs/Home/useHomeData'),
+  () => require('../screens/tabs/Home/HomeScreen'),
+  () => require('../screens/TabScreens/parts/TabIcon'),
+  () => require('../screens/TabScreens/TabScreens'),
 ];
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
