@@ -1,16 +1,23 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- each module is set up in its own step */
+/* eslint-disable @typescript-eslint/no-require-imports -- app modules are set up in their own steps */
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
+import { DefaultTheme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClient } from '@tanstack/react-query';
+import { Provider } from 'react-redux';
 
 // Modules run on first use. Setting up the big ones here, one per task while the splash waits,
-// spares the first draws after it from setting them all up in one long step. Plain imports would
-// not do: the build sets up a module's imports with it when one of them loads code on demand.
-// Leaves first, so that each step sets up little besides its own module.
+// spares the first draws after it from setting them all up in one long step. The app's own
+// modules are required by name: the build sets up a module's imports together with it when one
+// of them loads code on demand, and a required library would lose its tree shaking. Leaves
+// first, so that each step sets up little besides its own module.
 const steps: (() => unknown)[] = [
-  () => require('@react-navigation/native').DefaultTheme,
-  () => require('@react-navigation/elements').PlatformPressable,
-  () => require('@react-navigation/native-stack').createNativeStackNavigator,
-  () => require('@react-navigation/bottom-tabs').createBottomTabNavigator,
-  () => require('@tanstack/react-query').QueryClient,
-  () => require('react-redux').Provider,
+  () => DefaultTheme,
+  () => PlatformPressable,
+  () => createNativeStackNavigator,
+  () => createBottomTabNavigator,
+  () => QueryClient,
+  () => Provider,
   () => require('../core/session/SessionProvider'),
   () => require('../core/ui/AppText'),
   () => require('../core/ui/Icon'),
