@@ -5,7 +5,8 @@
 // functions that take most of it. Then one plain Chromium trace at 4x CPU slowdown, start to Home
 // drawn, the same way.
 // Usage: npm run bench:tasks [-- --runs 2 --no-trace --tree --json out.json]
-// Source maps beside the scripts (or in TASKS_MAPS_DIR, same names) resolve function names.
+// Source maps beside the scripts (`WEB_SOURCE_MAPS=1 npm run build:web -- --force`, or in
+// TASKS_MAPS_DIR with the same names) resolve function names.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
