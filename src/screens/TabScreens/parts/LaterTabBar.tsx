@@ -1,13 +1,14 @@
 import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 type Props = BottomTabBarProps & { placeholderStyle: StyleProp<ViewStyle> };
 
 /**
- * The web draws the bar in the frame after the page: the browser then lays out the page and the
- * bar in two short steps rather than one long one. A box of the bar's size and colour holds its
- * place, so nothing moves. Phones draw it at once.
+ * The web draws the bar in the frame after the page, as a low-priority update that React renders
+ * in short steps: the browser then lays out the page and the bar apart rather than in one long
+ * step. A box of the bar's size and colour holds its place, so nothing moves. Phones draw it at
+ * once.
  */
 export function LaterTabBar({ placeholderStyle, ...bar }: Props) {
   const [shown, setShown] = useState(process.env.EXPO_OS !== 'web');
@@ -15,7 +16,7 @@ export function LaterTabBar({ placeholderStyle, ...bar }: Props) {
     if (shown) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setShown(true), 0);
+      timer = setTimeout(() => startTransition(() => setShown(true)), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
