@@ -51,7 +51,12 @@ export function AppButton({
       {...rest}
     >
       {busy ? (
-        <ActivityIndicator color={colors.white} />
+        // The button says it is busy; the spinner is only its picture.
+        <ActivityIndicator
+          color={colors.white}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        />
       ) : (
         <AppText style={[appStyles.textBtn, local.text, textStyle]}>{title}</AppText>
       )}

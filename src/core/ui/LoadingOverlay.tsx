@@ -13,7 +13,13 @@ export function LoadingOverlay({ visible }: { visible: boolean }) {
         accessibilityRole="progressbar"
         accessibilityLabel="Loading"
       >
-        <ActivityIndicator size="large" color={colors.primary} />
+        {/* The layer is the one progress bar a reader hears; the spinner is its picture. */}
+        <ActivityIndicator
+          size="large"
+          color={colors.primary}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        />
       </View>
     </Modal>
   );
