@@ -32,7 +32,7 @@ export function ListState({
     return (
       <View style={styles.box}>
         {/* The spinner is decoration; the list that follows is what a reader hears. */}
-        <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <View aria-hidden>
           <ActivityIndicator
             testID={`${testIDPrefix}.loading`}
             size="large"

@@ -52,11 +52,7 @@ export function AppButton({
     >
       {busy ? (
         // The button says it is busy; the spinner is only its picture.
-        <ActivityIndicator
-          color={colors.white}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        />
+        <ActivityIndicator color={colors.white} aria-hidden />
       ) : (
         <AppText style={[appStyles.textBtn, local.text, textStyle]}>{title}</AppText>
       )}

@@ -14,12 +14,7 @@ export function LoadingOverlay({ visible }: { visible: boolean }) {
         accessibilityLabel="Loading"
       >
         {/* The layer is the one progress bar a reader hears; the spinner is its picture. */}
-        <ActivityIndicator
-          size="large"
-          color={colors.primary}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        />
+        <ActivityIndicator size="large" color={colors.primary} aria-hidden />
       </View>
     </Modal>
   );
