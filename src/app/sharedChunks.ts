@@ -3,6 +3,8 @@
 // Chunks only define modules; this makes every chunk load also wait for the shared code, fetched
 // alongside the first chunk, before anything from the chunk runs.
 
+import { nextTask } from '../core/nextTask';
+
 export const SHARED_CHUNKS_META = 'app-shared-chunks';
 
 type BundleLoader = (path: string) => Promise<unknown>;
@@ -27,8 +29,6 @@ export function sharedChunkUrls(): string[] {
   const meta = document.querySelector<HTMLMetaElement>(`meta[name="${SHARED_CHUNKS_META}"]`);
   return meta?.content.split(/\s+/).filter(Boolean) ?? [];
 }
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 let installed = false;
 

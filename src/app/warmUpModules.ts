@@ -6,6 +6,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient } from '@tanstack/react-query';
 import { Provider } from 'react-redux';
 
+import { nextTask } from '../core/nextTask';
+
 // Modules run on first use. Setting up the big ones here, one per task while the splash waits,
 // spares the first draws after it from setting them all up in one long step. The app's own
 // modules are required by name: the build sets up a module's imports together with it when one
@@ -32,8 +34,6 @@ const steps: (() => unknown)[] = [
   () => require('../screens/TabScreens/parts/TabIcon'),
   () => require('../screens/TabScreens/TabScreens'),
 ];
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 export async function warmUpModules(): Promise<void> {
   for (const step of steps) {
