@@ -62,6 +62,7 @@ export function PromotionViewDetail({ route }: Props) {
       />
       {loading ? (
         <ActivityIndicator
+          accessibilityLabel="Loading"
           testID="promotion.detail.loading"
           color={colors.primary}
           style={styles.loading}

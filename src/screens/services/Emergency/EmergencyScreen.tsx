@@ -64,7 +64,7 @@ export function EmergencyScreen() {
           <AppText style={styles.description} accessibilityLiveRegion="polite">
             {t('emergency_screen.sending')}
           </AppText>
-          <ActivityIndicator size="large" color={colors.danger} />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.danger} />
         </View>
       ) : phase === 'failed' ? (
         <View style={styles.body} testID="emergency.failed">

@@ -47,7 +47,12 @@ export function QueueScreen() {
       />
       <View style={styles.body}>
         {!session.signedIn ? (
-          <ActivityIndicator style={styles.wait} size="large" color={colors.primary} />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            style={styles.wait}
+            size="large"
+            color={colors.primary}
+          />
         ) : page === 0 ? (
           <QueueListPage handleOnClickQueue={handleOnClickQueue} getQueueStatus={getQueueStatus} />
         ) : page === 1 ? (

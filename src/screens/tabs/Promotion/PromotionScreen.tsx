@@ -74,6 +74,7 @@ export function PromotionScreen({ route }: Props) {
         {menuOpen && <KindMenu kinds={kinds} current={kind} onChoose={onChoose} />}
         {loading && !refreshing ? (
           <ActivityIndicator
+            accessibilityLabel="Loading"
             testID="promotion.loading"
             color={colors.primary}
             style={styles.loading}

@@ -41,7 +41,7 @@ export function CheckupView(props: RecordViewProps) {
                 onPress={() => open(item)}
               >
                 {openingKey === item.key ? (
-                  <ActivityIndicator color={colors.primary} />
+                  <ActivityIndicator accessibilityLabel="Loading" color={colors.primary} />
                 ) : (
                   <Icon name="file-pdf-box" size={30} color={colors.danger} />
                 )}

@@ -28,7 +28,7 @@ export function EmptySection({ loading, sectionTitle, height = 96, testID }: Pro
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         >
-          <ActivityIndicator color={colors.primary} />
+          <ActivityIndicator accessibilityLabel="Loading" color={colors.primary} />
         </View>
       ) : (
         <AppText style={styles.text}>{text}</AppText>
