@@ -97,6 +97,38 @@ test('no font file over 100 KB is fetched on the way to Home, and the text is dr
   expect(kanit).toEqual(['loaded']);
 });
 
+test('the first screen is drawn before any code beyond the page own scripts is fetched', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const seen = window as unknown as { firstScreenAt?: number };
+    new MutationObserver((_, observer) => {
+      const root = document.getElementById('root');
+      if (!root || ![...root.children].some((child) => child.id !== 'app-shell')) return;
+      observer.disconnect();
+      // The frame that draws it.
+      requestAnimationFrame(() => (seen.firstScreenAt = performance.now()));
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await new LoadingPage(page).open();
+  await new HomePage(page).expectShown();
+
+  const { firstScreenAt, own, fetched } = await page.evaluate(() => ({
+    firstScreenAt: (window as unknown as { firstScreenAt?: number }).firstScreenAt,
+    own: [...document.querySelectorAll<HTMLScriptElement>('script[src]')]
+      .filter((script) => script.parentElement === document.body)
+      .map((script) => new URL(script.src).pathname),
+    fetched: performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => ({ path: new URL(entry.name).pathname, at: entry.startTime })),
+  }));
+  expect(firstScreenAt).toBeDefined();
+  const early = fetched.filter((s) => !own.includes(s.path) && s.at < firstScreenAt!);
+  expect(fetched.length).toBeGreaterThan(own.length);
+  expect(early).toEqual([]);
+});
+
 test('the app installs: manifest, icons and a service worker that reloads offline', async ({
   page,
   context,

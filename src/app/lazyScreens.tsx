@@ -14,6 +14,7 @@ import { StyleSheet, View } from 'react-native';
 import { HospitalLogo } from '../components/art/HospitalLogo';
 import { Spinner } from '../components/art/Spinner';
 import { afterFirstPage } from '../core/afterFirstPage';
+import { nextPaint } from '../core/afterNextPaint';
 import { log } from '../core/log';
 import { markSplashShown } from '../core/splashClock';
 import { loadSharedChunksFirst } from './sharedChunks';
@@ -142,13 +143,15 @@ export function lazyPages<M>(load: () => Promise<M>) {
 loadSharedChunksFirst();
 
 // After the splash look comes what Home needs: navigation, the tab container, Home, texts, the
-// HTTP client. Every other page comes in one later chunk, fetched once Home has drawn or when
-// one of its pages is opened first.
+// HTTP client, fetched once the splash look is on screen. Every other page comes in one later
+// chunk, fetched once Home has drawn or when one of its pages is opened first.
 const root = lazyPages(() =>
-  import('./RootNavigation').then(async (pages) => {
-    await pages.warmUpModules();
-    return pages;
-  }),
+  nextPaint()
+    .then(() => import('./RootNavigation'))
+    .then(async (pages) => {
+      await pages.warmUpModules();
+      return pages;
+    }),
 );
 export const laterPages = lazyPages(() => import('./laterPages'));
 

@@ -2,6 +2,8 @@ import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-t
 import { startTransition, useEffect, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { afterNextPaint } from '../../../core/afterNextPaint';
+
 type Props = BottomTabBarProps & { placeholderStyle: StyleProp<ViewStyle> };
 
 /**
@@ -13,15 +15,8 @@ type Props = BottomTabBarProps & { placeholderStyle: StyleProp<ViewStyle> };
 export function LaterTabBar({ placeholderStyle, ...bar }: Props) {
   const [shown, setShown] = useState(process.env.EXPO_OS !== 'web');
   useEffect(() => {
-    if (shown) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setShown(true)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    if (shown) return undefined;
+    return afterNextPaint(() => startTransition(() => setShown(true)));
   }, [shown]);
   return shown ? <BottomTabBar {...bar} /> : <View style={placeholderStyle} />;
 }

@@ -1,18 +1,7 @@
 import { startTransition, useEffect, useMemo, useState } from 'react';
 
+import { afterNextPaint } from '../../../core/afterNextPaint';
 import { CONTENT_SECTIONS, type HomeContent, type ShownContent } from './homeContent';
-
-/** Runs `step` once the browser has drawn the current frame; returns its cancellation. */
-function afterNextPaint(step: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(step, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 /**
  * What each content section draws (in page order). New content reaches the sections one per
