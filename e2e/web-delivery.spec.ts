@@ -97,14 +97,14 @@ test('no font file over 100 KB is fetched on the way to Home, and the text is dr
   expect(kanit).toEqual(['loaded']);
 });
 
-test('the first screen is drawn before any code beyond the page own scripts is fetched', async ({
+test("the first screen is drawn before any script beyond the page's own is fetched", async ({
   page,
 }) => {
   await page.addInitScript(() => {
     const seen = window as unknown as { firstScreenAt?: number };
     new MutationObserver((_, observer) => {
       const root = document.getElementById('root');
-      if (!root || ![...root.children].some((child) => child.id !== 'app-shell')) return;
+      if (!root || !Array.from(root.children).some((child) => child.id !== 'app-shell')) return;
       observer.disconnect();
       // The frame that draws it.
       requestAnimationFrame(() => (seen.firstScreenAt = performance.now()));
@@ -115,7 +115,7 @@ test('the first screen is drawn before any code beyond the page own scripts is f
 
   const { firstScreenAt, own, fetched } = await page.evaluate(() => ({
     firstScreenAt: (window as unknown as { firstScreenAt?: number }).firstScreenAt,
-    own: [...document.querySelectorAll<HTMLScriptElement>('script[src]')]
+    own: Array.from(document.querySelectorAll<HTMLScriptElement>('script[src]'))
       .filter((script) => script.parentElement === document.body)
       .map((script) => new URL(script.src).pathname),
     fetched: performance
