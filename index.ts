@@ -1,24 +1,34 @@
-import { registerRootComponent } from 'expo';
-import { AppRegistry } from 'react-native';
-
 import type { bootstrap as Bootstrap } from './src/app/bootstrap';
-import { registerBackgroundPush } from './src/app/pushBackground';
-import { registerServiceWorker } from './src/core/platform/serviceWorker';
+import type { registerBackgroundPush as RegisterBackgroundPush } from './src/app/pushBackground';
+import type { registerRoot as RegisterRoot } from './src/app/registerRoot';
 
+/* eslint-disable @typescript-eslint/no-require-imports -- each set up in its own step */
+const setUpPlatform = () =>
+  (require('./src/app/registerRoot') as { registerRoot: typeof RegisterRoot }).registerRoot;
 // Before the root: a push message can start the app in the background without any screen.
-registerBackgroundPush();
+const registerBackgroundPush = () =>
+  (
+    require('./src/app/pushBackground') as {
+      registerBackgroundPush: typeof RegisterBackgroundPush;
+    }
+  ).registerBackgroundPush();
+const setUpApp = () =>
+  (require('./src/app/bootstrap') as { bootstrap: typeof Bootstrap }).bootstrap();
+/* eslint-enable @typescript-eslint/no-require-imports */
 
-function start(): void {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- set up here, not at import
-  const { bootstrap } = require('./src/app/bootstrap') as { bootstrap: typeof Bootstrap };
-  const Root = bootstrap();
-  registerRootComponent(Root);
-  // The phone platform knows the app under its original registered name.
-  AppRegistry.registerComponent('zenthmobile', () => Root);
-  registerServiceWorker();
+function start(registerRoot: typeof RegisterRoot): void {
+  registerBackgroundPush();
+  registerRoot(setUpApp());
 }
 
 // Phones need the root registered before this script ends. A browser shows the page's own
-// splash meanwhile, and setting up the app in the next task keeps this script's one short.
-if (process.env.EXPO_OS === 'web') setTimeout(start, 0);
-else start();
+// splash meanwhile: there the platform's modules and then the app's are set up in tasks of
+// their own, each short, after this script's.
+if (process.env.EXPO_OS === 'web') {
+  setTimeout(() => {
+    const registerRoot = setUpPlatform();
+    setTimeout(() => start(registerRoot), 0);
+  }, 0);
+} else {
+  start(setUpPlatform());
+}
