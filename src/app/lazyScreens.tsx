@@ -153,7 +153,14 @@ const root = lazyPages(() =>
       return pages;
     }),
 );
-export const laterPages = lazyPages(() => import('./laterPages'));
+// Their modules are set up in short steps after the chunk arrives; a page opened meanwhile sets
+// up its own at once.
+export const laterPages = lazyPages(() =>
+  import('./laterPages').then((pages) => {
+    void pages.warmUpLaterPages();
+    return pages;
+  }),
+);
 
 // Fetched once the first page has drawn; a failure waits for a page's own retry.
 afterFirstPage(() => void laterPages.preload().catch(() => undefined));
