@@ -1,3 +1,4 @@
+import { nextTask } from '../nextTask';
 import { PUSH_MESSAGE_EVENT, PUSH_NAMESPACE, type RelayAuth } from './pushRelay';
 
 /**
@@ -10,6 +11,8 @@ export async function openRelayConnection(
   onMessage: (payload: unknown) => void,
 ): Promise<void> {
   const { io } = await import('socket.io-client');
+  // Connecting is a step of its own, apart from setting up the client's modules.
+  await nextTask();
   const socket = io(`${baseUrl}${PUSH_NAMESPACE}`, { transports: ['websocket'], auth });
   socket.on(PUSH_MESSAGE_EVENT, onMessage);
 }
