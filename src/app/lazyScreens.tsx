@@ -154,10 +154,10 @@ const root = lazyPages(() =>
     }),
 );
 // Their modules are set up in short steps after the chunk arrives; a page opened meanwhile sets
-// up its own at once.
+// up its own at once. A module that fails to set up fails again, shown, when its page is drawn.
 export const laterPages = lazyPages(() =>
   import('./laterPages').then((pages) => {
-    void pages.warmUpLaterPages();
+    pages.warmUpLaterPages().catch(() => undefined);
     return pages;
   }),
 );
