@@ -18,6 +18,7 @@ import { nextPaint } from '../core/afterNextPaint';
 import { log } from '../core/log';
 import { markSplashShown } from '../core/splashClock';
 import { loadSharedChunksFirst } from './sharedChunks';
+import { LOADING_LABEL } from '../core/ui/loadingLabel';
 
 // The web build draws the splash look at once and fetches the rest of the app after it, so the
 // first screen does not wait for the whole app. Phones keep one bundle (lazyScreens.native.tsx).
@@ -28,7 +29,11 @@ export function ScreenFallback() {
   return (
     <View style={styles.page} testID="screen.fallback">
       <HospitalLogo size={140} />
-      <View style={styles.spinner} accessibilityRole="progressbar" accessibilityLabel="Loading">
+      <View
+        style={styles.spinner}
+        accessibilityRole="progressbar"
+        accessibilityLabel={LOADING_LABEL}
+      >
         <Spinner spinning />
       </View>
     </View>

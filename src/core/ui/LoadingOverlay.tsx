@@ -1,6 +1,7 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { colors } from './colors';
+import { LOADING_LABEL } from './loadingLabel';
 
 /** A large spinner over the page that blocks input while `visible`. */
 export function LoadingOverlay({ visible }: { visible: boolean }) {
@@ -11,7 +12,7 @@ export function LoadingOverlay({ visible }: { visible: boolean }) {
         style={styles.layer}
         testID="loading.overlay"
         accessibilityRole="progressbar"
-        accessibilityLabel="Loading"
+        accessibilityLabel={LOADING_LABEL}
       >
         {/* The layer is the one progress bar a reader hears; the spinner is its picture. */}
         <ActivityIndicator size="large" color={colors.primary} aria-hidden />

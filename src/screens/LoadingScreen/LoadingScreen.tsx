@@ -7,6 +7,7 @@ import { HospitalLogo } from '../../components/art/HospitalLogo';
 import { Spinner } from '../../components/art/Spinner';
 import { returnToTabs } from '../../core/navigation/tabsNavigation';
 import { endFirstSplash, splashWait } from '../../core/splashClock';
+import { LOADING_LABEL } from '../../core/ui/loadingLabel';
 
 export const SPLASH_MS = 2000;
 
@@ -30,7 +31,11 @@ export function LoadingScreen({ navigation }: RootScreenProps<'LoadingScreen'>) 
   return (
     <View style={styles.page} testID="loading.screen">
       <HospitalLogo size={140} />
-      <View style={styles.spinner} accessibilityRole="progressbar" accessibilityLabel="Loading">
+      <View
+        style={styles.spinner}
+        accessibilityRole="progressbar"
+        accessibilityLabel={LOADING_LABEL}
+      >
         <Spinner spinning={spinning} />
       </View>
     </View>

@@ -13,6 +13,7 @@ import { PromotionHeader } from '../tabs/Promotion/parts/PromotionHeader';
 import { useContentDetail } from './useContentDetail';
 import { replaceWithTabs, type TabsParams } from '../../core/navigation/tabsNavigation';
 import { sizedStyles } from '../../core/ui/layout';
+import { LOADING_LABEL } from '../../core/ui/loadingLabel';
 
 type Props = { route: { params?: Record<string, unknown> } };
 
@@ -62,7 +63,7 @@ export function PromotionViewDetail({ route }: Props) {
       />
       {loading ? (
         <ActivityIndicator
-          accessibilityLabel="Loading"
+          accessibilityLabel={LOADING_LABEL}
           testID="promotion.detail.loading"
           color={colors.primary}
           style={styles.loading}

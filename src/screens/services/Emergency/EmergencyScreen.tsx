@@ -19,6 +19,7 @@ import { useT } from '../../../locales/i18n';
 import { CallHospitalLink } from './parts/CallHospitalLink';
 import { CallingRing } from './parts/CallingRing';
 import { useEmergencyCall } from './useEmergencyCall';
+import { LOADING_LABEL } from '../../../core/ui/loadingLabel';
 
 /** Asks, then sends the phone's position as an ambulance request and waits for the call back. */
 export function EmergencyScreen() {
@@ -64,7 +65,11 @@ export function EmergencyScreen() {
           <AppText style={styles.description} accessibilityLiveRegion="polite">
             {t('emergency_screen.sending')}
           </AppText>
-          <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.danger} />
+          <ActivityIndicator
+            accessibilityLabel={LOADING_LABEL}
+            size="large"
+            color={colors.danger}
+          />
         </View>
       ) : phase === 'failed' ? (
         <View style={styles.body} testID="emergency.failed">

@@ -15,6 +15,7 @@ import { getQueueStatus } from './queueStatus';
 import type { QueueEntry } from './queueRecord';
 import { LIST_VIEW, type QueueView } from './queueView';
 import { useQueueSession } from './useQueueSession';
+import { LOADING_LABEL } from '../../../core/ui/loadingLabel';
 
 /** The patient's visit queues: the live list, one queue's stations, and its progress. */
 export function QueueScreen() {
@@ -48,7 +49,7 @@ export function QueueScreen() {
       <View style={styles.body}>
         {!session.signedIn ? (
           <ActivityIndicator
-            accessibilityLabel="Loading"
+            accessibilityLabel={LOADING_LABEL}
             style={styles.wait}
             size="large"
             color={colors.primary}

@@ -25,6 +25,7 @@ import { PromotionHeader } from './parts/PromotionHeader';
 import { usePromotionData } from './usePromotionData';
 import { ListState } from '../../../components/records/ListState';
 import { sizedStyles } from '../../../core/ui/layout';
+import { LOADING_LABEL } from '../../../core/ui/loadingLabel';
 
 type Props = { route: { name: string; params?: Record<string, unknown> } };
 
@@ -74,7 +75,7 @@ export function PromotionScreen({ route }: Props) {
         {menuOpen && <KindMenu kinds={kinds} current={kind} onChoose={onChoose} />}
         {loading && !refreshing ? (
           <ActivityIndicator
-            accessibilityLabel="Loading"
+            accessibilityLabel={LOADING_LABEL}
             testID="promotion.loading"
             color={colors.primary}
             style={styles.loading}

@@ -13,6 +13,7 @@ import { useCheckupReport } from '../useCheckupReport';
 import { useRecordList } from '../useRecordList';
 import { listStyles } from './listStyles';
 import { Icon } from '../../../../core/ui/Icon';
+import { LOADING_LABEL } from '../../../../core/ui/loadingLabel';
 
 /** The health check-up visits; each opens its report document in the browser. */
 export function CheckupView(props: RecordViewProps) {
@@ -41,7 +42,7 @@ export function CheckupView(props: RecordViewProps) {
                 onPress={() => open(item)}
               >
                 {openingKey === item.key ? (
-                  <ActivityIndicator accessibilityLabel="Loading" color={colors.primary} />
+                  <ActivityIndicator accessibilityLabel={LOADING_LABEL} color={colors.primary} />
                 ) : (
                   <Icon name="file-pdf-box" size={30} color={colors.danger} />
                 )}

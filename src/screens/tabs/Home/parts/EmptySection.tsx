@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../../core/ui/AppText';
 import { colors } from '../../../../core/ui/colors';
 import { useT } from '../../../../locales/i18n';
+import { LOADING_LABEL } from '../../../../core/ui/loadingLabel';
 
 type Props = {
   /** Show the loading indicator instead of the text. */
@@ -28,7 +29,7 @@ export function EmptySection({ loading, sectionTitle, height = 96, testID }: Pro
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         >
-          <ActivityIndicator accessibilityLabel="Loading" color={colors.primary} />
+          <ActivityIndicator accessibilityLabel={LOADING_LABEL} color={colors.primary} />
         </View>
       ) : (
         <AppText style={styles.text}>{text}</AppText>
