@@ -4,6 +4,11 @@
  */
 export function afterNextPaint(step: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
+  // A page in a background tab draws no frames until it is shown; there is nothing to wait for.
+  if (typeof document !== 'undefined' && document.visibilityState === 'hidden') {
+    timer = setTimeout(step, 0);
+    return () => clearTimeout(timer);
+  }
   const frame = requestAnimationFrame(() => {
     timer = setTimeout(step, 0);
   });
