@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Codec } from './codec';
 import type { Db, Migration } from './db/database';
 import type { Auth } from './http/auth';
+import type { SandboxLimits } from './limits';
 import type { Realtime } from './realtime';
 import type { SandboxSettings } from './settings';
 import type { SmsOutbox } from './sms';
@@ -17,6 +18,9 @@ export type AppContext = {
   auth: Auth;
   realtime: Realtime;
   sms: SmsOutbox;
+  limits: SandboxLimits;
+  /** Origin of the links the sandbox hands out to open in a browser. */
+  publicOrigin(): string;
   /** Folder that /assets/images/uploads/* is served from. */
   uploadsDir: string;
   now: () => number;

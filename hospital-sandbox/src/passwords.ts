@@ -1,22 +1,50 @@
 import { randomBytes, scrypt, scryptSync, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 
+import {
+  createHashQueue,
+  defaultHashConcurrency,
+  type HashLane,
+  type HashQueue,
+  type HashQueueOptions,
+} from './hash-queue';
+
 // Passwords and PINs are kept only as salted scrypt hashes: "scrypt$N$r$p$salt$hash".
-// Requests hash on the libuv pool (crypto.scrypt), so a login never holds up other answers.
+// Requests hash on the libuv pool (crypto.scrypt), so a login never holds up other answers,
+// and through one bounded queue, so hashing never takes every thread of the pool.
 
 const N = 16384;
 const R = 8;
 const P = 1;
 const KEY_LENGTH = 32;
 
+let queue: HashQueue = createHashQueue({
+  concurrency: defaultHashConcurrency(),
+  maxWaiting: 256,
+});
+
+/** One queue per process, as there is one thread pool; tests and benchmarks may size it. */
+export function configureHashing(options: HashQueueOptions): void {
+  queue = createHashQueue(options);
+}
+
+export const hashQueue = (): HashQueue => queue;
+
 function scryptAsync(
   secret: string,
   salt: Buffer,
   length: number,
   options: ScryptOptions,
+  lane: HashLane = 'first',
 ): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(secret, salt, length, options, (error, key) => (error ? reject(error) : resolve(key)));
-  });
+  return queue.run(
+    () =>
+      new Promise((resolve, reject) => {
+        scrypt(secret, salt, length, options, (error, key) =>
+          error ? reject(error) : resolve(key),
+        );
+      }),
+    lane,
+  );
 }
 
 const format = (salt: Buffer, hash: Buffer) =>
@@ -43,20 +71,26 @@ export function seedHash(secret: string): string {
   return hash;
 }
 
-export async function verifySecret(secret: string, stored: string): Promise<boolean> {
+export async function verifySecret(
+  secret: string,
+  stored: string,
+  lane: HashLane = 'first',
+): Promise<boolean> {
   const parts = stored.split('$');
   if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
   const [n, r, p] = parts.slice(1, 4).map(Number);
   const salt = Buffer.from(parts[4], 'base64');
   const expected = Buffer.from(parts[5], 'base64');
-  const actual = await scryptAsync(secret, salt, expected.length, { N: n, r, p });
+  const actual = await scryptAsync(secret, salt, expected.length, { N: n, r, p }, lane);
   return timingSafeEqual(actual, expected);
 }
 
-let unmatchable: Promise<string> | undefined;
+const unmatchable = format(randomBytes(16), randomBytes(KEY_LENGTH));
 
-/** A hash that no secret matches, to spend the same time on unknown accounts. */
-export function unmatchableHash(): Promise<string> {
-  unmatchable ??= hashSecret(randomBytes(24).toString('hex'));
+/**
+ * A stored value that no secret matches, to spend the same time on unknown accounts: random
+ * bytes stand for the hash, so no hash has to be made for it.
+ */
+export function unmatchableHash(): string {
   return unmatchable;
 }

@@ -1,28 +1,27 @@
 /** Counts events per key in a sliding time window, in memory. */
 export type RateLimiter = {
-  /** True while the key has reached the limit within the window. */
-  isLimited(key: string): boolean;
-  record(key: string): void;
-  clear(key: string): void;
+  /** Records the event and answers 0, or, while the key is at the limit, how long to wait. */
+  take(key: string): number;
   clearAll(): void;
 };
 
+const MAX_KEYS = 50_000;
+
 export function createRateLimiter(limit: number, windowMs: number, now: () => number): RateLimiter {
   const events = new Map<string, number[]>();
-  const recent = (key: string) => {
-    const since = now() - windowMs;
-    const list = (events.get(key) ?? []).filter((t) => t > since);
-    if (list.length) events.set(key, list);
-    else events.delete(key);
-    return list;
-  };
   return {
-    isLimited: (key) => recent(key).length >= limit,
-    record(key) {
-      events.set(key, [...recent(key), now()]);
-    },
-    clear(key) {
+    take(key) {
+      const since = now() - windowMs;
+      const list = (events.get(key) ?? []).filter((t) => t > since);
+      if (list.length >= limit) {
+        events.set(key, list);
+        return list[list.length - limit] + windowMs - now();
+      }
+      list.push(now());
       events.delete(key);
+      events.set(key, list);
+      if (events.size > MAX_KEYS) events.delete(events.keys().next().value as string);
+      return 0;
     },
     clearAll() {
       events.clear();

@@ -10,11 +10,13 @@ import { isEmpty, migrate, openDatabase, wipe, type Db } from './db/database';
 import { clientErrorHandler, frameworkErrors, rewriteUnreadableAddress } from './http/addresses';
 import { createAuth } from './http/auth';
 import { allowCrossOriginApi } from './http/cors';
+import { compressAnswer } from './http/compress';
 import { installErrorHandler } from './http/errors';
 import { loggerOptions, type LogOptions } from './http/logging';
 import { installSecurityHeaders, nosniffOnEveryAnswer } from './http/security-headers';
 import { registerWeb } from './http/web';
 import { registerDevRoutes } from './dev/routes';
+import { sandboxLimits, type LimitOverrides } from './limits';
 import { createRealtime } from './realtime';
 import { sandboxRoot, type SandboxSettings } from './settings';
 import { createSmsOutbox } from './sms';
@@ -29,6 +31,8 @@ export type BuildOptions = {
   now?: () => number;
   /** Areas to serve besides the core; by default all of them. */
   areas?: Area[];
+  /** Limits other than the usual ones (tests use short ones). */
+  limits?: LimitOverrides;
 };
 
 export type Sandbox = {
@@ -50,6 +54,17 @@ function userExists(db: Db): (id: number) => boolean {
   if (!hasUsers) return () => true;
   const stmt = db.prepare('SELECT 1 AS x FROM users WHERE id = ?');
   return (id) => stmt.get(id) !== undefined;
+}
+
+/** http://host:port of the address the server listens on (the settings' until it listens). */
+function listeningOrigin(app: FastifyInstance, settings: SandboxSettings): string {
+  const address = app.server.address();
+  const [host, port] =
+    address && typeof address === 'object'
+      ? [address.address, address.port]
+      : [settings.host, settings.port];
+  const named = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
+  return `http://${named.includes(':') ? `[${named}]` : named}:${port}`;
 }
 
 export async function buildServer(opts: BuildOptions): Promise<Sandbox> {
@@ -117,6 +132,8 @@ export async function buildServer(opts: BuildOptions): Promise<Sandbox> {
     auth,
     realtime,
     sms: createSmsOutbox(db),
+    limits: sandboxLimits(opts.limits),
+    publicOrigin: () => settings.publicUrl || listeningOrigin(app, settings),
     uploadsDir: path.join(uploadsRoot, 'uploads'),
     now,
     onReset: (listener) => resetListeners.push(listener),
@@ -124,6 +141,7 @@ export async function buildServer(opts: BuildOptions): Promise<Sandbox> {
 
   await app.register(
     async (api) => {
+      api.addHook('onSend', compressAnswer);
       for (const area of areas) await area.routes?.(api, ctx);
     },
     { prefix: '/api/v1' },

@@ -20,6 +20,11 @@ export type SandboxSettings = {
   tokenTtlSeconds: number;
   demo: boolean;
   webDir: string;
+  /**
+   * Origin of the links handed out to open in a browser (the check-up report); empty: the
+   * address the sandbox listens on.
+   */
+  publicUrl: string;
   codecKeyHex: string;
   codecIvHex: string;
 };
@@ -43,6 +48,21 @@ function hexSetting(value: string | undefined, digits: number, name: string): st
 export const isLoopback = (host: string) =>
   host === 'localhost' || host === '::1' || host.startsWith('127.');
 
+function originSetting(value: string | undefined, name: string): string {
+  const text = value?.trim() ?? '';
+  if (text === '') return '';
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(`${name} must be an http or https address`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new Error(`${name} must be an http or https address`);
+  }
+  return url.origin;
+}
+
 function fromRepo(p: string): string {
   return path.isAbsolute(p) ? p : path.resolve(repoRoot, p);
 }
@@ -59,6 +79,7 @@ export function loadSettings(env: Env = process.env): SandboxSettings {
     tokenTtlSeconds: positiveInt(env.SANDBOX_TOKEN_TTL_SECONDS, 86400, 'SANDBOX_TOKEN_TTL_SECONDS'),
     demo: env.SANDBOX_DEMO === '1',
     webDir: fromRepo(env.SANDBOX_WEB_DIR?.trim() || 'dist'),
+    publicUrl: originSetting(env.SANDBOX_PUBLIC_URL, 'SANDBOX_PUBLIC_URL'),
     codecKeyHex: hexSetting(env.EXPO_PUBLIC_CODEC_KEY, 64, 'EXPO_PUBLIC_CODEC_KEY'),
     codecIvHex: hexSetting(env.EXPO_PUBLIC_CODEC_IV, 32, 'EXPO_PUBLIC_CODEC_IV'),
   };

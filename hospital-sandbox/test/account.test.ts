@@ -123,11 +123,14 @@ describe('username look-up of the password recovery', () => {
       remoteAddress,
     });
 
-  it('answers one client thirty times in ten minutes, and others still', async () => {
+  it('answers one client thirty times a minute, and others still', async () => {
     for (let i = 0; i < 30; i++) expect((await lookUp('203.0.113.30')).statusCode).toBe(200);
     const refused = await lookUp('203.0.113.30');
     expect(refused.statusCode).toBe(429);
-    expect(refused.json()).toEqual({ error: { message: expect.stringMatching(/10 นาที/) } });
+    expect(refused.json()).toEqual({
+      error: { message: expect.stringMatching(/กรุณาลองใหม่ในอีก (\d+ วินาที|1 นาที)$/) },
+    });
+    expect(Number(refused.headers['retry-after'])).toBeLessThanOrEqual(60);
     expect((await lookUp('198.51.100.30')).json().data.hasUserMobile).toBe(true);
   });
 });
@@ -135,8 +138,13 @@ describe('username look-up of the password recovery', () => {
 describe('login', () => {
   const clock = manualClock();
   let sandbox: TestSandbox;
+  // The slow-downs a client was given, instead of waiting them out.
+  const slept: number[] = [];
   beforeAll(async () => {
-    sandbox = await startSandbox({ now: clock.now });
+    sandbox = await startSandbox({
+      now: clock.now,
+      limits: { sleep: async (ms) => void slept.push(ms) },
+    });
   });
   afterAll(() => sandbox.close());
 
@@ -198,13 +206,14 @@ describe('login', () => {
     expect((await loginFrom('198.51.100.2', 'demo', 'Demo1234')).statusCode).toBe(200);
   });
 
-  it('caps one client across accounts, and not the others', async () => {
+  it('slows a client failing on many accounts by seconds, and lets its patients sign in', async () => {
     const sprayer = '203.0.113.9';
     for (let i = 0; i < 30; i++) await loginFrom(sprayer, `user${i}`, 'Demo1234');
-    const held = await loginFrom(sprayer, 'demo', 'Demo1234');
-    expect(held.statusCode).toBe(429);
-    expect(held.json().error.message).toMatch(/กรุณาลองใหม่ในอีก 10 นาที/);
+    slept.length = 0;
+    expect((await loginFrom(sprayer, 'demo', 'Demo1234')).statusCode).toBe(200);
+    expect(slept).toEqual([1000]);
     expect((await loginFrom('198.51.100.3', 'demo', 'Demo1234')).statusCode).toBe(200);
+    expect(slept).toEqual([1000]);
   });
 
   it('forgets the wrong tries when the demo data is reset', async () => {
@@ -342,24 +351,24 @@ describe('PIN check', () => {
     expect(res.json()).toEqual({ data: { isCorrectPin: verdict } });
   });
 
-  it('never locks the account: a burst of wrong PINs slows that client only', async () => {
-    const pinFrom = (remoteAddress: string, pin: string) =>
-      sandbox.app.inject({
-        method: 'POST',
+  it('never locks the account: a burst of wrong PINs slows that session only', async () => {
+    const guesser = (await signIn(sandbox)).token;
+    const pinIn = (session: string, pin: string) =>
+      sandbox.call({
         url: `${URL}/verify-user-mobile-pin`,
-        payload: { pin: sandbox.ctx.codec.encode(pin) },
-        headers: { authorization: `Bearer ${token}` },
-        remoteAddress,
+        body: { pin: sandbox.ctx.codec.encode(pin) },
+        token: session,
       });
     for (let i = 0; i < 5; i++) {
-      expect((await pinFrom('203.0.113.20', '000000')).json().data.isCorrectPin).toBe(false);
+      expect((await pinIn(guesser, '000000')).json().data.isCorrectPin).toBe(false);
     }
-    const limited = await pinFrom('203.0.113.20', '123456');
+    const limited = await pinIn(guesser, '123456');
     expect(limited.statusCode).toBe(429);
     expect(limited.json().error.message).toEqual(expect.any(String));
-    expect((await pinFrom('198.51.100.20', '123456')).json().data.isCorrectPin).toBe(true);
+    // The same address, another session.
+    expect((await pinIn(token, '123456')).json().data.isCorrectPin).toBe(true);
     clock.advance(1000);
-    expect((await pinFrom('203.0.113.20', '123456')).json().data.isCorrectPin).toBe(true);
+    expect((await pinIn(guesser, '123456')).json().data.isCorrectPin).toBe(true);
   });
 
   it('asks for sign-in without a token', async () => {

@@ -7,8 +7,14 @@ type Step =
   | ['forgetAccount', account: string]
   | ['wait', ms: number];
 
-// Each case: what happened, then whether (account, client) may try now (the wait in ms, or 0).
-const cases: [string, Step[], [string, string], number][] = [
+const manyAccounts = (n: number, client: string): Step[] =>
+  Array.from({ length: n }, (_, i): Step => ['fail', `u${i}`, client]);
+const manyClients = (n: number, account: string): Step[] =>
+  Array.from({ length: n }, (_, i): Step => ['fail', account, `10.0.${i >> 8}.${i & 255}`]);
+
+// Each case: what happened, then what an attempt of (account, client) meets now: the wait in ms
+// it is refused for (0: let through), and the slow-down it is let through with.
+const cases: [string, Step[], [string, string], number, number?][] = [
   ['five failures are free', [['fail', 'demo', 'A', 4]], ['demo', 'A'], 0],
   ['the fifth failure brings a first wait', [['fail', 'demo', 'A', 5]], ['demo', 'A'], 1000],
   ['each failure after doubles it', [['fail', 'demo', 'A', 8]], ['demo', 'A'], 8000],
@@ -52,32 +58,87 @@ const cases: [string, Step[], [string, string], number][] = [
     0,
   ],
   [
-    'thirty failures on many accounts hold the client for the rest of ten minutes',
-    [...Array.from({ length: 30 }, (_, i): Step => ['fail', `u${i}`, 'A']), ['wait', 60_000]],
+    'thirty failures on many accounts slow the client by a second',
+    manyAccounts(30, 'A'),
     ['fresh', 'A'],
-    540_000,
+    0,
+    1000,
+  ],
+  ['sixty slow it by two', manyAccounts(60, 'A'), ['fresh', 'A'], 0, 2000],
+  ['the slow-down never passes three seconds', manyAccounts(500, 'A'), ['fresh', 'A'], 0, 3000],
+  [
+    'the slow-down ends ten minutes after the failures',
+    [...manyAccounts(30, 'A'), ['wait', 600_000]],
+    ['fresh', 'A'],
+    0,
+    0,
+  ],
+  ['the slow-down holds no one else', manyAccounts(30, 'A'), ['fresh', 'B'], 0, 0],
+  ['an account takes 99 failures from many clients', manyClients(99, 'demo'), ['demo', 'X'], 0],
+  [
+    'the hundredth holds the account for the rest of the day, from every client',
+    [...manyClients(100, 'demo'), ['wait', 3_600_000]],
+    ['demo', 'X'],
+    23 * 3_600_000,
   ],
   [
-    'the client cap holds no one else',
-    Array.from({ length: 30 }, (_, i): Step => ['fail', `u${i}`, 'A']),
-    ['fresh', 'B'],
+    'a new password frees the account at once',
+    [...manyClients(100, 'demo'), ['forgetAccount', 'demo']],
+    ['demo', 'X'],
+    0,
+  ],
+  [
+    'a right password takes its own attempt off the account',
+    [...manyClients(99, 'demo'), ['succeed', 'demo', 'Y']],
+    ['demo', 'X'],
     0,
   ],
 ];
 
 describe('guess limits', () => {
-  test.each(cases)('%s', (_name, steps, [account, client], expectedWait) => {
+  // Every row gets a delay slot, or jest would hand a callback in its place.
+  const rows = cases.map(
+    ([name, steps, target, wait, delay]) => [name, steps, target, wait, delay ?? null] as const,
+  );
+  test.each(rows)('%s', (_name, steps, [account, client], expectedWait, expectedDelay) => {
     const clock = manualClock();
     const limiter = createGuessLimiter({ now: clock.now });
+    // A guesser waits out every wait, so each failure is one that was looked at.
+    const letThrough = (a: string, c: string) => {
+      for (;;) {
+        const verdict = limiter.begin(a, c);
+        if (verdict.ok) return verdict.attempt;
+        clock.advance(verdict.retryAfterMs);
+      }
+    };
     for (const step of steps) {
-      if (step[0] === 'fail')
-        for (let i = 0; i < (step[3] ?? 1); i++) limiter.failed(step[1], step[2]);
-      else if (step[0] === 'succeed') limiter.succeeded(step[1], step[2]);
+      if (step[0] === 'fail') {
+        for (let i = 0; i < (step[3] ?? 1); i++) letThrough(step[1], step[2]);
+      } else if (step[0] === 'succeed') letThrough(step[1], step[2]).succeeded();
       else if (step[0] === 'forgetAccount') limiter.forgetAccount(step[1]);
       else clock.advance(step[1]);
     }
-    const verdict = limiter.check(account, client);
+    const verdict = limiter.begin(account, client);
     expect(verdict.ok ? 0 : verdict.retryAfterMs).toBe(expectedWait);
+    if (expectedDelay !== null) expect(verdict.ok && verdict.delayMs).toBe(expectedDelay);
+  });
+
+  it('counts an attempt as it is let through, so parallel guesses cannot pass the limit', () => {
+    const limiter = createGuessLimiter({ now: manualClock().now });
+    // Nothing settles in between, as when every hash is still being computed.
+    const verdicts = Array.from({ length: 40 }, () => limiter.begin('demo', 'A'));
+    expect(verdicts.filter((v) => v.ok)).toHaveLength(5);
+  });
+
+  it('gives an abandoned attempt back, and a settled attempt counts once', () => {
+    const limiter = createGuessLimiter({ now: manualClock().now });
+    for (let i = 0; i < 4; i++) limiter.begin('demo', 'A');
+    const fifth = limiter.begin('demo', 'A');
+    if (!fifth.ok) throw new Error('the fifth attempt is free');
+    fifth.attempt.abandoned();
+    fifth.attempt.abandoned();
+    expect(limiter.begin('demo', 'A').ok).toBe(true);
+    expect(limiter.begin('demo', 'A').ok).toBe(false);
   });
 
   test.each([

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { Writable } from 'node:stream';
 
 import type { Area } from '../src/context';
+import type { LimitOverrides } from '../src/limits';
 import { buildServer, type Sandbox } from '../src/server';
 import { loadSettings, type SandboxSettings } from '../src/settings';
 
@@ -38,6 +39,7 @@ export type StartOptions = {
   areas?: Area[];
   now?: () => number;
   log?: Writable;
+  limits?: LimitOverrides;
 };
 
 export type Answer = {
@@ -68,6 +70,7 @@ export async function startSandbox(opts: StartOptions = {}): Promise<TestSandbox
     settings: testSettings(opts.settings),
     areas: opts.areas,
     now: opts.now,
+    limits: opts.limits,
     logger: opts.log ? { level: 'debug', stream: opts.log } : false,
   });
   const base = await sandbox.app.listen({ host: '127.0.0.1', port: 0 });

@@ -9,13 +9,6 @@ import {
 } from './helpers';
 
 const PATIENT = UNREGISTERED_PATIENTS[0];
-const DAY = 24 * 60 * 60_000;
-
-/** "DD/MM/YYYY HH:mm" in Thai time (UTC+7). */
-function thaiTime(ms: number): string {
-  const t = new Date(ms + 7 * 60 * 60_000).toISOString();
-  return `${t.slice(8, 10)}/${t.slice(5, 7)}/${t.slice(0, 4)} ${t.slice(11, 16)}`;
-}
 
 describe('OTP, registration and password recovery', () => {
   const clock = manualClock();
@@ -153,39 +146,31 @@ describe('OTP, registration and password recovery', () => {
       expect(right.json().error.message).toMatch(/ขอรหัสใหม่/);
     });
 
-    it('caps wrong guesses at twenty a day across OTPs, then says when to try again', async () => {
-      const started = clock.now();
+    it("keeps no daily cap: after a stranger's 4 × 5 wrong guesses the patient's code works", async () => {
       for (let n = 0; n < 4; n++) {
         const otp = await requestOtp(sandbox, PATIENT.mobilePhone, 'REGISTER');
         const wrong = { ...otp, otp: otp.otp === '000000' ? '111111' : '000000' };
         for (let i = 0; i < 5; i++) await verifyOtp(sandbox, wrong);
       }
       const fresh = await requestOtp(sandbox, PATIENT.mobilePhone, 'REGISTER');
-      const refused = await verifyOtp(sandbox, fresh);
-      expect(refused.statusCode).toBe(429);
-      expect(refused.json().error.message).toContain(`ลองใหม่หลังเวลา ${thaiTime(started + DAY)} น.`);
-      // The cap is per number and purpose: the recovery of another number is untouched.
-      const other = await requestOtp(sandbox, DEMO_ACCOUNT.mobilePhone, 'FORGET_PASSWORD');
-      expect((await verifyOtp(sandbox, other)).statusCode).toBe(200);
-
-      clock.advance(DAY);
-      const next = await requestOtp(sandbox, PATIENT.mobilePhone, 'REGISTER');
-      expect((await verifyOtp(sandbox, next)).statusCode).toBe(200);
+      expect((await verifyOtp(sandbox, fresh)).statusCode).toBe(200);
     });
 
-    it('sends ten SMS a day to a number for a purpose, then says when to ask again', async () => {
-      const started = clock.now();
-      for (let i = 0; i < 10; i++) {
+    it('sends five SMS a quarter hour to a number for a purpose, then says how long to wait', async () => {
+      for (let i = 0; i < 5; i++) {
         await requestOtp(sandbox, PATIENT.mobilePhone, 'REGISTER');
-        clock.advance(61_000);
+        clock.advance(60_000);
       }
       const res = await sandbox.call({
         url: '/api/v1/otp/sms',
         body: { phoneNumber: PATIENT.mobilePhone, type: 'REGISTER' },
       });
       expect(res.statusCode).toBe(429);
-      expect(res.json().error.message).toContain(`ลองใหม่หลังเวลา ${thaiTime(started + DAY)} น.`);
-      clock.advance(DAY - 10 * 61_000);
+      expect(res.json().error.message).toBe(
+        'ขอรหัส OTP ครบ 5 ครั้งใน 15 นาทีแล้ว กรุณาลองใหม่ในอีก 10 นาที',
+      );
+      expect(res.headers.get('retry-after')).toBe('600');
+      clock.advance(10 * 60_000);
       await requestOtp(sandbox, PATIENT.mobilePhone, 'REGISTER');
     });
 

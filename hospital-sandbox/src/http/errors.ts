@@ -8,6 +8,8 @@ export class HttpError extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
+    /** Sent as Retry-After, in whole seconds. */
+    readonly retryAfterMs?: number,
   ) {
     super(message);
   }
@@ -51,6 +53,9 @@ function clientMessage(error: FastifyError): string {
 export function installErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof HttpError) {
+      if (error.retryAfterMs !== undefined) {
+        reply.header('Retry-After', String(Math.max(1, Math.ceil(error.retryAfterMs / 1000))));
+      }
       return refuse(reply, error.statusCode, error.message);
     }
     const status = error.statusCode ?? 500;

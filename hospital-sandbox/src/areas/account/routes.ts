@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type {
   CheckPatientAnswer,
@@ -21,19 +21,22 @@ import type {
   VerifyPinRequest,
 } from '../../../../src/backend/wire/account';
 import type { AppContext } from '../../context';
+import { bearerToken } from '../../http/auth';
 import { HttpError } from '../../http/errors';
 import { idParams, objectBody, str } from '../../http/schema';
 import { hashSecret, unmatchableHash, verifySecret } from '../../passwords';
-import { createGuessLimiter, waitText, type GuessVerdict } from '../../guess-limits';
-import { createRateLimiter } from '../../rate-limit';
+import {
+  createGuessLimiter,
+  waitText,
+  type GuessAttempt,
+  type GuessLimiter,
+} from '../../guess-limits';
+import { lookupLimit } from '../../limits';
 import { createOtpStore } from '../otp/store';
 import { M } from './messages';
 import { isPin, isStrongPassword, isUsername } from './rules';
 import { createAccountStore, toUserRecord, type UpdatableColumn } from './store';
 
-/** Username look-ups of the password recovery, per client address. */
-const LOOKUPS_PER_CLIENT = 30;
-const LOOKUP_WINDOW_MS = 10 * 60_000;
 /** A password or PIN change must follow a check of the current one within this time. */
 const CHANGE_AFTER_CHECK_MS = 10 * 60_000;
 
@@ -46,25 +49,58 @@ const encoded = str(1000);
 export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
   const store = createAccountStore(ctx.db);
   const otps = createOtpStore(ctx.db, ctx.now);
-  const wrongLogins = createGuessLimiter({ now: ctx.now });
-  const wrongPins = createGuessLimiter({ now: ctx.now });
-  const wrongPasswords = createGuessLimiter({ now: ctx.now });
-  const lookups = createRateLimiter(LOOKUPS_PER_CLIENT, LOOKUP_WINDOW_MS, ctx.now);
+  const { limits } = ctx;
+  const wrongLogins = createGuessLimiter({ ...limits.login, now: ctx.now });
+  // A signed-in user's checks count per account and session, never per address: patients
+  // behind one address never hold up each other's PIN.
+  const wrongPins = createGuessLimiter({ ...limits.secretCheck, now: ctx.now });
+  const wrongPasswords = createGuessLimiter({ ...limits.secretCheck, now: ctx.now });
   const lastCheck = { password: new Map<number, number>(), pin: new Map<number, number>() };
   const { requireUser } = ctx.auth;
   ctx.onReset(() => {
     for (const limiter of [wrongLogins, wrongPins, wrongPasswords]) limiter.clearAll();
-    lookups.clearAll();
     lastCheck.password.clear();
     lastCheck.pin.clear();
   });
 
-  /** Refuses with 429 and says how long to wait while the verdict holds a wait. */
-  function holdBack(reply: FastifyReply, verdict: GuessVerdict): void {
-    if (verdict.ok) return;
-    reply.header('Retry-After', String(Math.ceil(verdict.retryAfterMs / 1000)));
-    throw new HttpError(429, M.tooManyTries(waitText(verdict.retryAfterMs)));
+  /**
+   * Lets a guess through, counted at once, after the client's slow-down if any; or refuses
+   * with 429 and how long to wait.
+   */
+  async function letThrough(
+    limiter: GuessLimiter,
+    account: string,
+    client: string,
+  ): Promise<{ attempt: GuessAttempt; slowed: boolean }> {
+    const verdict = limiter.begin(account, client);
+    if (!verdict.ok) {
+      throw new HttpError(
+        429,
+        M.tooManyTries(waitText(verdict.retryAfterMs)),
+        verdict.retryAfterMs,
+      );
+    }
+    if (verdict.delayMs > 0) await limits.sleep(verdict.delayMs);
+    return { attempt: verdict.attempt, slowed: verdict.delayMs > 0 };
   }
+
+  /** Checks a secret for an attempt let through; one the server had no time for counts nothing. */
+  async function checkSecret(
+    attempt: GuessAttempt,
+    secret: string,
+    stored: string,
+    slowed = false,
+  ): Promise<boolean> {
+    try {
+      return await verifySecret(secret, stored, slowed ? 'later' : 'first');
+    } catch (error) {
+      attempt.abandoned();
+      throw error;
+    }
+  }
+
+  /** Session of a signed-in request: its token. */
+  const sessionOf = (request: FastifyRequest) => bearerToken(request.headers.authorization) ?? '';
 
   /** The decoded value, or null when it was not encoded with our codec. */
   const decoded = (value: string): string | null => ctx.codec.decode(value);
@@ -99,7 +135,7 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
 
   api.post<{ Body: PatientLookupRequest }>(
     '/user-mobile/check-existing-patient',
-    { schema: { body: lookupBody } },
+    { onRequest: lookupLimit(ctx, 'check-existing-patient'), schema: { body: lookupBody } },
     async (request): Promise<CheckPatientAnswer> => {
       const patient = store.patientByPair(request.body.MobilePhone, request.body.PID);
       if (!patient) return { data: null, message: M.patientNotFound };
@@ -119,7 +155,7 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
 
   api.post<{ Body: PatientLookupRequest }>(
     '/user-mobile/check-existing-user-mobile',
-    { schema: { body: lookupBody } },
+    { onRequest: lookupLimit(ctx, 'check-existing-user-mobile'), schema: { body: lookupBody } },
     async (request): Promise<HasUserMobileAnswer> => {
       const has = store.userByPid(request.body.PID) !== undefined;
       return { data: { hasUserMobile: has }, message: has ? M.accountExists : M.noAccountYet };
@@ -128,7 +164,7 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
 
   api.post<{ Body: UsernameRequest }>(
     '/user-mobile/check-duplicate-username',
-    { schema: { body: usernameBody } },
+    { onRequest: lookupLimit(ctx, 'check-duplicate-username'), schema: { body: usernameBody } },
     async (request): Promise<HasUserMobileAnswer> => {
       const { username } = request.body;
       if (!isUsername(username))
@@ -140,14 +176,8 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
 
   api.post<{ Body: UsernameRequest }>(
     '/user-mobile/check-user-mobile-username',
-    { schema: { body: usernameBody } },
-    async (request, reply): Promise<CheckUsernameAnswer> => {
-      // The answer names the account's phone, HN and holder, so one client may ask only so often.
-      if (lookups.isLimited(request.ip)) {
-        reply.header('Retry-After', String(LOOKUP_WINDOW_MS / 1000));
-        throw new HttpError(429, M.tooManyLookups);
-      }
-      lookups.record(request.ip);
+    { onRequest: lookupLimit(ctx, 'check-user-mobile-username'), schema: { body: usernameBody } },
+    async (request): Promise<CheckUsernameAnswer> => {
       const user = store.userByUsername(request.body.username);
       if (!user) return { data: { hasUserMobile: false }, message: M.accountNotFound };
       return {
@@ -192,24 +222,33 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
       if (!isStrongPassword(password)) throw new HttpError(400, M.passwordWeak);
       if (password !== confirm) throw new HttpError(400, M.passwordMismatch);
       const pin = newPin(b.pin);
-      // Hashed before the checks, so nothing can come between the checks and the insert.
+
+      // Every cheap check comes before the hashes; they are made again after hashing, with
+      // the OTP used up and the row written at once, so nothing can come between.
+      const checkRegistration = () => {
+        // Name, HN, plan and birthday come from the register, whatever the body says.
+        const patient = store.patientByPair(b.phoneNumber, b.pid);
+        if (!patient) throw new HttpError(404, M.patientNotFound);
+        if (store.userByPid(patient.pid)) throw new HttpError(409, M.accountExists);
+        if (store.userByUsername(b.username)) throw new HttpError(409, M.usernameTaken);
+        return patient;
+      };
+      checkRegistration();
+      if (!otps.hasVerified(b.phoneNumber, 'REGISTER')) throw new HttpError(403, M.otpFirst);
       const [passwordHash, pinHash] = await Promise.all([hashSecret(password), hashSecret(pin)]);
 
-      // Name, HN, plan and birthday come from the register, whatever the body says.
-      const patient = store.patientByPair(b.phoneNumber, b.pid);
-      if (!patient) throw new HttpError(404, M.patientNotFound);
-      if (store.userByPid(patient.pid)) throw new HttpError(409, M.accountExists);
-      if (store.userByUsername(b.username)) throw new HttpError(409, M.usernameTaken);
-      if (!otps.consumeVerified(b.phoneNumber, 'REGISTER')) throw new HttpError(403, M.otpFirst);
-
-      const id = store.insertUser({
-        patientId: patient.id,
-        username: b.username,
-        passwordHash,
-        pinHash,
-        phoneNumber: b.phoneNumber,
-        createdAt: new Date(ctx.now()).toISOString(),
-      });
+      const id = ctx.db.transaction(() => {
+        const patient = checkRegistration();
+        if (!otps.consumeVerified(b.phoneNumber, 'REGISTER')) throw new HttpError(403, M.otpFirst);
+        return store.insertUser({
+          patientId: patient.id,
+          username: b.username,
+          passwordHash,
+          pinHash,
+          phoneNumber: b.phoneNumber,
+          createdAt: new Date(ctx.now()).toISOString(),
+        });
+      })();
       reply.code(201);
       return { data: { id, username: b.username }, message: M.registered };
     },
@@ -218,22 +257,21 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.post<{ Body: LoginRequest }>(
     '/user-mobile/login',
     { schema: { body: objectBody({ username: str(200), password: encoded }) } },
-    async (request, reply): Promise<LoginAnswer> => {
+    async (request): Promise<LoginAnswer> => {
       const { username } = request.body;
       const account = username.toLowerCase();
-      holdBack(reply, wrongLogins.check(account, request.ip));
+      const { attempt, slowed } = await letThrough(wrongLogins, account, request.ip);
       const user = store.userByUsername(username);
       const password = decoded(request.body.password);
       // Unknown users and undecodable values cost the same time and get the same answer.
-      const ok = await verifySecret(
+      const ok = await checkSecret(
+        attempt,
         password ?? '',
-        user?.password_hash ?? (await unmatchableHash()),
+        user?.password_hash ?? unmatchableHash(),
+        slowed,
       );
-      if (!user || password === null || !ok) {
-        wrongLogins.failed(account, request.ip);
-        throw new HttpError(400, M.loginFailed);
-      }
-      wrongLogins.succeeded(account, request.ip);
+      if (!user || password === null || !ok) throw new HttpError(400, M.loginFailed);
+      attempt.succeeded();
       return {
         access_token: ctx.tokens.issue(user.id),
         user_login: { id: user.id, username: user.username, fullname: user.name },
@@ -314,17 +352,14 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.post<{ Body: VerifyPasswordRequest }>(
     '/user-mobile/verify-user-mobile-password',
     { onRequest: requireUser, schema: { body: objectBody({ password: encoded }) } },
-    async (request, reply): Promise<VerifyPasswordAnswer> => {
+    async (request): Promise<VerifyPasswordAnswer> => {
       const user = signedInUser(request);
-      const account = String(user.id);
-      holdBack(reply, wrongPasswords.check(account, request.ip));
+      const { attempt } = await letThrough(wrongPasswords, String(user.id), sessionOf(request));
       const password = decoded(request.body.password);
-      const ok = password !== null && (await verifySecret(password, user.password_hash));
+      const ok = password !== null && (await checkSecret(attempt, password, user.password_hash));
       if (ok) {
         lastCheck.password.set(user.id, ctx.now());
-        wrongPasswords.succeeded(account, request.ip);
-      } else {
-        wrongPasswords.failed(account, request.ip);
+        attempt.succeeded();
       }
       return { data: { isCorrectPassword: ok } };
     },
@@ -333,19 +368,16 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.post<{ Body: VerifyPinRequest }>(
     '/user-mobile/verify-user-mobile-pin',
     { onRequest: requireUser, schema: { body: objectBody({ pin: encoded }) } },
-    async (request, reply): Promise<VerifyPinAnswer> => {
+    async (request): Promise<VerifyPinAnswer> => {
       const user = signedInUser(request);
-      const account = String(user.id);
-      // Wrong PINs never lock the account; they only slow down guessing.
-      holdBack(reply, wrongPins.check(account, request.ip));
+      // Wrong PINs never lock the account; they only slow down guessing in this session.
+      const { attempt } = await letThrough(wrongPins, String(user.id), sessionOf(request));
       const pin = decoded(request.body.pin);
-      const ok = pin !== null && (await verifySecret(pin, user.pin_hash));
+      const ok = pin !== null && (await checkSecret(attempt, pin, user.pin_hash));
       ctx.auth.notePinCheck(request, ok);
       if (ok) {
         lastCheck.pin.set(user.id, ctx.now());
-        wrongPins.succeeded(account, request.ip);
-      } else {
-        wrongPins.failed(account, request.ip);
+        attempt.succeeded();
       }
       return { data: { isCorrectPin: ok } };
     },
@@ -357,8 +389,13 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
     async (request): Promise<DoneAnswer> => {
       const user = store.userById(Number(request.params.id));
       if (!user) throw new HttpError(404, M.userNotFound);
-      const passwordHash = await hashSecret(newPassword(request.body.password));
-      // Only an OTP just verified on the account's own number opens the reset.
+      const password = newPassword(request.body.password);
+      // Only an OTP just verified on the account's own number opens the reset; it is looked
+      // at before the hash and used up after it.
+      if (!otps.hasVerified(user.phone_number, 'FORGET_PASSWORD')) {
+        throw new HttpError(403, M.otpFirst);
+      }
+      const passwordHash = await hashSecret(password);
       if (!otps.consumeVerified(user.phone_number, 'FORGET_PASSWORD')) {
         throw new HttpError(403, M.otpFirst);
       }

@@ -87,8 +87,8 @@ export function medicalRecordRoutes(api: FastifyInstance, ctx: AppContext): void
       // Another patient's visit number is as unknown as one that does not exist.
       if (!store.checkup(userId, vn))
         throw new HttpError(404, 'No check-up with this visit number');
-      const origin = `${request.protocol}://${request.host}`;
-      const path = `${origin}/api/v1${AREA}/checkup-report?key=${links.issue(userId, vn)}`;
+      // From the settings, never from the request's Host header, which the client chooses.
+      const path = `${ctx.publicOrigin()}/api/v1${AREA}/checkup-report?key=${links.issue(userId, vn)}`;
       return { data: [{ PatientInfo: { Path: path } }] };
     },
   );

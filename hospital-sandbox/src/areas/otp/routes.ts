@@ -10,9 +10,9 @@ import type {
 import type { AppContext } from '../../context';
 import { HttpError } from '../../http/errors';
 import { objectBody, str } from '../../http/schema';
-import { createRateLimiter } from '../../rate-limit';
+import { waitText } from '../../guess-limits';
+import { lookupLimit } from '../../limits';
 import { createAccountStore } from '../account/store';
-import { hospitalDateTimeText } from '../appointment/hospital-time';
 import { OTP_M } from './messages';
 import { createOtpStore } from './store';
 
@@ -32,13 +32,13 @@ function readReference(ctx: AppContext, key: string): OtpReference | null {
 export function otpRoutes(api: FastifyInstance, ctx: AppContext): void {
   const otps = createOtpStore(ctx.db, ctx.now);
   const accounts = createAccountStore(ctx.db);
-  const sends = createRateLimiter(5, 60_000, ctx.now);
-  ctx.onReset(() => sends.clearAll());
   const inRegister = ctx.db.prepare('SELECT 1 AS x FROM patients WHERE mobile_phone = ? LIMIT 1');
 
   api.post<{ Body: OtpRequest }>(
     '/otp/sms',
     {
+      // Whether a number has an account or is in the register is itself worth harvesting.
+      onRequest: lookupLimit(ctx, 'otp-sms'),
       schema: {
         body: objectBody({
           phoneNumber: str(20),
@@ -56,12 +56,14 @@ export function otpRoutes(api: FastifyInstance, ctx: AppContext): void {
       if (type === 'FORGET_PASSWORD' && accounts.usersByPhone(phoneNumber).length === 0) {
         throw new HttpError(404, OTP_M.phoneWithoutAccount);
       }
-      const limitKey = `${type}:${phoneNumber}`;
-      if (sends.isLimited(limitKey)) throw new HttpError(429, OTP_M.sendTooOften);
-      const capUntil = otps.smsCapUntil(phoneNumber, type);
-      if (capUntil !== null)
-        throw new HttpError(429, OTP_M.smsDailyCap(hospitalDateTimeText(capUntil)));
-      sends.record(limitKey);
+      // Per number and a quarter of an hour: a stranger asking for the patient's number holds
+      // the patient up by minutes at most.
+      const limitedUntil = otps.smsLimitedUntil(phoneNumber, type, ctx.limits.sms);
+      if (limitedUntil !== null) {
+        const { limit, windowMs } = ctx.limits.sms;
+        const wait = limitedUntil - ctx.now();
+        throw new HttpError(429, OTP_M.smsLimit(limit, waitText(windowMs), waitText(wait)), wait);
+      }
 
       const issued = otps.issue(phoneNumber, type);
       ctx.sms.send({
@@ -105,9 +107,6 @@ export function otpRoutes(api: FastifyInstance, ctx: AppContext): void {
       }
       const outcome = otps.verify(check, ref, otp);
       if (!outcome.ok) {
-        if (outcome.reason === 'daily-cap') {
-          throw new HttpError(429, OTP_M.wrongDailyCap(hospitalDateTimeText(outcome.until)));
-        }
         switch (outcome.reason) {
           case 'unknown':
             throw new HttpError(400, OTP_M.keyInvalid);

@@ -7,12 +7,6 @@ export const OTP_LIFETIME_MS = 5 * 60_000;
 export const OTP_MAX_WRONG = 5;
 /** How long a verified OTP lets its number register or reset a password. */
 export const VERIFIED_WINDOW_MS = 15 * 60_000;
-/** Caps per number and purpose over any 24 hours, across all its OTPs. */
-export const DAILY_WINDOW_MS = 24 * 60 * 60_000;
-export const SMS_PER_DAY = 10;
-export const WRONG_PER_DAY = 20;
-
-type OtpEventKind = 'sms' | 'wrong';
 
 const REF_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
@@ -32,8 +26,7 @@ export type IssuedOtp = { otp: string; ref: string; check: string; expiresAt: nu
 
 export type VerifyOutcome =
   | { ok: true; phoneNumber: string; type: OtpType }
-  | { ok: false; reason: 'unknown' | 'expired' | 'too-many' | 'wrong' | 'used' }
-  | { ok: false; reason: 'daily-cap'; until: number };
+  | { ok: false; reason: 'unknown' | 'expired' | 'too-many' | 'wrong' | 'used' };
 
 const hashOtp = (check: string, otp: string) =>
   createHash('sha256').update(`${check}:${otp}`).digest('hex');
@@ -56,23 +49,26 @@ export function createOtpStore(db: Db, now: () => number) {
       ORDER BY verified_at DESC LIMIT 1`),
     consume: db.prepare('UPDATE otp_requests SET consumed_at = ? WHERE check_value = ?'),
     event: db.prepare('INSERT INTO otp_events (phone_number, type, kind, at) VALUES (?, ?, ?, ?)'),
-    // The cap-th newest event within the window, if there are that many.
-    capEvent: db.prepare(`SELECT at FROM otp_events
-      WHERE phone_number = ? AND type = ? AND kind = ? AND at > ?
+    // The limit-th newest SMS within the window, if there are that many.
+    limitingSms: db.prepare(`SELECT at FROM otp_events
+      WHERE phone_number = ? AND type = ? AND kind = 'sms' AND at > ?
       ORDER BY at DESC LIMIT 1 OFFSET ?`),
   };
 
-  /** While the number has used up the day's cap of the kind: when it frees up; else null. */
-  function capUntil(phone: string, type: OtpType, kind: OtpEventKind): number | null {
-    const cap = kind === 'sms' ? SMS_PER_DAY : WRONG_PER_DAY;
-    const row = q.capEvent.get(phone, type, kind, now() - DAILY_WINDOW_MS, cap - 1) as
-      { at: number } | undefined;
-    return row ? row.at + DAILY_WINDOW_MS : null;
-  }
-
   return {
-    /** When the number may have another SMS for the purpose, while the day's cap holds. */
-    smsCapUntil: (phone: string, type: OtpType) => capUntil(phone, type, 'sms'),
+    /**
+     * While the number has had `limit` SMS for the purpose within the window: when it may
+     * have the next one; else null.
+     */
+    smsLimitedUntil(
+      phone: string,
+      type: OtpType,
+      limit: { limit: number; windowMs: number },
+    ): number | null {
+      const row = q.limitingSms.get(phone, type, now() - limit.windowMs, limit.limit - 1) as
+        { at: number } | undefined;
+      return row ? row.at + limit.windowMs : null;
+    },
 
     issue(phone: string, type: OtpType): IssuedOtp {
       const otp = String(randomInt(0, 1_000_000)).padStart(6, '0');
@@ -96,15 +92,10 @@ export function createOtpStore(db: Db, now: () => number) {
       if (row.verified_at !== null) return { ok: false, reason: 'used' };
       if (row.attempts >= OTP_MAX_WRONG) return { ok: false, reason: 'too-many' };
       if (row.superseded || row.expires_at <= now()) return { ok: false, reason: 'expired' };
-      // Past the day's wrong guesses no guess is looked at, right or wrong.
-      const until = capUntil(row.phone_number, row.type, 'wrong');
-      if (until !== null) return { ok: false, reason: 'daily-cap', until };
       const given = Buffer.from(hashOtp(check, otp));
+      // Each code takes five guesses and then dies; a new SMS brings a new code.
       if (!timingSafeEqual(given, Buffer.from(row.otp_hash))) {
-        db.transaction(() => {
-          q.wrongTry.run(check);
-          q.event.run(row.phone_number, row.type, 'wrong', now());
-        })();
+        q.wrongTry.run(check);
         return { ok: false, reason: row.attempts + 1 >= OTP_MAX_WRONG ? 'too-many' : 'wrong' };
       }
       q.verified.run(now(), check);
