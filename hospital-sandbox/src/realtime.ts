@@ -67,6 +67,21 @@ function joinableUser(socket: Socket, userId: unknown, check: JoinCheck): number
   return verdict.claims.sub;
 }
 
+/**
+ * Refuses a connection at the handshake unless it carries a valid token of an existing user:
+ * nothing is held open for a stranger.
+ */
+function requireToken(nsp: Namespace, check: JoinCheck): void {
+  nsp.use((socket, next) => {
+    const verdict = check.tokens.verify(handshakeToken(socket));
+    if (!verdict.ok || !check.userExists(verdict.claims.sub)) {
+      next(new Error('a valid sign-in token is required'));
+      return;
+    }
+    next();
+  });
+}
+
 function wireChannel(
   nsp: Namespace,
   joinEvent: string,
@@ -74,6 +89,7 @@ function wireChannel(
   check: JoinCheck,
   extra?: (socket: Socket) => void,
 ): void {
+  requireToken(nsp, check);
   nsp.on('connection', (socket) => {
     socket.on(joinEvent, (userId: unknown) => {
       const verdict = joinableUser(socket, userId, check);
@@ -100,6 +116,8 @@ export function createRealtime(httpServer: HttpServer, check: JoinCheck): Realti
   const io = new Server(httpServer, { serveClient: false, cors: { origin: false } });
   const notifications = io.of(NOTIFICATION_NAMESPACE);
   const queue = io.of(QUEUE_NAMESPACE);
+  // Nothing is served on the main namespace.
+  io.of('/').use((_socket, next) => next(new Error('no such channel')));
 
   wireChannel(notifications, EVENTS.joinNotification, EVENTS.leaveNotification, check, (socket) => {
     // An inbox that changed something asks every open connection of its user to recount.

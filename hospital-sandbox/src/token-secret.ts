@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { readPrivateFile, writePrivateFile } from './private-file';
+
 // Tokens are signed with a secret of this sandbox's own. A secret printed in the repository
 // (the demo settings file, now or in the past) would let anyone forge a token, so it never signs.
 
@@ -34,14 +36,10 @@ export const secretFileOf = (dbPath: string) => `${dbPath}.token-secret`;
 export function secretBesideDatabase(dbPath: string): string {
   if (dbPath === ':memory:') return randomBytes(32).toString('hex');
   const file = secretFileOf(dbPath);
-  try {
-    const kept = fs.readFileSync(file, 'utf8').trim();
-    if (SECRET_TEXT.test(kept)) return kept;
-  } catch {
-    // Not made yet.
-  }
+  const kept = readPrivateFile(file)?.trim();
+  if (kept !== undefined && SECRET_TEXT.test(kept)) return kept;
   const secret = randomBytes(32).toString('hex');
   fs.mkdirSync(path.dirname(file), { recursive: true });
-  fs.writeFileSync(file, `${secret}\n`, { mode: 0o600 });
+  writePrivateFile(file, `${secret}\n`);
   return secret;
 }

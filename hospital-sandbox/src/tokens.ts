@@ -1,9 +1,10 @@
-import { createHmac, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 // Compact signed tokens: "mc1.<payload>.<signature>", both parts base64url, signed with
-// HMAC-SHA256 over "mc1.<payload>".
+// HMAC-SHA256 over "mc1.<payload>". Each token carries a random id of its own, so two sign-ins
+// in the same second are still two sessions (each with its own PIN check).
 
-export type TokenClaims = { sub: number; iat: number; exp: number };
+export type TokenClaims = { sub: number; iat: number; exp: number; jti?: string };
 
 export type TokenVerdict =
   | { ok: true; claims: TokenClaims }
@@ -27,7 +28,12 @@ export function createTokens(
     issue(userId) {
       const iat = Math.floor(now() / 1000);
       const payload = Buffer.from(
-        JSON.stringify({ sub: userId, iat, exp: iat + ttlSeconds }),
+        JSON.stringify({
+          sub: userId,
+          iat,
+          exp: iat + ttlSeconds,
+          jti: randomBytes(12).toString('base64url'),
+        }),
       ).toString('base64url');
       const body = `${PREFIX}.${payload}`;
       return `${body}.${sign(body)}`;

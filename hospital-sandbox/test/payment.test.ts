@@ -153,7 +153,7 @@ describe('payment', () => {
       ],
       // Paid bills are never in the waiting list, so the app never opened their page.
       ['a paid bill', (s: TestSandbox) => pageUrl(s, { b: 'MH6902-00088', a: '980' }), 404],
-      ['another amount', (s: TestSandbox) => pageUrl(s, { a: '1' }), 409],
+      ['another amount', (s: TestSandbox) => pageUrl(s, { a: '1' }), 404],
     ])('refuses %s with a clear page', async (_, url, status) => {
       const res = await sandbox.call({ url: url(sandbox) });
       expect(res.statusCode).toBe(status);

@@ -65,12 +65,22 @@ describe('realtime channels', () => {
   };
   const forged = () => createTokens('another secret', 3600).issue(demo.id);
 
+  test.each<[string, () => string | undefined]>([
+    ['no token', () => undefined],
+    ['an empty token', () => ''],
+    ['an expired token', expired],
+    ['a token signed with another secret', forged],
+    ['a token of a user who no longer exists', () => sandbox.ctx.tokens.issue(987_654)],
+  ])('refuses a connection with %s at the handshake', async (_, token) => {
+    for (const namespace of ['/notification', '/mobile-queue'] as const) {
+      await expect(pool.open(namespace, String(demo.id), token())).rejects.toThrow(
+        'a valid sign-in token is required',
+      );
+    }
+  });
+
   test.each<[string, () => { userId: unknown; token?: string }]>([
-    ['no token', () => ({ userId: String(demo.id) })],
-    ['an empty token', () => ({ userId: String(demo.id), token: '' })],
     ["another user's token", () => ({ userId: String(demo.id), token: other.token })],
-    ['an expired token', () => ({ userId: String(demo.id), token: expired() })],
-    ['a token signed with another secret', () => ({ userId: String(demo.id), token: forged() })],
     ['an id that is not a number', () => ({ userId: '1 OR 1', token: demo.token })],
     ['an id of null', () => ({ userId: null, token: demo.token })],
   ])('ignores a join with %s and logs a warning without the token', async (_, make) => {

@@ -2,13 +2,20 @@ import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { ensurePrivateFile, keepPrivateIfPresent } from '../private-file';
+
 export type Db = Database.Database;
 
 /** One schema step. Ids are unique across areas; steps run once each, in list order. */
 export type Migration = { id: string; sql: string };
 
 export function openDatabase(file: string): Db {
-  if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
+  if (file !== ':memory:') {
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    ensurePrivateFile(file);
+    // SQLite makes its side files with the database's mode; earlier ones are set right here.
+    for (const side of ['-wal', '-shm', '-journal']) keepPrivateIfPresent(file + side);
+  }
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');

@@ -54,9 +54,14 @@ export function checkPayment(
 
   const userId = Number(userText);
   const bill = store.find(billno);
-  // Another patient's bill, and one the patient's app has not just listed, are answered like
-  // a missing one: the page tells nothing about them.
-  if (!bill || bill.userId !== userId || !mayOpen(userId, bill.billno)) {
+  // A missing bill, another patient's, one the patient's app has not just listed and a wrong
+  // amount all get one answer: the page tells a stranger nothing, not even which was wrong.
+  if (
+    !bill ||
+    bill.userId !== userId ||
+    !mayOpen(userId, bill.billno) ||
+    Math.round(amount * 100) !== Math.round(bill.total * 100)
+  ) {
     return refused(
       404,
       'There is no bill with this number for you. Open the payment again from the app.',
@@ -64,9 +69,6 @@ export function checkPayment(
   }
   if (bill.status !== 'waiting') {
     return refused(409, 'This bill has already been paid.');
-  }
-  if (Math.round(amount * 100) !== Math.round(bill.total * 100)) {
-    return refused(409, 'The amount does not match the bill. Open the payment again from the app.');
   }
   return { ok: true, payment: { userId, billno: bill.billno, total: bill.total, method } };
 }
