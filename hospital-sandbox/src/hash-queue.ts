@@ -16,6 +16,8 @@ export type HashQueue = {
   run<T>(task: () => Promise<T>, lane?: HashLane): Promise<T>;
   readonly running: number;
   readonly waiting: number;
+  /** Hashes started since the queue was made. */
+  readonly started: number;
 };
 
 export function defaultHashConcurrency(env = process.env): number {
@@ -26,6 +28,7 @@ export function defaultHashConcurrency(env = process.env): number {
 export function createHashQueue(o: HashQueueOptions): HashQueue {
   const lanes: Record<HashLane, (() => void)[]> = { first: [], later: [] };
   let running = 0;
+  let started = 0;
 
   const next = () => {
     const start = lanes.first.shift() ?? lanes.later.shift();
@@ -40,6 +43,7 @@ export function createHashQueue(o: HashQueueOptions): HashQueue {
       return new Promise((resolve, reject) => {
         const start = () => {
           running++;
+          started++;
           task()
             .then(resolve, reject)
             .finally(() => {
@@ -56,6 +60,9 @@ export function createHashQueue(o: HashQueueOptions): HashQueue {
     },
     get waiting() {
       return lanes.first.length + lanes.later.length;
+    },
+    get started() {
+      return started;
     },
   };
 }

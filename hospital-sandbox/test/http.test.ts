@@ -206,23 +206,34 @@ describe('the web build', () => {
     expect(res.headers['x-content-type-options']).toBe('nosniff');
   });
 
-  it('answers a request that Node itself refuses in the same shape', async () => {
-    const { hostname, port } = new URL(sandbox.base);
-    const answer = await new Promise<string>((resolve, reject) => {
-      const socket = net.connect(Number(port), hostname, () => {
-        socket.write('GET / HTTP/1.1\r\nHost: x\r\nBad Header\r\n\r\n');
+  test.each([
+    ['a bad header', 'GET / HTTP/1.1\r\nHost: x\r\nBad Header\r\n\r\n', 400, 'Bad Request'],
+    [
+      'a request line over 16 KB',
+      `GET /api/v1/mobile-home/get-home-data?q=${'a'.repeat(17 * 1024)} HTTP/1.1\r\nHost: x\r\n\r\n`,
+      431,
+      'Request Header Fields Too Large',
+    ],
+  ])(
+    'answers a request that Node itself refuses (%s) in the same shape',
+    async (_, raw, status, message) => {
+      const { hostname, port } = new URL(sandbox.base);
+      const answer = await new Promise<string>((resolve, reject) => {
+        const socket = net.connect(Number(port), hostname, () => {
+          socket.write(raw);
+        });
+        let text = '';
+        socket.on('data', (c) => (text += c));
+        socket.on('end', () => resolve(text));
+        socket.on('error', reject);
       });
-      let text = '';
-      socket.on('data', (c) => (text += c));
-      socket.on('end', () => resolve(text));
-      socket.on('error', reject);
-    });
-    expect(answer).toMatch(/^HTTP\/1\.1 400 /);
-    expect(answer).toMatch(/X-Content-Type-Options: nosniff/i);
-    expect(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4))).toEqual({
-      error: { message: 'Bad Request' },
-    });
-  });
+      expect(answer).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+      expect(answer).toMatch(/X-Content-Type-Options: nosniff/i);
+      expect(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4))).toEqual({
+        error: { message },
+      });
+    },
+  );
 
   it('sends nosniff also on the realtime channel’s own answers', async () => {
     const res = await rawGet('/socket.io/?EIO=4&transport=nothing');
