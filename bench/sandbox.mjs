@@ -1,6 +1,7 @@
 // `npm run bench:sandbox`: how the sandbox answers under load, on a scratch database.
 // Latency (p50/p95/p99) of the home queue summary and the home data at 200 requests/s each,
-// alone and with 20 logins/s beside them, then the login throughput at full speed.
+// alone and with 20 logins/s beside them, then the login throughput at full speed, then the
+// patient's login and a picture with and without a flood of 200 made-up registrations/s.
 // Usage: npm run bench:sandbox [-- --seconds 10]
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -17,6 +18,7 @@ const secondsArg = process.argv.indexOf('--seconds');
 const seconds = secondsArg > 0 ? Number(process.argv[secondsArg + 1]) : 10;
 const READ_RATE = 200;
 const LOGIN_RATE = 20;
+const FLOOD_RATE = 200;
 const TARGET_P95_MS = 20;
 
 async function start() {
@@ -129,6 +131,40 @@ async function main() {
     }
     const throughput = await load({ ...login, connections: 32 });
 
+    // Registrations for patients who are not in the register, with a password and PIN that
+    // pass the form checks: each is refused, and none may cost a hash.
+    const flood = {
+      url: `${base}/api/v1/user-mobile/register-for-mobile`,
+      method: 'POST',
+      headers: json,
+      body: JSON.stringify({
+        patientPlan: 'x',
+        hnNumber: 'x',
+        fullname: 'x',
+        username: 'flood',
+        password: codec.encode('Flood1234'),
+        pin: codec.encode('112233'),
+        confirmPassword: codec.encode('Flood1234'),
+        phoneNumber: '0800000000',
+        pid: '9999999999999',
+        dob: '1990-01-01',
+      }),
+      rate: FLOOD_RATE,
+      connections: 20,
+    };
+    const picture = { url: `${base}/assets/images/logo.png`, rate: LOGIN_RATE, connections: 2 };
+    const patient = { ...login, rate: LOGIN_RATE, connections: 4 };
+    const floodRows = [];
+    for (const [name, target] of Object.entries({ 'patient login': patient, picture })) {
+      floodRows.push({ name, beside: 'alone', ...(await load(target)) });
+      const [flooded, refused] = await Promise.all([load(target), load(flood)]);
+      floodRows.push({
+        name,
+        beside: `${(refused.failed / seconds).toFixed(0)} registers/s`,
+        ...flooded,
+      });
+    }
+
     console.log(`\nSandbox under load (${seconds} s per run, ${os.availableParallelism()} cores)`);
     console.log(
       `${'read at 200/s'.padEnd(15)}${'beside'.padEnd(14)}      p50      p95      p99  answers`,
@@ -141,6 +177,14 @@ async function main() {
     console.log(
       `login throughput: ${throughput.perSecond.toFixed(1)} logins/s (p50 ${throughput.p50.toFixed(1)} ms, p95 ${throughput.p95.toFixed(1)} ms)${throughput.failed ? `, ${throughput.failed} failed` : ''}`,
     );
+    console.log(
+      `\n${'at 20/s'.padEnd(15)}${'beside'.padEnd(14)}      p50      p95      p99  answers`,
+    );
+    for (const r of floodRows) {
+      console.log(
+        `${r.name.padEnd(15)}${r.beside.padEnd(14)}${ms(r.p50)}${ms(r.p95)}${ms(r.p99)}  ${r.count}${r.failed ? ` (${r.failed} failed)` : ''}`,
+      );
+    }
     const worst = Math.max(...rows.filter((r) => r.beside !== 'alone').map((r) => r.p95));
     const verdict = worst <= TARGET_P95_MS ? 'within' : 'OVER';
     console.log(

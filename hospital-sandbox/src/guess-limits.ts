@@ -4,8 +4,9 @@
 //   guesses over many addresses gains nothing (a new password frees it at once);
 // - a client failing on many accounts is only slowed down by a few seconds, since many
 //   patients can share one address (a carrier NAT, the hospital's guest Wi-Fi).
-// An attempt counts as a failure the moment it is let through, before its hash is computed,
-// so parallel guesses see each other.
+// An attempt whose secret is still being checked counts as a failure to come: when it could
+// make the difference, the next attempt waits until it is settled, so parallel guesses can
+// never pass the limit and parallel right ones are merely queued.
 
 export type GuessLimitOptions = {
   now: () => number;
@@ -27,20 +28,22 @@ export type GuessLimitOptions = {
   longestClientDelayMs?: number;
 };
 
-/** An attempt let through; it counts as a failure unless it is settled otherwise. */
+/** An attempt let through; it must be settled one way once its secret was looked at. */
 export type GuessAttempt = {
-  /** The secret was right: the pair starts afresh and this attempt counts for nothing. */
+  failed(): void;
+  /** The secret was right: the pair starts afresh. */
   succeeded(): void;
   /** The secret was never looked at (the server was busy): the attempt counts for nothing. */
   abandoned(): void;
+  readonly settled: boolean;
 };
 
 export type GuessVerdict =
   { ok: true; delayMs: number; attempt: GuessAttempt } | { ok: false; retryAfterMs: number };
 
 export type GuessLimiter = {
-  /** Lets an attempt through (counted at once) or says how long to wait. */
-  begin(account: string, client: string): GuessVerdict;
+  /** Lets an attempt through or says how long to wait. */
+  begin(account: string, client: string): Promise<GuessVerdict>;
   /** After a new password, the account starts afresh for every client. */
   forgetAccount(account: string): void;
   clearAll(): void;
@@ -59,7 +62,7 @@ export const LOGIN_LIMITS = {
   longestClientDelayMs: 3000,
 } satisfies Omit<Required<GuessLimitOptions>, 'now'>;
 
-type Pair = { failures: number; last: number };
+type Pair = { failures: number; last: number; pending: number };
 
 const MAX_ENTRIES = 50_000;
 
@@ -89,11 +92,6 @@ function failureLog(windowMs: number, now: () => number, keep: number) {
       // Only the newest failures can decide a wait.
       setBounded(log, key, [...this.recent(key), at].slice(-keep));
     },
-    remove(key: string, at: number): void {
-      const list = log.get(key);
-      const i = list?.lastIndexOf(at) ?? -1;
-      if (list && i >= 0) list.splice(i, 1);
-    },
     delete: (key: string) => log.delete(key),
     clear: () => log.clear(),
   };
@@ -103,23 +101,37 @@ export function createGuessLimiter(options: GuessLimitOptions): GuessLimiter {
   const o = { ...LOGIN_LIMITS, ...options };
   const pairs = new Map<string, Pair>();
   const accounts = failureLog(o.accountWindowMs, o.now, o.accountFailures);
+  const pendingOnAccount = new Map<string, number>();
   // Enough to see how far past the threshold a client is.
   const clients = failureLog(o.clientWindowMs, o.now, o.clientFailures * 4);
+  /** Attempts waiting for another one on the same account to settle. */
+  const waiters = new Map<string, (() => void)[]>();
   const pairKey = (account: string, client: string) => `${account}\u0000${client}`;
 
   const livePair = (key: string): Pair | undefined => {
     const pair = pairs.get(key);
-    if (pair && o.now() - pair.last > o.forgetAfterMs) {
+    if (pair && pair.pending === 0 && o.now() - pair.last > o.forgetAfterMs) {
       pairs.delete(key);
       return undefined;
     }
     return pair;
   };
 
-  function pairWait(pair: Pair | undefined, now: number): number {
-    if (!pair || pair.failures < o.freeFailures) return 0;
-    const step = Math.min(pair.failures - o.freeFailures, 30);
-    return pair.last + Math.min(o.firstWaitMs * 2 ** step, o.longestWaitMs) - now;
+  /** How long an attempt must wait, counting `failures` on the pair and `onAccount` on the account. */
+  function waitFor(failures: number, last: number, onAccount: number[], extra: number): number {
+    const now = o.now();
+    let wait = 0;
+    if (failures >= o.freeFailures) {
+      const step = Math.min(failures - o.freeFailures, 30);
+      wait = last + Math.min(o.firstWaitMs * 2 ** step, o.longestWaitMs) - now;
+    }
+    const over = onAccount.length + extra - o.accountFailures;
+    if (over >= 0) {
+      // Attempts still pending would fail now, so they count as the newest.
+      const oldest = over < onAccount.length ? onAccount[over] : now;
+      wait = Math.max(wait, oldest + o.accountWindowMs - now);
+    }
+    return wait;
   }
 
   function clientDelay(client: string): number {
@@ -129,50 +141,95 @@ export function createGuessLimiter(options: GuessLimitOptions): GuessLimiter {
     return Math.min(o.clientDelayMs * steps, o.longestClientDelayMs);
   }
 
-  return {
-    begin(account, client) {
-      const now = o.now();
-      const key = pairKey(account, client);
-      const pair = livePair(key);
-      let wait = pairWait(pair, now);
-      const onAccount = accounts.recent(account);
-      if (onAccount.length >= o.accountFailures) {
-        wait = Math.max(
-          wait,
-          onAccount[onAccount.length - o.accountFailures] + o.accountWindowMs - now,
-        );
-      }
-      if (wait > 0) return { ok: false, retryAfterMs: wait };
+  const settledOnce = (account: string) =>
+    new Promise<void>((resolve) => {
+      const list = waiters.get(account) ?? [];
+      list.push(resolve);
+      waiters.set(account, list);
+    });
 
-      const delayMs = clientDelay(client);
-      setBounded(pairs, key, { failures: (pair?.failures ?? 0) + 1, last: now });
-      accounts.add(account, now);
-      clients.add(client, now);
-      let settled = false;
-      const undo = (success: boolean) => {
-        if (settled) return;
-        settled = true;
-        accounts.remove(account, now);
-        clients.remove(client, now);
-        const current = pairs.get(key);
-        if (success || !current || current.failures <= 1) pairs.delete(key);
-        else current.failures -= 1;
-      };
-      return {
-        ok: true,
-        delayMs,
-        attempt: { succeeded: () => undo(true), abandoned: () => undo(false) },
-      };
+  function wake(account: string): void {
+    const list = waiters.get(account);
+    waiters.delete(account);
+    for (const resolve of list ?? []) resolve();
+  }
+
+  function reserve(account: string, client: string, key: string): GuessAttempt {
+    const pair = livePair(key) ?? { failures: 0, last: o.now(), pending: 0 };
+    pair.pending++;
+    setBounded(pairs, key, pair);
+    pendingOnAccount.set(account, (pendingOnAccount.get(account) ?? 0) + 1);
+    let settled = false;
+    const settle = (outcome: 'failed' | 'succeeded' | 'abandoned') => {
+      if (settled) return;
+      settled = true;
+      const now = o.now();
+      const current = pairs.get(key) ?? pair;
+      current.pending = Math.max(0, current.pending - 1);
+      const left = (pendingOnAccount.get(account) ?? 1) - 1;
+      if (left > 0) pendingOnAccount.set(account, left);
+      else pendingOnAccount.delete(account);
+      if (outcome === 'failed') {
+        current.failures++;
+        current.last = now;
+        setBounded(pairs, key, current);
+        accounts.add(account, now);
+        clients.add(client, now);
+      } else if (outcome === 'succeeded') {
+        current.failures = 0;
+      }
+      if (current.failures === 0 && current.pending === 0) pairs.delete(key);
+      wake(account);
+    };
+    return {
+      failed: () => settle('failed'),
+      succeeded: () => settle('succeeded'),
+      abandoned: () => settle('abandoned'),
+      get settled() {
+        return settled;
+      },
+    };
+  }
+
+  return {
+    async begin(account, client) {
+      const key = pairKey(account, client);
+      for (;;) {
+        const pair = livePair(key);
+        const onAccount = accounts.recent(account);
+        const settledWait = waitFor(pair?.failures ?? 0, pair?.last ?? 0, onAccount, 0);
+        if (settledWait > 0) return { ok: false, retryAfterMs: settledWait };
+        const pending = pair?.pending ?? 0;
+        const worstWait = waitFor(
+          (pair?.failures ?? 0) + pending,
+          pending ? o.now() : (pair?.last ?? 0),
+          onAccount,
+          pendingOnAccount.get(account) ?? 0,
+        );
+        if (worstWait <= 0) {
+          const delayMs = clientDelay(client);
+          return { ok: true, delayMs, attempt: reserve(account, client, key) };
+        }
+        // Whether this attempt may go depends on ones still being checked.
+        await settledOnce(account);
+      }
     },
     forgetAccount(account) {
       const prefix = `${account}\u0000`;
-      for (const key of pairs.keys()) if (key.startsWith(prefix)) pairs.delete(key);
+      for (const [key, pair] of pairs) {
+        if (!key.startsWith(prefix)) continue;
+        if (pair.pending) pair.failures = 0;
+        else pairs.delete(key);
+      }
       accounts.delete(account);
+      wake(account);
     },
     clearAll() {
       pairs.clear();
       accounts.clear();
       clients.clear();
+      pendingOnAccount.clear();
+      for (const account of [...waiters.keys()]) wake(account);
     },
   };
 }

@@ -100,45 +100,81 @@ describe('guess limits', () => {
   const rows = cases.map(
     ([name, steps, target, wait, delay]) => [name, steps, target, wait, delay ?? null] as const,
   );
-  test.each(rows)('%s', (_name, steps, [account, client], expectedWait, expectedDelay) => {
+  test.each(rows)('%s', async (_name, steps, [account, client], expectedWait, expectedDelay) => {
     const clock = manualClock();
     const limiter = createGuessLimiter({ now: clock.now });
     // A guesser waits out every wait, so each failure is one that was looked at.
-    const letThrough = (a: string, c: string) => {
+    const letThrough = async (a: string, c: string) => {
       for (;;) {
-        const verdict = limiter.begin(a, c);
+        const verdict = await limiter.begin(a, c);
         if (verdict.ok) return verdict.attempt;
         clock.advance(verdict.retryAfterMs);
       }
     };
     for (const step of steps) {
       if (step[0] === 'fail') {
-        for (let i = 0; i < (step[3] ?? 1); i++) letThrough(step[1], step[2]);
-      } else if (step[0] === 'succeed') letThrough(step[1], step[2]).succeeded();
+        for (let i = 0; i < (step[3] ?? 1); i++) (await letThrough(step[1], step[2])).failed();
+      } else if (step[0] === 'succeed') (await letThrough(step[1], step[2])).succeeded();
       else if (step[0] === 'forgetAccount') limiter.forgetAccount(step[1]);
       else clock.advance(step[1]);
     }
-    const verdict = limiter.begin(account, client);
+    const verdict = await limiter.begin(account, client);
     expect(verdict.ok ? 0 : verdict.retryAfterMs).toBe(expectedWait);
     if (expectedDelay !== null) expect(verdict.ok && verdict.delayMs).toBe(expectedDelay);
   });
 
-  it('counts an attempt as it is let through, so parallel guesses cannot pass the limit', () => {
-    const limiter = createGuessLimiter({ now: manualClock().now });
-    // Nothing settles in between, as when every hash is still being computed.
-    const verdicts = Array.from({ length: 40 }, () => limiter.begin('demo', 'A'));
-    expect(verdicts.filter((v) => v.ok)).toHaveLength(5);
+  /** Starts the attempts together, each settled by `outcome` once all have been let through or refused. */
+  async function parallel(n: number, outcome: 'failed' | 'succeeded', accountFailures?: number) {
+    const limiter = createGuessLimiter({ now: manualClock().now, accountFailures });
+    let looked = 0;
+    const answers = await Promise.all(
+      Array.from({ length: n }, async (_, i) => {
+        const verdict = await limiter.begin('demo', `client-${accountFailures ? i : 0}`);
+        if (!verdict.ok) return 'refused';
+        looked++;
+        // As when the hash takes a while: settled only after the others started.
+        await new Promise((resolve) => setImmediate(resolve));
+        verdict.attempt[outcome]();
+        return 'looked at';
+      }),
+    );
+    return { looked, refused: answers.filter((a) => a === 'refused').length };
+  }
+
+  test.each([
+    ['40 wrong guesses of one pair', 40, 'failed', undefined, { looked: 5, refused: 35 }],
+    [
+      '150 wrong guesses from 150 clients on one account',
+      150,
+      'failed',
+      100,
+      { looked: 100, refused: 50 },
+    ],
+    [
+      '40 right ones of one pair, which only queue',
+      40,
+      'succeeded',
+      undefined,
+      { looked: 40, refused: 0 },
+    ],
+  ] as const)('in parallel, %s', async (_, n, outcome, accountFailures, expected) => {
+    expect(await parallel(n, outcome, accountFailures)).toEqual(expected);
   });
 
-  it('gives an abandoned attempt back, and a settled attempt counts once', () => {
+  it('gives an abandoned attempt back, and settles an attempt once', async () => {
     const limiter = createGuessLimiter({ now: manualClock().now });
-    for (let i = 0; i < 4; i++) limiter.begin('demo', 'A');
-    const fifth = limiter.begin('demo', 'A');
+    for (let i = 0; i < 4; i++) {
+      const v = await limiter.begin('demo', 'A');
+      if (v.ok) v.attempt.failed();
+    }
+    const fifth = await limiter.begin('demo', 'A');
     if (!fifth.ok) throw new Error('the fifth attempt is free');
     fifth.attempt.abandoned();
-    fifth.attempt.abandoned();
-    expect(limiter.begin('demo', 'A').ok).toBe(true);
-    expect(limiter.begin('demo', 'A').ok).toBe(false);
+    fifth.attempt.failed();
+    const again = await limiter.begin('demo', 'A');
+    if (!again.ok) throw new Error('the abandoned attempt counted');
+    again.attempt.failed();
+    expect((await limiter.begin('demo', 'A')).ok).toBe(false);
   });
 
   test.each([

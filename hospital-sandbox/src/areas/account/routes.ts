@@ -64,15 +64,17 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
   });
 
   /**
-   * Lets a guess through, counted at once, after the client's slow-down if any; or refuses
-   * with 429 and how long to wait.
+   * Lets a guess through, after the client's slow-down if any, and hands it to `check`, which
+   * settles it as right; an attempt left unsettled counts as a failure. While the limits hold,
+   * refuses with 429 and how long to wait.
    */
-  async function letThrough(
+  async function guessed<T>(
     limiter: GuessLimiter,
     account: string,
     client: string,
-  ): Promise<{ attempt: GuessAttempt; slowed: boolean }> {
-    const verdict = limiter.begin(account, client);
+    check: (attempt: GuessAttempt, slowed: boolean) => Promise<T>,
+  ): Promise<T> {
+    const verdict = await limiter.begin(account, client);
     if (!verdict.ok) {
       throw new HttpError(
         429,
@@ -80,8 +82,13 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
         verdict.retryAfterMs,
       );
     }
-    if (verdict.delayMs > 0) await limits.sleep(verdict.delayMs);
-    return { attempt: verdict.attempt, slowed: verdict.delayMs > 0 };
+    const { attempt, delayMs } = verdict;
+    try {
+      if (delayMs > 0) await limits.sleep(delayMs);
+      return await check(attempt, delayMs > 0);
+    } finally {
+      if (!attempt.settled) attempt.failed();
+    }
   }
 
   /** Checks a secret for an attempt let through; one the server had no time for counts nothing. */
@@ -260,22 +267,23 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
     async (request): Promise<LoginAnswer> => {
       const { username } = request.body;
       const account = username.toLowerCase();
-      const { attempt, slowed } = await letThrough(wrongLogins, account, request.ip);
-      const user = store.userByUsername(username);
-      const password = decoded(request.body.password);
-      // Unknown users and undecodable values cost the same time and get the same answer.
-      const ok = await checkSecret(
-        attempt,
-        password ?? '',
-        user?.password_hash ?? unmatchableHash(),
-        slowed,
-      );
-      if (!user || password === null || !ok) throw new HttpError(400, M.loginFailed);
-      attempt.succeeded();
-      return {
-        access_token: ctx.tokens.issue(user.id),
-        user_login: { id: user.id, username: user.username, fullname: user.name },
-      };
+      return guessed(wrongLogins, account, request.ip, async (attempt, slowed) => {
+        const user = store.userByUsername(username);
+        const password = decoded(request.body.password);
+        // Unknown users and undecodable values cost the same time and get the same answer.
+        const ok = await checkSecret(
+          attempt,
+          password ?? '',
+          user?.password_hash ?? unmatchableHash(),
+          slowed,
+        );
+        if (!user || password === null || !ok) throw new HttpError(400, M.loginFailed);
+        attempt.succeeded();
+        return {
+          access_token: ctx.tokens.issue(user.id),
+          user_login: { id: user.id, username: user.username, fullname: user.name },
+        };
+      });
     },
   );
 
@@ -354,14 +362,15 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
     { onRequest: requireUser, schema: { body: objectBody({ password: encoded }) } },
     async (request): Promise<VerifyPasswordAnswer> => {
       const user = signedInUser(request);
-      const { attempt } = await letThrough(wrongPasswords, String(user.id), sessionOf(request));
-      const password = decoded(request.body.password);
-      const ok = password !== null && (await checkSecret(attempt, password, user.password_hash));
-      if (ok) {
-        lastCheck.password.set(user.id, ctx.now());
-        attempt.succeeded();
-      }
-      return { data: { isCorrectPassword: ok } };
+      return guessed(wrongPasswords, String(user.id), sessionOf(request), async (attempt) => {
+        const password = decoded(request.body.password);
+        const ok = password !== null && (await checkSecret(attempt, password, user.password_hash));
+        if (ok) {
+          lastCheck.password.set(user.id, ctx.now());
+          attempt.succeeded();
+        }
+        return { data: { isCorrectPassword: ok } };
+      });
     },
   );
 
@@ -371,15 +380,16 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
     async (request): Promise<VerifyPinAnswer> => {
       const user = signedInUser(request);
       // Wrong PINs never lock the account; they only slow down guessing in this session.
-      const { attempt } = await letThrough(wrongPins, String(user.id), sessionOf(request));
-      const pin = decoded(request.body.pin);
-      const ok = pin !== null && (await checkSecret(attempt, pin, user.pin_hash));
-      ctx.auth.notePinCheck(request, ok);
-      if (ok) {
-        lastCheck.pin.set(user.id, ctx.now());
-        attempt.succeeded();
-      }
-      return { data: { isCorrectPin: ok } };
+      return guessed(wrongPins, String(user.id), sessionOf(request), async (attempt) => {
+        const pin = decoded(request.body.pin);
+        const ok = pin !== null && (await checkSecret(attempt, pin, user.pin_hash));
+        ctx.auth.notePinCheck(request, ok);
+        if (ok) {
+          lastCheck.pin.set(user.id, ctx.now());
+          attempt.succeeded();
+        }
+        return { data: { isCorrectPin: ok } };
+      });
     },
   );
 
