@@ -24,7 +24,8 @@ const apiBaseUrl = env.EXPO_PUBLIC_API_BASE_URL?.trim() || `http://${lanAddress(
 // Phones reach the sandbox over the LAN; the sandbox prints that its dev console is open there.
 const sandbox = startSandbox(
   env,
-  { HOST: env.HOST || '0.0.0.0' },
+  // Links it hands out (the check-up report) open on the phone too.
+  { HOST: env.HOST || '0.0.0.0', SANDBOX_PUBLIC_URL: env.SANDBOX_PUBLIC_URL || apiBaseUrl },
   { stdio: ['ignore', 'pipe', 'pipe'] },
 );
 for (const stream of [sandbox.stdout, sandbox.stderr]) {
