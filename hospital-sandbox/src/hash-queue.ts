@@ -10,7 +10,8 @@ export type HashLane = 'first' | 'later';
 
 export type HashQueueOptions = { concurrency: number; maxWaiting: number };
 
-export const BUSY_MESSAGE = 'The server is busy, please try again in a moment';
+// Met on the sign-in and registration pages, which speak Thai.
+export const BUSY_MESSAGE = 'ระบบมีผู้ใช้งานจำนวนมาก กรุณาลองใหม่อีกครั้งในอีกสักครู่';
 
 export type HashQueue = {
   run<T>(task: () => Promise<T>, lane?: HashLane): Promise<T>;

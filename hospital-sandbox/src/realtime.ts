@@ -113,7 +113,12 @@ function wireChannel(
 }
 
 export function createRealtime(httpServer: HttpServer, check: JoinCheck): Realtime {
-  const io = new Server(httpServer, { serveClient: false, cors: { origin: false } });
+  const io = new Server(httpServer, {
+    serveClient: false,
+    cors: { origin: false },
+    // A connection that joins no channel (say, every one refused it) is closed soon.
+    connectTimeout: 10_000,
+  });
   const notifications = io.of(NOTIFICATION_NAMESPACE);
   const queue = io.of(QUEUE_NAMESPACE);
   // Nothing is served on the main namespace.

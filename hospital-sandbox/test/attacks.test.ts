@@ -1,7 +1,15 @@
 import { DEMO_ACCOUNT, UNREGISTERED_PATIENTS } from '../src/areas/account/seed';
 import { DEMO_BILLS } from '../src/areas/payment/seed';
 import { hashQueue } from '../src/passwords';
-import { manualClock, startSandbox, type Clock, type TestSandbox } from './helpers';
+import { loadSettings } from '../src/settings';
+import {
+  confirmPin,
+  manualClock,
+  signIn,
+  startSandbox,
+  type Clock,
+  type TestSandbox,
+} from './helpers';
 import { addOtherPatient } from './other-patient';
 
 // Attacks from one or many client addresses against the sandbox in-process, each with what the
@@ -395,5 +403,41 @@ describe('look-ups without a sign-in', () => {
     expect(refused.body).toEqual({ error: { message: expect.stringContaining('กรุณาลองใหม่ในอีก') } });
     expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
     expect((await w.from(ELSEWHERE).post(url, body)).status).not.toBe(429);
+  });
+});
+
+describe('the origin of the links the sandbox hands out', () => {
+  test.each([
+    ['https://connect.example-hospital.org/any/path', 'https://connect.example-hospital.org'],
+    ['http://192.168.1.20:8080', 'http://192.168.1.20:8080'],
+    ['', ''],
+  ])('SANDBOX_PUBLIC_URL %p gives the origin %p', (value, origin) => {
+    expect(loadSettings({ ...process.env, SANDBOX_PUBLIC_URL: value }).publicUrl).toBe(origin);
+  });
+
+  test.each(['ftp://example.org', 'not an address'])('refuses SANDBOX_PUBLIC_URL %p', (value) => {
+    expect(() => loadSettings({ ...process.env, SANDBOX_PUBLIC_URL: value })).toThrow(
+      'SANDBOX_PUBLIC_URL must be an http or https address',
+    );
+  });
+
+  it('builds the check-up report link on the set origin, whatever the Host header says', async () => {
+    const s = await startSandbox({
+      settings: { publicUrl: 'https://connect.example-hospital.org' },
+    });
+    try {
+      const { token } = await signIn(s);
+      await confirmPin(s, token);
+      const res = await s.call({
+        url: `${API}/mobile-medical-record/checkupPDF?vn=V2601-004512`,
+        token,
+        headers: { host: 'evil.example' },
+      });
+      expect(res.json().data[0].PatientInfo.Path).toMatch(
+        /^https:\/\/connect\.example-hospital\.org\/api\/v1\/mobile-medical-record\/checkup-report\?key=/,
+      );
+    } finally {
+      await s.close();
+    }
   });
 });
