@@ -129,6 +129,8 @@ async function main() {
       ]);
       rows.push({ name, beside: `${logins.perSecond.toFixed(0)} logins/s`, ...withLogins });
     }
+    // One account from one address: at most five of its checks are in flight at once, so
+    // that parallel guesses cannot pass the free failures.
     const throughput = await load({ ...login, connections: 32 });
 
     // Registrations for patients who are not in the register, with a password and PIN that
@@ -175,7 +177,7 @@ async function main() {
       );
     }
     console.log(
-      `login throughput: ${throughput.perSecond.toFixed(1)} logins/s (p50 ${throughput.p50.toFixed(1)} ms, p95 ${throughput.p95.toFixed(1)} ms)${throughput.failed ? `, ${throughput.failed} failed` : ''}`,
+      `login throughput (one account, one address): ${throughput.perSecond.toFixed(1)} logins/s (p50 ${throughput.p50.toFixed(1)} ms, p95 ${throughput.p95.toFixed(1)} ms)${throughput.failed ? `, ${throughput.failed} failed` : ''}`,
     );
     console.log(
       `\n${'at 20/s'.padEnd(15)}${'beside'.padEnd(14)}      p50      p95      p99  answers`,
