@@ -60,7 +60,8 @@ function Chart({
   // Room above and below, so an open-ended band and the extreme points show as such.
   const margin = (highest - lowest || Math.abs(highest) || 1) * 0.15;
   const y = scaleLinear()
-    .domain([Math.max(0, lowest - margin), highest + margin])
+    // Never below zero for values that cannot be negative.
+    .domain([lowest >= 0 ? Math.max(0, lowest - margin) : lowest - margin, highest + margin])
     .range([height - PAD.bottom, PAD.top])
     .nice(4);
   const first = results[0].day;
