@@ -196,3 +196,9 @@ it('asks for the PIN again once it has run out, as the treatment history does', 
     previousStack: 'ServicesScreen',
   });
 });
+
+it('is no way in of its own: the services screen named after it gives way to the tabs', async () => {
+  await show([{ name: 'ServicesScreen', params: { name: 'LabTrend' } }]);
+  await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('TabScreens'));
+  expect(backend.requests).toHaveLength(0);
+});
