@@ -106,6 +106,15 @@ async function visit(browser, served, dir) {
   try {
     const page = await context.newPage();
     await page.addInitScript(watchScreens);
+    // The pictures of the cold start by the format they came in (negotiated by Accept).
+    const pictures = new Map();
+    const notePicture = (response) => {
+      const { pathname } = new URL(response.url());
+      if (!pathname.startsWith('/assets/images/')) return;
+      const type = (response.headers()['content-type'] ?? '?').replace(/^image\//, '');
+      pictures.set(pathname, type);
+    };
+    page.on('response', notePicture);
     const before = served.bytesSent();
     await page.goto(served.url, { waitUntil: 'load' });
     const marks = await waitForMarks(page);
@@ -120,6 +129,9 @@ async function visit(browser, served, dir) {
     });
     await waitForQuiet(served);
     const coldBytes = served.bytesSent() - before;
+    page.off('response', notePicture);
+    const pictureTypes = {};
+    for (const type of pictures.values()) pictureTypes[type] = (pictureTypes[type] ?? 0) + 1;
     const { resources: afterQuiet } = await page.evaluate(() => ({
       resources: performance.getEntriesByType('resource').map((e) => e.toJSON()),
     }));
@@ -133,6 +145,7 @@ async function visit(browser, served, dir) {
       drawnMs: marks.drawn.shownAt,
       coldBytes,
       coldBytesByKind: coldBytesByKind(afterQuiet, navigation, coldBytes),
+      coldPictures: { count: pictures.size, byType: pictureTypes },
       repeatBytes: served.bytesSent() - beforeRepeat,
       repeatDrawnMs: repeatMarks.drawn.shownAt,
       jsBeforeFirstScreen: scriptBytes(scriptsBefore(resources, marks.react.domAt), dir, encoding),
@@ -247,6 +260,10 @@ async function main() {
       coldStartBytesByKind: Object.fromEntries(
         Object.keys(l[0].coldBytesByKind).map((k) => [k, pick((v) => v.coldBytesByKind[k])]),
       ),
+      coldStartPictures: {
+        count: pick((v) => v.coldPictures.count),
+        byType: l[0].coldPictures.byType,
+      },
       repeatVisitBytes: pick((v) => v.repeatBytes),
       jsBeforeFirstScreen: {
         served: pick((v) => v.jsBeforeFirstScreen.served),
@@ -330,6 +347,11 @@ function printResults(r) {
       .map(([k, n]) => `${k} ${Math.round(n / 1024)}`)
       .join(', ');
   row('  by kind (KB)', kinds(app), kinds(minimal));
+  const pictures = (m) => {
+    const types = Object.entries(m.coldStartPictures.byType).map(([t, n]) => `${t} ${n}`);
+    return `${m.coldStartPictures.count}${types.length ? ` (${types.join(', ')})` : ''}`;
+  };
+  row('  pictures fetched (as)', pictures(app), pictures(minimal));
   row(
     'bytes as served, repeat visit',
     kb(app.repeatVisitBytes),

@@ -74,6 +74,8 @@ test('@smoke signed in as demo: greeting, shortcut lines, barcode and a shortcut
   await expect(home.greeting).toHaveJSProperty('textContent', 'สวัสดี,  สมชาย ใจดี');
   await expect(home.shortcutLine('Queue')).toHaveText('A012');
   await expect(home.shortcutLine('AppointNext')).toHaveText(/^\d{2}\/\d{2}\/\d{4}$/);
+  // The news pictures come once the news are near the screen.
+  await home.byTestId('home.news').scrollIntoViewIfNeeded();
   await expect.poll(() => home.loadedPictures('home.news')).toBeGreaterThan(0);
   await expectNoAxeViolations(page, 'the signed-in home');
 
@@ -92,4 +94,33 @@ test('@smoke signed in as demo: greeting, shortcut lines, barcode and a shortcut
     page.locator('[data-testid="queue.screen"], [data-testid="placeholder.Queue"]').first(),
   ).toBeVisible();
   await expect(home.root).toBeHidden();
+});
+
+test('pictures below the first screen wait until they come near; each comes as AVIF', async ({
+  page,
+}, info) => {
+  test.skip(info.project.name !== 'phone', 'the news are on the first screen of a tablet');
+  const pictures = new Map<string, string>();
+  page.on('response', async (r) => {
+    const { pathname } = new URL(r.url());
+    if (pathname.startsWith('/assets/images/')) {
+      pictures.set(pathname, (await r.headerValue('content-type')) ?? '');
+    }
+  });
+  const home = await openHome(page);
+  await expect.poll(() => home.loadedPictures('home.banners')).toBeGreaterThan(0);
+  const news = home.byTestId('home.news');
+  await expect(news).toBeAttached();
+  // Drawn, not yet fetched: the news are a screen away.
+  await expect(news.locator('img').first()).toBeAttached();
+  expect([...pictures.keys()].filter((p) => p.includes('/news-'))).toEqual([]);
+
+  await news.scrollIntoViewIfNeeded();
+  await expect.poll(() => home.loadedPictures('home.news')).toBeGreaterThan(0);
+  const newsTypes = [...pictures].filter(([p]) => p.includes('/news-')).map(([, type]) => type);
+  expect(newsTypes.length).toBeGreaterThan(0);
+  // news-building is smaller as a PNG than either copy would be.
+  expect(new Set([...pictures.values()])).toEqual(new Set(['image/avif', 'image/png']));
+  const banners = [...pictures].filter(([p]) => p.includes('/banner-')).map(([, type]) => type);
+  expect(new Set(banners)).toEqual(new Set(['image/avif']));
 });

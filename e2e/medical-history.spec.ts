@@ -12,6 +12,10 @@ const TEXTS = {
     laboratory: 'ข้อมูลแลป (Lab)',
     checkup: 'รายงานผลตรวจสุขภาพ',
     list: 'รายการ',
+    abnormal: 'ผิดปกติ',
+    normal: 'ปกติ',
+    seeTrend: 'ดูแนวโน้ม',
+    range: 'ค่าปกติ 13.0-17.0 g/dL',
   },
   en: {
     diagnosis: 'Medical History - Diagnosis',
@@ -20,6 +24,10 @@ const TEXTS = {
     laboratory: 'Medical History - Laboratory Results',
     checkup: 'Medical History - Health Checkup',
     list: 'Radiology result',
+    abnormal: 'Abnormal',
+    normal: 'Normal',
+    seeTrend: 'See trend',
+    range: 'Normal range 13.0-17.0 g/dL',
   },
 };
 
@@ -98,16 +106,19 @@ for (const lang of ['th', 'en'] as const) {
     await backToMenu(page);
 
     await openEntry(page, 'laboratory', t.laboratory);
-    await expect(page.getByTestId('laboratory.row')).toHaveCount(3);
+    // Five visits of three sets each.
+    await expect(page.getByTestId('laboratory.row')).toHaveCount(15);
     await expectNoAxeViolations(page, 'the laboratory list');
     await page.getByTestId('laboratory.row').first().click();
     await expect(page.getByText('รายการตรวจ')).toBeVisible();
-    // "Abnormal" exactly is red; "abnormal", "Normal" and no flag stay black.
+    // Values flagged "Abnormal" are red and say so in words; the others stay black.
     const abnormal = page.getByTestId('laboratory.value.abnormal');
-    await expect(abnormal).toHaveText(['12.1']);
-    await expect(abnormal).toHaveCSS('color', 'rgb(208, 0, 0)');
+    await expect(abnormal).toHaveText(['12.1', '480']);
+    for (const value of await abnormal.all())
+      await expect(value).toHaveCSS('color', 'rgb(208, 0, 0)');
+    await expect(page.getByTestId('laboratory.value.flag')).toHaveText([t.abnormal, t.abnormal]);
     const plain = page.getByTestId('laboratory.value');
-    await expect(plain).toHaveText(['41', '7.2', '480']);
+    await expect(plain).toHaveText(['41', '7.2']);
     for (const value of await plain.all()) await expect(value).toHaveCSS('color', 'rgb(0, 0, 0)');
     await expectNoAxeViolations(page, 'the laboratory detail');
     await shot(page, info, lang, 'laboratory-detail');
@@ -131,5 +142,49 @@ for (const lang of ['th', 'en'] as const) {
         .locator('[data-testid="placeholder.TabScreens"], [data-testid="tabs.container"]')
         .first(),
     ).toBeVisible();
+  });
+}
+
+for (const lang of ['th', 'en'] as const) {
+  test(`@smoke a laboratory test over time, from the lab list (${lang})`, async ({
+    page,
+  }, info) => {
+    const t = TEXTS[lang];
+    await page.addInitScript((l) => window.localStorage.setItem('@lang', l), lang);
+    await page.goto('/service/MedicalHistory');
+    await signIn(page);
+    await page.goto('/service/MedicalHistory');
+    await enterPin(page);
+    await openEntry(page, 'laboratory', t.laboratory);
+    await page.getByTestId('laboratory.row').first().click();
+
+    // Every test of the newest blood count has results on five visits.
+    const hemoglobin = page.getByTestId('laboratory.item').filter({ hasText: 'Hemoglobin' });
+    await hemoglobin.getByRole('button', { name: t.seeTrend }).click();
+    // The laboratory view stays beneath, as it was.
+    const trend = page.getByTestId('trend.screen');
+    await expect(trend.getByTestId('record.title')).toHaveText('Hemoglobin');
+    await expect(trend.getByTestId('trend.range')).toHaveText(t.range);
+    const chart = trend.getByRole('img', { name: /Hemoglobin/ });
+    await expect(chart).toBeVisible();
+    await expect(chart.locator('circle')).toHaveCount(3 + 2 * 2);
+    const lines = trend.getByTestId('trend.result');
+    await expect(lines).toHaveText(
+      [
+        `10/02/2025 14.2 g/dL ${t.normal}`,
+        `18/08/2025 13.6 g/dL ${t.normal}`,
+        `14/01/2026 13.1 g/dL ${t.normal}`,
+        `20/07/2026 12.6 g/dL ${t.abnormal}`,
+        `16/12/2026 12.1 g/dL ${t.abnormal}`,
+      ].map((line) => new RegExp(line.split(' ').join('\\s*'))),
+    );
+    await expectNoAxeViolations(page, 'the trend page');
+    await shot(page, info, lang, 'trend');
+
+    // Back leads to the same detail, not the list.
+    await trend.getByTestId('record.back').click();
+    await expect(trend).toBeHidden();
+    await expect(page.getByText('รายการตรวจ')).toBeVisible();
+    await expect(page.getByTestId('laboratory.item')).toHaveCount(4);
   });
 }

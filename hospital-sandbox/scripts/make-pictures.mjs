@@ -200,7 +200,10 @@ function hex(color) {
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
 }
 
-function canvas(w, h, background) {
+/** A canvas of `w` x `h` drawing units, stored at `scale` pixels per unit. */
+function canvas(units, unitsHigh, background, scale = 1) {
+  const w = Math.round(units * scale);
+  const h = Math.round(unitsHigh * scale);
   const px = new Float32Array(w * h * 3);
   const [from, to, dir = 'diagonal'] = Array.isArray(background)
     ? background
@@ -219,13 +222,15 @@ function canvas(w, h, background) {
     px,
     fill(shape, color, opacity = 1) {
       const rgb = hex(color);
-      const [x0, y0, x1, y1] = shape.box;
+      const [x0, y0, x1, y1] = shape.box.map((v) => v * scale);
       for (let y = Math.max(0, Math.floor(y0)); y < Math.min(h, Math.ceil(y1)); y++) {
         for (let x = Math.max(0, Math.floor(x0)); x < Math.min(w, Math.ceil(x1)); x++) {
           let hits = 0;
           for (let sy = 0; sy < SS; sy++) {
             for (let sx = 0; sx < SS; sx++) {
-              if (shape.inside(x + (sx + 0.5) / SS, y + (sy + 0.5) / SS)) hits++;
+              if (shape.inside((x + (sx + 0.5) / SS) / scale, (y + (sy + 0.5) / SS) / scale)) {
+                hits++;
+              }
             }
           }
           if (!hits) continue;
@@ -315,7 +320,9 @@ function encodePng({ w, h, px }) {
 
 const BANNER = [750, 350];
 const CARD = [600, 340];
-const ICON = [400, 300];
+// Service icons are drawn at most 96 points square (covering the picture), 192 pixels on sharp
+// screens: they are stored at 256 x 192, drawn on the same 400 x 300 grid.
+const ICON = [400, 300, 0.64];
 
 const ecg = (x, y, s) => [
   [x, y],
@@ -631,9 +638,10 @@ const PICTURES = {
 
 const only = process.argv.slice(2);
 fs.mkdirSync(OUT, { recursive: true });
-for (const [name, [[w, h], background, draw]] of Object.entries(PICTURES)) {
+for (const [name, [[units, unitsHigh, scale = 1], background, draw]] of Object.entries(PICTURES)) {
   if (only.length && !only.includes(name)) continue;
-  const c = canvas(w, h, background);
+  const c = canvas(units, unitsHigh, background, scale);
+  const { w, h } = c;
   for (const [shape, color, opacity] of draw()) c.fill(shape, color, opacity);
   const png = encodePng(c);
   fs.writeFileSync(path.join(OUT, `${name}.png`), png);

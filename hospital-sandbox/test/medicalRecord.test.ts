@@ -1,3 +1,7 @@
+import {
+  parseNormalRange,
+  parseResultValue,
+} from '../../src/screens/services/LabTrend/normalRange';
 import { UNREGISTERED_PATIENTS } from '../src/areas/account/seed';
 import { REPORT_LINK_TTL_MS } from '../src/areas/medicalRecord/reportLinks';
 import { seedHash } from '../src/passwords';
@@ -63,16 +67,17 @@ describe('medical record reads', () => {
     expect(xray.json().data[0]).toMatchObject({ Itemname: 'Chest PA upright' });
     expect(xray.json().data[0].Result).toContain('Impression');
 
-    // Flags as the hospital system sends them: exact, other case, none at all.
     const cbc = lab.json().data[0];
-    expect(cbc.TestSetName).toBe('Complete Blood Count (CBC)');
-    expect(cbc.Itm.map((i: { ResultFlag?: string }) => i.ResultFlag)).toEqual([
-      'Abnormal',
-      'Normal',
-      undefined,
-      'abnormal',
-    ]);
-    expect(cbc.Itm[2]).not.toHaveProperty('ResultFlag');
+    expect(cbc).toMatchObject({
+      TestSetName: 'Complete Blood Count (CBC)',
+      TestSetDate: '16/12/2026',
+    });
+    expect(cbc.Itm[0]).toEqual({
+      TestItemName: 'Hemoglobin',
+      NormalRange: '13.0-17.0 g/dL',
+      TestItemValue: '12.1',
+      ResultFlag: 'Abnormal',
+    });
 
     expect(checkup.json().data.VisitInfo[0]).toEqual({
       Text: 'ตรวจสุขภาพประจำปี',
@@ -85,6 +90,41 @@ describe('medical record reads', () => {
       Substance: 'Penicillin',
       SideEffected: 'Hives, swelling of the face',
     });
+  });
+
+  it('flags each demo lab value as its range says, with results over time of the usual tests', async () => {
+    type Item = {
+      TestItemName: string;
+      NormalRange: string;
+      TestItemValue: string;
+      ResultFlag?: string;
+    };
+    const sets = (await get('lab')).json().data as { TestSetDate: string; Itm: Item[] }[];
+    for (const item of sets.flatMap((set) => set.Itm)) {
+      const range = parseNormalRange(item.NormalRange);
+      const value = parseResultValue(item.TestItemValue);
+      expect(range).not.toBeNull();
+      expect(value).not.toBeNull();
+      const outside =
+        (range!.low !== undefined && value! < range!.low) ||
+        (range!.high !== undefined && value! > range!.high);
+      expect([item.TestItemName, item.TestItemValue, item.ResultFlag]).toEqual([
+        item.TestItemName,
+        item.TestItemValue,
+        outside ? 'Abnormal' : 'Normal',
+      ]);
+    }
+    const dayOf = (text: string) => Date.parse(text.split('/').reverse().join('-'));
+    for (const name of ['Hemoglobin', 'Cholesterol', 'LDL', 'Glucose']) {
+      const days = new Set(
+        sets
+          .filter((set) => set.Itm.some((i) => i.TestItemName === name))
+          .map((s) => dayOf(s.TestSetDate)),
+      );
+      expect(days.size).toBeGreaterThanOrEqual(4);
+      const years = (Math.max(...days) - Math.min(...days)) / (365 * 24 * 60 * 60 * 1000);
+      expect(years).toBeGreaterThan(1.5);
+    }
   });
 
   it('answers each user their own records only', async () => {

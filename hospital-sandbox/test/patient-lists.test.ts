@@ -41,12 +41,12 @@ describe("the patient's own lists", () => {
     const info = (await sandbox.call({ url: OPS.hospital, token })).json().data.AppointInfo;
     expect(info.map((a: { ApptDate: string }) => a.ApptDate)).toEqual([
       '08/02/2026',
-      '08/03/2026',
+      '03/03/2026',
       '15/03/2026',
       '05/04/2026',
     ]);
     expect(info[1]).toEqual({
-      ApptDate: '08/03/2026',
+      ApptDate: '03/03/2026',
       ApptTime: '09:30',
       Service: expect.any(String),
       CareprovDesc: expect.any(String),
@@ -64,12 +64,12 @@ describe("the patient's own lists", () => {
     const list = (await sandbox.call({ url: OPS.selfBooked, token })).json().data;
     expect(list[0]).toEqual({
       id: expect.any(Number),
-      appointDate: '2026-01-20',
-      appointTime: '08:30',
-      rights: '0',
+      appointDate: '2026-03-06',
+      appointTime: '10:30',
+      rights: '1',
       status: '1',
-      clinic: '',
-      doctor: '',
+      clinic: 'อายุรกรรม',
+      doctor: 'นพ.ประเสริฐ วงศ์ดี',
     });
     const kinds = list.map((a: { rights: string; status: string }) => `${a.rights}/${a.status}`);
     expect(kinds).toEqual(expect.arrayContaining(['1/1', '1/0', '0/0']));
@@ -78,10 +78,31 @@ describe("the patient's own lists", () => {
     ).toBe(true);
   });
 
+  it('shows no past visit as confirmed, and names the earliest visit to come of both lists', async () => {
+    const today = '2026-03-01';
+    const hospital = (await sandbox.call({ url: OPS.hospital, token })).json().data.AppointInfo;
+    const self = (await sandbox.call({ url: OPS.selfBooked, token })).json().data;
+    const isoOf = (ddmmyyyy: string) => ddmmyyyy.split('/').reverse().join('-');
+    const hospitalDays = hospital.map((a: { ApptDate: string; ApptStatus: string }) => ({
+      day: isoOf(a.ApptDate),
+      confirmed: a.ApptStatus === 'Postponed',
+    }));
+    const selfDays = self.map((a: { appointDate: string; status: string }) => ({
+      day: a.appointDate,
+      confirmed: a.status === '1',
+    }));
+    const all: { day: string; confirmed: boolean }[] = [...hospitalDays, ...selfDays];
+    expect(all.filter((a) => a.day < today && a.confirmed)).toEqual([]);
+    expect(all.some((a) => a.day < today)).toBe(true);
+    const upcoming = all.filter((a) => a.day >= today && a.confirmed).map((a) => a.day);
+    const next = (await sandbox.call({ url: OPS.next, token })).json().nextAppointment[0];
+    expect(next.dateAppointment).toBe([...upcoming].sort()[0]);
+  });
+
   it('names the soonest appointment to come that is not cancelled', async () => {
     const first = (await sandbox.call({ url: OPS.next, token })).json();
-    expect(first.nextAppointment[0]).toEqual({ dateAppointment: '2026-03-08' });
-    // Past the 8 March visit: the cancelled one of the 15th is skipped.
+    expect(first.nextAppointment[0]).toEqual({ dateAppointment: '2026-03-03' });
+    // Past the 3 March visit: the cancelled one of the 15th is skipped.
     clock.advance(9 * DAY_MS);
     const later = (await sandbox.call({ url: OPS.next, token })).json();
     expect(later.nextAppointment).toEqual([{ dateAppointment: '2026-04-05' }]);

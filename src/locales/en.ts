@@ -65,6 +65,14 @@ export const en = {
   },
   medical_lab_screen: {
     list: 'Laboratory results',
+    see_trend: 'See trend',
+    abnormal: 'Abnormal',
+    normal: 'Normal',
+    normal_range: 'Normal range {{range}}',
+    no_range_given: 'No normal range is given, so the chart shows no band.',
+    no_range: 'The normal range "{{range}}" cannot be read, so the chart shows no band.',
+    chart: 'Chart of {{name}} by date, {{count}} results',
+    results: 'Results by date',
   },
   medical_xray_screen: {
     list: 'Radiology result',

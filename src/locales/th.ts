@@ -60,6 +60,14 @@ export const th = {
   },
   medical_lab_screen: {
     list: 'รายการ',
+    see_trend: 'ดูแนวโน้ม',
+    abnormal: 'ผิดปกติ',
+    normal: 'ปกติ',
+    normal_range: 'ค่าปกติ {{range}}',
+    no_range_given: 'ไม่มีค่าปกติ กราฟจึงไม่แสดงช่วงค่าปกติ',
+    no_range: 'อ่านค่าปกติ "{{range}}" ไม่ได้ กราฟจึงไม่แสดงช่วงค่าปกติ',
+    chart: 'กราฟผล {{name}} ตามวันที่ จาก {{count}} ครั้ง',
+    results: 'ผลการตรวจตามวันที่',
   },
   medical_xray_screen: {
     list: 'รายการ',

@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { refuse } from './errors';
+import { registerPictureCopies } from './pictures';
 import { isWebAppAddress } from './web-paths';
 import { webStaticOptions } from './webDelivery';
 
@@ -29,7 +30,13 @@ const MISSING_BUILD_PAGE = `<!doctype html>
 </body></html>
 `;
 
-export type WebOptions = { assetsDir: string; uploadsRoot: string; webDir: string };
+export type WebOptions = {
+  assetsDir: string;
+  uploadsRoot: string;
+  webDir: string;
+  /** Where the pictures' AVIF and WebP copies are kept; hospital-sandbox/data/pictures if not told. */
+  pictureCacheDir?: string;
+};
 
 export async function registerWeb(app: FastifyInstance, opts: WebOptions): Promise<void> {
   app.addHook('onSend', async (request, reply, payload) => {
@@ -41,6 +48,7 @@ export async function registerWeb(app: FastifyInstance, opts: WebOptions): Promi
     return payload;
   });
 
+  await registerPictureCopies(app, { assetsDir: opts.assetsDir, cacheDir: opts.pictureCacheDir });
   // Pictures of the demo content first, then uploads kept beside the database.
   await app.register(fastifyStatic, {
     root: [opts.assetsDir, opts.uploadsRoot],

@@ -27,6 +27,8 @@ type Props = {
   fallback: PictureFallback | null;
   /** Draw only the empty box for now: the picture is not near the screen yet. */
   later?: boolean;
+  /** Below the first screen: fetched when it comes near (on the web). */
+  lazy?: boolean;
   testID?: string;
 };
 
@@ -37,6 +39,7 @@ export function BackendPicture({
   resizeMode = 'cover',
   fallback,
   later = false,
+  lazy = false,
   testID,
 }: Props) {
   const url = pictureUrl(path);
@@ -55,6 +58,7 @@ export function BackendPicture({
         <FillPicture
           uri={url}
           resizeMode={resizeMode}
+          lazy={lazy}
           onError={() => setFailedUrl(url)}
           testID={testID ? `${testID}.image` : undefined}
         />

@@ -4,6 +4,11 @@ export type FillPictureProps = {
   uri: string;
   resizeMode: 'cover' | 'contain' | 'stretch';
   onError: () => void;
+  /**
+   * Fetched only once it comes near the screen. The browser does that by itself; phones
+   * fetch each picture when it is drawn.
+   */
+  lazy?: boolean;
   testID?: string;
 };
 

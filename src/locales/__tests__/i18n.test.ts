@@ -105,8 +105,8 @@ describe('texts', () => {
     expect(thai.filter((k) => !english.includes(k))).toEqual(['payment_screen.label_method']);
     expect(english.filter((k) => !thai.includes(k))).toEqual([]);
     // 97 texts of the app's vocabulary, the 9 assistive labels, the 2 of a failed list and
-    // the 6 of a failed ambulance request and the error page's message
-    expect(thai).toHaveLength(115);
+    // the 6 of a failed ambulance request, the error page's message and the 8 of lab trends
+    expect(thai).toHaveLength(123);
   });
 });
 

@@ -7,6 +7,7 @@ import { AppointScreen } from '../tabs/Appoint/AppointScreen';
 import { AlarmClockScreen } from './AlarmClock/AlarmClockScreen';
 import { ContactScreen } from './Contact/ContactScreen';
 import { EmergencyScreen } from './Emergency/EmergencyScreen';
+import { LabTrendScreen } from './LabTrend/LabTrendScreen';
 import { MedicalHistoryGuard } from './MedicalHistoryGuard';
 import { PaymentScreen } from './Payment/PaymentScreen';
 import { QueueScreen } from './Queue/QueueScreen';
@@ -54,6 +55,8 @@ export function ServicesScreen({ navigation, route }: RootScreenProps<'ServicesS
       <Stack.Screen name="Contact" component={ContactScreen} />
       <Stack.Screen name="Emergency" component={EmergencyScreen} />
       <Stack.Screen name="AlarmClock" component={AlarmClockScreen} />
+      {/* Opened from the laboratory view only, never first. */}
+      <Stack.Screen name="LabTrend" component={LabTrendScreen} layout={plainLayout} />
     </Stack.Navigator>
   );
 }

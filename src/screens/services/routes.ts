@@ -7,6 +7,8 @@ export type ServicesStackParamList = {
   Contact: undefined;
   Emergency: undefined;
   AlarmClock: undefined;
+  /** One laboratory test over time, opened from the laboratory view. */
+  LabTrend: { testName?: string } | undefined;
 };
 
 export type ServicesRouteName = keyof ServicesStackParamList;

@@ -6,7 +6,9 @@ import { createAppointmentStore } from './store';
 const CLINIC_PHONE = '02-555-0100';
 
 // Dates are counted from the day the demo data is made, so the lists always hold
-// appointments to come and some that are past.
+// appointments to come and one that is past. The past one was cancelled: a visit that has been
+// is not shown as one confirmed to come. The hospital's next visit comes before every
+// self-booked one, so Home's next appointment is the earliest of all.
 export function seedAppointments({ db, now }: SeedContext): void {
   const store = createAppointmentStore(db);
   const day = (plusDays: number) => hospitalDay(now(), plusDays);
@@ -20,10 +22,10 @@ export function seedAppointments({ db, now }: SeedContext): void {
       careprov: 'นพ.ประเสริฐ วงศ์ดี',
       location: 'คลินิกอายุรกรรม',
       floor: 'ชั้น 2',
-      status: 'Postponed',
+      status: 'Cancelled',
     },
     {
-      date: day(7),
+      date: day(2),
       time: '09:30',
       service: 'ติดตามอาการความดันโลหิตสูง',
       careprov: 'นพ.ประเสริฐ วงศ์ดี',
@@ -56,7 +58,7 @@ export function seedAppointments({ db, now }: SeedContext): void {
   const selfBooked = [
     // Confirmed, general entitlement with clinic and doctor.
     {
-      date: day(3),
+      date: day(5),
       time: '10:30',
       rights: '1',
       status: '1',
@@ -67,8 +69,6 @@ export function seedAppointments({ db, now }: SeedContext): void {
     { date: day(10), time: '09:00', rights: '1', status: '0', clinic: 'ทันตกรรม', doctor: '' },
     // Social security: the clinic and doctor are the hospital's to choose.
     { date: day(18), time: '13:30', rights: '0', status: '0', clinic: '', doctor: '' },
-    // Long past and confirmed.
-    { date: day(-40), time: '08:30', rights: '0', status: '1', clinic: '', doctor: '' },
   ];
   for (const a of selfBooked) store.insertSelf({ ...a, userId, createdAt });
 }

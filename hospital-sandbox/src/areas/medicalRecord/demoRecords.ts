@@ -19,6 +19,43 @@ export type PatientRecords = {
   }[];
 };
 
+type LabSet = PatientRecords['labs'][number];
+type LabItem = LabSet['items'][number];
+
+const CBC = [
+  { name: 'Hemoglobin', range: '13.0-17.0 g/dL', low: 13, high: 17 },
+  { name: 'Hematocrit', range: '40-50 %', low: 40, high: 50 },
+  { name: 'WBC', range: '4.5-11.0 x10^3/uL', low: 4.5, high: 11 },
+  { name: 'Platelet', range: '150-450 x10^3/uL', low: 150, high: 450 },
+];
+const LIPIDS = [
+  { name: 'Cholesterol', range: '< 200 mg/dL', high: 200 },
+  { name: 'Triglyceride', range: '< 150 mg/dL', high: 150 },
+  { name: 'HDL', range: '> 40 mg/dL', low: 40 },
+  { name: 'LDL', range: '< 130 mg/dL', high: 130 },
+];
+const GLUCOSE = { name: 'Glucose', range: '70-100 mg/dL', low: 70, high: 100 };
+
+type Test = { name: string; range: string; low?: number; high?: number };
+
+/** The hospital flags a value outside its range "Abnormal", any other "Normal". */
+function item(test: Test, value: string): LabItem {
+  const v = Number(value);
+  const outside =
+    (test.low !== undefined && v < test.low) || (test.high !== undefined && v > test.high);
+  return { name: test.name, range: test.range, value, flag: outside ? 'Abnormal' : 'Normal' };
+}
+
+function demoLabVisits(
+  visits: { date: string; cbc: string[]; lipids: string[]; glucose: string }[],
+): LabSet[] {
+  return visits.flatMap(({ date, cbc, lipids, glucose }) => [
+    { name: 'Complete Blood Count (CBC)', date, items: CBC.map((t, i) => item(t, cbc[i])) },
+    { name: 'Lipid profile', date, items: LIPIDS.map((t, i) => item(t, lipids[i])) },
+    { name: 'Fasting blood sugar (FBS)', date, items: [item(GLUCOSE, glucose)] },
+  ]);
+}
+
 export const DEMO_RECORDS: PatientRecords = {
   diagnoses: [
     { description: 'Essential (primary) hypertension', date: '14/01/2026' },
@@ -60,33 +97,39 @@ export const DEMO_RECORDS: PatientRecords = {
         'Disc spaces are preserved.\nImpression: Mild lumbar spondylosis.',
     },
   ],
-  labs: [
+  // Five visits over two years, newest first: enough results of each test to follow a trend.
+  labs: demoLabVisits([
     {
-      name: 'Complete Blood Count (CBC)',
+      date: '16/12/2026',
+      cbc: ['12.1', '41', '7.2', '480'],
+      lipids: ['236', '142', '48', '161'],
+      glucose: '128',
+    },
+    {
+      date: '20/07/2026',
+      cbc: ['12.6', '39', '6.9', '430'],
+      lipids: ['221', '131', '42', '149'],
+      glucose: '117',
+    },
+    {
       date: '14/01/2026',
-      items: [
-        { name: 'Hemoglobin', range: '13.0-17.0 g/dL', value: '12.1', flag: 'Abnormal' },
-        { name: 'Hematocrit', range: '40-50 %', value: '41', flag: 'Normal' },
-        { name: 'WBC', range: '4.5-11.0 x10^3/uL', value: '7.2', flag: null },
-        { name: 'Platelet', range: '150-450 x10^3/uL', value: '480', flag: 'abnormal' },
-      ],
+      cbc: ['13.1', '42', '11.6', '395'],
+      lipids: ['214', '138', '39', '139'],
+      glucose: '108',
     },
     {
-      name: 'Lipid profile',
-      date: '14/01/2026',
-      items: [
-        { name: 'Cholesterol', range: '< 200 mg/dL', value: '236', flag: 'Abnormal' },
-        { name: 'Triglyceride', range: '< 150 mg/dL', value: '142', flag: 'Normal' },
-        { name: 'HDL', range: '> 40 mg/dL', value: '48', flag: null },
-        { name: 'LDL', range: '< 130 mg/dL', value: '161', flag: 'Abnormal' },
-      ],
+      date: '18/08/2025',
+      cbc: ['13.6', '43', '7.5', '352'],
+      lipids: ['197', '155', '44', '124'],
+      glucose: '112',
     },
     {
-      name: 'Fasting blood sugar (FBS)',
-      date: '02/09/2025',
-      items: [{ name: 'Glucose', range: '70-100 mg/dL', value: '128', flag: 'Abnormal' }],
+      date: '10/02/2025',
+      cbc: ['14.2', '44', '6.8', '310'],
+      lipids: ['188', '128', '45', '118'],
+      glucose: '96',
     },
-  ],
+  ]),
   checkups: [
     { vn: 'V2601-004512', text: 'ตรวจสุขภาพประจำปี', year: '2569' },
     { vn: 'V2501-003318', text: 'ตรวจสุขภาพประจำปี', year: '2568' },

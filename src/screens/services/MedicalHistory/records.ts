@@ -5,7 +5,15 @@ export type Diagnosis = { key: string; desc: string; date: string };
 export type Dose = { key: string; dose: string; date: string };
 export type VaccineGroup = { key: string; group: string; doses: Dose[] };
 export type Xray = { id: string; name: string; date: string; result: string };
-export type LabRow = { key: string; name: string; range: string; value: string; abnormal: boolean };
+export type LabRow = {
+  key: string;
+  name: string;
+  range: string;
+  value: string;
+  /** The flag as sent, '' when there is none. */
+  flag: string;
+  abnormal: boolean;
+};
 export type LabSetView = { id: string; name: string; date: string; items: LabRow[] };
 export type CheckupRow = { key: string; title: string; vn: string };
 
@@ -75,6 +83,7 @@ export function toLabSets(data: unknown): LabSetView[] {
       name: shownText(item.TestItemName),
       range: shownText(item.NormalRange),
       value: shownText(item.TestItemValue),
+      flag: shownText(item.ResultFlag),
       abnormal: isAbnormal(item.ResultFlag),
     })),
   }));

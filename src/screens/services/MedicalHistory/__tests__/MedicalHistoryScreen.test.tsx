@@ -278,6 +278,13 @@ describe('record views with untrusted answers', () => {
           ['480', '#000000'],
           ['70', '#000000'],
         ]);
+        // The red value also says so in words; nothing else does.
+        const words = items.map(
+          (row) => within(row).queryByTestId('laboratory.value.flag')?.props.children ?? null,
+        );
+        expect(words).toEqual(['Abnormal', null, null, null, null]);
+        // Results without a date offer no trend.
+        expect(screen.queryByRole('button', { name: 'See trend' })).toBeNull();
         // Name and range columns are never marked.
         expect(within(items[0]!).getByText('Hb')).not.toHaveStyle({ color: colors.danger });
         expect(within(items[0]!).getByText('13-17')).not.toHaveStyle({ color: colors.danger });

@@ -1,5 +1,7 @@
-import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { getLab } from '../../../../backend/medicalRecord';
 import { BackLink } from '../../../../components/records/BackLink';
@@ -8,8 +10,12 @@ import { RecordViewFrame } from '../../../../components/records/RecordViewFrame'
 import type { RecordViewProps } from '../../../../components/records/recordView';
 import { AppText } from '../../../../core/ui/AppText';
 import { colors } from '../../../../core/ui/colors';
+import { Icon } from '../../../../core/ui/Icon';
 import { useAppStyles } from '../../../../core/ui/styles';
 import { useT } from '../../../../locales/i18n';
+import { FlagWord } from '../../LabTrend/FlagWord';
+import { testsWithTrend } from '../../LabTrend/labTrend';
+import type { ServicesStackParamList } from '../../routes';
 import { toLabSets, type LabRow } from '../records';
 import { useRecordList } from '../useRecordList';
 import { listStyles } from './listStyles';
@@ -20,6 +26,8 @@ export function LaboratoryView(props: RecordViewProps) {
   const { items, status } = useRecordList('lab', getLab, toLabSets);
   const [shownId, setShownId] = useState<string | null>(null);
   const shown = shownId === null ? undefined : items.find((s) => s.id === shownId);
+  const navigation = useNavigation<NativeStackNavigationProp<ServicesStackParamList>>();
+  const withTrend = useMemo(() => testsWithTrend(items), [items]);
 
   return (
     <RecordViewFrame {...props} testID="laboratory.view">
@@ -41,7 +49,16 @@ export function LaboratoryView(props: RecordViewProps) {
               </View>
             </>
           }
-          renderItem={({ item }) => <ItemRow row={item} />}
+          renderItem={({ item }) => (
+            <ItemRow
+              row={item}
+              onTrend={
+                withTrend.has(item.name)
+                  ? () => navigation.navigate('LabTrend', { testName: item.name })
+                  : undefined
+              }
+            />
+          )}
         />
       ) : (
         <OpenableList
@@ -55,45 +72,68 @@ export function LaboratoryView(props: RecordViewProps) {
   );
 }
 
-function ItemRow({ row }: { row: LabRow }) {
+function ItemRow({ row, onTrend }: { row: LabRow; onTrend?: () => void }) {
   const appStyles = useAppStyles();
+  const { t } = useT();
   return (
-    <View style={[styles.row, appStyles.cardShadow]} testID="laboratory.item">
-      <Cell text={row.name} />
-      <Cell text={row.range} />
-      <Cell
-        text={row.value}
-        abnormal={row.abnormal}
-        testID={row.abnormal ? 'laboratory.value.abnormal' : 'laboratory.value'}
-      />
+    <View style={[styles.item, appStyles.cardShadow]} testID="laboratory.item">
+      <View style={styles.row}>
+        <Cell text={row.name} />
+        <Cell text={row.range} />
+        <View style={styles.cell}>
+          <AppText
+            testID={row.abnormal ? 'laboratory.value.abnormal' : 'laboratory.value'}
+            style={[styles.text, row.abnormal ? appStyles.textDanger : appStyles.textDark]}
+          >
+            {row.value}
+          </AppText>
+          {row.abnormal && (
+            <FlagWord flag={row.flag} abnormal testID="laboratory.value.flag" center />
+          )}
+        </View>
+      </View>
+      {onTrend && (
+        <Pressable
+          testID="laboratory.trend"
+          accessibilityRole="button"
+          onPress={onTrend}
+          style={({ pressed }) => [styles.trend, pressed && styles.pressed]}
+        >
+          <Icon name="chart-line" size={20} color={colors.primaryDeep} />
+          <AppText style={styles.trendText}>{t('medical_lab_screen.see_trend')}</AppText>
+        </Pressable>
+      )}
     </View>
   );
 }
 
-type CellProps = { text: string; head?: boolean; abnormal?: boolean; testID?: string };
+type CellProps = { text: string; head?: boolean };
 
-function Cell({ text, head = false, abnormal = false, testID }: CellProps) {
+function Cell({ text, head = false }: CellProps) {
   const appStyles = useAppStyles();
   return (
     <View style={styles.cell}>
-      <AppText
-        testID={testID}
-        // Red alone tells a screen reader nothing.
-        accessibilityLabel={abnormal ? `${text}, Abnormal` : undefined}
-        style={[
-          styles.text,
-          head && styles.head,
-          abnormal ? appStyles.textDanger : appStyles.textDark,
-        ]}
-      >
-        {text}
-      </AppText>
+      <AppText style={[styles.text, head && styles.head, appStyles.textDark]}>{text}</AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginBottom: 6, paddingVertical: 8, borderRadius: 5 },
+  item: { marginBottom: 6, borderRadius: 5 },
+  trend: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    minHeight: 44,
+    marginHorizontal: 8,
+    marginBottom: 6,
+    borderRadius: 22,
+    backgroundColor: colors.primaryTint,
+  },
+  trendText: { color: colors.primaryDeep, marginBottom: 0 },
+  pressed: { opacity: 0.7 },
   headRow: { backgroundColor: colors.gray_1 },
   cell: { flex: 1, paddingHorizontal: 4, justifyContent: 'center' },
   text: { textAlign: 'center', marginBottom: 0 },

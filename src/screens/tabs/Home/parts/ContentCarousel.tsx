@@ -55,6 +55,7 @@ export const ContentCarousel = memo(function ContentCarousel({
                 style={{ width, height }}
                 iconSize={48}
                 later={!near}
+                lazy
               />
               {title !== '' && (
                 <View style={styles.caption}>

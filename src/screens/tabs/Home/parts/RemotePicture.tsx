@@ -11,6 +11,8 @@ type Props = {
   iconSize?: number;
   /** Not near the screen yet: the picture waits, its box is drawn. */
   later?: boolean;
+  /** Below the first screen: fetched when it comes near. */
+  lazy?: boolean;
   testID?: string;
 };
 
@@ -21,6 +23,7 @@ export function RemotePicture({
   emptyWhenMissing = false,
   iconSize = 36,
   later,
+  lazy,
   testID,
 }: Props) {
   return (
@@ -28,6 +31,7 @@ export function RemotePicture({
       path={path}
       style={style}
       later={later}
+      lazy={lazy}
       testID={testID}
       fallback={
         emptyWhenMissing

@@ -48,6 +48,7 @@ export const ServiceGrid = memo(function ServiceGrid({
                 path={service.iconImage}
                 style={[styles.icon, { width: icon, height: icon }]}
                 iconSize={icon * 0.5}
+                lazy
               />
               <AppText numberOfLines={2} style={styles.titleTh}>
                 {th}

@@ -1,0 +1,122 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { getLab } from '../../../backend/medicalRecord';
+import { HeadingBar } from '../../../components/records/HeadingBar';
+import { ListState } from '../../../components/records/ListState';
+import { recordPictures } from '../../../components/records/RecordArt';
+import { RecordViewFrame } from '../../../components/records/RecordViewFrame';
+import { AppText } from '../../../core/ui/AppText';
+import { colors } from '../../../core/ui/colors';
+import { useSafePadding } from '../../../core/ui/SafePage';
+import { useAppStyles } from '../../../core/ui/styles';
+import { useBackRule } from '../../../core/useBackRule';
+import { useT } from '../../../locales/i18n';
+import { toLabSets } from '../MedicalHistory/records';
+import { useRecordList } from '../MedicalHistory/useRecordList';
+import type { ServicesStackParamList } from '../routes';
+import { useMedicalPinGate } from '../useMedicalPinGate';
+import { labTrend, type LabTrend, type TrendResult } from './labTrend';
+import { TrendChart } from './TrendChart';
+import { FlagWord } from './FlagWord';
+
+type Props = NativeStackScreenProps<ServicesStackParamList, 'LabTrend'>;
+
+/** One laboratory test over time: a chart against its normal range, then each result. */
+export function LabTrendScreen({ navigation, route }: Props) {
+  const safePadding = useSafePadding();
+  useMedicalPinGate(navigation, route);
+  const name = typeof route.params?.testName === 'string' ? route.params.testName : '';
+  // The laboratory view's own list: it is there already when the page comes from it.
+  const { items: sets, status } = useRecordList('lab', getLab, toLabSets);
+  const trend = useMemo(() => labTrend(sets, name), [sets, name]);
+
+  const back = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace('MedicalHistory');
+  }, [navigation]);
+  useBackRule(back);
+
+  return (
+    <LinearGradient colors={[colors.primary_1, colors.white]} style={[styles.page, safePadding]}>
+      <RecordViewFrame
+        title={name}
+        image={recordPictures.laboratory}
+        onBack={back}
+        testID="trend.screen"
+      >
+        {trend.results.length === 0 ? (
+          <ListState {...status} testIDPrefix="trend" />
+        ) : (
+          <TrendBody trend={trend} />
+        )}
+      </RecordViewFrame>
+    </LinearGradient>
+  );
+}
+
+function TrendBody({ trend }: { trend: LabTrend }) {
+  const { t } = useT();
+  const appStyles = useAppStyles();
+  const rangeNote = trend.range
+    ? t('medical_lab_screen.normal_range', { range: trend.rangeText })
+    : trend.rangeText.trim() === ''
+      ? t('medical_lab_screen.no_range_given')
+      : t('medical_lab_screen.no_range', { range: trend.rangeText });
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <View style={[styles.card, appStyles.cardShadow]}>
+        <AppText testID="trend.range" style={[styles.note, appStyles.textDark]}>
+          {rangeNote}
+        </AppText>
+        <TrendChart
+          trend={trend}
+          height={220}
+          label={t('medical_lab_screen.chart', { name: trend.name, count: trend.results.length })}
+        />
+      </View>
+      <HeadingBar text={t('medical_lab_screen.results')} />
+      {trend.results.map((result) => (
+        <ResultLine key={result.key} result={result} />
+      ))}
+    </ScrollView>
+  );
+}
+
+function ResultLine({ result }: { result: TrendResult }) {
+  const appStyles = useAppStyles();
+  const value = result.unit ? `${result.value} ${result.unit}` : result.value;
+  return (
+    <View style={[styles.line, appStyles.cardShadow]} testID="trend.result">
+      <AppText style={[styles.date, appStyles.textDark]}>{result.dateText}</AppText>
+      <AppText
+        testID={result.abnormal ? 'trend.result.value.abnormal' : 'trend.result.value'}
+        style={[styles.value, result.abnormal ? appStyles.textDanger : appStyles.textDark]}
+      >
+        {value}
+      </AppText>
+      <FlagWord flag={result.flag} abnormal={result.abnormal} testID="trend.result.flag" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingBottom: 32 },
+  card: { backgroundColor: colors.white, borderRadius: 8, padding: 10, marginBottom: 10 },
+  note: { marginBottom: 6 },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: colors.white,
+    borderRadius: 5,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    marginBottom: 6,
+  },
+  date: { flex: 1, marginBottom: 0 },
+  value: { flex: 1, textAlign: 'right', marginBottom: 0 },
+});
