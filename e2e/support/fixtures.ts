@@ -4,6 +4,8 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { startSandbox } from './sandbox';
 import { seedSignedIn, type SeededSession } from './signedIn';
 
+export { DEMO, seedSignedIn } from './signedIn';
+
 type TestFixtures = {
   resetSandbox: void;
   /** The demo patient, signed in through the API before the page opens. */
@@ -37,8 +39,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { auto: true },
   ],
   // After the reset, which would end the session again.
-  signedIn: async ({ page, request, resetSandbox: _ }, provide) => {
-    await provide(await seedSignedIn(page, request));
+  signedIn: async ({ page, resetSandbox: _ }, provide) => {
+    await provide(await seedSignedIn(page));
   },
 });
 

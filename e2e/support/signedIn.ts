@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIResponse, Page } from '@playwright/test';
 
 import { createCodec } from '../../hospital-sandbox/src/codec';
 import { loadEnvFiles } from '../../hospital-sandbox/src/env-file';
@@ -15,21 +15,28 @@ function codec() {
   return createCodec(env.EXPO_PUBLIC_CODEC_KEY ?? '', env.EXPO_PUBLIC_CODEC_IV ?? '');
 }
 
-async function json<T>(answer: Awaited<ReturnType<APIRequestContext['get']>>, what: string) {
+async function json<T>(answer: APIResponse, what: string): Promise<T> {
   if (!answer.ok()) throw new Error(`${what} answered ${answer.status()}: ${await answer.text()}`);
   return (await answer.json()) as T;
 }
 
+type SeedOptions = {
+  account?: { username: string; password: string };
+  /** Stored instead of the profile's language. */
+  lang?: 'th' | 'en';
+};
+
 /**
  * Signs in through the API and leaves in the browser what the app's own sign-in leaves: the
  * token, the user id, a PIN record that asks for the PIN, and the profile's language. The page
- * opens signed in from its first `goto`; a later logout is not undone.
+ * opens signed in from its next `goto`; a later logout is not undone. For journeys that are
+ * not about signing in.
  */
 export async function seedSignedIn(
   page: Page,
-  request: APIRequestContext,
-  account: { username: string; password: string } = DEMO,
+  { account = DEMO, lang }: SeedOptions = {},
 ): Promise<SeededSession> {
+  const { request } = page;
   const login = await json<{ access_token?: string; user_login?: { id?: number } }>(
     await request.post('/api/v1/user-mobile/login', {
       data: { username: account.username, password: codec().encode(account.password) },
@@ -48,7 +55,7 @@ export async function seedSignedIn(
   const session: SeededSession = {
     token,
     userId: String(id),
-    lang: profile.lang === 'en' ? 'en' : 'th',
+    lang: lang ?? (profile.lang === 'en' ? 'en' : 'th'),
   };
 
   await page.context().addInitScript((s: SeededSession) => {
@@ -59,7 +66,8 @@ export async function seedSignedIn(
     localStorage.setItem('secure:tokenLogin', s.token);
     localStorage.setItem('IDUser', s.userId);
     localStorage.setItem('pin', JSON.stringify({ isVerified: false, expired: Date.now() }));
-    localStorage.setItem('@lang', s.lang);
+    // A language the test chose itself stays.
+    if (localStorage.getItem('@lang') === null) localStorage.setItem('@lang', s.lang);
   }, session);
   return session;
 }
