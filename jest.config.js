@@ -6,7 +6,7 @@ const appProject = {
     '<rootDir>/jest/setup-native-modules.js',
     '<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js',
   ],
-  setupFilesAfterEnv: ['<rootDir>/jest/setup-app.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setup-app.ts', '<rootDir>/jest/fail-on-console.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|@scure/.*|react-native-svg|socket.io-client|engine.io-client|redux|react-redux)',
   ],
@@ -56,6 +56,7 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/hospital-sandbox'],
       setupFiles: ['<rootDir>/jest/setup-env.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/fail-on-console.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: ['node_modules/(?!(@noble|@scure|cookie)/)'],
     },
