@@ -16,8 +16,8 @@ import {
   ServicesScreen,
   StatusResponseScreen,
   TabScreens,
-} from './lazyScreenModules';
-import type { RootStackParamList } from './routes';
+} from './startup/lazyScreenModules';
+import type { RootStackParamList } from '../core/navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -10,7 +10,7 @@ import { changeLanguage, currentLanguage } from '../../locales/i18n';
 import { pressHardwareBack } from '../../core/backRules';
 import { stateFromPath } from '../linking';
 import { RootStack } from '../RootStack';
-import type { RootStackParamList } from '../routes';
+import type { RootStackParamList } from '../../core/navigation/routes';
 import { Root } from '../Root';
 import { createAppStore } from '../../store';
 import { fakeBackend } from '../../../jest/fakeBackend';

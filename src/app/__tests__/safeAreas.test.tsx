@@ -10,7 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fakeBackend } from '../../../jest/fakeBackend';
 import { RootStack } from '../RootStack';
-import type { RootStackParamList } from '../routes';
+import type { RootStackParamList } from '../../core/navigation/routes';
 
 // A phone with a notch and a home indicator.
 const metrics = {

@@ -9,7 +9,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootScreenProps } from '../../app/navigation';
+import type { RootScreenProps } from '../../core/navigation/screenProps';
 import { AppText } from '../../core/ui/AppText';
 import { colors } from '../../core/ui/colors';
 import { sizedStyles, useLayout } from '../../core/ui/layout';

@@ -5,4 +5,4 @@ export {
   AppointScreen,
   NotificationScreen,
   PromotionScreen,
-} from '../../app/laterPages';
+} from '../../app/startup/laterPages';

@@ -1,5 +1,5 @@
-// The tabs other than Home come from the later chunk, with the other pages (see lazyScreens.tsx).
-import { laterPages } from '../../app/lazyScreens';
+// The tabs other than Home come from the later chunk, with the other pages (see src/app/startup/laterChunk.ts).
+import { laterPages } from '../../app/startup/laterChunk';
 
 export const AccountScreen = laterPages.page('AccountScreen', (m) => m.AccountScreen);
 export const AppointScreen = laterPages.page('AppointScreen', (m) => m.AppointScreen);

@@ -9,7 +9,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { fakeBackend } from '../../../../jest/fakeBackend';
 import { RootStack } from '../../../app/RootStack';
-import type { RootStackParamList } from '../../../app/routes';
+import type { RootStackParamList } from '../../../core/navigation/routes';
 
 const nav = createNavigationContainerRef<RootStackParamList>();
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;

@@ -1,6 +1,6 @@
 // The web build's root pages: the tab container with Home comes with the navigation, every other
-// page from the later chunk (see lazyScreens.tsx).
-import { laterPages } from './lazyScreens';
+// page from the later chunk (see laterChunk.ts).
+import { laterPages } from './laterChunk';
 
 export const ChangePasswordScreen = laterPages.page(
   'ChangePasswordScreen',

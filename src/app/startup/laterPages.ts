@@ -6,50 +6,53 @@
 // one long step, since some of them load code on demand.
 import { createElement, type ComponentType } from 'react';
 
-import { nextTask } from '../core/nextTask';
-import { withQueryLayer } from './withQueryLayer';
+import { nextTask } from '../../core/nextTask';
+import { withQueryLayer } from '../withQueryLayer';
 
-type PinScreenRouteModule = typeof import('../components/pin/PinScreenRoute');
-type ChangePasswordModule = typeof import('../screens/ChangePasswordScreen/ChangePasswordScreen');
-type ChangePinModule = typeof import('../screens/ChangePinScreen/ChangePinScreen');
-type ForgetPasswordModule = typeof import('../screens/ForgetPassword/ForgetPassword');
-type LandingModule = typeof import('../screens/LandingScreen/LandingScreen');
-type LanguageModule = typeof import('../screens/LanguageScreen/LanguageScreen');
-type LoginModule = typeof import('../screens/LoginScreen/LoginScreen');
-type PinFullModule = typeof import('../screens/PinFullScreen/PinFullScreen');
+type PinScreenRouteModule = typeof import('../../components/pin/PinScreenRoute');
+type ChangePasswordModule =
+  typeof import('../../screens/ChangePasswordScreen/ChangePasswordScreen');
+type ChangePinModule = typeof import('../../screens/ChangePinScreen/ChangePinScreen');
+type ForgetPasswordModule = typeof import('../../screens/ForgetPassword/ForgetPassword');
+type LandingModule = typeof import('../../screens/LandingScreen/LandingScreen');
+type LanguageModule = typeof import('../../screens/LanguageScreen/LanguageScreen');
+type LoginModule = typeof import('../../screens/LoginScreen/LoginScreen');
+type PinFullModule = typeof import('../../screens/PinFullScreen/PinFullScreen');
 type PromotionViewDetailModule =
-  typeof import('../screens/PromotionViewDetail/PromotionViewDetail');
-type RegisterModule = typeof import('../screens/RegisterScreen/RegisterScreen');
-type ServicesModule = typeof import('../screens/services/ServicesScreen');
-type StatusResponseModule = typeof import('../screens/StatusResponseScreen/StatusResponseScreen');
-type AccountModule = typeof import('../screens/tabs/Account/AccountScreen');
-type AppointModule = typeof import('../screens/tabs/Appoint/AppointScreen');
-type NotificationModule = typeof import('../screens/tabs/Notification/NotificationScreen');
-type PromotionModule = typeof import('../screens/tabs/Promotion/PromotionScreen');
-type Code128Module = typeof import('../components/barcode/Code128');
+  typeof import('../../screens/PromotionViewDetail/PromotionViewDetail');
+type RegisterModule = typeof import('../../screens/RegisterScreen/RegisterScreen');
+type ServicesModule = typeof import('../../screens/services/ServicesScreen');
+type StatusResponseModule =
+  typeof import('../../screens/StatusResponseScreen/StatusResponseScreen');
+type AccountModule = typeof import('../../screens/tabs/Account/AccountScreen');
+type AppointModule = typeof import('../../screens/tabs/Appoint/AppointScreen');
+type NotificationModule = typeof import('../../screens/tabs/Notification/NotificationScreen');
+type PromotionModule = typeof import('../../screens/tabs/Promotion/PromotionScreen');
+type Code128Module = typeof import('../../components/barcode/Code128');
 
 const modules = {
-  pinScreenRoute: () => require('../components/pin/PinScreenRoute') as PinScreenRouteModule,
+  pinScreenRoute: () => require('../../components/pin/PinScreenRoute') as PinScreenRouteModule,
   changePassword: () =>
-    require('../screens/ChangePasswordScreen/ChangePasswordScreen') as ChangePasswordModule,
-  changePin: () => require('../screens/ChangePinScreen/ChangePinScreen') as ChangePinModule,
-  forgetPassword: () => require('../screens/ForgetPassword/ForgetPassword') as ForgetPasswordModule,
-  landing: () => require('../screens/LandingScreen/LandingScreen') as LandingModule,
-  language: () => require('../screens/LanguageScreen/LanguageScreen') as LanguageModule,
-  login: () => require('../screens/LoginScreen/LoginScreen') as LoginModule,
-  pinFull: () => require('../screens/PinFullScreen/PinFullScreen') as PinFullModule,
+    require('../../screens/ChangePasswordScreen/ChangePasswordScreen') as ChangePasswordModule,
+  changePin: () => require('../../screens/ChangePinScreen/ChangePinScreen') as ChangePinModule,
+  forgetPassword: () =>
+    require('../../screens/ForgetPassword/ForgetPassword') as ForgetPasswordModule,
+  landing: () => require('../../screens/LandingScreen/LandingScreen') as LandingModule,
+  language: () => require('../../screens/LanguageScreen/LanguageScreen') as LanguageModule,
+  login: () => require('../../screens/LoginScreen/LoginScreen') as LoginModule,
+  pinFull: () => require('../../screens/PinFullScreen/PinFullScreen') as PinFullModule,
   promotionViewDetail: () =>
-    require('../screens/PromotionViewDetail/PromotionViewDetail') as PromotionViewDetailModule,
-  register: () => require('../screens/RegisterScreen/RegisterScreen') as RegisterModule,
-  services: () => require('../screens/services/ServicesScreen') as ServicesModule,
+    require('../../screens/PromotionViewDetail/PromotionViewDetail') as PromotionViewDetailModule,
+  register: () => require('../../screens/RegisterScreen/RegisterScreen') as RegisterModule,
+  services: () => require('../../screens/services/ServicesScreen') as ServicesModule,
   statusResponse: () =>
-    require('../screens/StatusResponseScreen/StatusResponseScreen') as StatusResponseModule,
-  account: () => require('../screens/tabs/Account/AccountScreen') as AccountModule,
-  appoint: () => require('../screens/tabs/Appoint/AppointScreen') as AppointModule,
+    require('../../screens/StatusResponseScreen/StatusResponseScreen') as StatusResponseModule,
+  account: () => require('../../screens/tabs/Account/AccountScreen') as AccountModule,
+  appoint: () => require('../../screens/tabs/Appoint/AppointScreen') as AppointModule,
   notification: () =>
-    require('../screens/tabs/Notification/NotificationScreen') as NotificationModule,
-  promotion: () => require('../screens/tabs/Promotion/PromotionScreen') as PromotionModule,
-  code128: () => require('../components/barcode/Code128') as Code128Module,
+    require('../../screens/tabs/Notification/NotificationScreen') as NotificationModule,
+  promotion: () => require('../../screens/tabs/Promotion/PromotionScreen') as PromotionModule,
+  code128: () => require('../../components/barcode/Code128') as Code128Module,
 };
 
 /** Sets up every page's module, one per task, so that none waits for it when first opened. */

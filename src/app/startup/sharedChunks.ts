@@ -3,7 +3,7 @@
 // Chunks only define modules; this makes every chunk load also wait for the shared code, fetched
 // alongside the first chunk, before anything from the chunk runs.
 
-import { nextTask } from '../core/nextTask';
+import { nextTask } from '../../core/nextTask';
 
 export const SHARED_CHUNKS_META = 'app-shared-chunks';
 
