@@ -17,6 +17,7 @@ import { fileURLToPath } from 'node:url';
 import { loadEnv, repoRoot } from './env.mjs';
 import { bin, run } from './proc.mjs';
 import {
+  checkChunkLoader,
   compressBuild,
   deferSharedChunks,
   FIRST_PAGE_CHUNK,
@@ -101,6 +102,7 @@ export async function finishForDelivery(dir) {
   const indexFile = path.join(dir, 'index.html');
   writeFileSync(indexFile, deferSharedChunks(readFileSync(indexFile, 'utf8')));
   hintEagerCompile(dir, [FIRST_PAGE_CHUNK]);
+  checkChunkLoader(dir);
   // The Expo config is code (app.config.ts); Expo's own loader evaluates it.
   const { exp } = createRequire(import.meta.url)('expo/config').getConfig(repoRoot, {
     skipSDKVersionRequirement: true,
