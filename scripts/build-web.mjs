@@ -27,6 +27,16 @@ import {
 } from './web-delivery.mjs';
 
 export const distDir = path.join(repoRoot, 'dist');
+
+/** How a web export is made: offline, for production, with Expo's tree shaking. */
+export const WEB_EXPORT_ENV = {
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  NODE_ENV: 'production',
+  // Drops the exports nothing imports (Expo's tree shaking, web production builds only).
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
 // Kept outside dist/ so it is never served.
 const stampFile = path.join(repoRoot, '.expo', 'web-build-stamp.json');
 
@@ -131,15 +141,7 @@ export async function buildWeb({ force = false } = {}) {
     bin('expo'),
     ['export', '-p', 'web', '--output-dir', 'dist', ...(keepMaps ? ['--source-maps'] : [])],
     {
-      env: {
-        ...env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        NODE_ENV: 'production',
-        // Drops the exports nothing imports (Expo's tree shaking, web production builds only).
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
-      },
+      env: { ...env, ...WEB_EXPORT_ENV },
     },
   );
   if (!keepMaps) removeSourceMaps(distDir);
