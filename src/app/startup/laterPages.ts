@@ -4,56 +4,95 @@
 // A page's module is set up when the page is first drawn, or by `warmUpLaterPages`. It is
 // required by name: the build would set up imported ones together with this module, all in
 // one long step, since some of them load code on demand.
-import { createElement, type ComponentType } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import { nextTask } from '../../core/nextTask';
 import { withQueryLayer } from '../withQueryLayer';
+import { LATER_ROOT_ROUTES, type LaterRouteName } from './rootRoutes';
 
-type PinScreenRouteModule = typeof import('../../components/pin/PinScreenRoute');
-type ChangePasswordModule =
-  typeof import('../../screens/ChangePasswordScreen/ChangePasswordScreen');
-type ChangePinModule = typeof import('../../screens/ChangePinScreen/ChangePinScreen');
-type ForgetPasswordModule = typeof import('../../screens/ForgetPassword/ForgetPassword');
-type LandingModule = typeof import('../../screens/LandingScreen/LandingScreen');
-type LanguageModule = typeof import('../../screens/LanguageScreen/LanguageScreen');
-type LoginModule = typeof import('../../screens/LoginScreen/LoginScreen');
-type PinFullModule = typeof import('../../screens/PinFullScreen/PinFullScreen');
-type PromotionViewDetailModule =
-  typeof import('../../screens/PromotionViewDetail/PromotionViewDetail');
-type RegisterModule = typeof import('../../screens/RegisterScreen/RegisterScreen');
-type ServicesModule = typeof import('../../screens/services/ServicesScreen');
-type StatusResponseModule =
-  typeof import('../../screens/StatusResponseScreen/StatusResponseScreen');
-type AccountModule = typeof import('../../screens/tabs/Account/AccountScreen');
-type AppointModule = typeof import('../../screens/tabs/Appoint/AppointScreen');
-type NotificationModule = typeof import('../../screens/tabs/Notification/NotificationScreen');
-type PromotionModule = typeof import('../../screens/tabs/Promotion/PromotionScreen');
-type Code128Module = typeof import('../../components/barcode/Code128');
+type Page = ComponentType<never>;
 
-const modules = {
-  pinScreenRoute: () => require('../../components/pin/PinScreenRoute') as PinScreenRouteModule,
-  changePassword: () =>
-    require('../../screens/ChangePasswordScreen/ChangePasswordScreen') as ChangePasswordModule,
-  changePin: () => require('../../screens/ChangePinScreen/ChangePinScreen') as ChangePinModule,
-  forgetPassword: () =>
-    require('../../screens/ForgetPassword/ForgetPassword') as ForgetPasswordModule,
-  landing: () => require('../../screens/LandingScreen/LandingScreen') as LandingModule,
-  language: () => require('../../screens/LanguageScreen/LanguageScreen') as LanguageModule,
-  login: () => require('../../screens/LoginScreen/LoginScreen') as LoginModule,
-  pinFull: () => require('../../screens/PinFullScreen/PinFullScreen') as PinFullModule,
-  promotionViewDetail: () =>
-    require('../../screens/PromotionViewDetail/PromotionViewDetail') as PromotionViewDetailModule,
-  register: () => require('../../screens/RegisterScreen/RegisterScreen') as RegisterModule,
-  services: () => require('../../screens/services/ServicesScreen') as ServicesModule,
-  statusResponse: () =>
-    require('../../screens/StatusResponseScreen/StatusResponseScreen') as StatusResponseModule,
-  account: () => require('../../screens/tabs/Account/AccountScreen') as AccountModule,
-  appoint: () => require('../../screens/tabs/Appoint/AppointScreen') as AppointModule,
+/**
+ * The root pages after the splash, one line each: the route and how to get its page. The route's
+ * params are typed in src/core/navigation/routes.ts; the root stack and both builds take the
+ * pages from here.
+ */
+const rootPageModules = {
+  LanguageScreen: () =>
+    (
+      require('../../screens/LanguageScreen/LanguageScreen') as typeof import('../../screens/LanguageScreen/LanguageScreen')
+    ).LanguageScreen,
+  LandingScreen: () =>
+    (
+      require('../../screens/LandingScreen/LandingScreen') as typeof import('../../screens/LandingScreen/LandingScreen')
+    ).LandingScreen,
+  LoginScreen: () =>
+    (
+      require('../../screens/LoginScreen/LoginScreen') as typeof import('../../screens/LoginScreen/LoginScreen')
+    ).LoginScreen,
+  PinFullScreen: () =>
+    (
+      require('../../screens/PinFullScreen/PinFullScreen') as typeof import('../../screens/PinFullScreen/PinFullScreen')
+    ).PinFullScreen,
+  RegisterScreen: () =>
+    (
+      require('../../screens/RegisterScreen/RegisterScreen') as typeof import('../../screens/RegisterScreen/RegisterScreen')
+    ).RegisterScreen,
+  ForgetPassword: () =>
+    (
+      require('../../screens/ForgetPassword/ForgetPassword') as typeof import('../../screens/ForgetPassword/ForgetPassword')
+    ).ForgetPassword,
+  ChangePasswordScreen: () =>
+    (
+      require('../../screens/ChangePasswordScreen/ChangePasswordScreen') as typeof import('../../screens/ChangePasswordScreen/ChangePasswordScreen')
+    ).ChangePasswordScreen,
+  ChangePinScreen: () =>
+    (
+      require('../../screens/ChangePinScreen/ChangePinScreen') as typeof import('../../screens/ChangePinScreen/ChangePinScreen')
+    ).ChangePinScreen,
+  PinScreen: () =>
+    (
+      require('../../components/pin/PinScreenRoute') as typeof import('../../components/pin/PinScreenRoute')
+    ).PinScreenRoute,
+  ServicesScreen: () =>
+    (
+      require('../../screens/services/ServicesScreen') as typeof import('../../screens/services/ServicesScreen')
+    ).ServicesScreen,
+  PromotionViewDetail: () =>
+    (
+      require('../../screens/PromotionViewDetail/PromotionViewDetail') as typeof import('../../screens/PromotionViewDetail/PromotionViewDetail')
+    ).PromotionViewDetail,
+  StatusResponseScreen: () =>
+    (
+      require('../../screens/StatusResponseScreen/StatusResponseScreen') as typeof import('../../screens/StatusResponseScreen/StatusResponseScreen')
+    ).StatusResponseScreen,
+} satisfies Record<LaterRouteName, () => Page>;
+
+// The tabs other than Home (the tab container wraps them itself), and Home's barcode picture.
+const otherModules = {
+  account: () =>
+    (
+      require('../../screens/tabs/Account/AccountScreen') as typeof import('../../screens/tabs/Account/AccountScreen')
+    ).AccountScreen,
+  appoint: () =>
+    (
+      require('../../screens/tabs/Appoint/AppointScreen') as typeof import('../../screens/tabs/Appoint/AppointScreen')
+    ).AppointScreen,
   notification: () =>
-    require('../../screens/tabs/Notification/NotificationScreen') as NotificationModule,
-  promotion: () => require('../../screens/tabs/Promotion/PromotionScreen') as PromotionModule,
-  code128: () => require('../../components/barcode/Code128') as Code128Module,
+    (
+      require('../../screens/tabs/Notification/NotificationScreen') as typeof import('../../screens/tabs/Notification/NotificationScreen')
+    ).NotificationScreen,
+  promotion: () =>
+    (
+      require('../../screens/tabs/Promotion/PromotionScreen') as typeof import('../../screens/tabs/Promotion/PromotionScreen')
+    ).PromotionScreen,
+  code128: () =>
+    (
+      require('../../components/barcode/Code128') as typeof import('../../components/barcode/Code128')
+    ).Code128,
 };
+
+const modules = { ...rootPageModules, ...otherModules };
 
 /** Sets up every page's module, one per task, so that none waits for it when first opened. */
 export async function warmUpLaterPages(): Promise<void> {
@@ -75,55 +114,25 @@ function onFirstDraw<P extends object>(
   return FirstDrawn;
 }
 
-export const PinScreenRoute = withQueryLayer(
-  'PinScreenRoute',
-  () => modules.pinScreenRoute().PinScreenRoute,
-);
-export const ChangePasswordScreen = withQueryLayer(
-  'ChangePasswordScreen',
-  () => modules.changePassword().ChangePasswordScreen,
-);
-export const ChangePinScreen = withQueryLayer(
-  'ChangePinScreen',
-  () => modules.changePin().ChangePinScreen,
-);
-export const ForgetPassword = withQueryLayer(
-  'ForgetPassword',
-  () => modules.forgetPassword().ForgetPassword,
-);
-export const LandingScreen = withQueryLayer('LandingScreen', () => modules.landing().LandingScreen);
-export const LanguageScreen = withQueryLayer(
-  'LanguageScreen',
-  () => modules.language().LanguageScreen,
-);
-export const LoginScreen = withQueryLayer('LoginScreen', () => modules.login().LoginScreen);
-export const PinFullScreen = withQueryLayer('PinFullScreen', () => modules.pinFull().PinFullScreen);
-export const PromotionViewDetail = withQueryLayer(
-  'PromotionViewDetail',
-  () => modules.promotionViewDetail().PromotionViewDetail,
-);
-export const RegisterScreen = withQueryLayer(
-  'RegisterScreen',
-  () => modules.register().RegisterScreen,
-);
-export const ServicesScreen = withQueryLayer(
-  'ServicesScreen',
-  () => modules.services().ServicesScreen,
-);
-export const StatusResponseScreen = withQueryLayer(
-  'StatusResponseScreen',
-  () => modules.statusResponse().StatusResponseScreen,
-);
+type PropsOf<L> = L extends () => ComponentType<infer P> ? P : never;
+type RootPageModules = typeof rootPageModules;
+export type RootPages = {
+  [R in keyof RootPageModules]: (props: PropsOf<RootPageModules[R]>) => ReactElement;
+};
+
+/** Each root page with the query client around it, set up on first draw. */
+export const rootPages = Object.fromEntries(
+  LATER_ROOT_ROUTES.map((route) => [
+    route,
+    // One page's own props each; the map cannot say so per entry.
+    withQueryLayer(route, rootPageModules[route] as () => ComponentType<object>),
+  ]),
+) as unknown as RootPages;
+
 // The tabs other than Home; the tab container wraps them itself.
-export const AccountScreen = onFirstDraw('AccountScreen', () => modules.account().AccountScreen);
-export const AppointScreen = onFirstDraw('AppointScreen', () => modules.appoint().AppointScreen);
-export const NotificationScreen = onFirstDraw(
-  'NotificationScreen',
-  () => modules.notification().NotificationScreen,
-);
-export const PromotionScreen = onFirstDraw(
-  'PromotionScreen',
-  () => modules.promotion().PromotionScreen,
-);
+export const AccountScreen = onFirstDraw('AccountScreen', () => modules.account());
+export const AppointScreen = onFirstDraw('AppointScreen', () => modules.appoint());
+export const NotificationScreen = onFirstDraw('NotificationScreen', () => modules.notification());
+export const PromotionScreen = onFirstDraw('PromotionScreen', () => modules.promotion());
 // Home's barcode popup draws it only when opened.
-export const Code128 = onFirstDraw('Code128', () => modules.code128().Code128);
+export const Code128 = onFirstDraw('Code128', () => modules.code128());

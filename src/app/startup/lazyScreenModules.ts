@@ -1,19 +1,5 @@
 // The root pages as the stack uses them. Phones have every page in their one bundle; the web
 // build takes the later pages from a chunk of their own (lazyScreenModules.web.ts).
 
-export {
-  ChangePasswordScreen,
-  ChangePinScreen,
-  ForgetPassword,
-  LandingScreen,
-  LanguageScreen,
-  LoginScreen,
-  PinFullScreen,
-  PinScreenRoute,
-  PromotionViewDetail,
-  RegisterScreen,
-  ServicesScreen,
-  StatusResponseScreen,
-} from './laterPages';
-
+export { rootPages } from './laterPages';
 export { TabScreens } from './tabContainer';
