@@ -19,6 +19,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide, workerInfo) => {
       const sandbox = await startSandbox(String(workerInfo.parallelIndex));
+      // For helpers that read the address outside a fixture.
+      process.env.E2E_BASE_URL = sandbox.baseURL;
       try {
         await provide(sandbox.baseURL);
       } finally {
