@@ -83,17 +83,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [
-      '**/__tests__/**',
-      '**/__fixtures__/**',
-      '**/*.test.ts',
-      '**/*.test.tsx',
-      // Known climbs, still to go: the tabs but Home and the barcode picture come from the web's
-      // later chunk, which the start-up in src/app/startup defines.
-      'src/screens/TabScreens/tabPages.ts',
-      'src/screens/TabScreens/tabPages.web.ts',
-      'src/components/barcode/barcodePicture.web.ts',
-    ],
+    ignores: ['**/__tests__/**', '**/__fixtures__/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
       // Type imports too: a circle of types still ties the modules' order of set-up together.

@@ -6,10 +6,11 @@ import {
   type RootRouteName,
   type RootStackParamList,
 } from '../core/navigation/routes';
+import { LaterPagesProvider } from '../components/laterPages/LaterPages';
 import type { RootScreenProps } from '../core/navigation/screenProps';
 import { plainLayout, safePageLayout } from '../core/ui/SafePage';
 import { LoadingScreen } from '../screens/LoadingScreen/LoadingScreen';
-import { rootPages, TabScreens } from './startup/lazyScreenModules';
+import { otherPages, rootPages, TabScreens } from './startup/lazyScreenModules';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -32,20 +33,22 @@ const padsItself: ReadonlySet<RootRouteName> = new Set([
 
 export function RootStack() {
   return (
-    <Stack.Navigator
-      initialRouteName="LoadingScreen"
-      screenOptions={screenOptions}
-      screenLayout={safePageLayout}
-    >
-      {ROOT_ROUTES.map((name) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          // Each route's page takes that route's props; the list cannot say so per entry.
-          component={pages[name] as ComponentType<RootScreenProps<typeof name>>}
-          layout={padsItself.has(name) ? plainLayout : undefined}
-        />
-      ))}
-    </Stack.Navigator>
+    <LaterPagesProvider pages={otherPages}>
+      <Stack.Navigator
+        initialRouteName="LoadingScreen"
+        screenOptions={screenOptions}
+        screenLayout={safePageLayout}
+      >
+        {ROOT_ROUTES.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            // Each route's page takes that route's props; the list cannot say so per entry.
+            component={pages[name] as ComponentType<RootScreenProps<typeof name>>}
+            layout={padsItself.has(name) ? plainLayout : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </LaterPagesProvider>
   );
 }

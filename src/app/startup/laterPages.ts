@@ -6,6 +6,7 @@
 // one long step, since some of them load code on demand.
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
+import type { LaterPages } from '../../components/laterPages/LaterPages';
 import { nextTask } from '../../core/nextTask';
 import { withQueryLayer } from '../withQueryLayer';
 import { LATER_ROOT_ROUTES, type LaterRouteName } from './rootRoutes';
@@ -106,7 +107,7 @@ export async function warmUpLaterPages(): Promise<void> {
 function onFirstDraw<P extends object>(
   name: string,
   load: () => ComponentType<P>,
-): ComponentType<P> {
+): (props: P) => ReactElement {
   function FirstDrawn(props: P) {
     return createElement(load(), props);
   }
@@ -129,10 +130,12 @@ export const rootPages = Object.fromEntries(
   ]),
 ) as unknown as RootPages;
 
-// The tabs other than Home; the tab container wraps them itself.
-export const AccountScreen = onFirstDraw('AccountScreen', () => modules.account());
-export const AppointScreen = onFirstDraw('AppointScreen', () => modules.appoint());
-export const NotificationScreen = onFirstDraw('NotificationScreen', () => modules.notification());
-export const PromotionScreen = onFirstDraw('PromotionScreen', () => modules.promotion());
-// Home's barcode popup draws it only when opened.
-export const Code128 = onFirstDraw('Code128', () => modules.code128());
+/** The tabs other than Home (the tab container wraps them itself) and Home's barcode picture. */
+export const otherPages: LaterPages = {
+  AccountScreen: onFirstDraw('AccountScreen', () => modules.account()),
+  AppointScreen: onFirstDraw('AppointScreen', () => modules.appoint()),
+  NotificationScreen: onFirstDraw('NotificationScreen', () => modules.notification()),
+  PromotionScreen: onFirstDraw('PromotionScreen', () => modules.promotion()),
+  // Home's barcode popup draws it only when opened.
+  Code128: onFirstDraw('Code128', () => modules.code128()),
+};

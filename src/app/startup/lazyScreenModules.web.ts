@@ -2,6 +2,7 @@
 // page from the later chunk (see laterChunk.ts).
 import type { ComponentType } from 'react';
 
+import type { LaterPages } from '../../components/laterPages/LaterPages';
 import type { RootPages } from './laterPages';
 import { laterPages } from './laterChunk';
 import { LATER_ROOT_ROUTES } from './rootRoutes';
@@ -13,5 +14,15 @@ export const rootPages = Object.fromEntries(
     laterPages.page(route, (m) => m.rootPages[route] as ComponentType<object>),
   ]),
 ) as unknown as RootPages;
+
+/** The tabs other than Home and Home's barcode picture, from the later chunk too. */
+export const otherPages: LaterPages = {
+  AccountScreen: laterPages.page('AccountScreen', (m) => m.otherPages.AccountScreen),
+  AppointScreen: laterPages.page('AppointScreen', (m) => m.otherPages.AppointScreen),
+  NotificationScreen: laterPages.page('NotificationScreen', (m) => m.otherPages.NotificationScreen),
+  PromotionScreen: laterPages.page('PromotionScreen', (m) => m.otherPages.PromotionScreen),
+  // Usually fetched before the popup is first opened; no splash look inside the popup.
+  Code128: laterPages.page('Code128', (m) => m.otherPages.Code128, null),
+};
 
 export { TabScreens } from './tabContainer';
