@@ -22,6 +22,30 @@ const httpLibraries = {
   message: "Use the app's client in 'src/backend/http' (fetch underneath).",
 };
 
+// Layers, top to bottom: app -> screens -> components -> backend and store -> locales -> core.
+// A module imports its own layer and the ones below, never one above (tests may: they put the
+// pieces together). Only index.ts imports src/app.
+const layers = [
+  { name: 'app', dir: './src/app' },
+  { name: 'screens', dir: './src/screens' },
+  { name: 'components', dir: './src/components' },
+  { name: 'backend', dir: './src/backend' },
+  { name: 'store', dir: './src/store' },
+  { name: 'locales', dir: './src/locales' },
+  { name: 'core', dir: './src/core' },
+];
+const below = { backend: ['store'], store: ['backend'] };
+const layerZones = layers.slice(1).flatMap((layer, i) =>
+  layers
+    .slice(0, i + 1)
+    .filter((above) => !(below[layer.name] ?? []).includes(above.name))
+    .map((above) => ({
+      target: layer.dir,
+      from: above.dir,
+      message: `${layer.name} sits below ${above.name}: move what both need down a layer, or hand it in from above.`,
+    })),
+);
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -55,6 +79,15 @@ module.exports = defineConfig([
           patterns: [iconFonts, httpLibraries],
         },
       ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/__tests__/**', '**/__fixtures__/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      // Type imports too: a circle of types still ties the modules' order of set-up together.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {

@@ -6,7 +6,7 @@ const appProject = {
     '<rootDir>/jest/setup-native-modules.js',
     '<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js',
   ],
-  setupFilesAfterEnv: ['<rootDir>/jest/setup-app.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setup-app.ts', '<rootDir>/jest/fail-on-console.ts'],
   // The chart maths ships as ES modules (.mjs) that the preset does not compile; their UMD
   // builds run as they are.
   moduleNameMapper: { '^(d3-[a-z-]+|internmap)$': '<rootDir>/node_modules/$1/dist/$1.js' },
@@ -59,6 +59,7 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/hospital-sandbox'],
       setupFiles: ['<rootDir>/jest/setup-env.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/fail-on-console.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: ['node_modules/(?!(@noble|@scure|cookie)/)'],
     },

@@ -30,10 +30,10 @@ export default defineConfig({
   testDir: './e2e',
   outputDir: './e2e/output/results',
   globalSetup: './e2e/support/global-setup.ts',
-  globalTeardown: './e2e/support/global-teardown.ts',
-  fullyParallel: false,
-  // One sandbox and one database serve every test, and each test resets it first.
-  workers: 1,
+  // Every worker starts a sandbox with a database of its own (e2e/support/fixtures.ts), and each
+  // test resets it first, so any two tests can run side by side.
+  fullyParallel: true,
+  workers: '50%',
   forbidOnly: !!process.env.CI,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,

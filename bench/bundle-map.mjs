@@ -6,9 +6,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const digit = new Int8Array(128).fill(-1);
-for (let i = 0; i < B64.length; i++) digit[B64.charCodeAt(i)] = i;
+import { SourceMapConsumer } from 'source-map-js';
 
 const JSON_MODULE = /^__d\(function\([\w,]*\)\{\w+\.exports=/;
 
@@ -47,40 +45,20 @@ export function bytesPerSource(map, code, { withText = false } = {}) {
   const isJson = map.sources.map((s) => /\.json$/.test(s));
   const claimed = new Set();
   let unmapped = 0;
-  const text = map.mappings;
-  let pos = 0;
-  let source = 0;
-  const readVlq = () => {
-    let result = 0;
-    let shift = 0;
-    for (;;) {
-      const d = digit[text.charCodeAt(pos++)];
-      result += (d & 31) << shift;
-      if (!(d & 32)) break;
-      shift += 5;
-    }
-    return result & 1 ? -(result >>> 1) : result >>> 1;
-  };
-  for (let line = 0; pos <= text.length && line < lines.length + 1; line++) {
-    // Segments of this line: [column, source or -1].
-    const segments = [];
-    let col = 0;
-    while (pos < text.length && text[pos] !== ';') {
-      if (text[pos] === ',') {
-        pos++;
-        continue;
-      }
-      col += readVlq();
-      let src = -1;
-      let field = 1;
-      while (pos < text.length && text[pos] !== ',' && text[pos] !== ';') {
-        const value = readVlq();
-        if (field === 1) src = source += value;
-        field++;
-      }
-      segments.push([col, src]);
-    }
-    pos++;
+  // Segments of each generated line, in order: [column, source index or -1].
+  const segmentsOf = [];
+  const consumer = new SourceMapConsumer(map);
+  const sourceIndex = new Map(consumer.sources.map((s, i) => [s, i]));
+  consumer.eachMapping(
+    (m) => {
+      const src = m.source == null ? -1 : (sourceIndex.get(m.source) ?? -1);
+      (segmentsOf[m.generatedLine - 1] ??= []).push([m.generatedColumn, src]);
+    },
+    null,
+    SourceMapConsumer.GENERATED_ORDER,
+  );
+  for (let line = 0; line < lines.length; line++) {
+    const segments = segmentsOf[line] ?? [];
     const length = (lines[line] ?? '').length;
     if (!length) continue;
     if (!segments.some(([, src]) => src >= 0) && JSON_MODULE.test(lines[line])) {

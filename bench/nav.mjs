@@ -1,5 +1,6 @@
 // Memory over many page visits: signs in, opens and closes the queue page 50 times, and
-// compares the JS heap (after a forced GC) and the DOM node count before and after.
+// compares the JS heap (after a forced GC), the JS objects of a heap snapshot and the DOM node
+// count before and after.
 // Usage: npm run bench:nav [-- --rounds 50 --warm-up 5]
 import { spawn } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
@@ -45,15 +46,61 @@ async function scratchSandbox() {
   return { url, stop: () => child.kill('SIGTERM') };
 }
 
+// Kinds of heap snapshot nodes that are the page's own JS values. The raw heap also holds V8's
+// compiled code and its internal bookkeeping, which grow as more functions get optimised.
+const JS_VALUE_KINDS = new Set([
+  'object',
+  'closure',
+  'array',
+  'string',
+  'concatenated string',
+  'sliced string',
+  'regexp',
+  'number',
+  'symbol',
+  'bigint',
+]);
+
+/** Bytes of JS values in a heap snapshot of the page, and their count. */
+async function jsObjects(cdp) {
+  const chunks = [];
+  const onChunk = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const kinds = snapshot.meta.node_types[fields.indexOf('type')];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let bytes = 0;
+  let count = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (!JS_VALUE_KINDS.has(kinds[nodes[i + typeAt]])) continue;
+    bytes += nodes[i + sizeAt];
+    count += 1;
+  }
+  return { bytes, count };
+}
+
 async function measure(page, cdp) {
   await page.waitForTimeout(500);
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  // A snapshot collects garbage itself first.
+  const objects = await jsObjects(cdp);
   const { nodes } = await cdp.send('Memory.getDOMCounters');
   const elements = await page.evaluate(() => document.querySelectorAll('*').length);
   const containers = await page.locator('[data-testid="tabs.container"]').count();
-  return { heapMB: usedSize / 1048576, domNodes: nodes, elements, containers };
+  return {
+    heapMB: usedSize / 1048576,
+    jsObjectsMB: objects.bytes / 1048576,
+    jsObjectCount: objects.count,
+    domNodes: nodes,
+    elements,
+    containers,
+  };
 }
 
 const pct = (a, b) => `${(((b - a) / a) * 100).toFixed(1)} %`;
@@ -97,7 +144,11 @@ async function main() {
       `\nAfter sign-in and ${warmUp} warm-up rounds, then ${rounds} open/close rounds of the queue:`,
     );
     console.log(
-      `  JS heap      ${before.heapMB.toFixed(1)} MB -> ${after.heapMB.toFixed(1)} MB (${pct(before.heapMB, after.heapMB)})`,
+      `  JS heap      ${before.heapMB.toFixed(1)} MB -> ${after.heapMB.toFixed(1)} MB (${pct(before.heapMB, after.heapMB)}; with V8's compiled code)`,
+    );
+    console.log(
+      `  JS objects   ${before.jsObjectsMB.toFixed(1)} MB -> ${after.jsObjectsMB.toFixed(1)} MB (${pct(before.jsObjectsMB, after.jsObjectsMB)}), ` +
+        `${before.jsObjectCount} -> ${after.jsObjectCount} values (heap snapshots)`,
     );
     console.log(
       `  DOM nodes    ${before.domNodes} -> ${after.domNodes} (${pct(before.domNodes, after.domNodes)})`,

@@ -9,7 +9,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
-import { buildWeb, distDir } from '../scripts/build-web.mjs';
+import { buildWeb, distDir, WEB_EXPORT_ENV } from '../scripts/build-web.mjs';
 import { loadEnv, repoRoot } from '../scripts/env.mjs';
 import { bin, run } from '../scripts/proc.mjs';
 import { compressBuild, hintEagerCompile } from '../scripts/web-delivery.mjs';
@@ -187,7 +187,8 @@ async function buildMinimal() {
   const { env } = loadEnv();
   await run(bin('expo'), ['export', '-p', 'web', '--output-dir', minimalDist], {
     cwd: minimalRoot,
-    env: { ...env, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
+    // Built as the app is, so that the ratios compare like with like.
+    env: { ...env, ...WEB_EXPORT_ENV },
   });
   // Served the same way as the app: eager-compile hints on its scripts, then the same
   // compressed copies beside each file.

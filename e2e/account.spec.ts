@@ -1,10 +1,9 @@
 import type { Page, Request, TestInfo } from '@playwright/test';
 
-import { LoginPage } from './pages/LoginPage';
 import { PinPage } from './pages/PinPage';
 import { storedSession } from './pages/session';
 import { TabsPage } from './pages/TabsPage';
-import { expect, expectNoAxeViolations, test } from './support/fixtures';
+import { expect, expectNoAxeViolations, seedSignedIn, test } from './support/fixtures';
 
 const DEMO = { hn: '65-001234', birthday: '12/04/2528', fullname: 'สมชาย ใจดี' };
 
@@ -15,11 +14,8 @@ function shot(page: Page, info: TestInfo, name: string) {
 }
 
 async function signIn(page: Page): Promise<void> {
-  // A guarded page sends a signed-out visitor to the login.
-  await page.goto('/service/MedicalHistory');
-  const login = new LoginPage(page);
-  await login.expectShown();
-  await login.signIn('demo', 'Demo1234');
+  await seedSignedIn(page);
+  await page.goto('/');
   await new TabsPage(page).expectShown();
 }
 

@@ -1,21 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { HomePage } from './pages/HomePage';
-import { LoginPage } from './pages/LoginPage';
-import { expect, expectNoAxeViolations, test } from './support/fixtures';
+import { expect, expectNoAxeViolations, seedSignedIn, test } from './support/fixtures';
 
 const SHOTS = process.env.APPOINT_PROMOTION_SHOTS;
 
-/** Signs the demo patient in; the sign-in ends on the home tab. */
+/** The home tab with the demo patient signed in. */
 async function signInAsDemo(page: Page): Promise<void> {
+  await seedSignedIn(page);
   await page.goto('/');
-  const home = new HomePage(page);
-  await home.expectShown();
-  await home.login.click();
-  const login = new LoginPage(page);
-  await login.expectShown();
-  await login.signIn('demo', 'Demo1234');
-  await home.expectShown();
+  await new HomePage(page).expectShown();
 }
 
 // A sign-in or a detail's back builds a fresh tab container; the old one stays hidden.

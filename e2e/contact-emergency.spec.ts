@@ -1,7 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 
 import { LoginPage } from './pages/LoginPage';
-import { expect, expectNoAxeViolations, test } from './support/fixtures';
+import { expect, expectNoAxeViolations, seedSignedIn, test } from './support/fixtures';
 
 const TEXTS = {
   th: {
@@ -101,10 +101,7 @@ for (const lang of ['th', 'en'] as const) {
 }
 
 async function signInThenOpenEmergency(page: Page) {
-  await page.goto('/service/Queue');
-  const login = new LoginPage(page);
-  await login.signIn('demo', 'Demo1234');
-  await expect(login.root).toBeHidden();
+  await seedSignedIn(page);
   await page.goto('/service/Emergency');
   await page.getByTestId('alert.confirm').click();
 }

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { HomePage } from './pages/HomePage';
-import { LoginPage } from './pages/LoginPage';
-import { expect, expectNoAxeViolations, test } from './support/fixtures';
+import { expect, expectNoAxeViolations, seedSignedIn, test } from './support/fixtures';
 
 async function openHome(page: Page): Promise<HomePage> {
   await page.goto('/');
@@ -11,15 +10,10 @@ async function openHome(page: Page): Promise<HomePage> {
   return home;
 }
 
-/** Signs the demo patient in; the sign-in ends on the home tab. */
+/** The home tab with the demo patient signed in. */
 async function signInAsDemo(page: Page): Promise<HomePage> {
-  const home = await openHome(page);
-  await home.login.click();
-  const login = new LoginPage(page);
-  await login.expectShown();
-  await login.signIn('demo', 'Demo1234');
-  await home.expectShown();
-  return home;
+  await seedSignedIn(page);
+  return openHome(page);
 }
 
 test('@smoke signed out: the invitation, content with pictures, no barcode', async ({ page }) => {

@@ -1,9 +1,8 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import type { DevAnnouncementRequest } from '../src/backend/wire/notifications';
-import { LoginPage } from './pages/LoginPage';
 import { TabsPage } from './pages/TabsPage';
-import { expect, expectNoAxeViolations, test } from './support/fixtures';
+import { expect, expectNoAxeViolations, seedSignedIn, test } from './support/fixtures';
 
 const TITLE = 'Swipe journey announcement';
 
@@ -21,10 +20,8 @@ async function announce(request: APIRequestContext): Promise<void> {
 /** Adds an unread announcement, signs in as the demo patient and opens the inbox. */
 async function signInToInbox(page: Page, request: APIRequestContext): Promise<Locator> {
   await announce(request);
-  await page.goto('/service/MedicalHistory');
-  const login = new LoginPage(page);
-  await login.expectShown();
-  await login.signIn('demo', 'Demo1234');
+  await seedSignedIn(page);
+  await page.goto('/');
   await new TabsPage(page).expectShown();
   await page.getByTestId('tabs.tab.Notification').click();
   return page.getByTestId('notification.screen');

@@ -1,10 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 
-import { LoginPage } from './pages/LoginPage';
 import { PinPage } from './pages/PinPage';
-import { expect, expectNoAxeViolations, test } from './support/fixtures';
-
-const DEMO = { username: 'demo', password: 'Demo1234', pin: '123456' };
+import { DEMO, expect, expectNoAxeViolations, seedSignedIn, test } from './support/fixtures';
 
 const TEXTS = {
   th: {
@@ -27,12 +24,8 @@ function shot(page: Page, info: TestInfo, lang: string, name: string) {
 }
 
 async function openMedicines(page: Page) {
-  const login = new LoginPage(page);
   const pin = new PinPage(page);
-  await page.goto('/service/MedicalHistory');
-  await login.expectShown();
-  await login.signIn(DEMO.username, DEMO.password);
-  await expect(login.root).toBeHidden();
+  await seedSignedIn(page);
   await page.goto('/service/MedicalHistory');
   await pin.expectShown();
   await pin.enter(DEMO.pin);

@@ -1,9 +1,8 @@
 import type { Page, TestInfo } from '@playwright/test';
 
 import { HomePage } from './pages/HomePage';
-import { LoginPage } from './pages/LoginPage';
 import { StatusPage } from './pages/StatusPage';
-import { expect, expectNoAxeViolations, test } from './support/fixtures';
+import { expect, expectNoAxeViolations, seedSignedIn, test } from './support/fixtures';
 
 const TEXTS = {
   th: { title: 'การชำระ', items: 'รายการที่ต้องชำระ', history: 'ประวัติการชำระ', back: 'ย้อนกลับ' },
@@ -18,16 +17,9 @@ function shot(page: Page, info: TestInfo, lang: string, name: string) {
 
 async function signInAsDemo(page: Page, lang: 'th' | 'en'): Promise<HomePage> {
   await page.addInitScript((l) => window.localStorage.setItem('@lang', l), lang);
+  await seedSignedIn(page, { lang });
   await page.goto('/');
   const home = new HomePage(page);
-  await home.expectShown();
-  await home.login.click();
-  const login = new LoginPage(page);
-  await login.expectShown();
-  await login.signIn('demo', 'Demo1234');
-  await home.expectShown();
-  // Signing in takes the profile's language; a fresh start reads the chosen one again.
-  await page.goto('/');
   await home.expectShown();
   return home;
 }

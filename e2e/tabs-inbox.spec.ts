@@ -1,7 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import type { DevAnnouncementRequest } from '../src/backend/wire/notifications';
-import { LoginPage } from './pages/LoginPage';
 import { TabsPage } from './pages/TabsPage';
 import { expect, expectNoAxeViolations, test } from './support/fixtures';
 
@@ -9,15 +8,6 @@ const TAB_ROUTES = ['Home', 'Appoint', 'Promotion', 'Notification', 'Account'];
 
 const tab = (page: Page, route: string) => page.getByTestId(`tabs.tab.${route}`);
 const badge = (page: Page) => page.getByTestId('tabs.badge');
-
-async function signInAsDemo(page: Page): Promise<void> {
-  // A guarded page sends a signed-out visitor to the login.
-  await page.goto('/service/MedicalHistory');
-  const login = new LoginPage(page);
-  await login.expectShown();
-  await login.signIn('demo', 'Demo1234');
-  await new TabsPage(page).expectShown();
-}
 
 /** Resolves once the page has joined its user's announcement room (a signal before that is lost). */
 function roomJoined(page: Page): Promise<void> {
@@ -54,9 +44,11 @@ test('@smoke a signed-out visitor sees the five tabs and no badge', async ({ pag
 test('@smoke the badge counts unread announcements and follows new and read ones live', async ({
   page,
   request,
+  signedIn,
 }) => {
   const joined = roomJoined(page);
-  await signInAsDemo(page);
+  await page.goto('/');
+  await new TabsPage(page).expectShown();
   await expect(badge(page)).toHaveText('3');
   await joined;
 

@@ -40,6 +40,7 @@ function answer(reply: FakeReply): Response {
 export function fakeBackend() {
   const routes: { method: string; path: string | RegExp; handler: Handler }[] = [];
   const requests: FakeRequest[] = [];
+  let inFlight = 0;
 
   const fakeFetch = (input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> => {
     const [url = '', query] = String(input).split('?');
@@ -57,7 +58,8 @@ export function fakeBackend() {
       (r) =>
         r.method === method && (typeof r.path === 'string' ? r.path === path : r.path.test(path)),
     );
-    return new Promise((resolve, reject) => {
+    inFlight += 1;
+    const answered = new Promise<Response>((resolve, reject) => {
       const signal = init.signal ?? undefined;
       const cancel = () => reject(aborted());
       if (signal?.aborted) return cancel();
@@ -69,6 +71,9 @@ export function fakeBackend() {
           if (!signal?.aborted) resolve(answer(reply));
         }, reply.delayMs ?? 0);
       }, reject);
+    });
+    return answered.finally(() => {
+      inFlight -= 1;
     });
   };
 
@@ -84,6 +89,10 @@ export function fakeBackend() {
         handler: typeof handler === 'function' ? handler : () => handler,
       });
       return this;
+    },
+    /** Requests sent and not yet answered or cancelled. */
+    get inFlight() {
+      return inFlight;
     },
     restore() {
       globalThis.fetch = previous;

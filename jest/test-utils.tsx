@@ -1,18 +1,25 @@
 import { useState, type ComponentType, type ReactNode } from 'react';
 
+import { otherPages } from '../src/app/startup/laterPages';
 import { createQueryClient } from '../src/backend/query/queryClient';
+import { LaterPagesProvider } from '../src/components/laterPages/LaterPages';
 import { QueryLayer } from '../src/backend/query/QueryLayer';
 import { SessionProvider } from '../src/core/session/SessionProvider';
 
 type TestingLibrary = typeof import('@testing-library/react-native');
 type Wrapper = ComponentType<{ children: ReactNode }>;
 
-/** What the app puts around every page: the session and, per render, a fresh query client. */
+/**
+ * What the app puts around every page: the session, per render a fresh query client, and the
+ * pages the start-up hands down (as the phones' bundle has them).
+ */
 export function AppProviders({ children }: { children: ReactNode }) {
   const [client] = useState(createQueryClient);
   return (
     <SessionProvider>
-      <QueryLayer client={client}>{children}</QueryLayer>
+      <QueryLayer client={client}>
+        <LaterPagesProvider pages={otherPages}>{children}</LaterPagesProvider>
+      </QueryLayer>
     </SessionProvider>
   );
 }

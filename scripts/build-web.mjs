@@ -17,6 +17,7 @@ import { fileURLToPath } from 'node:url';
 import { loadEnv, repoRoot } from './env.mjs';
 import { bin, run } from './proc.mjs';
 import {
+  checkChunkLoader,
   compressBuild,
   deferSharedChunks,
   FIRST_PAGE_CHUNK,
@@ -26,6 +27,16 @@ import {
 } from './web-delivery.mjs';
 
 export const distDir = path.join(repoRoot, 'dist');
+
+/** How a web export is made: offline, for production, with Expo's tree shaking. */
+export const WEB_EXPORT_ENV = {
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  NODE_ENV: 'production',
+  // Drops the exports nothing imports (Expo's tree shaking, web production builds only).
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
 // Kept outside dist/ so it is never served.
 const stampFile = path.join(repoRoot, '.expo', 'web-build-stamp.json');
 
@@ -101,6 +112,7 @@ export async function finishForDelivery(dir) {
   const indexFile = path.join(dir, 'index.html');
   writeFileSync(indexFile, deferSharedChunks(readFileSync(indexFile, 'utf8')));
   hintEagerCompile(dir, [FIRST_PAGE_CHUNK]);
+  checkChunkLoader(dir);
   // The Expo config is code (app.config.ts); Expo's own loader evaluates it.
   const { exp } = createRequire(import.meta.url)('expo/config').getConfig(repoRoot, {
     skipSDKVersionRequirement: true,
@@ -129,15 +141,7 @@ export async function buildWeb({ force = false } = {}) {
     bin('expo'),
     ['export', '-p', 'web', '--output-dir', 'dist', ...(keepMaps ? ['--source-maps'] : [])],
     {
-      env: {
-        ...env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        NODE_ENV: 'production',
-        // Drops the exports nothing imports (Expo's tree shaking, web production builds only).
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
-      },
+      env: { ...env, ...WEB_EXPORT_ENV },
     },
   );
   if (!keepMaps) removeSourceMaps(distDir);

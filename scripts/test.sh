@@ -36,6 +36,21 @@ trap report EXIT
 
 step "typecheck" npx tsc --noEmit
 step "lint" npm run --silent lint
-step "unit and sandbox tests (jest)" npx jest --ci --passWithNoTests
+# Jest reports a test file that leaves a timer or a socket open only in its output; that fails
+# here too.
+jest_without_open_handles() {
+  local out
+  out="$(mktemp)"
+  local rc=0
+  npx jest --ci --passWithNoTests 2>&1 | tee "$out" || rc=$?
+  if grep -q -e 'failed to exit gracefully' -e 'Jest has detected the following' -e 'Jest did not exit' "$out"; then
+    echo "A test left something open (a timer, a socket): find it with npx jest --detectOpenHandles <file>."
+    rc=1
+  fi
+  rm -f "$out"
+  return "$rc"
+}
+
+step "unit and sandbox tests (jest)" jest_without_open_handles
 step "build checks (expo export web/android/ios, expo prebuild, phone bundle and project checks)" bash scripts/build-checks.sh
 step "browser journeys (playwright)" npx playwright test

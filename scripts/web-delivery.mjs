@@ -2,6 +2,7 @@
 // the web app manifest and its icons, the service worker, and brotli/gzip copies of each file.
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, writeFileSync, mkdirSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
@@ -123,8 +124,10 @@ export async function writeManifestAndIcons(dir, { expoConfig, projectRoot }) {
   writeFileSync(path.join(dir, MANIFEST_FILE), `${JSON.stringify(manifest, null, 2)}\n`);
 }
 
-/** Read by src/app/sharedChunks.ts: the chunks to fetch with the first page chunk. */
-export const SHARED_CHUNKS_META = 'app-shared-chunks';
+/** Read by src/app/startup/sharedChunks.ts: the chunks to fetch with the first page chunk. */
+export const SHARED_CHUNKS_META = createRequire(import.meta.url)(
+  '../src/app/startup/webChunks.json',
+).sharedChunksMeta;
 const SHARED_CHUNK_SCRIPT =
   /[ \t]*<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)"[^>]*><\/script>\n?/g;
 
@@ -140,7 +143,7 @@ export function deferSharedChunks(indexHtml) {
   return indexHtml.replace(SHARED_CHUNK_SCRIPT, '').replace('</head>', `${meta}</head>`);
 }
 
-/** The page chunk that draws Home (src/app/lazyScreens.tsx imports it on the web). */
+/** The page chunk that draws Home (src/app/startup/lazyScreens.tsx imports it on the web). */
 export const FIRST_PAGE_CHUNK = 'RootNavigation';
 const SCRIPTS_DIR = '_expo/static/js/web';
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
@@ -175,6 +178,31 @@ export function hintEagerCompile(dir, pageChunks = []) {
     }
   }
   return files;
+}
+
+// The chunk loader (src/app/startup/sharedChunks.ts) wraps the function that Expo's Metro
+// runtime keeps on the global object to fetch a chunk. Both forms below are what Expo 56 emits;
+// when an upgrade changes them, the build stops here rather than the app loading chunks without
+// their shared code.
+const LOADER_SET = /\[`\$\{globalThis\.__METRO_GLOBAL_PREFIX__\?\?''\}__loadBundleAsync`\]=/;
+const LOADER_READ = /\[`\$\{__METRO_GLOBAL_PREFIX__\?\?''\}__loadBundleAsync`\]/;
+
+/** Throws unless the build's scripts keep and use the chunk loader the app wraps. */
+export function checkChunkLoader(dir) {
+  const scripts = readdirSync(path.join(dir, SCRIPTS_DIR))
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => readFileSync(path.join(dir, SCRIPTS_DIR, name), 'utf8'));
+  const missing = [
+    [LOADER_SET, 'sets the global __loadBundleAsync'],
+    [LOADER_READ, 'loads chunks through the global __loadBundleAsync'],
+  ].filter(([pattern]) => !scripts.some((source) => pattern.test(source)));
+  if (missing.length) {
+    throw new Error(
+      `The Metro runtime no longer works as the chunk loader expects: nothing in the build ${missing
+        .map(([, what]) => what)
+        .join(', nor ')}. Check src/app/startup/sharedChunks.ts against the new runtime.`,
+    );
+  }
 }
 
 /** What the service worker keeps at install: the page and what it loads before any script runs. */

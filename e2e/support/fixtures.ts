@@ -1,20 +1,36 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 
-function sandboxBaseURL(): string {
-  const url = process.env.E2E_BASE_URL;
-  if (!url)
-    throw new Error('The sandbox address is missing: run the tests through `npx playwright test`.');
-  return url;
-}
+import { startSandbox } from './sandbox';
+import { seedSignedIn, type SeededSession } from './signedIn';
 
-type Fixtures = { resetSandbox: void };
+export { DEMO, seedSignedIn } from './signedIn';
 
-export const test = base.extend<Fixtures>({
-  // The address is only known once the global set-up has started the sandbox.
-  // eslint-disable-next-line no-empty-pattern
-  baseURL: async ({}, provide) => {
-    await provide(sandboxBaseURL());
+type TestFixtures = {
+  resetSandbox: void;
+  /** The demo patient, signed in through the API before the page opens. */
+  signedIn: SeededSession;
+};
+type WorkerFixtures = { sandboxURL: string };
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  // Each worker has a sandbox and a database of its own, so journeys run side by side.
+  sandboxURL: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide, workerInfo) => {
+      const sandbox = await startSandbox(String(workerInfo.parallelIndex));
+      // For helpers that read the address outside a fixture.
+      process.env.E2E_BASE_URL = sandbox.baseURL;
+      try {
+        await provide(sandbox.baseURL);
+      } finally {
+        await sandbox.stop();
+      }
+    },
+    { scope: 'worker', timeout: 90_000 },
+  ],
+  baseURL: async ({ sandboxURL }, provide) => {
+    await provide(sandboxURL);
   },
   resetSandbox: [
     async ({ request }, provide) => {
@@ -24,6 +40,10 @@ export const test = base.extend<Fixtures>({
     },
     { auto: true },
   ],
+  // After the reset, which would end the session again.
+  signedIn: async ({ page, resetSandbox: _ }, provide) => {
+    await provide(await seedSignedIn(page));
+  },
 });
 
 export { expect };

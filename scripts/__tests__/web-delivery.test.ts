@@ -111,3 +111,19 @@ test('the scripts before Home and the first page chunk are marked for eager comp
   // A renamed first page chunk fails the build instead of losing the hint unnoticed.
   expect(() => call('hintEagerCompile', dir, ['NoSuchPage'])).toThrow(/one NoSuchPage chunk/);
 });
+
+test('the build fails when the Metro runtime stops keeping its chunk loader where the app wraps it', () => {
+  const dir = fixtureBuild();
+  const runtime = path.join(dir, '_expo/static/js/web/__expo-metro-runtime-0123.js');
+  // The two places of Expo 56's runtime the chunk loader relies on, as the build writes them.
+  const sets =
+    "globalThis[`${globalThis.__METRO_GLOBAL_PREFIX__??''}__loadBundleAsync`]=(0,_.buildAsyncRequire)()";
+  const reads = "const o=globalThis[`${__METRO_GLOBAL_PREFIX__??''}__loadBundleAsync`];";
+  fs.writeFileSync(runtime, `${sets};function n(){${reads}}`);
+  expect(call('checkChunkLoader', dir)).toBeNull();
+
+  fs.writeFileSync(runtime, `${sets.replace('__loadBundleAsync', '__loadChunk')};${reads}`);
+  expect(() => call('checkChunkLoader', dir)).toThrow(/sets the global __loadBundleAsync/);
+  fs.writeFileSync(runtime, sets);
+  expect(() => call('checkChunkLoader', dir)).toThrow(/loads chunks through/);
+});

@@ -6,7 +6,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { addRootBackRule } from '../core/backRules';
 import { useAppFonts } from '../core/ui/useAppFonts';
 import type { AppStore } from '../store/createAppStore';
-import { RootNavigation } from './lazyScreens';
+import { RootNavigation } from './startup/lazyScreens';
 
 // Phones need the gesture library's root view here. The web needs none (its gestures work
 // without it), so the library is set up only when the inbox's swipe rows first draw.

@@ -14,7 +14,7 @@ import type { AppStore } from '../store';
 import { linking } from './linking';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { RootServices } from './RootServices';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../core/navigation/routes';
 import { RootStack } from './RootStack';
 
 let theme: Theme | undefined;
@@ -47,4 +47,4 @@ export function RootNavigation({ store }: { store: AppStore }) {
   );
 }
 
-export { warmUpModules } from './warmUpModules';
+export { warmUpModules } from './startup/warmUpModules';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { http } from '../backend/http';
-import { PushMessages } from '../components/PushBanner/PushMessages';
+import { PushMessages } from './PushMessages';
 import { afterFirstPage } from '../core/afterFirstPage';
 import { getItem, StorageKey } from '../core/storage';
 import { restoreLanguage } from '../locales/i18n';

@@ -2,9 +2,8 @@ import type { LinkingOptions, NavigationState, PartialState } from '@react-navig
 import { Platform } from 'react-native';
 
 import { log } from '../core/log';
-import type { RootStackParamList } from './routes';
-
-export const URL_PREFIXES = ['meridaleapp://', 'com.quellon.zenthmobile://'];
+import { URL_PREFIXES } from '../core/navigation/linkPrefixes';
+import type { RootStackParamList } from '../core/navigation/routes';
 
 /**
  * Whole-URI decoding: every escape becomes its character except those of the reserved

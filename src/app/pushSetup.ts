@@ -8,7 +8,8 @@ import { localNotifications, pushService } from '../core/platform/push';
 import type { LocalNotifications, PushMessage, PushService } from '../core/platform/push.types';
 import { getItem, StorageKey } from '../core/storage';
 import { openLink } from '../screens/tabs/Notification/openLink';
-import { stateFromPath, URL_PREFIXES } from './linking';
+import { URL_PREFIXES } from '../core/navigation/linkPrefixes';
+import { stateFromPath } from './linking';
 import { displayPushMessage, PUSH_CHANNEL } from './pushDisplay';
 import { pushLinkTarget } from './pushLinkRule';
 

@@ -10,10 +10,11 @@ import { changeLanguage, currentLanguage } from '../../locales/i18n';
 import { pressHardwareBack } from '../../core/backRules';
 import { stateFromPath } from '../linking';
 import { RootStack } from '../RootStack';
-import type { RootStackParamList } from '../routes';
+import type { RootStackParamList } from '../../core/navigation/routes';
 import { Root } from '../Root';
 import { createAppStore } from '../../store';
 import { fakeBackend } from '../../../jest/fakeBackend';
+import { log } from '../../core/log';
 import { clearStorageAll, setTokenLoginStorage } from '../../core/storage';
 
 const nav = createNavigationContainerRef<RootStackParamList>();
@@ -45,6 +46,11 @@ afterEach(() => {
 });
 
 describe('start', () => {
+  // These builds have no Firebase app: the push set-up says so and stops, as it should.
+  beforeEach(() => {
+    jest.spyOn(log, 'warn').mockImplementation(() => {});
+  });
+
   it('shows the splash first and the home tab 2000 ms later', async () => {
     await render(<Root store={createAppStore()} />);
     expect(screen.getByTestId('loading.screen')).toBeOnTheScreen();
@@ -54,7 +60,11 @@ describe('start', () => {
     expect(screen.getByTestId('tabs.container')).toBeOnTheScreen();
     expect(screen.getByTestId('home.screen')).toBeOnTheScreen();
     // The root rule swallows the hardware back key.
-    expect(pressHardwareBack()).toBe(true);
+    let handled = false;
+    await act(() => {
+      handled = pressHardwareBack();
+    });
+    expect(handled).toBe(true);
     expect(screen.getByTestId('tabs.container')).toBeOnTheScreen();
   });
 
@@ -108,6 +118,8 @@ describe('StatusResponseScreen', () => {
       const top = root.routes[root.index ?? 0]!;
       expect(top.name).toBe(expected);
       if (params) expect(top.params).toEqual(params);
+      // What the page opened loads before the test ends, rather than being cancelled by it.
+      for (let i = 0; i < 5; i++) await act(() => jest.runOnlyPendingTimersAsync());
       backend.restore();
     },
   );

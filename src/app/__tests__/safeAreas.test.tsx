@@ -10,7 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fakeBackend } from '../../../jest/fakeBackend';
 import { RootStack } from '../RootStack';
-import type { RootStackParamList } from '../routes';
+import type { RootStackParamList } from '../../core/navigation/routes';
 
 // A phone with a notch and a home indicator.
 const metrics = {
@@ -68,6 +68,8 @@ describe('safe areas', () => {
   ])('the %s page keeps clear of the status bar and the home indicator', async (_n, state, id) => {
     await open(state);
     expect(framePadding(id)).toEqual({ top: 47, bottom: 34 });
+    // The page stops loading here, not after the test.
+    await screen.unmount();
   });
 
   it('the tab bar keeps its height above the home indicator; tab headers take the top themselves', async () => {
@@ -82,6 +84,8 @@ describe('safe areas', () => {
     // 140 for this test window's width, plus the indicator.
     expect(bar?.height).toBe(140 + 34);
     expect(bar?.paddingBottom).toBe(34);
+    // Home goes on drawing its sections in steps; it stops here.
+    await screen.unmount();
   });
 
   it('held sideways, a tab page keeps clear of the notch on both sides', async () => {
@@ -92,5 +96,6 @@ describe('safe areas', () => {
       if (style?.paddingLeft !== undefined) scene = style;
     }
     expect(scene).toMatchObject({ paddingLeft: 47, paddingRight: 47 });
+    await screen.unmount();
   });
 });

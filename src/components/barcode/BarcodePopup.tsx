@@ -5,7 +5,7 @@ import { AppText } from '../../core/ui/AppText';
 import { colors } from '../../core/ui/colors';
 import { useLayout } from '../../core/ui/layout';
 import { useT } from '../../locales/i18n';
-import { Code128 } from './barcodePicture';
+import { useLaterPages } from '../laterPages/LaterPages';
 import { Icon } from '../../core/ui/Icon';
 
 export type BarcodePopupProps = {
@@ -42,6 +42,7 @@ export function BarcodePopup({
   nameStyle,
 }: BarcodePopupProps) {
   const { t } = useT();
+  const { Code128 } = useLaterPages();
   const boxWidth = boxWidthFor(useLayout().width);
   if (!open) return null;
   return (

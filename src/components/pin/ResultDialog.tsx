@@ -1,4 +1,4 @@
-import { AlertDialog } from '../../core/ui/AlertDialog';
+import { AlertDialog } from '../AlertDialog/AlertDialog';
 
 export type ResultNotice = { type: 'success' | 'error'; title: string; onClose: () => void };
 

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 
-import { AlertDialog } from '../../core/ui/AlertDialog';
+import { AlertDialog } from '../AlertDialog/AlertDialog';
 import { colors } from '../../core/ui/colors';
 
 type WarningDialogProps = { show: boolean; text: string; onClose: () => void };

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { checkUserMobileUsername, resetUserMobilePassword } from '../../backend/account';
 import { postVerificationKeyOtp } from '../../backend/otp';
-import type { RootScreenProps } from '../../app/navigation';
+import type { RootScreenProps } from '../../core/navigation/screenProps';
 import { errorBodyMessage } from '../../backend/httpTransport';
 import { OtpStep } from '../../components/signin/OtpStep';
 import type { OtpReferenceObject } from '../../components/signin/otpReference';

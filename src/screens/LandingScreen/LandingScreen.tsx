@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/navigation';
+import type { RootScreenProps } from '../../core/navigation/screenProps';
 import { HospitalLogo } from '../../components/art/HospitalLogo';
 import { LandingArt } from '../../components/art/LandingArt';
 import { useLayout } from '../../core/ui/layout';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/navigation';
+import type { RootScreenProps } from '../../core/navigation/screenProps';
 import { getItem, setStorageLang, StorageKey } from '../../core/storage';
 import { AppText } from '../../core/ui/AppText';
 import { colors } from '../../core/ui/colors';

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/navigation';
+import type { RootScreenProps } from '../../core/navigation/screenProps';
 import { HospitalLogo } from '../../components/art/HospitalLogo';
 import { Spinner } from '../../components/art/Spinner';
 import { returnToTabs } from '../../core/navigation/tabsNavigation';

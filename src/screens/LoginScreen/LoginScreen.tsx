@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/navigation';
+import type { RootScreenProps } from '../../core/navigation/screenProps';
 import { loginMobile } from '../../backend/account';
 import { useEndpointMutation } from '../../backend/query/useEndpointMutation';
 import type { LoginAnswer } from '../../backend/wire/account';
@@ -12,7 +12,7 @@ import { LabelledInput } from '../../components/signin/LabelledInput';
 import { encode } from '../../core/codec';
 import { log } from '../../core/log';
 import { FormScrollView } from '../../core/ui/FormScrollView';
-import { AlertDialog } from '../../core/ui/AlertDialog';
+import { AlertDialog } from '../../components/AlertDialog/AlertDialog';
 import { AppButton, IconButton } from '../../core/ui/AppButton';
 import { AppText } from '../../core/ui/AppText';
 import { colors } from '../../core/ui/colors';

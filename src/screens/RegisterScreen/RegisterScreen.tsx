@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/navigation';
+import type { RootScreenProps } from '../../core/navigation/screenProps';
 import { SuccessPanel } from '../../components/signin/SuccessPanel';
 import { WizardHeader } from '../../components/signin/WizardHeader';
 import { FormScrollView } from '../../core/ui/FormScrollView';

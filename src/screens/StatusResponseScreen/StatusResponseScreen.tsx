@@ -1,8 +1,8 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/navigation';
-import { isRootRoute } from '../../app/routes';
+import type { RootScreenProps } from '../../core/navigation/screenProps';
+import { isRootRoute } from '../../core/navigation/routes';
 import { StatusArt, type StatusKind } from '../../components/art/StatusArt';
 import { returnToTabs } from '../../core/navigation/tabsNavigation';
 import { AppButton } from '../../core/ui/AppButton';

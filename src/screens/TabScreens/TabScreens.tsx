@@ -9,7 +9,8 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootScreenProps } from '../../app/navigation';
+import { useLaterPages, type LaterPages } from '../../components/laterPages/LaterPages';
+import type { RootScreenProps } from '../../core/navigation/screenProps';
 import { AppText } from '../../core/ui/AppText';
 import { colors } from '../../core/ui/colors';
 import { sizedStyles, useLayout } from '../../core/ui/layout';
@@ -20,7 +21,6 @@ import { HomeScreen } from '../tabs/Home/HomeScreen';
 import { hiddenWhenBlurred } from './parts/HiddenWhenBlurred';
 import { LaterTabBar } from './parts/LaterTabBar';
 import { iconBoxFor, TabIcon } from './parts/TabIcon';
-import { AccountScreen, AppointScreen, NotificationScreen, PromotionScreen } from './tabPages';
 import {
   isTabRoute,
   TABS,
@@ -34,10 +34,13 @@ import { useUnreadBadge } from './useUnreadBadge';
 const Tab = createBottomTabNavigator<TabParamList>();
 
 const HomeTab = hiddenWhenBlurred(HomeScreen);
-const AppointTab = hiddenWhenBlurred(AppointScreen);
-const PromotionTab = hiddenWhenBlurred(PromotionScreen);
-const NotificationTab = hiddenWhenBlurred(NotificationScreen);
-const AccountTab = hiddenWhenBlurred(AccountScreen);
+
+const tabsOf = (pages: LaterPages) => ({
+  AppointTab: hiddenWhenBlurred(pages.AppointScreen),
+  PromotionTab: hiddenWhenBlurred(pages.PromotionScreen),
+  NotificationTab: hiddenWhenBlurred(pages.NotificationScreen),
+  AccountTab: hiddenWhenBlurred(pages.AccountScreen),
+});
 
 // Space presses a tab as Enter does.
 const tabBarButton = (props: BottomTabBarButtonProps) => (
@@ -69,6 +72,12 @@ function TabNavigator({ containerRoute }: { containerRoute: ContainerRoute }) {
   const { t } = useT();
   const { setStateProvider } = useTabState();
   const badge = useUnreadBadge();
+  // Made once per set of pages (the start-up hands down one), so the tabs keep their components.
+  const laterPages = useLaterPages();
+  const { AppointTab, PromotionTab, NotificationTab, AccountTab } = useMemo(
+    () => tabsOf(laterPages),
+    [laterPages],
+  );
   const requested = containerRoute.params?.screen;
   const initialRouteName: TabRouteName = isTabRoute(requested) ? requested : 'Home';
 

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import type { RootScreenProps } from '../../app/navigation';
+import type { RootScreenProps } from '../../core/navigation/screenProps';
 import { plainLayout, safePageLayout } from '../../core/ui/SafePage';
 import { AppointScreen } from '../tabs/Appoint/AppointScreen';
 import { AlarmClockScreen } from './AlarmClock/AlarmClockScreen';

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeBackend } from '../../../../jest/fakeBackend';
-import type { RootStackParamList } from '../../../app/routes';
+import type { RootStackParamList } from '../../../core/navigation/routes';
 import { installHttpConventions } from '../../../backend/http';
 import { encode } from '../../../core/codec';
 import { showSystemAlert } from '../../../core/platform/systemAlert';

@@ -5,7 +5,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { useEffect } from 'react';
 
 import { fakeBackend } from '../../../../jest/fakeBackend';
-import type { RootStackParamList } from '../../../app/routes';
+import type { RootStackParamList } from '../../../core/navigation/routes';
 import { installHttpConventions } from '../../../backend/http';
 import { encode } from '../../../core/codec';
 import { useSession, type SessionState } from '../../../core/session/SessionProvider';

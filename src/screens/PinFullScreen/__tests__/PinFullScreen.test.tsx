@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useEffect } from 'react';
 
 import { fakeBackend } from '../../../../jest/fakeBackend';
-import type { RootStackParamList } from '../../../app/routes';
+import type { RootStackParamList } from '../../../core/navigation/routes';
 import { installHttpConventions } from '../../../backend/http';
 import { encode } from '../../../core/codec';
 import { pinGate, type PinGateResult } from '../../../core/pinGate';

@@ -9,7 +9,7 @@ import { fakeBackend } from '../../../../jest/fakeBackend';
 import { installHttpConventions } from '../../../backend/http';
 import { setIDUserStorage, setTokenLoginStorage } from '../../../core/storage';
 import { changeLanguage } from '../../../locales/i18n';
-import type { RootStackParamList } from '../../../app/routes';
+import type { RootStackParamList } from '../../../core/navigation/routes';
 import { useTabState, type TabSharedState } from '../../tabs/ContextTabScreen';
 import { TabScreens } from '../TabScreens';
 import { badgeFromList } from '../unreadCount';

@@ -9,7 +9,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { fakeBackend } from '../../../../jest/fakeBackend';
 import { RootStack } from '../../../app/RootStack';
-import type { RootStackParamList } from '../../../app/routes';
+import type { RootStackParamList } from '../../../core/navigation/routes';
 
 const nav = createNavigationContainerRef<RootStackParamList>();
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
@@ -41,8 +41,12 @@ describe('first route', () => {
   it.each([[undefined], [{}], [{ name: '' }], [{ name: 'NoSuchService' }]])(
     'params %j lead back to the tabs',
     async (params) => {
+      const backend = fakeBackend().on('GET', /.*/, { status: 200, body: { data: [] } });
       await open(params);
       expect(rootRoute().name).toBe('TabScreens');
+      // Home, now shown, has its answers before the test ends.
+      await waitFor(() => expect(backend.inFlight).toBe(0));
+      backend.restore();
     },
   );
 
@@ -51,8 +55,9 @@ describe('first route', () => {
     secureItems.set('tokenLogin', 'tok');
     const backend = fakeBackend().on('GET', /.*/, { status: 200, body: { data: [] } });
     await open(params);
-    backend.restore();
     expect(nestedRoute()).toMatchObject({ name: 'Payment', params });
+    await waitFor(() => expect(backend.inFlight).toBe(0));
+    backend.restore();
   });
 });
 

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../../app/routes';
+import type { RootStackParamList } from '../../../core/navigation/routes';
 import { addBackRule } from '../../../core/backRules';
 import { useT } from '../../../locales/i18n';
 import { hospitalCard, selfCard } from './appointmentLines';

@@ -12,7 +12,7 @@ import type { HomeContentItem, HomeService } from '../../../backend/wire/home';
 import { BarcodePopup } from '../../../components/barcode/BarcodePopup';
 import { markFirstPageDrawn } from '../../../core/afterFirstPage';
 import { exitApp } from '../../../core/platform/appLifecycle';
-import { AlertDialog } from '../../../core/ui/AlertDialog';
+import { AlertDialog } from '../../../components/AlertDialog/AlertDialog';
 import { colors } from '../../../core/ui/colors';
 import { useT } from '../../../locales/i18n';
 import { useTabState } from '../ContextTabScreen';

@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { URL_PREFIXES } from '../../../app/linking';
+import { URL_PREFIXES } from '../../../core/navigation/linkPrefixes';
 import { openInSystemBrowser } from '../../../core/platform/systemBrowser';
 
 export type LinkTarget = { kind: 'web'; url: string } | { kind: 'app'; path: string };

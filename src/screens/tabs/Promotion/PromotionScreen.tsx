@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../../app/routes';
+import type { RootStackParamList } from '../../../core/navigation/routes';
 import { addBackRule } from '../../../core/backRules';
 import { AppText } from '../../../core/ui/AppText';
 import { colors } from '../../../core/ui/colors';

@@ -33,7 +33,7 @@ describe('alarm clock page', () => {
     await openService('AlarmClock', { overTabs: false });
     await fireEvent.press(screen.getByText('Set to 2:04 PM'));
     await fireEvent.press(screen.getByTestId('alarm.toggle'));
-    screen.unmount();
+    await screen.unmount();
     await openService('AlarmClock', { overTabs: false });
     shows('09:00', 'Inactive', 'Set Alarm');
     expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual(['ServicesScreen']);

@@ -9,7 +9,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import * as SecureStore from 'expo-secure-store';
 
 import { fakeBackend } from '../../../../../jest/fakeBackend';
-import type { RootStackParamList } from '../../../../app/routes';
+import type { RootStackParamList } from '../../../../core/navigation/routes';
 import { installHttpConventions } from '../../../../backend/http';
 import { pressHardwareBack } from '../../../../core/backRules';
 import { changeLanguage } from '../../../../locales/i18n';

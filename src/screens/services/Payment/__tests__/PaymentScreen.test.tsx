@@ -9,7 +9,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import * as SecureStore from 'expo-secure-store';
 
 import { fakeBackend, type FakeReply } from '../../../../../jest/fakeBackend';
-import type { RootStackParamList } from '../../../../app/routes';
+import type { RootStackParamList } from '../../../../core/navigation/routes';
 import { installHttpConventions } from '../../../../backend/http';
 import {
   NO_BILL_MESSAGE,

@@ -212,7 +212,8 @@ describe('opening an unread announcement', () => {
     list = [record(9, kind, '1', url)];
     backend.on('PUT', UPDATE, { status: 200, body: {} });
     await renderInbox();
-    await act(async () => fireEvent.press(screen.getByTestId('notification.row.id-9')));
+    const row = await screen.findByTestId('notification.row.id-9');
+    await act(async () => fireEvent.press(row));
     await settle();
 
     const put = backend.requests.find((r) => r.method === 'PUT');
@@ -237,7 +238,8 @@ describe('opening an unread announcement', () => {
     list = [record(9, '2')];
     backend.on('PUT', UPDATE, reply);
     await renderInbox();
-    await act(async () => fireEvent.press(screen.getByTestId('notification.row.id-9')));
+    const row = await screen.findByTestId('notification.row.id-9');
+    await act(async () => fireEvent.press(row));
     await settle();
     expect(rootRoutes()).toEqual(['TabScreens']);
     expect(loads()).toBe(1);

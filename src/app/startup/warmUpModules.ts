@@ -6,7 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient } from '@tanstack/react-query';
 import { Provider } from 'react-redux';
 
-import { nextTask } from '../core/nextTask';
+import { nextTask } from '../../core/nextTask';
 
 // Modules run on first use. Setting up the big ones here, one per task while the splash waits,
 // spares the first draws after it from setting them all up in one long step. The app's own
@@ -20,19 +20,19 @@ const steps: (() => unknown)[] = [
   () => createBottomTabNavigator,
   () => QueryClient,
   () => Provider,
-  () => require('../core/session/SessionProvider'),
-  () => require('../core/ui/AppText'),
-  () => require('../core/ui/Icon'),
-  () => require('../components/carousel/Carousel'),
-  () => require('../screens/tabs/Home/parts/HomeHeader'),
-  () => require('../screens/tabs/Home/parts/BannerCarousel'),
-  () => require('../screens/tabs/Home/parts/ContentCarousel'),
-  () => require('../screens/tabs/Home/parts/ServiceGrid'),
-  () => require('../screens/tabs/Home/parts/ShortcutGrid'),
-  () => require('../screens/tabs/Home/useHomeData'),
-  () => require('../screens/tabs/Home/HomeScreen'),
-  () => require('../screens/TabScreens/parts/TabIcon'),
-  () => require('../screens/TabScreens/TabScreens'),
+  () => require('../../core/session/SessionProvider'),
+  () => require('../../core/ui/AppText'),
+  () => require('../../core/ui/Icon'),
+  () => require('../../components/carousel/Carousel'),
+  () => require('../../screens/tabs/Home/parts/HomeHeader'),
+  () => require('../../screens/tabs/Home/parts/BannerCarousel'),
+  () => require('../../screens/tabs/Home/parts/ContentCarousel'),
+  () => require('../../screens/tabs/Home/parts/ServiceGrid'),
+  () => require('../../screens/tabs/Home/parts/ShortcutGrid'),
+  () => require('../../screens/tabs/Home/useHomeData'),
+  () => require('../../screens/tabs/Home/HomeScreen'),
+  () => require('../../screens/TabScreens/parts/TabIcon'),
+  () => require('../../screens/TabScreens/TabScreens'),
 ];
 
 export async function warmUpModules(): Promise<void> {

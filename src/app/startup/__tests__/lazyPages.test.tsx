@@ -2,12 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Component, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import * as splashClock from '../../core/splashClock';
-import { AppText } from '../../core/ui/AppText';
-
-// The web build's file; the test platform would pick the phones' one.
-const { lazyPages, RETRY_MS } =
-  jest.requireActual<typeof import('../lazyScreens')>('../lazyScreens.tsx');
+import * as splashClock from '../../../core/splashClock';
+import { AppText } from '../../../core/ui/AppText';
+import { lazyPages, RETRY_MS } from '../lazyPages';
 
 type Pages = { Greeting: (props: { who: string }) => ReactElement };
 

@@ -3,9 +3,10 @@
 // Chunks only define modules; this makes every chunk load also wait for the shared code, fetched
 // alongside the first chunk, before anything from the chunk runs.
 
-import { nextTask } from '../core/nextTask';
+import { nextTask } from '../../core/nextTask';
+import webChunks from './webChunks.json';
 
-export const SHARED_CHUNKS_META = 'app-shared-chunks';
+export const SHARED_CHUNKS_META = webChunks.sharedChunksMeta;
 
 type BundleLoader = (path: string) => Promise<unknown>;
 type LoaderHost = Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string };

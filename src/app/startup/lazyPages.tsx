@@ -2,48 +2,15 @@ import {
   Component,
   lazy,
   Suspense,
-  useEffect,
   useState,
   type ComponentType,
   type ErrorInfo,
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { HospitalLogo } from '../components/art/HospitalLogo';
-import { Spinner } from '../components/art/Spinner';
-import { afterFirstPage } from '../core/afterFirstPage';
-import { nextPaint } from '../core/afterNextPaint';
-import { log } from '../core/log';
-import { markSplashShown } from '../core/splashClock';
-import { loadSharedChunksFirst } from './sharedChunks';
-import { LOADING_LABEL } from '../core/ui/loadingLabel';
-
-// The web build draws the splash look at once and fetches the rest of the app after it, so the
-// first screen does not wait for the whole app. Phones keep one bundle (lazyScreens.native.tsx).
-
-/** What a page shows while its code arrives: the splash look, so a deep link does not flash. */
-export function ScreenFallback() {
-  useEffect(() => markSplashShown(), []);
-  return (
-    <View style={styles.page} testID="screen.fallback">
-      <HospitalLogo size={140} />
-      <View
-        style={styles.spinner}
-        accessibilityRole="progressbar"
-        accessibilityLabel={LOADING_LABEL}
-      >
-        <Spinner spinning />
-      </View>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F3FBFE' },
-  spinner: { marginTop: 32 },
-});
+import { ScreenFallback } from '../../components/ScreenFallback/ScreenFallback';
+import { log } from '../../core/log';
 
 // The pages' code could not be fetched (offline, a new deployment); a page's own error is not one.
 const LOAD_ERROR = 'PageLoadError';
@@ -144,30 +111,3 @@ export function lazyPages<M>(load: () => Promise<M>) {
 
   return { preload, page };
 }
-
-loadSharedChunksFirst();
-
-// After the splash look comes what Home needs: navigation, the tab container, Home, texts, the
-// HTTP client, fetched once the splash look is on screen. Every other page comes in one later
-// chunk, fetched once Home has drawn or when one of its pages is opened first.
-const root = lazyPages(() =>
-  nextPaint()
-    .then(() => import('./RootNavigation'))
-    .then(async (pages) => {
-      await pages.warmUpModules();
-      return pages;
-    }),
-);
-// Their modules are set up in short steps after the chunk arrives; a page opened meanwhile sets
-// up its own at once. A module that fails to set up fails again, shown, when its page is drawn.
-export const laterPages = lazyPages(() =>
-  import('./laterPages').then((pages) => {
-    pages.warmUpLaterPages().catch(() => undefined);
-    return pages;
-  }),
-);
-
-// Fetched once the first page has drawn; a failure waits for a page's own retry.
-afterFirstPage(() => void laterPages.preload().catch(() => undefined));
-
-export const RootNavigation = root.page('RootNavigation', (m) => m.RootNavigation);

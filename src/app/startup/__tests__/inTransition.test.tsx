@@ -1,10 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { AppText } from '../../core/ui/AppText';
+import { AppText } from '../../../core/ui/AppText';
 
-// The web build's files; the test platform would pick the phones' ones.
-jest.mock('../lazyScreens', () => jest.requireActual('../lazyScreens.tsx'));
+// The web build's file; the test platform would pick the phones' one.
 const { inTransition } =
   jest.requireActual<typeof import('../inTransition')>('../inTransition.tsx');
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { drawnIcon } from '../../../../jest/drawnIcon';
 import { changeLanguage } from '../../../locales/i18n';
 import { AlertDialog, alertIcon, alertSizes } from '../AlertDialog';
-import type { IconName } from '../Icon';
+import type { IconName } from '../../../core/ui/Icon';
 
 function expectIcon(name: IconName, color: string) {
   expect(drawnIcon('alert.icon')).toMatchObject({ name, color: color.toUpperCase() });

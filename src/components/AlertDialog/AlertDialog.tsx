@@ -12,10 +12,10 @@ import {
 } from 'react-native';
 
 import { useT } from '../../locales/i18n';
-import { AppText } from './AppText';
-import { colors } from './colors';
-import { useLayout } from './layout';
-import { Icon, isIconName, type IconName } from './Icon';
+import { AppText } from '../../core/ui/AppText';
+import { colors } from '../../core/ui/colors';
+import { useLayout } from '../../core/ui/layout';
+import { Icon, isIconName, type IconName } from '../../core/ui/Icon';
 
 export type AlertKind = 'success' | 'warning' | 'error' | 'question';
 

@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
-import { ScreenFallback } from './lazyScreens';
+import { ScreenFallback } from '../../components/ScreenFallback/ScreenFallback';
 
 /**
  * A page that React draws in small steps, between which the browser stays responsive: the

@@ -1,2 +1,2 @@
 // Phones load the whole app from one bundle on the device: the root is used as it is.
-export { RootNavigation } from './RootNavigation';
+export { RootNavigation } from '../RootNavigation';

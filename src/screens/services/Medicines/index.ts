@@ -1,1 +1,0 @@
-export { MedicinesView } from './MedicinesView';
