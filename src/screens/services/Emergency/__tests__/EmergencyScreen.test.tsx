@@ -151,12 +151,13 @@ describe('emergency call', () => {
 });
 
 describe('createEmergency', () => {
-  it.each([
-    [201, true],
-    [200, undefined],
-  ])('answered %i resolves to %p', async (status, result) => {
-    backend.on('POST', URL, { status, body: {} });
-    await expect(createEmergency({ ...HERE, status: '0' })).resolves.toBe(result);
+  it('is done on 201 and fails on another 2xx', async () => {
+    backend.on('POST', URL, { status: 201, body: {} });
+    await expect(createEmergency({ ...HERE, status: '0' })).resolves.toBe(true);
+    backend.on('POST', URL, { status: 200, body: {} });
+    await expect(createEmergency({ ...HERE, status: '0' })).rejects.toThrow(
+      'Unexpected status 200',
+    );
   });
 });
 

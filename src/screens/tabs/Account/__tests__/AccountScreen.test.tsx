@@ -203,7 +203,7 @@ describe('profile', () => {
 describe('photo change', () => {
   test('uploads the picked photo as a data URL, saves its path and shows it', async () => {
     jest.mocked(pickProfilePhoto).mockResolvedValue({ base64: 'iVBORw0K', mimeType: 'image/png' });
-    backend.on('POST', UPLOAD, { status: 200, body: 'uploads/7/new.png' });
+    backend.on('POST', UPLOAD, { status: 200, body: '"uploads/7/new.png"' });
     await renderAccount();
     expect(screen.getByRole('button', { name: 'Change photo' })).toBeOnTheScreen();
     user = { ...(user as object), imagePath: 'uploads/7/new.png' };
