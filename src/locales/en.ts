@@ -128,6 +128,7 @@ export const en = {
     birthday: 'Birthday',
     age: 'Age',
     logout: 'Logout',
+    logout_failed: 'Could not log out: the hospital could not be reached. Please try again.',
   },
   setting_screen: {
     setting: 'Setting',

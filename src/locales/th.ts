@@ -120,6 +120,7 @@ export const th = {
     birthday: 'วัน/เดือน/ปีเกิด',
     age: 'อายุ',
     logout: 'ออกจากระบบ',
+    logout_failed: 'ออกจากระบบไม่สำเร็จ ติดต่อโรงพยาบาลไม่ได้ กรุณาลองใหม่อีกครั้ง',
   },
   setting_screen: {
     setting: 'ตั้งค่า',
