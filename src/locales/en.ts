@@ -79,6 +79,9 @@ export const en = {
     no_position:
       'Your position could not be found. Allow location access and try again, or call the hospital.',
     not_sent: 'The hospital could not be reached. Try again, or call the hospital.',
+    location_refused:
+      'Location access is not allowed. Allow it in the settings and try again, or call the hospital.',
+    open_settings: 'Open settings',
     retry: 'Try again',
     call: 'Call the hospital {{phone}}',
   },
