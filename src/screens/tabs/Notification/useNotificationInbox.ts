@@ -19,7 +19,7 @@ import { addBackRule } from '../../../core/backRules';
 import { log } from '../../../core/log';
 import { useSession } from '../../../core/session/SessionProvider';
 import { toInboxItems, type InboxItem } from './announcements';
-import { linkTarget, openLink } from './openLink';
+import { openableLink, openLink } from './openLink';
 
 export type Inbox = {
   items: InboxItem[];
@@ -118,7 +118,7 @@ export function useNotificationInbox(): Inbox {
           params: { notiType: item.notiType },
         });
       } else {
-        const target = item.noti_link !== '' ? linkTarget(item.noti_link) : undefined;
+        const target = item.noti_link !== '' ? openableLink(item.noti_link) : undefined;
         if (target) {
           await openLink(target, linkTo).catch((e: unknown) =>
             log.warn('announcement link not opened', e instanceof Error ? e.message : ''),
