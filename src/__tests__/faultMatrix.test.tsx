@@ -16,6 +16,7 @@ import { timeLimits } from '../backend/httpTransport';
 import { getItem, StorageKey } from '../core/storage';
 import { changeLanguage } from '../locales/i18n';
 import { PlannedScreen } from '../screens/PlannedScreen/PlannedScreen';
+import { PromotionViewDetail } from '../screens/PromotionViewDetail/PromotionViewDetail';
 import { ServicesScreen } from '../screens/services/ServicesScreen';
 import { TabScreens } from '../screens/TabScreens/TabScreens';
 
@@ -70,6 +71,19 @@ const PAGES: Page[] = [
   { name: 'payment', routes: service('Payment') },
   { name: 'queue', routes: service('Queue') },
   { name: 'contact', routes: service('Contact') },
+  {
+    name: 'a promotion',
+    routes: [
+      {
+        name: 'PromotionViewDetail',
+        params: {
+          screen: 'Home',
+          data: { marketingPromotionId: 11 },
+          type: { key: 'promotion_package', title: 'Promotion' },
+        },
+      },
+    ],
+  },
 ];
 
 type Fault = {
@@ -133,6 +147,7 @@ async function openPage(page: Page) {
         <Stack.Screen name="ServicesScreen" component={ServicesScreen} />
         <Stack.Screen name="LoginScreen" component={PlannedScreen} />
         <Stack.Screen name="PinFullScreen" component={PlannedScreen} />
+        <Stack.Screen name="PromotionViewDetail" component={PromotionViewDetail} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
