@@ -69,7 +69,12 @@ test('offline, pages fail at once instead of spinning, and come back with Try ag
   await shot(page, info, 'offline-appointments');
 
   await context.setOffline(false);
-  for (const retry of await page.getByRole('button', { name: t.retry }).all()) await retry.click();
+  // Each list has its own Try again; one goes as its list loads.
+  const retry = page.getByRole('button', { name: t.retry });
+  await expect(retry).toHaveCount(2);
+  await retry.first().click();
+  await expect(retry).toHaveCount(1);
+  await retry.click();
   await expect(page.getByText(t.failed)).toHaveCount(0);
 });
 
@@ -133,3 +138,29 @@ test('a position that never comes is a failure after 15 s, and nothing is sent',
   await shot(page, info, 'ambulance-no-position');
   expect((await (await request.get('/dev/emergency')).json()).data).toEqual([]);
 });
+
+for (const lang of ['th', 'en'] as const) {
+  test(`@smoke a failed user record keeps Home signed in, says so, and the next refresh recovers (${lang})`, async ({
+    page,
+  }, info) => {
+    const t = TEXTS[lang];
+    await signIn(page, lang);
+    let down = true;
+    await page.route('**/api/v1/user-mobile/get-user-mobile-id/**', (route) =>
+      down
+        ? route.fulfill({ status: 503, json: { error: { message: 'Service unavailable' } } })
+        : route.continue(),
+    );
+    await page.goto('/');
+    await expect(page.getByTestId('home.failed')).toHaveText(t.failed);
+    await expect(page.getByTestId('home.greeting')).toBeVisible();
+    await expect(page.getByTestId('home.login')).toHaveCount(0);
+    await expect(page.getByText(t.empty)).toHaveCount(0);
+    await shot(page, info, `home-failed-${lang}`);
+
+    down = false;
+    await page.getByTestId('home.retry').click();
+    await expect(page.getByTestId('home.failed')).toHaveCount(0);
+    await expect(page.getByTestId('home.greeting')).not.toHaveText(/^\S+\s*$/);
+  });
+}
