@@ -35,6 +35,7 @@ const TEXT = {
   submit: 'เข้าสู่ระบบ',
   register: 'สมัครเข้าใช้งานแอปพลิเคชั่น',
   failed: 'Username or Password Incorrect',
+  throttled: 'เข้าสู่ระบบหลายครั้งเกินไป กรุณารอสักครู่แล้วลองใหม่',
 };
 
 const EMPTY: LoginFields = { username: '', password: '' };
@@ -101,7 +102,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
       const throttle = loginThrottle(e);
       if (!throttle) return fail(e);
       running.current = false;
-      setFailure(throttle.message);
+      setFailure(throttle.message ?? TEXT.throttled);
       setWaitMs(throttle.waitMs);
     };
     // The callbacks run only while the page is shown.

@@ -1,7 +1,7 @@
 import { errorBodyMessage, failureStatus, HttpError } from '../../backend/httpTransport';
 
 /** A login the backend slowed down: its message, and how long until the next try is taken. */
-export type LoginThrottle = { message: string; waitMs: number };
+export type LoginThrottle = { message: string | undefined; waitMs: number };
 
 // A wait beyond this is the backend's mistake; the patient can try again after it all the same.
 const LONGEST_WAIT_MS = 15 * 60_000;
@@ -18,7 +18,7 @@ export function retryAfterMs(value: string | undefined, now: number = Date.now()
 export function loginThrottle(error: unknown): LoginThrottle | undefined {
   if (failureStatus(error) !== 429 || !(error instanceof HttpError)) return undefined;
   return {
-    message: errorBodyMessage(error) ?? 'Too many tries',
+    message: errorBodyMessage(error),
     waitMs: retryAfterMs(error.response?.headers['retry-after']),
   };
 }
