@@ -1,5 +1,7 @@
 // `npm run bench:inbox`: wheel-scrolls the announcements inbox holding 2,000 announcements and a
-// plain list of 2,000 divs in the same browser, and compares frame rate and long tasks.
+// plain list of 2,000 divs in the same browser, and compares frame rate and long tasks; then
+// times how long a new announcement takes to show as a row (and what it downloads) with 2,000
+// and with 10,000 announcements in the inbox.
 //   BENCH_APP_DIST=<dir>  measure a web build made elsewhere instead of (re)building dist/
 //   BENCH_SCROLL_MS=5000  length of each scroll
 import { execFileSync } from 'node:child_process';
@@ -15,6 +17,8 @@ import { stopWithParent } from '../scripts/proc.mjs';
 import { freePort, readyLine, startSandbox } from '../scripts/sandbox.mjs';
 
 const ROWS = 2000;
+const BIG_INBOX = 10_000;
+const DELAY_SAMPLES = Number(process.env.BENCH_DELAY_SAMPLES || 12);
 const scrollMs = Number(process.env.BENCH_SCROLL_MS || 5000);
 const viewport = { width: 390, height: 844 };
 const resultFile = path.join(repoRoot, 'bench', 'dist', 'inbox.json');
@@ -62,8 +66,8 @@ async function scratchSandbox(webDir) {
   return { url, stop };
 }
 
-/** 2,000 announcements for the demo user, through the sandbox's dev route; every third unread. */
-async function seed(url) {
+/** `count` announcements for the demo user from number `from` on, through the sandbox's dev route. */
+async function seed(url, count = ROWS, from = 0) {
   const kinds = ['0', '1', '2', '3', '4'];
   const post = async (i) => {
     const answer = await fetch(`${url}/dev/announcements`, {
@@ -82,8 +86,10 @@ async function seed(url) {
     });
     if (!answer.ok) throw new Error(`POST /dev/announcements answered ${answer.status}`);
   };
-  for (let i = 0; i < ROWS; i += 25) {
-    await Promise.all(Array.from({ length: Math.min(25, ROWS - i) }, (_, k) => post(i + k)));
+  for (let i = from; i < from + count; i += 25) {
+    await Promise.all(
+      Array.from({ length: Math.min(25, from + count - i) }, (_, k) => post(i + k)),
+    );
   }
 }
 
@@ -131,21 +137,96 @@ async function throttle(page, rate) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
+/** A new page signed in as the demo user with the inbox open and settled. */
+async function openInbox(context, url) {
+  const page = await context.newPage();
+  await page.goto(`${url}/service/MedicalHistory`);
+  await page.getByTestId('login.username').fill('demo');
+  await page.getByTestId('login.password').fill('Demo1234');
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('tabs.tab.Notification').click({ timeout: 30_000 });
+  const list = page.getByTestId('notification.list');
+  await list.locator('[data-testid^="notification.row."]').first().waitFor({ timeout: 60_000 });
+  // Let the first page of rows and the channel settle.
+  await page.waitForTimeout(1500);
+  return { page, list };
+}
+
 async function measureInbox(browser, url, rate) {
   const context = await browser.newContext({ viewport, locale: 'th-TH' });
   try {
-    const page = await context.newPage();
-    await page.goto(`${url}/service/MedicalHistory`);
-    await page.getByTestId('login.username').fill('demo');
-    await page.getByTestId('login.password').fill('Demo1234');
-    await page.getByTestId('login.submit').click();
-    await page.getByTestId('tabs.tab.Notification').click({ timeout: 30_000 });
-    const list = page.getByTestId('notification.list');
-    await list.locator('[data-testid^="notification.row."]').first().waitFor({ timeout: 30_000 });
-    // Let the first page of rows and the channel settle.
-    await page.waitForTimeout(1500);
+    const { page, list } = await openInbox(context, url);
     await throttle(page, rate);
     return await scrollAndMeasure(page, () => list.evaluate((el) => el.scrollTop));
+  } finally {
+    await context.close();
+  }
+}
+
+const percentile = (sorted, p) =>
+  sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+
+/**
+ * Posts announcements one at a time with the inbox open and times each from the post to its
+ * row in the page (seen by a MutationObserver in the page; page and bench share the clock).
+ * Also counts the list downloads each announcement causes, and their bytes.
+ */
+async function measureDelay(browser, url, label) {
+  const context = await browser.newContext({ viewport, locale: 'th-TH' });
+  try {
+    const { page } = await openInbox(context, url);
+    const downloads = [];
+    page.on('requestfinished', async (req) => {
+      if (!req.url().includes('/api/v1/mobile-notifications/all')) return;
+      const sizes = await req.sizes().catch(() => ({ responseBodySize: 0 }));
+      downloads.push(sizes.responseBodySize);
+    });
+    const delays = [];
+    let fetches = 0;
+    let bytes = 0;
+    for (let i = 0; i < DELAY_SAMPLES; i++) {
+      const title = `bench-${label}-${i}-${Date.now()}`;
+      const seen = page.evaluate(
+        (text) =>
+          new Promise((resolve) => {
+            const check = () => {
+              if (!document.body.textContent.includes(text)) return false;
+              observer.disconnect();
+              resolve(Date.now());
+              return true;
+            };
+            const observer = new MutationObserver(check);
+            observer.observe(document.body, {
+              childList: true,
+              subtree: true,
+              characterData: true,
+            });
+            check();
+          }),
+        title,
+      );
+      const before = downloads.length;
+      const postedAt = Date.now();
+      const answer = await fetch(`${url}/dev/announcements`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ username: 'demo', notiType: '2', notiTitle: title, notiBody: '' }),
+      });
+      if (!answer.ok) throw new Error(`POST /dev/announcements answered ${answer.status}`);
+      delays.push((await seen) - postedAt);
+      // Let every download this announcement causes finish before counting them.
+      await page.waitForTimeout(700);
+      fetches += downloads.length - before;
+      bytes += downloads.slice(before).reduce((a, b) => a + b, 0);
+    }
+    const sorted = [...delays].sort((a, b) => a - b);
+    return {
+      samples: delays.length,
+      medianMs: percentile(sorted, 50),
+      p95Ms: percentile(sorted, 95),
+      listFetchesPerEvent: fetches / delays.length,
+      bytesPerEvent: Math.round(bytes / delays.length),
+    };
   } finally {
     await context.close();
   }
@@ -208,6 +289,11 @@ async function main() {
       const inbox = await measureInbox(browser, sandbox.url, rate);
       result[label] = { inbox, plain, fpsRatio: inbox.fps / plain.fps };
     }
+    result.delay = { [ROWS]: await measureDelay(browser, sandbox.url, String(ROWS)) };
+    console.log(`Seeding up to ${BIG_INBOX} announcements ...`);
+    const have = ROWS + DELAY_SAMPLES;
+    await seed(sandbox.url, BIG_INBOX - have, have);
+    result.delay[BIG_INBOX] = await measureDelay(browser, sandbox.url, String(BIG_INBOX));
   } finally {
     await browser.close();
     await sandbox.stop();
@@ -228,6 +314,14 @@ async function main() {
     console.log(line('plain', r.plain));
     console.log(
       `  ratio   ${(r.fpsRatio * 100).toFixed(1)} % of the plain list's fps (target >= 95 %)`,
+    );
+  }
+  console.log('\nFrom a new announcement to its row in the open inbox (normal CPU):');
+  for (const [size, d] of Object.entries(result.delay)) {
+    console.log(
+      `  ${size.padStart(6)} announcements: median ${d.medianMs} ms, p95 ${d.p95Ms} ms ` +
+        `(${d.samples} samples); ${d.listFetchesPerEvent} list download(s) per event, ` +
+        `${(d.bytesPerEvent / 1024).toFixed(0)} KiB`,
     );
   }
   console.log(`\nWritten to ${path.relative(repoRoot, resultFile)}`);

@@ -162,7 +162,7 @@ it('updateUserMobileID resolves to true; JSON null withdraws the token', async (
 
 it('createUserMobile needs a 201 and logs as putRegistrationMobile', async () => {
   backend.on('POST', '/api/v1/user-mobile/register-for-mobile', { status: 200, body: {} });
-  await expect(createUserMobile(registration)).resolves.toBeUndefined();
+  await expect(createUserMobile(registration)).rejects.toThrow('Unexpected status 200');
   backend.on('POST', '/api/v1/user-mobile/register-for-mobile', {
     status: 201,
     body: { data: { id: 3 } },

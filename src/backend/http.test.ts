@@ -19,6 +19,8 @@ import {
   requestMember,
   serializeQuery,
 } from './http';
+import { TIMED_OUT, timeLimits } from './httpTransport';
+import { uploadImage } from './upload';
 
 installHttpConventions();
 
@@ -81,7 +83,7 @@ describe('installed conventions', () => {
 
   it('puts on the wire the method, the escaped query, JSON headers and a JSON body', async () => {
     const wire = jest.spyOn(globalThis, 'fetch');
-    backend.on('GET', '/api/v1/area/thing', { status: 200 });
+    backend.on('GET', '/api/v1/area/thing', { status: 200, body: {} });
     backend.on('POST', '/api/v1/area/thing', { status: 201 });
     await requestBody({ ...req, params: { vn: 'V 26/01&x=1', page: 2, skip: undefined } });
     await requestDone({ ...req, method: 'post', data: { name: 'ก' }, expected: 201 });
@@ -109,14 +111,19 @@ describe('endpoint helper', () => {
   });
 
   it.each([
-    [200, 201, undefined],
     [201, 201, true],
-    [204, 200, undefined],
-    [201, 200, undefined],
-  ] as const)('answer %i where %i is expected resolves to %p', async (status, expected, result) => {
-    backend.on('POST', '/api/v1/area/thing', { status });
-    await expect(requestDone({ ...req, method: 'post', expected })).resolves.toBe(result);
-  });
+    [200, 201, false],
+    [204, 200, false],
+    [201, 200, false],
+  ] as const)(
+    'answer %i where %i is expected: done is %p, else it fails',
+    async (status, expected, done) => {
+      backend.on('POST', '/api/v1/area/thing', { status });
+      const result = requestDone({ ...req, method: 'post', expected });
+      if (done) await expect(result).resolves.toBe(true);
+      else await expect(result).rejects.toThrow(`Unexpected status ${status}`);
+    },
+  );
 
   it('logs the backend message, else the client message, in the exact line', async () => {
     backend.on('GET', '/api/v1/area/thing', {
@@ -143,14 +150,58 @@ describe('endpoint helper', () => {
     expect(errorLog).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['text that is not JSON stays text', { status: 200, body: 'images/a.png' }, 'images/a.png'],
-    ['an empty body is nothing', { status: 200 }, undefined],
-    ['a JSON text is parsed', { status: 200, body: '"images/a.png"' }, 'images/a.png'],
-  ])('answer body: %s', async (_case, reply, expected) => {
-    backend.on('GET', '/api/v1/area/thing', reply);
-    await expect(requestBody(req)).resolves.toBe(expected);
+  it('a JSON text is a body, and an object without data is no data', async () => {
+    backend.on('GET', '/api/v1/area/thing', { status: 200, body: '"images/a.png"' });
+    await expect(requestBody(req)).resolves.toBe('images/a.png');
+    backend.on('GET', '/api/v1/area/thing', { status: 200, body: { other: 1 } });
     await expect(requestData(req)).resolves.toBeUndefined();
+  });
+
+  // Answers in 200–299 that the operation cannot read are failures, never "no records".
+  it.each<[string, FakeReply, () => Promise<unknown>, string]>([
+    [
+      'cut-off JSON',
+      { status: 200, body: '{"data":[{"id":1' },
+      () => requestData(req),
+      'Answer is not JSON',
+    ],
+    [
+      'a portal page',
+      { status: 200, body: '<html><body>Sign in</body></html>' },
+      () => requestBody(req),
+      'Answer is not JSON',
+    ],
+    ['an empty body for data', { status: 200 }, () => requestData(req), 'Answer has no content'],
+    [
+      'an empty body for the body',
+      { status: 200 },
+      () => requestBody(req),
+      'Answer has no content',
+    ],
+    [
+      'a text where an object is read',
+      { status: 200, body: '"x"' },
+      () => requestMember(req, 'ok'),
+      'Answer is not a JSON object',
+    ],
+    [
+      'null where data is read',
+      { status: 200, body: 'null' },
+      () => requestData(req),
+      'Answer is not a JSON object',
+    ],
+  ])('%s fails with its reason in the log line', async (_case, reply, run, reason) => {
+    backend.on('GET', '/api/v1/area/thing', reply);
+    await expect(run()).rejects.toThrow(reason);
+    expect(errorLog).toHaveBeenLastCalledWith(`Function getThing | Error: ${reason}`);
+  });
+
+  it('a refusal whose body is not JSON keeps the status as its reason', async () => {
+    backend.on('GET', '/api/v1/area/thing', { status: 502, body: '<html>Bad gateway</html>' });
+    await expect(requestBody(req)).rejects.toMatchObject({ response: { status: 502 } });
+    expect(errorLog).toHaveBeenLastCalledWith(
+      'Function getThing | Error: Request failed with status code 502',
+    );
   });
 
   it('a request without an answer fails with the client message, logged', async () => {
@@ -214,6 +265,34 @@ describe('a page behind the PIN refused with 403', () => {
       expect(heard).toHaveBeenCalledTimes(gated ? 1 : 0);
     },
   );
+});
+
+describe('time limits', () => {
+  const usual = { ...timeLimits };
+  afterEach(() => Object.assign(timeLimits, usual));
+
+  it('a request with no answer within its limit fails, logged, while a slow upload may finish', async () => {
+    Object.assign(timeLimits, { requestMs: 20, uploadMs: 2_000 });
+    backend.on('GET', '/api/v1/area/thing', { status: 200, body: {}, delayMs: 400 });
+    backend.on('POST', '/api/v1/upload/upload-image', {
+      status: 200,
+      body: '"a.png"',
+      delayMs: 100,
+    });
+    await expect(requestBody(req)).rejects.toThrow(TIMED_OUT);
+    expect(errorLog).toHaveBeenLastCalledWith(`Function getThing | Error: ${TIMED_OUT}`);
+    await expect(uploadImage({ imageBase64: 'data:image/png;base64,AA==' })).resolves.toBe('a.png');
+  });
+
+  it('a cancel before the limit is still a cancel', async () => {
+    Object.assign(timeLimits, { requestMs: 200 });
+    backend.on('GET', '/api/v1/area/thing', { status: 200, body: {}, delayMs: 1_000 });
+    const source = new AbortController();
+    const pending = requestBody({ ...req, signal: source.signal });
+    setTimeout(() => source.abort(), 10);
+    await expect(pending).resolves.toBeUndefined();
+    expect(errorLog).not.toHaveBeenCalled();
+  });
 });
 
 describe('query form', () => {

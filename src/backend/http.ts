@@ -23,6 +23,7 @@ type ClientRequest = {
   data?: unknown;
   signal?: AbortSignal;
   headers?: Record<string, string>;
+  timeoutMs?: number;
 };
 
 type Conventions = {
@@ -48,6 +49,7 @@ export const http = {
         headers: req.headers ?? {},
         data: req.data,
         signal: req.signal,
+        timeoutMs: req.timeoutMs,
       });
     } catch (error) {
       if (conventions && error instanceof HttpError) await conventions.failed(error);
@@ -102,6 +104,8 @@ export type EndpointRequest = {
   expected?: 200 | 201;
   /** Used only by pages behind the PIN: a 403 answer means the PIN is due again. */
   pinGated?: boolean;
+  /** The request's time limit when it is not the usual one (uploads). */
+  timeoutMs?: number;
 };
 
 /** The failure's reason to show: the backend's error.message, else the client's message. */
@@ -122,21 +126,40 @@ export function apiErrorHandler(error: unknown, label: string): undefined {
   throw error;
 }
 
-async function send(req: EndpointRequest): Promise<{ matched: boolean; body: unknown }> {
-  const response = await http.request({
-    method: req.method,
-    url: req.path,
-    params: req.params,
-    data: req.data,
-    signal: req.signal,
-  });
-  return { matched: response.status === (req.expected ?? 200), body: response.body };
+/** The reason of an answer in 200–299 that the operation cannot use. */
+export const UNEXPECTED_STATUS = 'Unexpected status';
+export const NO_CONTENT = 'Answer has no content';
+
+// What an answer's body must be for the operation to read it: anything (done), some JSON
+// (body), or a JSON object (data and named members).
+type BodyNeed = 'none' | 'json' | 'object';
+
+function unusable(answer: HttpAnswer, expected: number, need: BodyNeed): string | undefined {
+  if (answer.status !== expected) return `${UNEXPECTED_STATUS} ${answer.status}`;
+  if (need === 'none') return undefined;
+  if (answer.body === undefined) return NO_CONTENT;
+  if (need === 'object' && (answer.body === null || typeof answer.body !== 'object'))
+    return 'Answer is not a JSON object';
+  return undefined;
 }
 
-async function call<T>(req: EndpointRequest, pick: (body: unknown) => T): Promise<T | undefined> {
+async function call<T>(
+  req: EndpointRequest,
+  need: BodyNeed,
+  pick: (body: unknown) => T,
+): Promise<T | undefined> {
   try {
-    const { matched, body } = await send(req);
-    return matched ? pick(body) : undefined;
+    const answer = await http.request({
+      method: req.method,
+      url: req.path,
+      params: req.params,
+      data: req.data,
+      signal: req.signal,
+      timeoutMs: req.timeoutMs,
+    });
+    const reason = unusable(answer, req.expected ?? 200, need);
+    if (reason) throw new HttpError(reason);
+    return pick(answer.body);
   } catch (error) {
     if (req.pinGated && failureStatus(error) === 403) await markPinDue();
     return apiErrorHandler(error, req.label);
@@ -144,27 +167,27 @@ async function call<T>(req: EndpointRequest, pick: (body: unknown) => T): Promis
 }
 
 function member(body: unknown, name: string): unknown {
-  return body && typeof body === 'object' ? (body as Record<string, unknown>)[name] : undefined;
+  return (body as Record<string, unknown>)[name];
 }
 
 // Answers are untrusted: T is a wire type with optional fields that callers narrow before use.
 
 /** Resolves to the whole answer body. */
 export function requestBody<T>(req: EndpointRequest): Promise<T | undefined> {
-  return call(req, (body) => body as T);
+  return call(req, 'json', (body) => body as T);
 }
 
 /** Resolves to the answer's `data` member. */
 export function requestData<T>(req: EndpointRequest): Promise<T | undefined> {
-  return call(req, (body) => member(body, 'data') as T | undefined);
+  return call(req, 'object', (body) => member(body, 'data') as T | undefined);
 }
 
 /** Resolves to true. */
 export function requestDone(req: EndpointRequest): Promise<true | undefined> {
-  return call(req, () => true as const);
+  return call(req, 'none', () => true as const);
 }
 
 /** Resolves to one named member of the answer body. */
 export function requestMember<T>(req: EndpointRequest, name: string): Promise<T | undefined> {
-  return call(req, (body) => member(body, name) as T | undefined);
+  return call(req, 'object', (body) => member(body, name) as T | undefined);
 }

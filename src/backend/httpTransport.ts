@@ -4,7 +4,7 @@
 export type HttpAnswer = {
   status: number;
   headers: Readonly<Record<string, string>>;
-  /** Parsed JSON; text that is not JSON stays text; an empty body is undefined. */
+  /** Parsed JSON; an empty body is undefined; a refusal's body that is not JSON stays text. */
   body: unknown;
 };
 
@@ -16,12 +16,21 @@ export type HttpRequest = {
   /** Sent as JSON. */
   data?: unknown;
   signal?: AbortSignal;
+  /** How long to wait for the whole answer; `timeLimits.requestMs` unless told. */
+  timeoutMs?: number;
 };
+
+/** How long a request may take, in milliseconds; tests shorten them. */
+export const timeLimits = { requestMs: 20_000, uploadMs: 60_000 };
 
 /** The message of a request cancelled through its signal. */
 export const CANCELED = 'canceled';
 /** The message of a request that got no answer at all. */
 export const NETWORK_ERROR = 'Network Error';
+/** The message of a request that got no whole answer within its time limit. */
+export const TIMED_OUT = 'No answer within the time limit';
+/** The message of an answer in 200–299 whose body is not JSON (cut off, a sign-in portal's page). */
+export const NOT_JSON = 'Answer is not JSON';
 
 /** A failed request; `response` is there when the backend answered (outside 200–299). */
 export class HttpError extends Error {
@@ -50,12 +59,14 @@ export function errorBodyMessage(error: unknown): string | undefined {
   return typeof message === 'string' ? message : undefined;
 }
 
+const UNREADABLE = Symbol('unreadable');
+
 function parseBody(text: string): unknown {
   if (text === '') return undefined;
   try {
     return JSON.parse(text) as unknown;
   } catch {
-    return text;
+    return UNREADABLE;
   }
 }
 
@@ -72,31 +83,52 @@ function wasCancelled(error: unknown, signal: AbortSignal | undefined): boolean 
   return signal?.aborted === true || (error instanceof Error && error.name === 'AbortError');
 }
 
+function isSuccess(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
 /** Sends one request; resolves to an answer in 200–299 and fails with an HttpError otherwise. */
 export async function sendHttp(req: HttpRequest): Promise<HttpAnswer> {
   const hasBody = req.data !== undefined;
   const headers: Record<string, string> = { Accept: 'application/json', ...req.headers };
   if (hasBody) headers['Content-Type'] = 'application/json';
+  // One signal for the wire: the caller's cancel or the time limit, whichever comes first.
+  const wire = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    wire.abort();
+  }, req.timeoutMs ?? timeLimits.requestMs);
+  const cancel = () => wire.abort();
+  if (req.signal?.aborted) wire.abort();
+  req.signal?.addEventListener('abort', cancel);
   let answer: HttpAnswer;
+  let text: string;
   try {
     const response = await fetch(req.url, {
       method: req.method.toUpperCase(),
       headers,
       body: hasBody ? JSON.stringify(req.data) : undefined,
-      signal: req.signal,
+      signal: wire.signal,
     });
-    answer = {
-      status: response.status,
-      headers: headerRecord(response.headers),
-      body: parseBody(await response.text()),
-    };
+    text = await response.text();
+    answer = { status: response.status, headers: headerRecord(response.headers), body: undefined };
   } catch (error) {
+    if (req.signal?.aborted) throw new HttpError(CANCELED);
+    if (timedOut) throw new HttpError(TIMED_OUT);
     throw new HttpError(wasCancelled(error, req.signal) ? CANCELED : NETWORK_ERROR);
+  } finally {
+    clearTimeout(timer);
+    req.signal?.removeEventListener('abort', cancel);
   }
   // An answer that arrives after the cancel is dropped: a closed page never hears of it.
   if (req.signal?.aborted) throw new HttpError(CANCELED);
-  if (answer.status < 200 || answer.status > 299) {
-    throw new HttpError(`Request failed with status code ${answer.status}`, answer);
+  const body = parseBody(text);
+  if (!isSuccess(answer.status)) {
+    // A refusal keeps its text for the log when it is not JSON (a proxy's error page).
+    const refused = { ...answer, body: body === UNREADABLE ? text : body };
+    throw new HttpError(`Request failed with status code ${answer.status}`, refused);
   }
-  return answer;
+  if (body === UNREADABLE) throw new HttpError(NOT_JSON, answer);
+  return { ...answer, body };
 }

@@ -10,7 +10,13 @@ export const getVerificationKeyOtp = (record: OtpRequest) =>
     data: record,
   });
 
-export const postVerificationKeyOtp = (record: OtpCheckRequest) =>
+/** `ref` and `check` go back exactly as the verification key held them. */
+export type OtpCheckSent = Omit<OtpCheckRequest, 'ref' | 'check'> & {
+  ref?: unknown;
+  check?: unknown;
+};
+
+export const postVerificationKeyOtp = (record: OtpCheckSent) =>
   requestBody<OtpCheckAnswer>({
     label: 'postVerificationKeyOtp',
     method: 'post',

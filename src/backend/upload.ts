@@ -1,4 +1,5 @@
 import { requestBody } from './http';
+import { timeLimits } from './httpTransport';
 import type { UploadImageAnswer, UploadImageRequest } from './wire/upload';
 
 export const uploadImage = (record: UploadImageRequest) =>
@@ -7,4 +8,5 @@ export const uploadImage = (record: UploadImageRequest) =>
     method: 'post',
     path: 'upload/upload-image',
     data: record,
+    timeoutMs: timeLimits.uploadMs,
   });

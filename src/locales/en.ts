@@ -87,6 +87,9 @@ export const en = {
     no_position:
       'Your position could not be found. Allow location access and try again, or call the hospital.',
     not_sent: 'The hospital could not be reached. Try again, or call the hospital.',
+    location_refused:
+      'Location access is not allowed. Allow it in the settings and try again, or call the hospital.',
+    open_settings: 'Open settings',
     retry: 'Try again',
     call: 'Call the hospital {{phone}}',
   },
@@ -136,6 +139,7 @@ export const en = {
     birthday: 'Birthday',
     age: 'Age',
     logout: 'Logout',
+    logout_failed: 'Could not log out: the hospital could not be reached. Please try again.',
   },
   setting_screen: {
     setting: 'Setting',

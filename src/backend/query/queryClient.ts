@@ -3,6 +3,8 @@ import { QueryClient } from '@tanstack/react-query';
 /**
  * Pages reload when they are shown and a failure is the patient's to retry, so: no automatic
  * retries, nothing counts as fresh, and a page's answer is dropped once the page has gone.
+ * Requests go out whatever the browser believes about the network: offline, they fail at once
+ * and the page shows its failure, instead of waiting paused.
  */
 export function createQueryClient(): QueryClient {
   return new QueryClient({
@@ -13,9 +15,10 @@ export function createQueryClient(): QueryClient {
         gcTime: 0,
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
+        networkMode: 'always',
       },
       // Nothing reads a finished write back, so none is kept (nor a timer for it).
-      mutations: { retry: false, gcTime: 0 },
+      mutations: { retry: false, gcTime: 0, networkMode: 'always' },
     },
   });
 }

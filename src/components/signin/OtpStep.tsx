@@ -9,7 +9,7 @@ import { AppText } from '../../core/ui/AppText';
 import { colors } from '../../core/ui/colors';
 import { OTP_LENGTH, OtpInput } from '../otp/OtpInput';
 import { countdownText, RESEND_LINK, RESEND_PROMPT, useCountdown } from './otpCountdown';
-import { readOtpReference, type OtpReferenceObject } from './otpReference';
+import { readOtpReference, shownReference, type OtpReferenceObject } from './otpReference';
 
 export type OtpStepProps = {
   phoneNumber: string;
@@ -108,7 +108,7 @@ export function OtpStep({
         <AppText style={styles.center}>
           {'อ้างอิง '}
           <AppText testID="otp.ref" style={styles.highlight}>
-            {reference?.ref ?? ''}
+            {shownReference(reference)}
           </AppText>
         </AppText>
       )}

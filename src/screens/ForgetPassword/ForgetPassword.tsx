@@ -74,8 +74,8 @@ export function ForgetPassword({ navigation }: RootScreenProps<'ForgetPassword'>
         const answer = await postVerificationKeyOtp({
           verificationKey: verifykey ?? '',
           otp,
-          ref: objectOTP?.ref ?? '',
-          check: objectOTP?.check ?? '',
+          ref: objectOTP ? objectOTP.ref : '',
+          check: objectOTP ? objectOTP.check : '',
         });
         if (stillOn() && answer) setStep(3);
       } else if (page === 3) {

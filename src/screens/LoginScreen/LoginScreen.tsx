@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../core/navigation/screenProps';
@@ -21,6 +21,7 @@ import { useAppStyles } from '../../core/ui/styles';
 import { useSession } from '../../core/session/SessionProvider';
 import { useT } from '../../locales/i18n';
 import { loginErrors, type LoginFields } from './loginRules';
+import { loginThrottle } from './loginThrottle';
 import { completeSignIn } from './signIn';
 import { Icon } from '../../core/ui/Icon';
 import { replaceWithTabs, returnToTabs } from '../../core/navigation/tabsNavigation';
@@ -34,6 +35,7 @@ const TEXT = {
   submit: 'เข้าสู่ระบบ',
   register: 'สมัครเข้าใช้งานแอปพลิเคชั่น',
   failed: 'Username or Password Incorrect',
+  throttled: 'เข้าสู่ระบบหลายครั้งเกินไป กรุณารอสักครู่แล้วลองใหม่',
 };
 
 const EMPTY: LoginFields = { username: '', password: '' };
@@ -47,7 +49,10 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
   // Messages show once a field has changed or submit was pressed.
   const [checked, setChecked] = useState(false);
   const [passwordHidden, setPasswordHidden] = useState(true);
-  const [failed, setFailed] = useState(false);
+  // The dialog's title while it shows: the backend's message for a throttle, else the fixed text.
+  const [failure, setFailure] = useState<string | null>(null);
+  // After a throttle, submit takes no presses until the backend's Retry-After has passed.
+  const [waitMs, setWaitMs] = useState(0);
   const { signIn } = useSession();
   // A second press before the first one's state has shown is not a second sign-in.
   const running = useRef(false);
@@ -59,6 +64,12 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
   const complete = useEndpointMutation((answer: LoginAnswer, signal) =>
     completeSignIn(answer, signal, signIn),
   );
+
+  useEffect(() => {
+    if (waitMs <= 0) return;
+    const timer = setTimeout(() => setWaitMs(0), waitMs);
+    return () => clearTimeout(timer);
+  }, [waitMs]);
 
   // The form starts empty every time the page is shown.
   useFocusEffect(
@@ -80,16 +91,23 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
   const submit = () => {
     setChecked(true);
     const found = loginErrors(fields);
-    if (found.username || found.password || running.current) return;
+    if (found.username || found.password || running.current || waitMs > 0) return;
     running.current = true;
     const fail = (e: unknown) => {
       running.current = false;
       log.warn('LoginScreen | sign-in not finished:', e instanceof Error ? e.message : String(e));
-      setFailed(true);
+      setFailure(TEXT.failed);
+    };
+    const loginFailed = (e: unknown) => {
+      const throttle = loginThrottle(e);
+      if (!throttle) return fail(e);
+      running.current = false;
+      setFailure(throttle.message ?? TEXT.throttled);
+      setWaitMs(throttle.waitMs);
     };
     // The callbacks run only while the page is shown.
     login.mutate(fields, {
-      onError: fail,
+      onError: loginFailed,
       onSuccess: (answer) => {
         if (!answer) {
           running.current = false;
@@ -183,6 +201,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
           testID="login.submit"
           title={TEXT.submit}
           busy={busy && !loading}
+          disabled={waitMs > 0}
           onPress={submit}
           style={styles.submit}
         />
@@ -197,12 +216,12 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
 
       <LoadingOverlay visible={loading} />
       <AlertDialog
-        show={failed}
+        show={failure !== null}
         type="error"
-        title={TEXT.failed}
+        title={failure ?? ''}
         textConfirm="OK"
         buttonCanCel={false}
-        onCallback={() => setFailed(false)}
+        onCallback={() => setFailure(null)}
       />
     </View>
   );

@@ -1,6 +1,6 @@
 import { getUserMobileID, updateUserMobileID } from '../../backend/account';
 import type { LoginAnswer } from '../../backend/wire/account';
-import { getPushToken } from '../../core/platform/pushToken';
+import { pushTokenIfAny } from '../../core/platform/pushTokenIfAny';
 import {
   getItem,
   setIDUserStorage,
@@ -14,8 +14,8 @@ import { changeLanguage, isLanguage, type Language } from '../../locales/i18n';
 /**
  * Everything after the backend accepted the credentials: keep the session (and tell
  * `onStored` at once, so the app knows who is signed in even if a later step fails), take
- * over the profile's language and register this device for push messages. Fails when any
- * step does; the values stored by then stay.
+ * over the profile's language and register this device for push messages when it has a push
+ * token. Fails when a backend step does; the values stored by then stay.
  */
 export async function completeSignIn(
   answer: LoginAnswer,
@@ -40,7 +40,8 @@ export async function completeSignIn(
   void setStorageLang(lang);
 
   const storedId = (await getItem(StorageKey.IDUser)) ?? String(id);
-  const notiToken = await getPushToken();
-  // A build without push has no device to register (nor one to clear on the account).
+  const notiToken = await pushTokenIfAny();
+  // Without a token (no push in this build, or none the phone could give) there is no device
+  // to register; the sign-in goes on.
   if (notiToken !== null) await updateUserMobileID(storedId, { notiToken }, signal);
 }

@@ -10,6 +10,7 @@ import { colors } from '../../core/ui/colors';
 import { useT } from '../../locales/i18n';
 import { pageSidesFor } from '../tabs/Promotion/parts/layout';
 import { PromotionHeader } from '../tabs/Promotion/parts/PromotionHeader';
+import { ListState } from '../../components/records/ListState';
 import { useContentDetail } from './useContentDetail';
 import { replaceWithTabs, type TabsParams } from '../../core/navigation/tabsNavigation';
 import { sizedStyles } from '../../core/ui/layout';
@@ -37,7 +38,7 @@ export function PromotionViewDetail({ route }: Props) {
   const type = params.type;
   const kindKey = field(type, 'key');
   const titleParam = field(type, 'title');
-  const { title, content, loading, refreshing, known, refresh } = useContentDetail(
+  const { title, content, loading, refreshing, failed, known, refresh } = useContentDetail(
     kindKey,
     params.data,
     lang,
@@ -68,6 +69,8 @@ export function PromotionViewDetail({ route }: Props) {
           color={colors.primary}
           style={styles.loading}
         />
+      ) : failed ? (
+        <ListState loading={false} failed onRetry={refresh} testIDPrefix="promotion.detail" />
       ) : (
         <ScrollView
           contentContainerStyle={styles.content}

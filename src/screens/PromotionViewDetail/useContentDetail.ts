@@ -7,7 +7,7 @@ import { detailIdOf, detailOf, inLanguage, kindSpec } from '../tabs/Promotion/co
 /**
  * Loads the pressed item by its kind when the page is first shown; pull-to-refresh loads it
  * again. The detail operations take no signal; an answer after the page closed is dropped.
- * A failure keeps what the page showed (logged).
+ * A failure keeps what the page showed (logged); with nothing shown yet, the page says so.
  */
 export function useContentDetail(kindKey: unknown, record: unknown, lang: Language) {
   const spec = kindSpec(kindKey);
@@ -33,6 +33,7 @@ export function useContentDetail(kindKey: unknown, record: unknown, lang: Langua
     content: item ? inLanguage(item, 'content', lang) : '',
     loading: spec !== undefined && query.isPending && query.isFetching,
     refreshing: pulled && query.isFetching,
+    failed: item === undefined && query.isError && !query.isFetching,
     known: spec !== undefined,
     refresh,
   };

@@ -29,6 +29,7 @@ import {
   type TabRouteName,
   type TabRouteParams,
 } from './tabs';
+import { AnnouncementChangesHeard } from '../../backend/query/announcementList';
 import { useUnreadBadge } from './useUnreadBadge';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -59,7 +60,9 @@ const TAB_BY_NAME = Object.fromEntries(TABS.map((tab) => [tab.name, tab])) as Re
 export function TabScreens({ route }: RootScreenProps<'TabScreens'>) {
   return (
     <TabStateProvider>
-      <TabNavigator containerRoute={route} />
+      <AnnouncementChangesHeard>
+        <TabNavigator containerRoute={route} />
+      </AnnouncementChangesHeard>
     </TabStateProvider>
   );
 }

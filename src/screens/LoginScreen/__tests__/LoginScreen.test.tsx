@@ -195,16 +195,57 @@ describe('LoginScreen sign-in', () => {
     expect(nav.getCurrentRoute()?.name).toBe('LoginScreen');
   });
 
-  it('a login answer without content leaves the page as it was', async () => {
-    backend.on('POST', LOGIN, { status: 204 });
+  // Answers the page cannot use are failures like any other, told with the fixed text.
+  it.each([
+    ['without content', { status: 204 }],
+    ['that is a portal page', { status: 200, body: '<html>Wi-Fi sign-in</html>' }],
+  ])('a login answer %s shows the error dialog and stores nothing', async (_case, reply) => {
+    backend.on('POST', LOGIN, reply);
     await renderLogin();
     await typeInto('username', 'demo');
     await typeInto('password', 'Demo1234');
     await submit();
-    await waitFor(() => expect(backend.requests).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('loading.overlay')).toBeNull());
-    expect(screen.queryByTestId('alert.dialog')).toBeNull();
-    expect(nav.getCurrentRoute()?.name).toBe('LoginScreen');
+    expect(await screen.findByText('Username or Password Incorrect')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading.overlay')).toBeNull();
     expect(await getItem(StorageKey.tokenLogin)).toBeNull();
+  });
+
+  it('a throttled login shows the backend message and takes no try until Retry-After', async () => {
+    const slowDown = 'พยายามเข้าสู่ระบบหลายครั้งเกินไป กรุณารอสักครู่';
+    backend.on('POST', LOGIN, {
+      status: 429,
+      headers: { 'Retry-After': '1' },
+      body: { error: { message: slowDown } },
+    });
+    await renderLogin();
+    await typeInto('username', 'demo');
+    await typeInto('password', 'Demo1234');
+    await submit();
+    expect(await screen.findByText(slowDown)).toBeOnTheScreen();
+    expect(screen.queryByText('Username or Password Incorrect')).toBeNull();
+    await fireEvent.press(screen.getByTestId('alert.confirm'));
+    expect(screen.getByTestId('login.submit')).toBeDisabled();
+    await submit();
+    expect(backend.requests).toHaveLength(1);
+
+    acceptLogin({ id: 7 });
+    await waitFor(() => expect(screen.getByTestId('login.submit')).not.toBeDisabled(), {
+      timeout: 3_000,
+    });
+    await submit();
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('TabScreens'));
+  });
+
+  it('a phone that cannot give a push token signs in without registering a device', async () => {
+    const { getPushToken } = jest.requireMock('../../../core/platform/pushToken');
+    getPushToken.mockRejectedValueOnce(new Error('SERVICE_NOT_AVAILABLE'));
+    acceptLogin({ id: 7 });
+    await renderLogin();
+    await typeInto('username', 'demo');
+    await typeInto('password', 'Demo1234');
+    await submit();
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('TabScreens'));
+    expect(backend.requests.filter((r) => r.method === 'PUT')).toEqual([]);
+    expect(await getItem(StorageKey.tokenLogin)).toBe('tok.en');
   });
 });

@@ -92,8 +92,22 @@ test('in Thai the Thai title and content show', async () => {
   expect(screen.getByText('รายละเอียด ภาษาไทย')).toBeTruthy();
 });
 
+test('a failed request says so with Try again, which loads the item', async () => {
+  backend.on('GET', KINDS[2][2], { status: 200, body: '<html>portal</html>' });
+  await openDetail({
+    screen: 'Promotion',
+    data: KINDS[2][1],
+    type: { key: 'news_events', title: 'N' },
+  });
+  expect(screen.getByTestId('promotion.detail.failed')).toHaveTextContent(
+    'The information could not be loaded',
+  );
+  backend.on('GET', KINDS[2][2], { status: 200, body: { data: { news: ITEM } } });
+  await fireEvent.press(screen.getByTestId('promotion.detail.retry'));
+  expect(await screen.findByText('Health check package')).toBeTruthy();
+});
+
 test.each([
-  ['a refusal', { status: 500, body: { error: { message: 'down' } } }],
   ['no item', { status: 200, body: { data: { other: ITEM } } }],
   ['data not a record', { status: 200, body: { data: 'x' } }],
 ])('an answer with %s leaves the page empty without a spinner', async (_case, reply) => {

@@ -205,8 +205,9 @@ async function reachConfirmation() {
   await screen.findByTestId('register.step.5');
 }
 
-it.each<[string, FakeReply, string | null]>([
-  ['answered 200 instead of 201', { status: 200, body: { data: { id: 9 } } }, null],
+it.each<[string, FakeReply, string]>([
+  // Not the creation's answer: a failure, shown as one (with no backend text to give).
+  ['answered 200 instead of 201', { status: 200, body: { data: { id: 9 } } }, ''],
   ['refused', { status: 409, body: { error: { message: 'ลงทะเบียนแล้ว' } } }, 'ลงทะเบียนแล้ว'],
 ])('account creation %s stays on the confirmation', async (_case, reply, warning) => {
   backend.on('POST', '/api/v1/user-mobile/register-for-mobile', reply);
@@ -217,8 +218,8 @@ it.each<[string, FakeReply, string | null]>([
   // The answer arrives a few timer turns after the request.
   await act(() => new Promise<void>((done) => setTimeout(done, 30)));
   await waitFor(() => expect(byId('register.confirm.submit')).not.toBeDisabled());
+  expect(byId('alert.dialog')).toBeOnTheScreen();
   if (warning) expect(byId('alert.title')).toHaveTextContent(warning);
-  else expect(screen.queryByTestId('alert.dialog')).toBeNull();
   expect(byId('register.step.5')).toBeOnTheScreen();
 });
 

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { HtmlContent } from '../../../components/html/HtmlContent';
+import { ListState } from '../../../components/records/ListState';
 import { useBackToHomeTab, useCloseToTabs } from '../../../components/records/leaveServices';
 import { ServiceTitleBand } from '../../../components/records/ServiceBand';
 import { AppWebView } from '../../../core/platform/webView';
@@ -24,7 +25,7 @@ export function ContactScreen() {
   const { t } = useT();
   const close = useCloseToTabs();
   useBackRule(useBackToHomeTab());
-  const { content, social } = useContactPage();
+  const { content, social, status } = useContactPage();
   const hospital = t('contact_screen.meridale_hospital');
   const map = mapDocument(settings.mapEmbedUrl, hospital);
 
@@ -56,17 +57,23 @@ export function ContactScreen() {
             <AppText style={styles.cardTitle}>{hospital}</AppText>
           </View>
           <View style={styles.cardText}>
-            <HtmlContent testID="contact.content" html={content} fontSize={phone ? 12 : 16} />
+            {status ? (
+              <ListState {...status} testIDPrefix="contact" />
+            ) : (
+              <HtmlContent testID="contact.content" html={content} fontSize={phone ? 12 : 16} />
+            )}
           </View>
         </View>
-        <View style={[styles.block, styles.card]} testID="contact.social">
-          {social.map((channel) => (
-            <View key={channel.key} style={styles.channel} testID="contact.social.row">
-              <ChannelIcon path={channel.icon} />
-              <AppText style={styles.channelName}>{channel.name}</AppText>
-            </View>
-          ))}
-        </View>
+        {!status && (
+          <View style={[styles.block, styles.card]} testID="contact.social">
+            {social.map((channel) => (
+              <View key={channel.key} style={styles.channel} testID="contact.social.row">
+                <ChannelIcon path={channel.icon} />
+                <AppText style={styles.channelName}>{channel.name}</AppText>
+              </View>
+            ))}
+          </View>
+        )}
       </ScrollView>
     </View>
   );

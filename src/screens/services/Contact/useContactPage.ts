@@ -1,16 +1,21 @@
 import { getMobileContactUs } from '../../../backend/contact';
-import { useEndpointQuery } from '../../../backend/query/useEndpointQuery';
+import {
+  listStatus,
+  useEndpointQuery,
+  type ListStatus,
+} from '../../../backend/query/useEndpointQuery';
 import { toContactContent, EMPTY_CONTACT, type ContactContent } from './contactData';
 
 /**
- * Loads the contact text and channels once; closing the page cancels the request. A failure
- * (logged by the endpoint layer) leaves the page in its empty state.
+ * Loads the contact text and channels once; closing the page cancels the request. `status` is
+ * set while there is nothing to show yet: loading, or failed with a way to ask again.
  */
-export function useContactPage(): ContactContent {
+export function useContactPage(): ContactContent & { status: ListStatus | null } {
   const query = useEndpointQuery({
     key: ['contact'],
     load: getMobileContactUs,
     select: toContactContent,
   });
-  return query.data ?? EMPTY_CONTACT;
+  const status = query.data === undefined ? listStatus(query) : null;
+  return { ...(query.data ?? EMPTY_CONTACT), status };
 }

@@ -7,6 +7,7 @@ import {
   useReplaceWithLogin,
 } from '../../../components/records/leaveServices';
 import { ServiceTitleBand } from '../../../components/records/ServiceBand';
+import { openLocationSettings } from '../../../core/platform/location';
 import { useSession } from '../../../core/session/SessionProvider';
 import { settings } from '../../../core/settings';
 import { AlertDialog } from '../../../components/AlertDialog/AlertDialog';
@@ -20,6 +21,12 @@ import { CallHospitalLink } from './parts/CallHospitalLink';
 import { CallingRing } from './parts/CallingRing';
 import { useEmergencyCall } from './useEmergencyCall';
 import { LOADING_LABEL } from '../../../core/ui/loadingLabel';
+
+const FAILURE_TEXT = {
+  refused: 'emergency_screen.location_refused',
+  noPosition: 'emergency_screen.no_position',
+  notSent: 'emergency_screen.not_sent',
+} as const;
 
 /** Asks, then sends the phone's position as an ambulance request and waits for the call back. */
 export function EmergencyScreen() {
@@ -52,6 +59,14 @@ export function EmergencyScreen() {
   }
 
   const retry = () => (signedOut ? toLogin() : confirm());
+  // From the moment the request starts, so no one waits on a slow network to call.
+  const callLink = (
+    <CallHospitalLink
+      testID="emergency.call"
+      phone={settings.emergencyPhone}
+      label={t('emergency_screen.call', { phone: settings.emergencyPhone })}
+    />
+  );
 
   return (
     <View style={styles.screen} testID="emergency.screen">
@@ -70,6 +85,7 @@ export function EmergencyScreen() {
             size="large"
             color={colors.danger}
           />
+          {callLink}
         </View>
       ) : phase === 'failed' ? (
         <View style={styles.body} testID="emergency.failed">
@@ -78,24 +94,24 @@ export function EmergencyScreen() {
               {t('emergency_screen.failed_title')}
             </AppText>
             <AppText testID="emergency.failed.reason" style={styles.description}>
-              {t(
-                failure === 'noPosition'
-                  ? 'emergency_screen.no_position'
-                  : 'emergency_screen.not_sent',
-              )}
+              {t(FAILURE_TEXT[failure ?? 'notSent'])}
             </AppText>
           </View>
+          {failure === 'refused' && openLocationSettings ? (
+            <AppButton
+              testID="emergency.settings"
+              title={t('emergency_screen.open_settings')}
+              onPress={openLocationSettings}
+              style={styles.action}
+            />
+          ) : null}
           <AppButton
             testID="emergency.retry"
             title={t('emergency_screen.retry')}
             onPress={retry}
             style={styles.action}
           />
-          <CallHospitalLink
-            testID="emergency.call"
-            phone={settings.emergencyPhone}
-            label={t('emergency_screen.call', { phone: settings.emergencyPhone })}
-          />
+          {callLink}
         </View>
       ) : (
         <View style={styles.body} testID="emergency.progress">
@@ -103,6 +119,7 @@ export function EmergencyScreen() {
             {t('emergency_screen.description')}
           </AppText>
           <CallingRing />
+          {callLink}
         </View>
       )}
     </View>

@@ -2,20 +2,27 @@ import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { createEmergency } from '../../../backend/emergency';
-import { getCurrentPosition } from '../../../core/platform/location';
+import { getCurrentPosition, type PositionFailure } from '../../../core/platform/location';
 
 export type EmergencyPhase = 'asking' | 'sending' | 'inProgress' | 'failed';
 
-/** Why a request did not reach the hospital: no position to send, or the send itself failed. */
-export type EmergencyFailure = 'noPosition' | 'notSent';
+/**
+ * Why a request did not reach the hospital: location access refused, no position in time, or
+ * the send itself failed (refused, or no answer within its time limit).
+ */
+export type EmergencyFailure = 'refused' | 'noPosition' | 'notSent';
 
-class NoPositionError extends Error {}
+class NoPositionError extends Error {
+  constructor(readonly reason: PositionFailure) {
+    super(`no position: ${reason}`);
+  }
+}
 
 /** The position, then the request; 'cancelled' once the page has closed. */
 async function sendRequest(signal: AbortSignal): Promise<'sent' | 'cancelled'> {
   const position = await getCurrentPosition();
   if (signal.aborted) return 'cancelled';
-  if (!position) throw new NoPositionError('no position');
+  if (typeof position === 'string') throw new NoPositionError(position);
   const done = await createEmergency(
     { latitude: position.latitude, longitude: position.longitude, status: '0' },
     signal,
@@ -60,7 +67,13 @@ export function useEmergencyCall(): {
       : status === 'error'
         ? 'failed'
         : 'sending';
-  const failure =
-    status === 'error' ? (error instanceof NoPositionError ? 'noPosition' : 'notSent') : undefined;
+  const failure: EmergencyFailure | undefined =
+    status !== 'error'
+      ? undefined
+      : !(error instanceof NoPositionError)
+        ? 'notSent'
+        : error.reason === 'refused'
+          ? 'refused'
+          : 'noPosition';
   return { phase, failure, confirm };
 }

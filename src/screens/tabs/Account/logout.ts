@@ -1,7 +1,7 @@
 import { getUserMobileID, updateUserMobileID } from '../../../backend/account';
 import { log } from '../../../core/log';
 import { restartApp } from '../../../core/platform/appLifecycle';
-import { getPushToken } from '../../../core/platform/pushToken';
+import { pushTokenIfAny } from '../../../core/platform/pushTokenIfAny';
 import { removeItemValue, StorageKey } from '../../../core/storage';
 
 // The language key stays: the next start keeps the user's language.
@@ -17,16 +17,22 @@ type LogoutOptions = {
 
 /**
  * Stops pushes to this device when the account still names it, forgets the session and
- * restarts the app. Resolves to false, with nothing removed, when the backend part fails.
+ * restarts the app. Resolves to false, with nothing removed, when the backend cannot be asked
+ * or refuses: the patient stays signed in and can try again.
  */
 export async function logout({ userId: id, signal, signedOut }: LogoutOptions): Promise<boolean> {
   // Without a user id there is no record to look at; the session is forgotten all the same.
   if (id !== null && id !== '') {
     try {
       const record = await getUserMobileID({ id });
-      const deviceToken = await getPushToken();
+      // Without a token of its own the device has none to withdraw.
+      const deviceToken = await pushTokenIfAny();
       // A token of another device is left in place.
-      if (typeof record?.notiToken === 'string' && record.notiToken === deviceToken) {
+      if (
+        deviceToken !== null &&
+        typeof record?.notiToken === 'string' &&
+        record.notiToken === deviceToken
+      ) {
         const done = await updateUserMobileID(id, { notiToken: null }, signal);
         if (done !== true) return false;
       }

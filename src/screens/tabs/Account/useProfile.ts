@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { updateUserMobileID } from '../../../backend/account';
 import { useEndpointMutation } from '../../../backend/query/useEndpointMutation';
+import { listStatus, type ListStatus } from '../../../backend/query/useEndpointQuery';
 import { useUserRecord } from '../../../backend/query/useUserRecord';
 import { uploadImage } from '../../../backend/upload';
 import type { UserRecord } from '../../../backend/wire/account';
@@ -39,8 +40,12 @@ export function toProfileLines(record: UserRecord | undefined, now: number = Dat
 
 export type Profile = {
   lines: ProfileLines;
+  /** Set while the record failed to load (or is asked again after that): shown instead of the cards. */
+  recordFailure: ListStatus | null;
   changePhoto: () => void;
   loggingOut: boolean;
+  /** The last logout could not reach the backend; the patient is still signed in. */
+  logoutFailed: boolean;
   logOut: () => void;
 };
 
@@ -52,7 +57,7 @@ export function useProfile(): Profile {
   const session = useSession();
   const { signOut } = session;
   const userId = sessionUserId(session);
-  // A failed request is logged by the operation; the cards stay as they were.
+  // A failed request is logged by the operation; the page says so and offers to ask again.
   const record = useUserRecord({ select: asRecord });
   const { refetch } = record;
 
@@ -85,9 +90,11 @@ export function useProfile(): Profile {
 
   return {
     lines: toProfileLines(record.data),
+    recordFailure: record.isError ? listStatus(record) : null,
     changePhoto,
     // After a restart nothing is left to update.
     loggingOut: leave.isPending || leave.data === true,
+    logoutFailed: !leave.isPending && leave.data === false,
     logOut,
   };
 }

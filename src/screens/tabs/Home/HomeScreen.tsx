@@ -10,6 +10,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { HomeContentItem, HomeService } from '../../../backend/wire/home';
 import { BarcodePopup } from '../../../components/barcode/BarcodePopup';
+import { ListState } from '../../../components/records/ListState';
 import { markFirstPageDrawn } from '../../../core/afterFirstPage';
 import { exitApp } from '../../../core/platform/appLifecycle';
 import { AlertDialog } from '../../../components/AlertDialog/AlertDialog';
@@ -139,8 +140,17 @@ export function HomeScreen({ route }: { route: { name: string; params?: object }
         />
         <View style={styles.body}>
           <View style={{ marginTop: -BANNER_OVERLAP }}>
-            <BannerCarousel banners={banners.content.homeBanners} loading={banners.loading} />
+            <BannerCarousel
+              banners={banners.content.homeBanners}
+              loading={banners.loading}
+              failed={home.failed}
+            />
           </View>
+          {home.failed && (
+            <View style={styles.failure}>
+              <ListState loading={false} failed onRetry={home.refresh} testIDPrefix="home" />
+            </View>
+          )}
 
           {parts > 1 && (
             <>
@@ -165,6 +175,7 @@ export function HomeScreen({ route }: { route: { name: string; params?: object }
                 items={promotions.content.promotions}
                 sectionTitle={t('home_screen.package_promotion')}
                 loading={promotions.loading}
+                failed={home.failed}
                 onOpen={actions.openPromotion}
               />
             </>
@@ -181,6 +192,7 @@ export function HomeScreen({ route }: { route: { name: string; params?: object }
                 services={services.content.services}
                 sectionTitle={t('home_screen.specialized_medical_center')}
                 loading={services.loading}
+                failed={home.failed}
                 onOpen={actions.openService}
               />
             </>
@@ -199,6 +211,7 @@ export function HomeScreen({ route }: { route: { name: string; params?: object }
                 sectionTitle={t('home_screen.event')}
                 // An empty news list says so at once, even while the rest still loads.
                 loading={false}
+                failed={home.failed}
                 onOpen={actions.openNews}
               />
             </>
@@ -238,6 +251,7 @@ const useStyles = sizedStyles(
       scroll: { paddingBottom: 28 },
       barcodeName: { color: '#1F2D3A' },
       body: { paddingHorizontal: pageSidesFor(narrow) },
+      failure: { marginTop: 8 },
     }),
   (l) => l.narrow,
 );

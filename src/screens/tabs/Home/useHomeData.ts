@@ -29,6 +29,8 @@ export type HomeState = {
   nextAppointment?: string;
   shortcutsDisabled: boolean;
   contentLoading: boolean;
+  /** A step of this run failed: the page says so, and a pull or a new visit asks again. */
+  failed: boolean;
   refreshing: boolean;
 };
 
@@ -101,8 +103,9 @@ export function useHomeData(reloadKey: unknown) {
     keepShown: true,
   });
 
+  // A stored user is signed in even while the record cannot be loaded.
   const [signedIn, setSignedIn] = useState(false);
-  if (!signedIn && answered(user)) setSignedIn(true);
+  if (!signedIn && (id !== null || answered(user))) setSignedIn(true);
 
   const identified = pid.data !== undefined;
   const stopped = [user, pid, home, queue].some(failed);
@@ -123,6 +126,7 @@ export function useHomeData(reloadKey: unknown) {
     // The shortcuts wait while the user and the national id load.
     shortcutsDisabled: !ready || (id !== null && !failed(user) && !pid.isError && !answered(pid)),
     contentLoading,
+    failed: ready && stopped,
     refreshing: pulledRun === run && contentLoading,
   };
   return { ...state, refresh };

@@ -4,30 +4,20 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 
 import { ListState } from '../../../components/records/ListState';
 import { AppText } from '../../../core/ui/AppText';
 import { colors } from '../../../core/ui/colors';
-import { sizedStyles, useLayout } from '../../../core/ui/layout';
+import { sizedStyles } from '../../../core/ui/layout';
 import { useT } from '../../../locales/i18n';
 import { TabHeader } from '../TabHeader';
 import type { InboxItem } from './announcements';
-import { announcementRowHeightFor, AnnouncementRow } from './parts/AnnouncementRow';
+import { AnnouncementRow } from './parts/AnnouncementRow';
 import { useNotificationInbox } from './useNotificationInbox';
 
 const keyOf = (item: InboxItem) => item.key;
 
 /** The announcements inbox: the Notification tab. */
 export function NotificationScreen(_props: { route: { name: string; params?: object } }) {
-  const { phone } = useLayout();
   const styles = useStyles();
   const { t } = useT();
   const inbox = useNotificationInbox();
-  const rowHeight = announcementRowHeightFor(phone);
-  const rowLayout = useCallback(
-    (_data: ArrayLike<InboxItem> | null | undefined, index: number) => ({
-      length: rowHeight,
-      offset: rowHeight * index,
-      index,
-    }),
-    [rowHeight],
-  );
   const { deleting, open, remove } = inbox;
 
   const renderItem = useCallback<ListRenderItem<InboxItem>>(
@@ -57,8 +47,7 @@ export function NotificationScreen(_props: { route: { name: string; params?: obj
         data={inbox.items}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        getItemLayout={rowLayout}
-        // Rows are cheap and fixed: a few screens around the visible one are plenty.
+        // Rows are cheap: a few screens around the visible one are plenty.
         windowSize={5}
         initialNumToRender={12}
         maxToRenderPerBatch={12}

@@ -9,18 +9,17 @@ import {
 import { useMutation, useMutationState, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
+import { deleteNotificationsById, updateNotificationsById } from '../../../backend/notifications';
 import {
-  deleteNotificationsById,
-  getNotificationAll,
-  updateNotificationsById,
-} from '../../../backend/notifications';
-import { useEndpointQuery } from '../../../backend/query/useEndpointQuery';
+  useAnnouncementList,
+  useContainerHearsAnnouncements,
+} from '../../../backend/query/announcementList';
 import { useRealtimeChannel } from '../../../backend/useRealtimeChannel';
 import { addBackRule } from '../../../core/backRules';
 import { log } from '../../../core/log';
 import { useSession } from '../../../core/session/SessionProvider';
 import { toInboxItems, type InboxItem } from './announcements';
-import { linkTarget, openLink } from './openLink';
+import { openableLink, openLink } from './openLink';
 
 export type Inbox = {
   items: InboxItem[];
@@ -44,14 +43,6 @@ type Target = { id: string | number; key: string };
 const MARK_READ = ['notifications', 'markRead'] as const;
 const DELETE = ['notifications', 'delete'] as const;
 
-/** The list, or a failure: an answer that is not a list leaves the list as it was. */
-async function loadList(signal: AbortSignal) {
-  const list = await getNotificationAll(signal);
-  if (signal.aborted) return undefined;
-  if (!Array.isArray(list)) throw new Error('getNotificationAll answered no list');
-  return list;
-}
-
 /** Loading, live updates and the row actions of the announcements inbox. */
 export function useNotificationInbox(): Inbox {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -67,12 +58,8 @@ export function useNotificationInbox(): Inbox {
   const { signal } = controller;
   useEffect(() => () => controller.abort(), [controller]);
 
-  const list = useEndpointQuery({
-    key: ['notifications'],
-    load: loadList,
-    select: toInboxItems,
-    enabled: signedIn,
-  });
+  const list = useAnnouncementList(toInboxItems, signedIn);
+  const containerHears = useContainerHearsAnnouncements();
   const { refetch } = list;
   const signedOut = session.status === 'signedOut';
   const toLogin = useCallback(
@@ -85,7 +72,13 @@ export function useNotificationInbox(): Inbox {
     if (signedOut) toLogin();
     else if (signedIn) void refetch().catch(() => undefined);
   }, [refetch, signedIn, signedOut, toLogin]);
-  const channel = useRealtimeChannel({ channel: 'notification', onChange: refresh });
+  // Inside the tab container its listener reloads the shared list; only the sign-in check
+  // is left to do here.
+  const changed = useCallback(() => {
+    if (!containerHears) refresh();
+    else if (signedOut) toLogin();
+  }, [containerHears, refresh, signedOut, toLogin]);
+  const channel = useRealtimeChannel({ channel: 'notification', onChange: changed });
 
   // The inbox needs a user: whenever it is in front without one, it gives way to the login.
   useFocusEffect(
@@ -125,7 +118,7 @@ export function useNotificationInbox(): Inbox {
           params: { notiType: item.notiType },
         });
       } else {
-        const target = item.noti_link !== '' ? linkTarget(item.noti_link) : undefined;
+        const target = item.noti_link !== '' ? openableLink(item.noti_link) : undefined;
         if (target) {
           await openLink(target, linkTo).catch((e: unknown) =>
             log.warn('announcement link not opened', e instanceof Error ? e.message : ''),

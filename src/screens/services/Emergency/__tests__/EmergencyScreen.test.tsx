@@ -2,18 +2,27 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as SecureStore from 'expo-secure-store';
 import { StyleSheet } from 'react-native';
 
-import { fakeBackend } from '../../../../../jest/fakeBackend';
+import { fakeBackend, type FakeReply } from '../../../../../jest/fakeBackend';
 import { createEmergency } from '../../../../backend/emergency';
 import { installHttpConventions } from '../../../../backend/http';
 import { pressHardwareBack } from '../../../../core/backRules';
-import { getCurrentPosition, type Position } from '../../../../core/platform/location';
+import {
+  getCurrentPosition,
+  openLocationSettings,
+  type Position,
+  type PositionFailure,
+} from '../../../../core/platform/location';
+import { timeLimits } from '../../../../backend/httpTransport';
 import { settings } from '../../../../core/settings';
 import { colors } from '../../../../core/ui/colors';
 import { changeLanguage } from '../../../../locales/i18n';
 import { frontRoute, openService, rootRoutes } from '../../Queue/__fixtures__/servicesHarness';
 import { CallingRing } from '../parts/CallingRing';
 
-jest.mock('../../../../core/platform/location', () => ({ getCurrentPosition: jest.fn() }));
+jest.mock('../../../../core/platform/location', () => ({
+  getCurrentPosition: jest.fn(),
+  openLocationSettings: jest.fn(),
+}));
 
 installHttpConventions();
 
@@ -40,11 +49,11 @@ const sent = () => backend.requests.filter((r) => r.url.endsWith(URL));
 
 /** A position request that the test answers when it likes. */
 function pendingPosition() {
-  let answer: (p: Position | null) => void = () => undefined;
+  let answer: (p: Position | PositionFailure) => void = () => undefined;
   jest
     .mocked(getCurrentPosition)
     .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-  return (p: Position | null) => act(async () => answer(p));
+  return (p: Position | PositionFailure) => act(async () => answer(p));
 }
 
 async function confirmCall() {
@@ -73,6 +82,8 @@ describe('emergency call', () => {
     expect(screen.getByTestId('emergency.title')).toHaveTextContent('Emergency');
     expect(screen.getByTestId('emergency.sending')).toBeTruthy();
     expect(screen.queryByText(/In Progress, Please wait/)).toBeNull();
+    // The hospital's number is there from the start, not only after a failure.
+    expect(screen.getByTestId('emergency.call')).toBeOnTheScreen();
 
     await answer(HERE);
     await waitFor(() => expect(sent()).toHaveLength(1));
@@ -82,11 +93,17 @@ describe('emergency call', () => {
     await waitFor(() => expect(screen.getByText(/In Progress, Please wait/)).toBeTruthy());
   });
 
-  it.each([
-    ['no position', null, { status: 201 }, /position could not be found/],
+  const usualLimits = { ...timeLimits };
+  afterEach(() => Object.assign(timeLimits, usualLimits));
+
+  it.each<[string, Position | PositionFailure, FakeReply, RegExp]>([
+    ['no fix', 'noFix', { status: 201 }, /position could not be found/],
+    ['location refused', 'refused', { status: 201 }, /Location access is not allowed/],
     ['a refusal', HERE, { status: 500, body: { error: { message: 'down' } } }, /not be reached/],
     ['a 200 in place of 201', HERE, { status: 200, body: {} }, /not be reached/],
+    ['no answer in time', HERE, { status: 201, body: {}, delayMs: 1_000 }, /not be reached/],
   ])('%s: says it was not sent, offers the phone and a second try', async (_, at, reply, why) => {
+    timeLimits.requestMs = 40;
     jest.mocked(getCurrentPosition).mockResolvedValue(at);
     backend.on('POST', URL, reply);
     await confirmCall();
@@ -99,12 +116,19 @@ describe('emergency call', () => {
     const call = screen.getByTestId('emergency.call');
     expect(call.props.accessibilityRole).toBe('link');
     expect(call.props.accessibilityLabel).toBe(`Call the hospital ${settings.emergencyPhone}`);
+    // Only a refusal offers the phone's settings, where location access is allowed.
+    const settingsButton = screen.queryByTestId('emergency.settings');
+    expect(settingsButton !== null).toBe(at === 'refused');
+    if (settingsButton) {
+      await fireEvent.press(settingsButton);
+      expect(openLocationSettings).toHaveBeenCalledTimes(1);
+    }
 
     jest.mocked(getCurrentPosition).mockResolvedValue(HERE);
     backend.on('POST', URL, { status: 201, body: {} });
     await fireEvent.press(screen.getByTestId('emergency.retry'));
     await waitFor(() => expect(screen.getByText(/In Progress, Please wait/)).toBeTruthy());
-    expect(sent()).toHaveLength(at ? 2 : 1);
+    expect(sent()).toHaveLength(typeof at === 'string' ? 1 : 2);
   });
 
   it('signed out: the sign-in page comes first and nothing is asked or sent', async () => {
@@ -151,12 +175,13 @@ describe('emergency call', () => {
 });
 
 describe('createEmergency', () => {
-  it.each([
-    [201, true],
-    [200, undefined],
-  ])('answered %i resolves to %p', async (status, result) => {
-    backend.on('POST', URL, { status, body: {} });
-    await expect(createEmergency({ ...HERE, status: '0' })).resolves.toBe(result);
+  it('is done on 201 and fails on another 2xx', async () => {
+    backend.on('POST', URL, { status: 201, body: {} });
+    await expect(createEmergency({ ...HERE, status: '0' })).resolves.toBe(true);
+    backend.on('POST', URL, { status: 200, body: {} });
+    await expect(createEmergency({ ...HERE, status: '0' })).rejects.toThrow(
+      'Unexpected status 200',
+    );
   });
 });
 

@@ -189,7 +189,6 @@ describe('profile', () => {
       'wrongly typed fields',
       { status: 200, body: { fullname: 5, hnNumber: null, dob: 'soon', imagePath: '' } },
     ],
-    ['a failed request', { status: 500, body: { error: { message: 'down' } } }],
   ])('%s shows empty lines and the placeholder photo', async (_case, reply) => {
     backend.on('GET', USER_PATH, reply);
     await renderAccount();
@@ -198,12 +197,26 @@ describe('profile', () => {
     expect(screen.getByTestId('account.age')).toHaveTextContent('Age :');
     expect(screen.getByTestId('account.photo.placeholder', hidden)).toBeOnTheScreen();
   });
+
+  test('a failed record says so instead of blank lines, and Try again brings it', async () => {
+    backend.on('GET', USER_PATH, { status: 200, body: '<html>portal</html>' });
+    await renderAccount();
+    expect(screen.getByTestId('account.record.failed')).toHaveTextContent(
+      'The information could not be loaded',
+    );
+    expect(screen.queryByTestId('account.hn')).toBeNull();
+    backend.on('GET', USER_PATH, () => ({ status: 200, body: user }));
+    await fireEvent.press(screen.getByTestId('account.record.retry'));
+    await settle();
+    expect(screen.getByTestId('account.hn')).toHaveTextContent('Hospital Number: HN-0042');
+    expect(await getItem(StorageKey.tokenLogin)).toBe('t');
+  });
 });
 
 describe('photo change', () => {
   test('uploads the picked photo as a data URL, saves its path and shows it', async () => {
     jest.mocked(pickProfilePhoto).mockResolvedValue({ base64: 'iVBORw0K', mimeType: 'image/png' });
-    backend.on('POST', UPLOAD, { status: 200, body: 'uploads/7/new.png' });
+    backend.on('POST', UPLOAD, { status: 200, body: '"uploads/7/new.png"' });
     await renderAccount();
     expect(screen.getByRole('button', { name: 'Change photo' })).toBeOnTheScreen();
     user = { ...(user as object), imagePath: 'uploads/7/new.png' };
@@ -240,13 +253,20 @@ describe('logout', () => {
     lang: await getItem(StorageKey.lang),
   });
 
-  test.each<[string, string | null, object[], string | null]>([
-    ['the account names this device: withdraws it', 'device-A', [{ notiToken: null }], 'device-A'],
-    ['another device is named: leaves it', 'device-B', [], 'device-A'],
-    ['no device is named', null, [], 'device-A'],
-    ['a build without push: leaves the named device', 'device-A', [], null],
+  const noToken = () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE'));
+  test.each<[string, string | null, object[], () => Promise<string | null>]>([
+    [
+      'the account names this device: withdraws it',
+      'device-A',
+      [{ notiToken: null }],
+      async () => 'device-A',
+    ],
+    ['another device is named: leaves it', 'device-B', [], async () => 'device-A'],
+    ['no device is named', null, [], async () => 'device-A'],
+    ['a build without push: leaves the named device', 'device-A', [], async () => null],
+    ['the phone gives no token: leaves the named device', 'device-A', [], noToken],
   ])('%s, removes three keys, keeps @lang, restarts', async (_case, notiToken, sent, device) => {
-    jest.mocked(getPushToken).mockResolvedValue(device);
+    jest.mocked(getPushToken).mockImplementation(device);
     user = { ...(user as object), notiToken };
     await setStorageLang('en');
     await renderAccount();
@@ -263,9 +283,12 @@ describe('logout', () => {
 
   test.each([
     ['the user record fails', () => backend.on('GET', USER_PATH, { status: 500 })],
-    ['the push token fails', () => jest.mocked(getPushToken).mockRejectedValue(new Error('none'))],
+    [
+      'the backend cannot be reached',
+      () => backend.on('GET', USER_PATH, () => Promise.reject(new TypeError('Failed to fetch'))),
+    ],
     ['the withdrawal fails', () => backend.on('PUT', /update-by-id/, { status: 500 })],
-  ])('stops with every key in place when %s', async (_case, arrange) => {
+  ])('stops with every key in place and says so when %s', async (_case, arrange) => {
     await renderAccount();
     arrange();
     await fireEvent.press(screen.getByTestId('account.logout'));
@@ -276,6 +299,9 @@ describe('logout', () => {
     expect(keys.pin).not.toBeNull();
     expect(restartApp).not.toHaveBeenCalled();
     expect(screen.getByTestId('account.logout')).toBeEnabled();
+    expect(screen.getByTestId('account.logout.failed')).toHaveTextContent(
+      'Could not log out: the hospital could not be reached. Please try again.',
+    );
   });
 });
 

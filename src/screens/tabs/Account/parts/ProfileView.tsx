@@ -1,5 +1,6 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { ListState } from '../../../../components/records/ListState';
 import { AppButton, IconButton } from '../../../../core/ui/AppButton';
 import { AppText } from '../../../../core/ui/AppText';
 import { colors } from '../../../../core/ui/colors';
@@ -18,60 +19,68 @@ export function ProfileView({ onChangePlane }: { onChangePlane: (mode: AccountMo
   const appStyles = useAppStyles();
   const { phone } = useLayout();
   const { t } = useT();
-  const { lines, changePhoto, loggingOut, logOut } = useProfile();
+  const { lines, recordFailure, changePhoto, loggingOut, logoutFailed, logOut } = useProfile();
 
   return (
     <ScrollView contentContainerStyle={styles.scroll} testID="account.profile">
-      <View style={[styles.card, styles.identity, appStyles.cardShadow]}>
-        <View style={styles.photoBox}>
-          {lines.photoUrl ? (
-            <Image
-              source={{ uri: lines.photoUrl }}
-              style={styles.photo}
-              accessibilityIgnoresInvertColors
-              alt=""
-              testID="account.photo"
-            />
-          ) : (
-            <View
-              style={[styles.photo, styles.placeholder]}
-              testID="account.photo.placeholder"
-              accessibilityElementsHidden
-              importantForAccessibility="no-hide-descendants"
-            >
-              <Icon name="account" size={photoFor(phone) * 0.6} color={colors.white} />
-            </View>
-          )}
-          <IconButton
-            accessibilityLabel={t('a11y.camera')}
-            onPress={changePhoto}
-            style={styles.camera}
-            testID="account.camera"
-          >
-            <View style={styles.cameraDisc}>
-              <Icon name="camera" size={phone ? 18 : 24} color={colors.white} />
-            </View>
-          </IconButton>
+      {recordFailure ? (
+        <View style={[styles.card, appStyles.cardShadow]}>
+          <ListState {...recordFailure} testIDPrefix="account.record" />
         </View>
-        <AppText style={styles.name} testID="account.fullname">
-          {lines.fullname}
-        </AppText>
-        <AppText style={styles.hn} testID="account.hn">
-          {`Hospital Number: ${lines.hnNumber}`}
-        </AppText>
-      </View>
+      ) : (
+        <>
+          <View style={[styles.card, styles.identity, appStyles.cardShadow]}>
+            <View style={styles.photoBox}>
+              {lines.photoUrl ? (
+                <Image
+                  source={{ uri: lines.photoUrl }}
+                  style={styles.photo}
+                  accessibilityIgnoresInvertColors
+                  alt=""
+                  testID="account.photo"
+                />
+              ) : (
+                <View
+                  style={[styles.photo, styles.placeholder]}
+                  testID="account.photo.placeholder"
+                  accessibilityElementsHidden
+                  importantForAccessibility="no-hide-descendants"
+                >
+                  <Icon name="account" size={photoFor(phone) * 0.6} color={colors.white} />
+                </View>
+              )}
+              <IconButton
+                accessibilityLabel={t('a11y.camera')}
+                onPress={changePhoto}
+                style={styles.camera}
+                testID="account.camera"
+              >
+                <View style={styles.cameraDisc}>
+                  <Icon name="camera" size={phone ? 18 : 24} color={colors.white} />
+                </View>
+              </IconButton>
+            </View>
+            <AppText style={styles.name} testID="account.fullname">
+              {lines.fullname}
+            </AppText>
+            <AppText style={styles.hn} testID="account.hn">
+              {`Hospital Number: ${lines.hnNumber}`}
+            </AppText>
+          </View>
 
-      <View style={[styles.card, appStyles.cardShadow]}>
-        <AppText style={styles.cardTitle} accessibilityRole="header" aria-level={2}>
-          {t('account_screen.profile')}
-        </AppText>
-        <AppText style={styles.line} testID="account.birthday">
-          {`${t('account_screen.birthday')} : ${lines.birthday}`}
-        </AppText>
-        <AppText style={styles.line} testID="account.age">
-          {`${t('account_screen.age')} : ${lines.age}`}
-        </AppText>
-      </View>
+          <View style={[styles.card, appStyles.cardShadow]}>
+            <AppText style={styles.cardTitle} accessibilityRole="header" aria-level={2}>
+              {t('account_screen.profile')}
+            </AppText>
+            <AppText style={styles.line} testID="account.birthday">
+              {`${t('account_screen.birthday')} : ${lines.birthday}`}
+            </AppText>
+            <AppText style={styles.line} testID="account.age">
+              {`${t('account_screen.age')} : ${lines.age}`}
+            </AppText>
+          </View>
+        </>
+      )}
 
       <Pressable
         accessibilityRole="button"
@@ -95,6 +104,15 @@ export function ProfileView({ onChangePlane }: { onChangePlane: (mode: AccountMo
         style={styles.logout}
         testID="account.logout"
       />
+      {logoutFailed ? (
+        <AppText
+          style={styles.logoutFailed}
+          accessibilityRole="alert"
+          testID="account.logout.failed"
+        >
+          {t('account_screen.logout_failed')}
+        </AppText>
+      ) : null}
     </ScrollView>
   );
 }
@@ -139,5 +157,6 @@ const useStyles = sizedStyles(({ phone }) =>
     entryText: { fontSize: phone ? 16 : 22, marginBottom: 0 },
     pressed: { opacity: 0.7 },
     logout: { marginTop: 8 },
+    logoutFailed: { color: colors.danger, textAlign: 'center' },
   }),
 );

@@ -10,7 +10,12 @@ import { fakeBackend, type FakeReply } from '../../../../../jest/fakeBackend';
 import { installHttpConventions } from '../../../../backend/http';
 import { pressHardwareBack } from '../../../../core/backRules';
 import { exitApp } from '../../../../core/platform/appLifecycle';
-import { setIDUserStorage, setTokenLoginStorage } from '../../../../core/storage';
+import {
+  getItem,
+  setIDUserStorage,
+  setTokenLoginStorage,
+  StorageKey,
+} from '../../../../core/storage';
 import { changeLanguage } from '../../../../locales/i18n';
 import { PlannedScreen } from '../../../PlannedScreen/PlannedScreen';
 import { TabStateProvider, useTabState, type TabSharedState } from '../../ContextTabScreen';
@@ -200,19 +205,39 @@ describe('HomeScreen', () => {
   });
 
   it.each([
-    ['user', ['user'], false],
-    ['pid', ['user', 'pid'], true],
-    ['home', ['user', 'pid', 'home'], true],
-    ['queue', ['user', 'pid', 'home', 'queue'], true],
-  ] as const)('a failing %s request stops the steps after it', async (step, requests, signedIn) => {
+    ['user', ['user']],
+    ['pid', ['user', 'pid']],
+    ['home', ['user', 'pid', 'home']],
+    ['queue', ['user', 'pid', 'home', 'queue']],
+  ] as const)(
+    'a failing %s request stops the steps after it and says so',
+    async (step, requests) => {
+      await signIn();
+      await openHome({ [step]: refused });
+      expect(asked()).toEqual(requests);
+      // A stored user is signed in whatever failed; the page tells the failure and offers a retry.
+      expect(screen.getByTestId('home.greeting')).toBeOnTheScreen();
+      expect(screen.queryByTestId('home.login')).toBeNull();
+      expect(screen.getByTestId('home.failed')).toHaveTextContent(
+        'The information could not be loaded',
+      );
+      expect(screen.getByTestId('home.retry')).toBeOnTheScreen();
+      // Loading is over either way: empty sections tell the failure instead of spinning.
+      if (step === 'queue') return;
+      expect(screen.queryByText(/No information/)).toBeNull();
+      expect(screen.getByRole('button', { name: 'Medical History' })).toBeEnabled();
+    },
+  );
+
+  it('after a failed user record, Try again loads the whole page once the server is back', async () => {
     await signIn();
-    await openHome({ [step]: refused });
-    expect(asked()).toEqual(requests);
-    expect(screen.queryByTestId('home.greeting') !== null).toBe(signedIn);
-    // Loading is over either way: empty sections say so instead of spinning.
-    if (step !== 'home') return;
-    expect(screen.getByText("No information 'Package & Promotion'")).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Medical History' })).toBeEnabled();
+    await openHome({ user: { status: 200, body: '<html>portal</html>' } });
+    backend.on('GET', PATHS.user, OK.user);
+    await fireEvent.press(screen.getByTestId('home.retry'));
+    await settle();
+    expect(screen.queryByTestId('home.failed')).toBeNull();
+    expect(asked().slice(1)).toEqual(['user', 'pid', 'home', 'queue', 'next']);
+    expect(await getItem(StorageKey.tokenLogin)).not.toBeNull();
   });
 
   it('pull-to-refresh runs the steps again; its indicator goes with the content loading', async () => {

@@ -8,16 +8,17 @@ import { contentWidthFor, bannerHeightFor } from './layout';
 import { RemotePicture } from './RemotePicture';
 import { useLayout } from '../../../../core/ui/layout';
 
-type Props = { banners: HomeBanner[]; loading: boolean };
+type Props = { banners: HomeBanner[]; loading: boolean; failed?: boolean };
 
 /** The hospital's banners: advancing by themselves, looping, not pressable. */
-export const BannerCarousel = memo(function BannerCarousel({ banners, loading }: Props) {
+export const BannerCarousel = memo(function BannerCarousel({ banners, loading, failed }: Props) {
   const { width } = useLayout();
   if (banners.length === 0) {
     return (
       <View style={styles.frame}>
         <EmptySection
           loading={loading}
+          failed={failed}
           height={bannerHeightFor(width)}
           testID="home.banners.empty"
         />

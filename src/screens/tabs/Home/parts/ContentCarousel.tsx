@@ -17,6 +17,7 @@ type Props = {
   sectionTitle: string;
   /** Promotions show the loading indicator while empty; news never does. */
   loading: boolean;
+  failed?: boolean;
   onOpen: (item: HomeContentItem) => void;
   testID: string;
 };
@@ -26,6 +27,7 @@ export const ContentCarousel = memo(function ContentCarousel({
   items,
   sectionTitle,
   loading,
+  failed,
   onOpen,
   testID,
 }: Props) {
@@ -34,7 +36,12 @@ export const ContentCarousel = memo(function ContentCarousel({
   const { lang } = useT();
   if (items.length === 0) {
     return (
-      <EmptySection loading={loading} sectionTitle={sectionTitle} testID={`${testID}.empty`} />
+      <EmptySection
+        loading={loading}
+        failed={failed}
+        sectionTitle={sectionTitle}
+        testID={`${testID}.empty`}
+      />
     );
   }
   return (

@@ -8,17 +8,20 @@ import { LOADING_LABEL } from '../../../../core/ui/loadingLabel';
 type Props = {
   /** Show the loading indicator instead of the text. */
   loading: boolean;
+  /** The request failed: say so instead of "No information". */
+  failed?: boolean;
   /** The section's title, quoted after the text; the banner row has none. */
   sectionTitle?: string;
   height?: number;
   testID?: string;
 };
 
-/** What an empty content section shows: a loading indicator, else "No information". */
-export function EmptySection({ loading, sectionTitle, height = 96, testID }: Props) {
+/** What an empty content section shows: a loading indicator, the failure, else "No information". */
+export function EmptySection({ loading, failed, sectionTitle, height = 96, testID }: Props) {
   const { t } = useT();
-  const text =
-    sectionTitle === undefined
+  const text = failed
+    ? t('notfound.failed')
+    : sectionTitle === undefined
       ? t('notfound.information')
       : `${t('notfound.information')} '${sectionTitle}'`;
   return (

@@ -13,6 +13,7 @@ type Props = {
   services: HomeService[];
   sectionTitle: string;
   loading: boolean;
+  failed?: boolean;
   onOpen: (service: HomeService) => void;
 };
 
@@ -21,13 +22,19 @@ export const ServiceGrid = memo(function ServiceGrid({
   services,
   sectionTitle,
   loading,
+  failed,
   onOpen,
 }: Props) {
   const styles = useStyles();
   const { narrow } = useLayout();
   if (services.length === 0) {
     return (
-      <EmptySection loading={loading} sectionTitle={sectionTitle} testID="home.services.empty" />
+      <EmptySection
+        loading={loading}
+        failed={failed}
+        sectionTitle={sectionTitle}
+        testID="home.services.empty"
+      />
     );
   }
   const icon = narrow ? 56 : 88;

@@ -3,7 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text, type RefreshControlProps } from 'react-native';
+import { Linking, Text, type RefreshControlProps } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -132,6 +132,24 @@ it('lists the announcements with title, body and local date, and reloads on a ch
   expect(screen.queryByText('Title 1')).toBeNull();
 });
 
+it('shows long titles and bodies whole, read or not', async () => {
+  const ending = 'a missed call moves you to the end of the queue.';
+  const long = (id: number, status: string) => ({
+    ...record(id, '2', status),
+    notiTitle: `Your queue at the medicine counter has changed, please come back soon ${id}`,
+    notiBody: `Please wait near the counter. When your number is called, come at once: ${ending}`,
+  });
+  list = [long(1, '1'), long(2, '0')];
+  await renderInbox();
+  for (const key of ['id-1', 'id-2']) {
+    expect(screen.getByTestId(`notification.body.${key}`)).toHaveTextContent(ending, {
+      exact: false,
+    });
+    expect(screen.getByTestId(`notification.body.${key}`).props.numberOfLines).toBeUndefined();
+    expect(screen.getByTestId(`notification.title.${key}`).props.numberOfLines).toBeUndefined();
+  }
+});
+
 it('shows the empty text, and survives records with missing or wrongly typed fields', async () => {
   await renderInbox();
   expect(screen.getByTestId('notification.empty')).toHaveTextContent(
@@ -244,6 +262,24 @@ describe('opening an unread announcement', () => {
     expect(rootRoutes()).toEqual(['TabScreens']);
     expect(loads()).toBe(1);
     expect(mockChannel.emit).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['tel:1669', 'tel:1669'],
+    ['mailto:care@meridale.example', 'mailto:care@meridale.example'],
+    ['line://ti/p/@meridale', 'line://ti/p/@meridale'],
+    ['javascript:alert(1)', undefined],
+    ['data:text/html,<b>x</b>', undefined],
+  ])('a link %s opens with the app that handles it, as a pushed one does', async (url, opened) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL.mockClear();
+    list = [record(9, '1', '1', url)];
+    backend.on('PUT', UPDATE, { status: 200, body: {} });
+    await renderInbox();
+    await act(async () => fireEvent.press(screen.getByTestId('notification.row.id-9')));
+    await settle();
+    expect(openURL.mock.calls[0]?.[0]).toBe(opened);
+    expect(openInSystemBrowser).not.toHaveBeenCalled();
   });
 
   it('ignores presses on a read announcement', async () => {

@@ -26,10 +26,10 @@ const READ_BACKGROUND = '#F2F2F2';
 const deleteWidthFor = (phone: boolean) => (phone ? 96 : 130);
 
 /**
- * Every row is this tall: a one-line title, two lines of body and the date (longer texts end
- * in an ellipsis on screen; screen readers still get all of it), so the list never measures rows.
+ * A row is at least this tall (a one-line title, two lines of body and the date) and grows
+ * with its texts: every title and body is shown whole.
  */
-export const announcementRowHeightFor = (phone: boolean) =>
+export const announcementRowMinHeightFor = (phone: boolean) =>
   PADDING_V * 2 +
   titleLineFor(phone) +
   greyLineFor(phone) * (BODY_LINES + 1) +
@@ -88,10 +88,10 @@ export const AnnouncementRow = memo(function AnnouncementRow({
     >
       <AnnouncementPictureView picture={item.noti_icon} size={pictureFor(phone)} />
       <View style={styles.texts}>
-        <AppText style={styles.title} numberOfLines={1}>
+        <AppText style={styles.title} testID={`notification.title.${item.key}`}>
           {item.title}
         </AppText>
-        <AppText style={styles.grey} numberOfLines={BODY_LINES}>
+        <AppText style={styles.grey} testID={`notification.body.${item.key}`}>
           {item.body}
         </AppText>
         <AppText style={styles.grey} numberOfLines={1}>
@@ -141,7 +141,7 @@ const useStyles = sizedStyles(({ phone }) =>
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      height: announcementRowHeightFor(phone),
+      minHeight: announcementRowMinHeightFor(phone),
       paddingVertical: PADDING_V,
       paddingHorizontal: phone ? 15 : 40,
       borderBottomWidth: StyleSheet.hairlineWidth,

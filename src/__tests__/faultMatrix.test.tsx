@@ -1,0 +1,186 @@
+/**
+ * Every page that loads data, under every way the network can fail: each shows its failure
+ * (never "No information" for an answer it could not read) and recovers with "Try again".
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { onlineManager } from '@tanstack/react-query';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
+import { fakeBackend, type FakeReply } from '../../jest/fakeBackend';
+import type { RootStackParamList } from '../core/navigation/routes';
+import { installHttpConventions } from '../backend/http';
+import { timeLimits } from '../backend/httpTransport';
+import { getItem, StorageKey } from '../core/storage';
+import { changeLanguage } from '../locales/i18n';
+import { PlannedScreen } from '../screens/PlannedScreen/PlannedScreen';
+import { PromotionViewDetail } from '../screens/PromotionViewDetail/PromotionViewDetail';
+import { ServicesScreen } from '../screens/services/ServicesScreen';
+import { TabScreens } from '../screens/TabScreens/TabScreens';
+
+// Live channels are tested against a real server; here they stay quiet.
+jest.mock('../backend/useRealtimeChannel', () => ({
+  useRealtimeChannel: () => ({ emit: () => false }),
+}));
+jest.mock('../backend/realtime', () => ({
+  openChannel: () => ({ emit: () => false, close() {} }),
+}));
+
+installHttpConventions();
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
+const FAILED = 'The information could not be loaded';
+const EMPTY = /No information/;
+const API = /^\/api\/v1\//;
+const usualLimits = { ...timeLimits };
+
+type Page = {
+  name: string;
+  routes: { name: string; params?: object }[];
+  /** Presses that lead from the opened route to the page, by test id. */
+  steps?: string[];
+};
+
+const tab = (screenName: string) => [{ name: 'TabScreens', params: { screen: screenName } }];
+const service = (name: string) => [
+  { name: 'TabScreens' },
+  { name: 'ServicesScreen', params: { name } },
+];
+const record = (kind: string): Page => ({
+  name: `medical history: ${kind}`,
+  routes: service('MedicalHistory'),
+  steps: [`medical.entry.${kind}`],
+});
+
+const PAGES: Page[] = [
+  { name: 'home', routes: tab('Home') },
+  { name: 'appointments', routes: tab('Appoint') },
+  { name: 'promotions', routes: tab('Promotion') },
+  { name: 'announcements inbox', routes: tab('Notification') },
+  { name: 'account profile', routes: tab('Account') },
+  { name: 'allergies', routes: tab('Account'), steps: ['account.allergy'] },
+  record('diagnosis'),
+  record('vaccination'),
+  record('radiology'),
+  record('laboratory'),
+  record('medicines'),
+  record('checkup'),
+  { name: 'payment', routes: service('Payment') },
+  { name: 'queue', routes: service('Queue') },
+  { name: 'contact', routes: service('Contact') },
+  {
+    name: 'a promotion',
+    routes: [
+      {
+        name: 'PromotionViewDetail',
+        params: {
+          screen: 'Home',
+          data: { marketingPromotionId: 11 },
+          type: { key: 'promotion_package', title: 'Promotion' },
+        },
+      },
+    ],
+  },
+];
+
+type Fault = {
+  name: string;
+  reply: () => FakeReply | Promise<FakeReply>;
+  arrange?: () => void;
+};
+
+const noAnswer = () => {
+  throw new TypeError('Failed to fetch');
+};
+const FAULTS: Fault[] = [
+  { name: 'a 500', reply: () => ({ status: 500, body: { error: { message: 'down' } } }) },
+  { name: 'cut-off JSON', reply: () => ({ status: 200, body: '{"data":[{"id":1,"na' }) },
+  {
+    name: 'an HTML page at 200',
+    reply: () => ({ status: 200, body: '<!doctype html><title>Wi-Fi sign-in</title>' }),
+  },
+  {
+    name: 'no answer past the time limit',
+    reply: () => new Promise<FakeReply>(() => {}),
+    arrange: () => Object.assign(timeLimits, { requestMs: 60 }),
+  },
+  { name: 'offline', reply: noAnswer, arrange: () => onlineManager.setOnline(false) },
+  { name: 'the server down', reply: noAnswer },
+];
+
+// Once the server is back, every list is empty: enough to see the failure go.
+const healthy: FakeReply = { status: 200, body: { data: [] } };
+
+let backend: ReturnType<typeof fakeBackend>;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  secureItems.clear();
+  secureItems.set('tokenLogin', 'tok');
+  await AsyncStorage.setItem('IDUser', '7');
+  await AsyncStorage.setItem(
+    'pin',
+    JSON.stringify({ isVerified: true, expired: Date.now() + 600_000 }),
+  );
+  await changeLanguage('en');
+  backend = fakeBackend();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  Object.assign(timeLimits, usualLimits);
+  onlineManager.setOnline(true);
+  backend.restore();
+  jest.restoreAllMocks();
+});
+
+async function openPage(page: Page) {
+  await render(
+    <NavigationContainer
+      initialState={{ index: page.routes.length - 1, routes: page.routes } as InitialState}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="TabScreens" component={TabScreens} />
+        <Stack.Screen name="ServicesScreen" component={ServicesScreen} />
+        <Stack.Screen name="LoginScreen" component={PlannedScreen} />
+        <Stack.Screen name="PinFullScreen" component={PlannedScreen} />
+        <Stack.Screen name="PromotionViewDetail" component={PromotionViewDetail} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  for (const step of page.steps ?? []) {
+    await fireEvent.press(await screen.findByTestId(step));
+  }
+}
+
+const failureShown = () => screen.queryAllByText(FAILED).length > 0;
+const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 100)));
+
+describe.each(PAGES)('$name', (page) => {
+  it.each(FAULTS)('tells $name as a failure and recovers with Try again', async (fault) => {
+    fault.arrange?.();
+    backend.on('GET', API, fault.reply);
+    await openPage(page);
+    await waitFor(() => expect(failureShown()).toBe(true), { timeout: 5_000 });
+    await settle();
+    expect(screen.queryAllByText(EMPTY)).toEqual([]);
+    expect(await getItem(StorageKey.tokenLogin)).toBe('tok');
+
+    Object.assign(timeLimits, usualLimits);
+    onlineManager.setOnline(true);
+    backend.on('GET', API, healthy);
+    for (const retry of screen.getAllByText('Try again')) await fireEvent.press(retry);
+    await waitFor(() => expect(failureShown()).toBe(false), { timeout: 5_000 });
+  });
+
+  it('on a 401 forgets the session and never shows "No information"', async () => {
+    backend.on('GET', API, { status: 401, body: { error: { message: 'Unauthorized' } } });
+    await openPage(page);
+    await waitFor(async () => expect(await getItem(StorageKey.tokenLogin)).toBeNull());
+    await settle();
+    expect(screen.queryAllByText(EMPTY)).toEqual([]);
+  });
+});
