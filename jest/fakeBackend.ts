@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 export type FakeRequest = {
   method: string;
   /** The address without its query. */
@@ -93,6 +95,18 @@ export function fakeBackend() {
     /** Requests sent and not yet answered or cancelled. */
     get inFlight() {
       return inFlight;
+    },
+    /**
+     * Waits, inside act, until no request has been open for a few turns of the event loop, so
+     * that the answers' renders land before the test ends (a page may chain its requests).
+     */
+    async settle() {
+      await act(async () => {
+        for (let quiet = 0; quiet < 3;) {
+          await new Promise((resolve) => setTimeout(resolve, 5));
+          quiet = inFlight === 0 ? quiet + 1 : 0;
+        }
+      });
     },
     restore() {
       globalThis.fetch = previous;

@@ -52,6 +52,8 @@ describe('start', () => {
   });
 
   it('shows the splash first and the home tab 2000 ms later', async () => {
+    // Home asks for its data once shown; the answers are not what this test is about.
+    const backend = fakeBackend().on('GET', /.*/, { status: 200, body: { data: [] } });
     await render(<Root store={createAppStore()} />);
     expect(screen.getByTestId('loading.screen')).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTime(1999));
@@ -66,6 +68,7 @@ describe('start', () => {
     });
     expect(handled).toBe(true);
     expect(screen.getByTestId('tabs.container')).toBeOnTheScreen();
+    backend.restore();
   });
 
   it('restores the stored language without waiting for it', async () => {

@@ -45,7 +45,7 @@ describe('first route', () => {
       await open(params);
       expect(rootRoute().name).toBe('TabScreens');
       // Home, now shown, has its answers before the test ends.
-      await waitFor(() => expect(backend.inFlight).toBe(0));
+      await backend.settle();
       backend.restore();
     },
   );
@@ -56,7 +56,7 @@ describe('first route', () => {
     const backend = fakeBackend().on('GET', /.*/, { status: 200, body: { data: [] } });
     await open(params);
     expect(nestedRoute()).toMatchObject({ name: 'Payment', params });
-    await waitFor(() => expect(backend.inFlight).toBe(0));
+    await backend.settle();
     backend.restore();
   });
 });

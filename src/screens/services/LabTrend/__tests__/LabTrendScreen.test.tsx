@@ -70,7 +70,11 @@ beforeEach(async () => {
   });
   backend.on('GET', LAB, { status: 200, body: { data: SETS } });
 });
-afterEach(() => backend.restore());
+afterEach(async () => {
+  // The trend page refreshes the lab list when it opens; its answer lands before the next test.
+  await backend.settle();
+  backend.restore();
+});
 
 async function show(routes: InitialState['routes']) {
   await render(
