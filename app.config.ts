@@ -57,8 +57,18 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     bundleIdentifier: 'com.quellon.zenthmobile',
     supportsTablet: true,
     googleServicesFile: googleServiceInfoPlist,
-    // Thai is the app's default and fallback language.
-    infoPlist: { CFBundleDevelopmentRegion: 'th' },
+    infoPlist: {
+      // Thai is the app's default and fallback language.
+      CFBundleDevelopmentRegion: 'th',
+      // iPhones stay upright (on its side a phone would get the tablet layout); iPads turn.
+      UISupportedInterfaceOrientations: ['UIInterfaceOrientationPortrait'],
+      'UISupportedInterfaceOrientations~ipad': [
+        'UIInterfaceOrientationPortrait',
+        'UIInterfaceOrientationPortraitUpsideDown',
+        'UIInterfaceOrientationLandscapeLeft',
+        'UIInterfaceOrientationLandscapeRight',
+      ],
+    },
   },
   android: {
     package: 'com.quellon.zenthmobile',

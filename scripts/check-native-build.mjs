@@ -150,6 +150,16 @@ for (const scheme of SCHEMES) {
   check(iosSchemes.includes(scheme), `iOS: ${scheme} is not in CFBundleURLSchemes`);
 }
 
+// A phone turned on its side would get the tablet layout; iPads turn.
+check(
+  JSON.stringify(info.UISupportedInterfaceOrientations) === '["UIInterfaceOrientationPortrait"]',
+  'iOS: an iPhone may turn away from upright',
+);
+check(
+  (info['UISupportedInterfaceOrientations~ipad'] ?? []).length === 4,
+  'iOS: an iPad cannot turn every way',
+);
+
 const appDir = path.dirname(infoPlistFile);
 function stringsOf(lang) {
   const file = path.join(appDir, 'Supporting', `${lang}.lproj`, 'InfoPlist.strings');
