@@ -37,6 +37,21 @@ export function returnLink(result: PaymentResult, target: ReturnTarget): string 
   return target === 'app' ? `${APP_SCHEME}${path}` : `/${path}`;
 }
 
-export function returnTargetOf(flag: string | undefined): ReturnTarget {
-  return flag === 'app' ? 'app' : 'web';
+/**
+ * Which app sent a request. The app sends the same requests from every platform, through the
+ * platform's HTTP client: in a browser (the web app) that adds fetch metadata and a browser's
+ * User-Agent; a phone build's own client (OkHttp, CFNetwork) sends neither.
+ */
+export function clientOf(headers: Record<string, string | string[] | undefined>): ReturnTarget {
+  const agent = String(headers['user-agent'] ?? '');
+  return headers['sec-fetch-site'] !== undefined || /^Mozilla\//.test(agent) ? 'web' : 'app';
+}
+
+/**
+ * Where a payment page leads back to: the page's own form says; else the app that listed the
+ * bill (a phone build opens the page in the system's browser, which is not the app); else web.
+ */
+export function returnTargetOf(flag: string | undefined, listedBy?: ReturnTarget): ReturnTarget {
+  if (flag === 'app' || flag === 'web') return flag;
+  return listedBy ?? 'web';
 }
