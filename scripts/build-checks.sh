@@ -13,6 +13,9 @@ work="$(mktemp -d "${TMPDIR:-/tmp}/meridale-build-checks.XXXXXX")"
 trap 'rm -rf "$work"' EXIT
 t0=$SECONDS
 
+echo "--- eas.json (the EAS CLI's own validation, offline)"
+node scripts/check-eas.mjs
+
 echo "--- expo export -p web (dist/)"
 node scripts/build-web.mjs --force
 echo "(web: $((SECONDS - t0)) s)"

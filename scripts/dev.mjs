@@ -1,4 +1,4 @@
-// `npm run dev`: the sandbox plus the Expo dev server (hot reload, phones via Expo Go / dev client).
+// `npm run dev`: the sandbox plus the Expo dev server (hot reload; phones run a development build).
 import { spawn } from 'node:child_process';
 import os from 'node:os';
 import readline from 'node:readline';

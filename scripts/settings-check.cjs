@@ -39,6 +39,7 @@ const RULES = {
   PORT: ['sandbox', true, wholeNumber(1, 65535), 'a port number (1 to 65535)'],
   SANDBOX_TOKEN_TTL_SECONDS: ['sandbox', true, wholeNumber(1, 10 ** 9), 'a positive whole number'],
   SANDBOX_DEMO: ['sandbox', true, oneOf('0', '1'), '1, 0 or empty'],
+  FCM_ENDPOINT: ['sandbox', true, httpAddress, 'an http(s) address, or empty'],
 };
 
 /** The sandbox checks its codec settings itself as well; they must agree with the app's. */
