@@ -11,6 +11,12 @@ const config = getDefaultConfig(__dirname);
 const { env } = exposePublicSettings();
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${publicSettingsHash(env)}`;
 
+// Production bundles keep only the exports something imports, on every platform: the phones'
+// too (`expo export` and the Gradle and Xcode release steps), so the codec brings the CBC mode of
+// @noble/ciphers' AES module and not its other modes. Development bundles are not shaken.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 // Each module runs when its first export is used, not when its bundle arrives: the start does
 // only the work of what it draws, and the rest comes in the small steps rendering takes.
 const expoTransformOptions = config.transformer.getTransformOptions;
