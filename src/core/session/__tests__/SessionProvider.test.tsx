@@ -164,4 +164,16 @@ describe('a keystore locked behind the lock screen', () => {
       userId: '9',
     });
   });
+
+  it('sends no request without the token, so no 401 signs the patient out', async () => {
+    appState = 'background';
+    const backend = fakeBackend();
+    backend.on('GET', '/api/v1/area/thing', { status: 401, body: { error: { message: 'no' } } });
+    lockedOnce();
+    await expect(requestBody({ label: 'x', method: 'GET', path: 'area/thing' })).rejects.toThrow(
+      'the stored session could not be read',
+    );
+    expect(backend.requests).toHaveLength(0);
+    expect(await AsyncStorage.getItem('IDUser')).toBe('7');
+  });
 });
