@@ -60,6 +60,8 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     infoPlist: {
       // Thai is the app's default and fallback language.
       CFBundleDevelopmentRegion: 'th',
+      // Asked by the development client; the app's own text instead of the library's.
+      NSLocalNetworkUsageDescription: texts.NSLocalNetworkUsageDescription,
       // iPhones stay upright (on its side a phone would get the tablet layout); iPads turn.
       UISupportedInterfaceOrientations: ['UIInterfaceOrientationPortrait'],
       'UISupportedInterfaceOrientations~ipad': [
