@@ -296,6 +296,7 @@ describe('payment', () => {
         { 'user-agent': BROWSER, 'sec-fetch-site': 'same-origin' },
         'web',
       ],
+      ['a script or API tool', { 'user-agent': 'curl/8.5.0' }, 'web'],
     ])('a bill listed by %s leads back to the %s app', async (_by, headers, to) => {
       await sandbox.call({ url: WAIT, token, headers });
       const page = await sandbox.call({ url: pageUrl(sandbox, { tp: 'card' }) });

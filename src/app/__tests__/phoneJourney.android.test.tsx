@@ -34,7 +34,13 @@ const platform = { fetch: globals.fetch, WebSocket: globals.WebSocket };
 const serverLog = logCollector();
 let sandbox: TestSandbox;
 beforeAll(async () => {
-  globals.fetch = globals.originalfetch;
+  // Sent the way Android's HTTP client sends it, so the sandbox knows the phone build.
+  const nodeFetch = globals.originalfetch as typeof fetch;
+  globals.fetch = (input: RequestInfo | URL, init: RequestInit = {}) => {
+    const headers = new Headers(init.headers);
+    if (!headers.has('user-agent')) headers.set('user-agent', 'okhttp/4.12.0');
+    return nodeFetch(input, { ...init, headers });
+  };
   globals.WebSocket = WebSocket;
   sandbox = await startSandbox({ log: serverLog.stream });
   process.env.JOURNEY_BACKEND = sandbox.base;

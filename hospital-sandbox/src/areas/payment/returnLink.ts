@@ -37,14 +37,16 @@ export function returnLink(result: PaymentResult, target: ReturnTarget): string 
   return target === 'app' ? `${APP_SCHEME}${path}` : `/${path}`;
 }
 
+// The HTTP clients of the phone builds: OkHttp on Android, URLSession (CFNetwork) on iOS.
+const PHONE_CLIENT = /^okhttp\/|\bCFNetwork\/\S+ Darwin\//i;
+
 /**
  * Which app sent a request. The app sends the same requests from every platform, through the
- * platform's HTTP client: in a browser (the web app) that adds fetch metadata and a browser's
- * User-Agent; a phone build's own client (OkHttp, CFNetwork) sends neither.
+ * platform's HTTP client, whose User-Agent names it: a phone build's own client, or a browser
+ * (the web app). Anything else (a browser, a script, an API tool) counts as the web app.
  */
 export function clientOf(headers: Record<string, string | string[] | undefined>): ReturnTarget {
-  const agent = String(headers['user-agent'] ?? '');
-  return headers['sec-fetch-site'] !== undefined || /^Mozilla\//.test(agent) ? 'web' : 'app';
+  return PHONE_CLIENT.test(String(headers['user-agent'] ?? '')) ? 'app' : 'web';
 }
 
 /**
