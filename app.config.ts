@@ -6,15 +6,14 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import usageTexts from './native/locales/en.json';
 import { withFirebaseManifestMerge, withFirebasePods, withLaunchName } from './native/plugins.js';
 import { BASE_URL_SETTING, isPhoneRelease, releaseBaseUrlProblem } from './native/release.js';
-import { loadEnv, repoRoot } from './scripts/env.cjs';
+import { exposePublicSettings, repoRoot } from './scripts/env.cjs';
+import { assertSettings } from './scripts/settings-check.cjs';
 
 // The same settings as the web build: the environment, then .env, then .env.example. Expo inlines
 // EXPO_PUBLIC_* from the process environment when it bundles, and its own loader reads only .env,
 // so the demo values are handed on here for the Android and iOS bundles too.
-const { env } = loadEnv();
-for (const [key, value] of Object.entries(env)) {
-  if (key.startsWith('EXPO_PUBLIC_') && process.env[key] === undefined) process.env[key] = value;
-}
+const { env, origins } = exposePublicSettings();
+assertSettings(env, origins, 'app');
 
 if (isPhoneRelease()) {
   const problem = releaseBaseUrlProblem(env[BASE_URL_SETTING]);
@@ -58,8 +57,20 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     bundleIdentifier: 'com.quellon.zenthmobile',
     supportsTablet: true,
     googleServicesFile: googleServiceInfoPlist,
-    // Thai is the app's default and fallback language.
-    infoPlist: { CFBundleDevelopmentRegion: 'th' },
+    infoPlist: {
+      // Thai is the app's default and fallback language.
+      CFBundleDevelopmentRegion: 'th',
+      // Asked by the development client; the app's own text instead of the library's.
+      NSLocalNetworkUsageDescription: texts.NSLocalNetworkUsageDescription,
+      // iPhones stay upright (on its side a phone would get the tablet layout); iPads turn.
+      UISupportedInterfaceOrientations: ['UIInterfaceOrientationPortrait'],
+      'UISupportedInterfaceOrientations~ipad': [
+        'UIInterfaceOrientationPortrait',
+        'UIInterfaceOrientationPortraitUpsideDown',
+        'UIInterfaceOrientationLandscapeLeft',
+        'UIInterfaceOrientationLandscapeRight',
+      ],
+    },
   },
   android: {
     package: 'com.quellon.zenthmobile',

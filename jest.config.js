@@ -15,21 +15,17 @@ const appProject = {
   ],
 };
 
-// The tests of the code that differs most between phones: start-up and the back key,
-// push set-up, storage, links, the forms and the platform adapters. They run again with
-// each phone's module resolution and platform constants.
+// Every page and component, start-up and the back key, push set-up, storage, links and the
+// platform adapters run again with each phone's module resolution and platform constants.
 const phoneTests = [
   '<rootDir>/src/app/**/*.test.ts?(x)',
+  '<rootDir>/src/screens/**/*.test.ts?(x)',
+  '<rootDir>/src/components/**/*.test.ts?(x)',
   '<rootDir>/src/core/backRules.test.tsx',
   '<rootDir>/src/core/storage.test.ts',
+  '<rootDir>/src/core/session/**/*.test.ts?(x)',
   '<rootDir>/src/core/platform/**/*.test.ts?(x)',
   '<rootDir>/src/core/ui/__tests__/FormScrollView*.test.tsx',
-  '<rootDir>/src/screens/LoginScreen/**/*.test.tsx',
-  '<rootDir>/src/screens/RegisterScreen/**/*.test.tsx',
-  '<rootDir>/src/screens/ForgetPassword/**/*.test.tsx',
-  '<rootDir>/src/screens/ChangePasswordScreen/**/*.test.tsx',
-  '<rootDir>/src/screens/services/Medicines/**/*.test.ts?(x)',
-  '<rootDir>/src/components/signin/**/*.test.ts?(x)',
 ];
 const phoneOnly = (platform) => `\\.${platform === 'ios' ? 'android' : 'ios'}\\.test\\.`;
 

@@ -3,14 +3,21 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
-// An in-memory keystore standing in for the phone's.
+// An in-memory keystore standing in for the phone's: `__items` holds the app's own keychain
+// service, `__earlier` the library's default one that earlier versions of the app used.
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
+  const earlier = new Map<string, string>();
+  type MockOptions = { keychainService?: string } | undefined;
+  const store = (options: MockOptions) => (options?.keychainService ? items : earlier);
   return {
     __items: items,
-    getItemAsync: jest.fn(async (k: string) => items.get(k) ?? null),
-    setItemAsync: jest.fn(async (k: string, v: string) => void items.set(k, v)),
-    deleteItemAsync: jest.fn(async (k: string) => void items.delete(k)),
+    __earlier: earlier,
+    AFTER_FIRST_UNLOCK: 0,
+    WHEN_UNLOCKED: 5,
+    getItemAsync: jest.fn(async (k: string, o?: MockOptions) => store(o).get(k) ?? null),
+    setItemAsync: jest.fn(async (k: string, v: string, o?: MockOptions) => void store(o).set(k, v)),
+    deleteItemAsync: jest.fn(async (k: string, o?: MockOptions) => void store(o).delete(k)),
   };
 });
 

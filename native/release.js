@@ -53,11 +53,12 @@ function releaseBaseUrlProblem(value) {
   } catch {
     return `${BASE_URL_SETTING} is not an address (${raw}). ${fix}`;
   }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
-    return `${BASE_URL_SETTING} must be an http(s) address, not ${raw}. ${fix}`;
-  }
   if (LOOPBACK.test(url.hostname)) {
     return `${BASE_URL_SETTING} is ${raw}: on a phone that is the phone itself. ${fix}`;
+  }
+  // Android's cleartext rule and iOS's App Transport Security block every plain-http request.
+  if (url.protocol !== 'https:') {
+    return `${BASE_URL_SETTING} must be an https address in a phone release build, not ${raw}. ${fix}`;
   }
   return undefined;
 }

@@ -30,7 +30,9 @@ it.each([
   ['http://127.0.0.1:8080', 'the phone itself'],
   ['http://[::1]:8080', 'the phone itself'],
   ['backend.example-hospital.org', 'not an address'],
-  ['ftp://backend.example-hospital.org', 'must be an http(s) address'],
+  ['ftp://backend.example-hospital.org', 'must be an https address'],
+  ['http://hospital.example', 'must be an https address'],
+  ['http://192.168.1.20:8080', 'must be an https address'],
 ])('a release build refuses the base address %p', (value, reason) => {
   const problem = releaseBaseUrlProblem(value);
   expect(problem).toContain('EXPO_PUBLIC_API_BASE_URL');
@@ -39,8 +41,8 @@ it.each([
 
 it.each([
   'https://backend.example-hospital.org',
-  'http://192.168.1.20:8080',
-  'http://localhost.example.org',
+  'https://192.168.1.20:8443',
+  'https://localhost.example.org',
 ])('a release build takes %s', (value) => {
   expect(releaseBaseUrlProblem(value)).toBeUndefined();
 });

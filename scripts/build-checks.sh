@@ -13,6 +13,9 @@ work="$(mktemp -d "${TMPDIR:-/tmp}/meridale-build-checks.XXXXXX")"
 trap 'rm -rf "$work"' EXIT
 t0=$SECONDS
 
+echo "--- eas.json (the EAS CLI's own validation, offline)"
+node scripts/check-eas.mjs
+
 echo "--- expo export -p web (dist/)"
 node scripts/build-web.mjs --force
 echo "(web: $((SECONDS - t0)) s)"
@@ -22,8 +25,6 @@ t1=$SECONDS
 npx expo export -p android -p ios --source-maps --output-dir "$work/phone-export"
 echo "(android + ios: $((SECONDS - t1)) s)"
 
-echo "--- expo prebuild (android + ios, in a scratch copy)"
-t2=$SECONDS
 # Prebuild rewrites package.json and writes android/ and ios/, so it runs on a copy
 # of the working tree (tracked and new files) that shares node_modules.
 copy="$work/project"
@@ -33,8 +34,17 @@ git ls-files -z --cached --others --exclude-standard \
   | tar -C "$repo" --null -T - -cf - \
   | tar -C "$copy" -xf -
 ln -s "$repo/node_modules" "$copy/node_modules"
+
+echo "--- a changed .env value in the next web build and Android export; plain http refused"
+t2=$SECONDS
+node scripts/check-settings-change.mjs dist "$work/phone-export" "$copy"
+echo "(settings: $((SECONDS - t2)) s)"
+
+echo "--- expo prebuild (android + ios, in the scratch copy)"
+t3=$SECONDS
+rm -rf "$copy/dist" "$copy/settings-export" "$copy/.env" "$copy/.expo"
 (cd "$copy" && npx expo prebuild --no-install --clean)
-echo "(prebuild: $((SECONDS - t2)) s)"
+echo "(prebuild: $((SECONDS - t3)) s)"
 
 echo "--- phone bundles and projects"
 node scripts/check-native-build.mjs "$work/phone-export" "$copy" dist

@@ -1,6 +1,5 @@
 // Builds the web app into dist/ when it is missing or older than its sources.
 //   node scripts/build-web.mjs [--force]
-import { createHash } from 'node:crypto';
 import {
   existsSync,
   mkdirSync,
@@ -14,8 +13,9 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { loadEnv, repoRoot } from './env.mjs';
+import { loadEnv, publicSettingsHash, repoRoot } from './env.mjs';
 import { bin, run } from './proc.mjs';
+import settingsCheck from './settings-check.cjs';
 import {
   checkChunkLoader,
   compressBuild,
@@ -64,19 +64,9 @@ function newestMtime(entry) {
   return newest;
 }
 
-/** Only EXPO_PUBLIC_* values end up in the bundle. */
-export function publicSettings(env) {
-  return Object.fromEntries(
-    Object.entries(env)
-      .filter(([key]) => key.startsWith('EXPO_PUBLIC_'))
-      .sort(([a], [b]) => a.localeCompare(b)),
-  );
-}
-
+/** What, besides the sources, makes a different dist/: the inlined settings and the maps. */
 function settingsHash(env) {
-  return createHash('sha256')
-    .update(JSON.stringify(publicSettings(env)))
-    .digest('hex');
+  return `${publicSettingsHash(env)}:${env.WEB_SOURCE_MAPS === '1' ? 'maps' : ''}`;
 }
 
 function readStamp() {
@@ -87,15 +77,18 @@ function readStamp() {
   }
 }
 
-/** Why a rebuild is needed, or null when dist/ is current. */
-export function staleReason(env, envFiles) {
+/**
+ * Why a rebuild is needed, or null when dist/ is current. The settings files count only
+ * through the values the build uses, so a sandbox setting changed in .env rebuilds nothing.
+ */
+export function staleReason(env) {
   const index = path.join(distDir, 'index.html');
   if (!existsSync(index)) return 'no web build yet';
   const builtAt = statSync(index).mtimeMs;
-  const sources = [...sourceEntries.map((e) => path.join(repoRoot, e)), ...envFiles];
+  const sources = sourceEntries.map((e) => path.join(repoRoot, e));
   const newest = Math.max(...sources.map(newestMtime));
   if (newest > builtAt) return 'sources changed since the last build';
-  if (readStamp()?.settings !== settingsHash(env)) return 'EXPO_PUBLIC_* settings changed';
+  if (readStamp()?.settings !== settingsHash(env)) return 'the inlined settings changed';
   return null;
 }
 
@@ -125,8 +118,10 @@ export async function finishForDelivery(dir) {
 }
 
 export async function buildWeb({ force = false } = {}) {
-  const { env, files } = loadEnv();
-  const reason = force ? 'forced' : staleReason(env, files);
+  const { env, files, origins } = loadEnv();
+  // Refused before any work, naming the value and its file.
+  settingsCheck.assertSettings(env, origins, 'app');
+  const reason = force ? 'forced' : staleReason(env);
   if (!reason) {
     console.log('Web build in dist/ is up to date.');
     return false;

@@ -59,6 +59,15 @@ for (const platform of ['android', 'ios']) {
   for (const key of ['EXPO_PUBLIC_CODEC_KEY', 'EXPO_PUBLIC_CODEC_IV']) {
     check(env[key] && bytes.includes(env[key]), `${platform}: ${key} is not inlined in the bundle`);
   }
+  // Only what the app uses of two libraries: the CBC mode of the AES module, and the parser
+  // module of htmlparser2 (not the DOM builder and serializer of its index).
+  check(bytes.includes('aescbc'), `${platform}: the codec's AES-CBC is not in the bundle`);
+  for (const unused of ['aesgcm', 'gcmsiv', 'aeskw', 'getOuterHTML']) {
+    check(
+      !bytes.includes(unused),
+      `${platform}: the bundle carries unused library code (${unused})`,
+    );
+  }
   const map = JSON.parse(readFileSync(`${bundle}.map`, 'utf8'));
   const sources = map.sources ?? [];
   // The native adapters must be there, or the map says nothing about the web ones.
@@ -149,6 +158,16 @@ const iosSchemes = (info.CFBundleURLTypes ?? []).flatMap((t) => t.CFBundleURLSch
 for (const scheme of SCHEMES) {
   check(iosSchemes.includes(scheme), `iOS: ${scheme} is not in CFBundleURLSchemes`);
 }
+
+// A phone turned on its side would get the tablet layout; iPads turn.
+check(
+  JSON.stringify(info.UISupportedInterfaceOrientations) === '["UIInterfaceOrientationPortrait"]',
+  'iOS: an iPhone may turn away from upright',
+);
+check(
+  (info['UISupportedInterfaceOrientations~ipad'] ?? []).length === 4,
+  'iOS: an iPad cannot turn every way',
+);
 
 const appDir = path.dirname(infoPlistFile);
 function stringsOf(lang) {

@@ -1,4 +1,4 @@
-// `npm run dev`: the sandbox plus the Expo dev server (hot reload, phones via Expo Go / dev client).
+// `npm run dev`: the sandbox plus the Expo dev server (hot reload; phones run a development build).
 import { spawn } from 'node:child_process';
 import os from 'node:os';
 import readline from 'node:readline';
@@ -6,6 +6,7 @@ import readline from 'node:readline';
 import { loadEnv, repoRoot } from './env.mjs';
 import { bin, stopWithParent } from './proc.mjs';
 import { startSandbox } from './sandbox.mjs';
+import settingsCheck from './settings-check.cjs';
 
 /** First non-internal IPv4 address, so a phone on the same network reaches the sandbox. */
 function lanAddress() {
@@ -17,7 +18,17 @@ function lanAddress() {
   return 'localhost';
 }
 
-const { env } = loadEnv();
+let env;
+try {
+  const loaded = loadEnv();
+  env = loaded.env;
+  for (const reader of ['app', 'sandbox']) {
+    settingsCheck.assertSettings(loaded.env, loaded.origins, reader);
+  }
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
 const port = env.PORT || '8080';
 const apiBaseUrl = env.EXPO_PUBLIC_API_BASE_URL?.trim() || `http://${lanAddress()}:${port}`;
 

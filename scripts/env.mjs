@@ -1,4 +1,13 @@
-// Settings for the project's scripts: see env.cjs, which the Expo config shares.
+// Settings for the project's scripts: see env.cjs, which the Expo and Metro configs share.
 import env from './env.cjs';
 
-export const { repoRoot, settingsFiles, parseEnv, loadEnv } = env;
+export const {
+  repoRoot,
+  settingsFiles,
+  parseEnv,
+  loadEnv,
+  publicSettings,
+  publicSettingsHash,
+  exposePublicSettings,
+  FROM_ENVIRONMENT,
+} = env;

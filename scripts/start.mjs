@@ -3,6 +3,18 @@ import { buildWeb } from './build-web.mjs';
 import { loadEnv } from './env.mjs';
 import { stopWithParent } from './proc.mjs';
 import { startSandbox } from './sandbox.mjs';
+import settingsCheck from './settings-check.cjs';
+
+let env;
+try {
+  const loaded = loadEnv();
+  env = loaded.env;
+  // Every setting is checked before the build, so a bad sandbox value costs no build time.
+  settingsCheck.assertSettings(loaded.env, loaded.origins, 'sandbox');
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
 
 try {
   await buildWeb();
@@ -11,7 +23,6 @@ try {
   process.exit(1);
 }
 
-const { env } = loadEnv();
 const sandbox = startSandbox(env);
 stopWithParent([sandbox]);
 sandbox.on('error', (error) => {

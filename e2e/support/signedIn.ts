@@ -1,7 +1,7 @@
 import type { APIResponse, Page } from '@playwright/test';
 
 import { createCodec } from '../../hospital-sandbox/src/codec';
-import { loadEnvFiles } from '../../hospital-sandbox/src/env-file';
+import { loadEnv } from '../../scripts/env.cjs';
 import { repoRoot } from './paths';
 
 export const DEMO = { username: 'demo', password: 'Demo1234', pin: '123456' } as const;
@@ -10,8 +10,7 @@ export type SeededSession = { token: string; userId: string; lang: 'th' | 'en' }
 
 function codec() {
   // The same settings the sandbox and the build read.
-  const env: Record<string, string | undefined> = { ...process.env };
-  loadEnvFiles(repoRoot, ['.env', '.env.example'], env);
+  const { env } = loadEnv(repoRoot);
   return createCodec(env.EXPO_PUBLIC_CODEC_KEY ?? '', env.EXPO_PUBLIC_CODEC_IV ?? '');
 }
 

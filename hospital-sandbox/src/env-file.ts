@@ -1,24 +1,15 @@
-import fs from 'node:fs';
-import path from 'node:path';
+import { loadEnv } from '../../scripts/env.cjs';
+import { assertSettings } from '../../scripts/settings-check.cjs';
 
 /**
- * Fills unset variables from KEY=value lines of the given files, first file first.
- * Returns the files that were read.
+ * Fills unset variables from the settings files the whole project reads (.env, then
+ * .env.example), after checking the sandbox's settings; throws on a bad value or line.
  */
-export function loadEnvFiles(
-  dir: string,
-  names: string[],
+export function exposeSettings(
+  root: string,
   env: Record<string, string | undefined> = process.env,
-): string[] {
-  const read: string[] = [];
-  for (const name of names) {
-    const file = path.join(dir, name);
-    if (!fs.existsSync(file)) continue;
-    read.push(name);
-    for (const line of fs.readFileSync(file, 'utf8').split('\n')) {
-      const m = /^\s*([A-Z0-9_]+)\s*=(.*)$/.exec(line);
-      if (m && env[m[1]] === undefined) env[m[1]] = m[2].trim();
-    }
-  }
-  return read;
+): void {
+  const loaded = loadEnv(root, env);
+  assertSettings(loaded.env, loaded.origins, 'sandbox');
+  for (const [key, value] of Object.entries(loaded.env)) env[key] ??= value;
 }

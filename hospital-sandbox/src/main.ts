@@ -1,10 +1,11 @@
-import { loadEnvFiles } from './env-file';
+import { exposeSettings } from './env-file';
 import { buildServer } from './server';
 import { isLoopback, loadSettings, repoRoot } from './settings';
 
 async function main(): Promise<void> {
-  // Local overrides in .env, then the demo values the app and the sandbox agree on.
-  loadEnvFiles(repoRoot, ['.env', '.env.example']);
+  // Local overrides in .env, then the demo values the app and the sandbox agree on; a bad
+  // value or line is refused with its name and file before anything starts.
+  exposeSettings(repoRoot);
   const settings = loadSettings();
   // Logs go to stderr, so stdout carries only the ready line that scripts wait for.
   const sandbox = await buildServer({

@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import type { FcmSettings } from './areas/push/fcm';
 import { publicSecrets } from './token-secret';
 
 export const repoRoot = path.resolve(__dirname, '..', '..');
@@ -27,6 +28,8 @@ export type SandboxSettings = {
   publicUrl: string;
   codecKeyHex: string;
   codecIvHex: string;
+  /** Pushes to phone tokens go through FCM when a Firebase service account file is set. */
+  fcm?: FcmSettings;
 };
 
 type Env = Record<string, string | undefined>;
@@ -82,5 +85,11 @@ export function loadSettings(env: Env = process.env): SandboxSettings {
     publicUrl: originSetting(env.SANDBOX_PUBLIC_URL, 'SANDBOX_PUBLIC_URL'),
     codecKeyHex: hexSetting(env.EXPO_PUBLIC_CODEC_KEY, 64, 'EXPO_PUBLIC_CODEC_KEY'),
     codecIvHex: hexSetting(env.EXPO_PUBLIC_CODEC_IV, 32, 'EXPO_PUBLIC_CODEC_IV'),
+    fcm: env.FCM_SERVICE_ACCOUNT_FILE?.trim()
+      ? {
+          serviceAccountFile: fromRepo(env.FCM_SERVICE_ACCOUNT_FILE.trim()),
+          endpoint: env.FCM_ENDPOINT?.trim() ?? '',
+        }
+      : undefined,
   };
 }

@@ -3,6 +3,8 @@ import { manualClock, signIn, startSandbox, type TestSandbox } from './helpers';
 import { addOtherPatient } from './other-patient';
 
 const WAIT = '/api/v1/mobile-payment/get-payment-wait';
+const BROWSER =
+  'Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 Chrome/156.0 Mobile Safari/537.36';
 const CONFIRM = '/api/v1/mobile-payment/get-payment-confirm';
 const FIRST = DEMO_BILLS[0]!.billno;
 
@@ -280,6 +282,30 @@ describe('payment', () => {
         url: `${pageUrl(sandbox, { b: 'MH6903-00135', a: '2150.5' })}&return=app`,
       });
       expect(page.body).toContain('name="return" value="app"');
+    });
+
+    it.each([
+      ['a phone build (its own HTTP client)', { 'user-agent': 'okhttp/4.12.0' }, 'app'],
+      [
+        'an iPhone build',
+        { 'user-agent': 'Meridale%20Connect/1 CFNetwork/3826 Darwin/24.4.0' },
+        'app',
+      ],
+      [
+        'the web app in a browser',
+        { 'user-agent': BROWSER, 'sec-fetch-site': 'same-origin' },
+        'web',
+      ],
+      ['a script or API tool', { 'user-agent': 'curl/8.5.0' }, 'web'],
+    ])('a bill listed by %s leads back to the %s app', async (_by, headers, to) => {
+      await sandbox.call({ url: WAIT, token, headers });
+      const page = await sandbox.call({ url: pageUrl(sandbox, { tp: 'card' }) });
+      expect(page.body).toContain(`name="return" value="${to}"`);
+      const t = /name="t" value="([^"]+)"/.exec(page.body)![1]!;
+      const res = await finish({ t, action: 'cancel', return: to });
+      const location = res.headers.get('location')!;
+      const prefix = to === 'app' ? 'meridaleapp://response-payment/' : '/response-payment/';
+      expect(location.startsWith(prefix)).toBe(true);
     });
 
     it.each([

@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
+import { keepPhonesUpright } from '../core/platform/orientation';
 import { registerServiceWorker } from '../core/platform/serviceWorker';
 
 /** Registers the app's root with the platform, under both names it is known by. */
@@ -10,4 +11,5 @@ export function registerRoot(Root: ComponentType): void {
   // The phone platform knows the app under its original registered name.
   AppRegistry.registerComponent('zenthmobile', () => Root);
   registerServiceWorker();
+  void keepPhonesUpright();
 }

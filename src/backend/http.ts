@@ -2,7 +2,7 @@ import { log } from '../core/log';
 import { markPinDue } from '../core/pinGate';
 import { notifyUnauthorized } from '../core/session/unauthorized';
 import { settings } from '../core/settings';
-import { clearStorageAll, getItem, StorageKey } from '../core/storage';
+import { clearStorageAll, readItem, StorageKey } from '../core/storage';
 import {
   CANCELED,
   errorBodyMessage,
@@ -74,11 +74,14 @@ export function installHttpConventions(): void {
   conventions ??= {
     async before(req) {
       // Read for every request: right after login it is there, right after a 401 it is gone.
-      const token = await getItem(StorageKey.tokenLogin);
+      const token = await readItem(StorageKey.tokenLogin);
+      // Behind the lock screen the keystore may refuse: sent without the token, the request
+      // would earn a 401, and the 401 would sign the patient out.
+      if (!token.ok) throw new Error('the stored session could not be read');
       return {
         ...req,
         url: `${apiBase()}${req.url}`,
-        headers: { ...req.headers, Authorization: `Bearer ${token ?? 'null'}` },
+        headers: { ...req.headers, Authorization: `Bearer ${token.value ?? 'null'}` },
       };
     },
     async failed(error) {

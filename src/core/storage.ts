@@ -47,14 +47,25 @@ async function write(key: StorageKeyName, value: string): Promise<void> {
   }
 }
 
-/** The stored text of a key, or null when it is absent or the store fails. */
-export async function getItem(key: StorageKeyName): Promise<string | null> {
+/** A read that tells a failing store (a locked keychain) apart from an absent key. */
+export type StoredRead = { ok: true; value: string | null } | { ok: false };
+
+export async function readItem(key: StorageKeyName): Promise<StoredRead> {
   try {
-    return await inOrder(() => (isToken(key) ? tokenStore.get(key) : AsyncStorage.getItem(key)));
+    const value = await inOrder(() =>
+      isToken(key) ? tokenStore.get(key) : AsyncStorage.getItem(key),
+    );
+    return { ok: true, value };
   } catch (e) {
     logStoreError(e);
-    return null;
+    return { ok: false };
   }
+}
+
+/** The stored text of a key, or null when it is absent or the store fails. */
+export async function getItem(key: StorageKeyName): Promise<string | null> {
+  const read = await readItem(key);
+  return read.ok ? read.value : null;
 }
 
 export function setStorageLang(lang: string): Promise<void> {

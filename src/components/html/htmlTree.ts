@@ -1,4 +1,5 @@
-import { Parser } from 'htmlparser2';
+// The parser module alone: the package's index also brings a DOM builder and serializer.
+import { Parser } from 'htmlparser2/Parser';
 
 import { safeImageUrl, safeLinkUrl } from './safeUrl';
 

@@ -177,37 +177,82 @@ describe('FCM', () => {
     ]);
   });
 
-  it('takes the starting notification from FCM first, else the pressed local copy, once', async () => {
-    mockFcm.initial = { messageId: 'm3', data: { linkURL: 'https://a.example' } } as RemoteMessage;
-    await expect(pushService.getInitialNotification()).resolves.toMatchObject({
-      messageId: 'm3',
-      data: { linkURL: 'https://a.example' },
+  /** A tap on a notification the system drew from a push message, as expo-notifications tells it. */
+  function systemDrawnResponse(trigger: object): Response {
+    responses += 1;
+    return {
+      actionIdentifier: Notifications.DEFAULT_ACTION_IDENTIFIER,
+      notification: {
+        date: 1700000000 + responses,
+        request: {
+          identifier: `fcm-${responses}`,
+          content: { title: 'Queue', body: 'Your turn', data: null },
+          trigger: { type: 'push', ...trigger },
+        },
+      },
+    };
+  }
+  const androidTap = () =>
+    systemDrawnResponse({ remoteMessage: { data: { linkURL: 'meridaleapp://service/Queue' } } });
+  const iosTap = () =>
+    systemDrawnResponse({
+      payload: { aps: { alert: 'x' }, linkURL: 'meridaleapp://service/Queue' },
     });
 
-    mockFcm.initial = null;
-    const started = localResponse({ linkURL: 'meridaleapp://service/Payment' });
-    mockLocal.last = started;
-    await expect(pushService.getInitialNotification()).resolves.toMatchObject({
-      data: { linkURL: 'meridaleapp://service/Payment' },
-    });
-    await expect(pushService.getInitialNotification()).resolves.toBeNull();
+  it.each([
+    ['its own copy', () => localResponse({ linkURL: 'meridaleapp://service/Queue' })],
+    ['a Firebase-drawn one on Android', androidTap],
+    ['a system-drawn one on iOS', iosTap],
+  ])(
+    'acts once on the tap that started the app (%s), also after the restart at logout',
+    async (_kind, tap) => {
+      const started = tap();
+      mockLocal.last = started;
+      // Firebase reports the same start; that report is not a second one.
+      mockFcm.initial = {
+        messageId: 'm3',
+        data: { linkURL: 'https://a.example' },
+      } as RemoteMessage;
+      await expect(pushService.getInitialNotification()).resolves.toMatchObject({
+        data: { linkURL: 'meridaleapp://service/Queue' },
+      });
+      const pressed = jest.fn();
+      localNotifications.onPress(pressed);
+      mockLocal.listeners.forEach((l) => l(started));
+      expect(pressed).not.toHaveBeenCalled();
 
-    // The same response reaching the press listener afterwards is not acted on again.
-    const pressed = jest.fn();
-    localNotifications.onPress(pressed);
-    mockLocal.listeners.forEach((l) => l(started));
-    expect(pressed).not.toHaveBeenCalled();
-  });
+      // The restart loads the JavaScript afresh; the native side keeps what was read.
+      let restarted: typeof pushService | undefined;
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh load
+        restarted = require('./push').pushService;
+      });
+      await expect(restarted!.getInitialNotification()).resolves.toBeNull();
+    },
+  );
 
-  it('reports presses of its own copies and of system-drawn notifications, nothing else', () => {
+  it('reports each tap once, whatever drew the notification, and nothing but taps', () => {
     const pressed = jest.fn();
     const unsubscribe = localNotifications.onPress(pressed);
-    mockLocal.listeners.forEach((l) => l(localResponse({ linkURL: 'a' })));
-    mockLocal.listeners.forEach((l) => l(localResponse({ linkURL: 'b' }, 'dismiss')));
-    mockFcm.opened.forEach((l) => l({ data: { linkURL: 'c' } } as RemoteMessage));
-    expect(pressed.mock.calls).toEqual([[{ linkURL: 'a' }], [{ linkURL: 'c' }]]);
+    // Firebase's own report of a tap is not listened to.
+    expect(mockFcm.opened.size).toBe(0);
+    const android = androidTap();
+    for (const response of [
+      localResponse({ linkURL: 'a' }),
+      localResponse({ linkURL: 'b' }, 'dismiss'),
+      android,
+      android,
+      iosTap(),
+    ]) {
+      mockLocal.listeners.forEach((l) => l(response));
+    }
+    expect(pressed.mock.calls).toEqual([
+      [{ linkURL: 'a' }],
+      [{ linkURL: 'meridaleapp://service/Queue' }],
+      [{ linkURL: 'meridaleapp://service/Queue' }],
+    ]);
 
     unsubscribe();
-    expect(mockLocal.listeners.size + mockFcm.opened.size).toBe(0);
+    expect(mockLocal.listeners.size).toBe(0);
   });
 });

@@ -25,12 +25,32 @@ function toMessage(remote: RemoteMessage): PushMessage {
   };
 }
 
-function fromLocal(notification: Notifications.Notification): PushMessage {
+/**
+ * The data of a shown notification. A copy the app showed itself carries it in its content; for
+ * one the system drew from a push message, expo-notifications may leave the content's data empty
+ * and keep the message's data in the trigger (Android: `remoteMessage.data`, iOS: the payload).
+ */
+function dataOf(notification: Notifications.Notification): Record<string, unknown> {
+  const { content, trigger } = notification.request;
+  if (isRecord(content.data) && Object.keys(content.data).length > 0) return content.data;
+  const push: unknown = trigger;
+  if (!isRecord(push) || push.type !== 'push') return {};
+  if (isRecord(push.remoteMessage) && isRecord(push.remoteMessage.data)) {
+    return push.remoteMessage.data;
+  }
+  if (isRecord(push.payload)) {
+    const { aps: _aps, ...data } = push.payload;
+    return data;
+  }
+  return {};
+}
+
+function fromNotification(notification: Notifications.Notification): PushMessage {
   const { identifier, content } = notification.request;
   return {
     messageId: identifier,
     notification: { title: content.title ?? undefined, body: content.body ?? undefined },
-    data: isRecord(content.data) ? content.data : {},
+    data: dataOf(notification),
   };
 }
 
@@ -58,7 +78,11 @@ function presentOnlyLocalCopies(): void {
   });
 }
 
-// The response that started the app can also reach the press listener; act on each one once.
+// Every tap, on a copy the app showed or on a notification the system drew from a push message,
+// is reported by expo-notifications: on iOS it is the notification centre's delegate, on Android
+// it reads the tap of a Firebase-drawn notification from the launch intent. Firebase reports the
+// system-drawn ones as well, so its reports are not used: one tap is one action. The response
+// that started the app can also reach the press listener; each one is acted on once.
 const handledResponses = new Set<string>();
 function firstTime(response: Notifications.NotificationResponse): boolean {
   const key = `${response.notification.request.identifier}:${response.notification.date}`;
@@ -70,13 +94,17 @@ function firstTime(response: Notifications.NotificationResponse): boolean {
 const isPress = (response: Notifications.NotificationResponse) =>
   response.actionIdentifier === Notifications.DEFAULT_ACTION_IDENTIFIER;
 
-/** The local copy the app showed itself whose press started the app, read once. */
-function initialLocalPress(): PushMessage | null {
+/**
+ * The notification whose tap started the app, read once. expo-notifications keeps it natively,
+ * so clearing it there also covers the restart of the JavaScript at logout, which Firebase's own
+ * record of the starting message (on Android) does not survive forgetting.
+ */
+function initialPress(): PushMessage | null {
   const response = Notifications.getLastNotificationResponse();
-  if (!response || !isPress(response) || !firstTime(response)) return null;
-  // Read once: a later restart of the JS (logout) must not open the link again.
+  if (!response || !isPress(response)) return null;
   Notifications.clearLastNotificationResponse();
-  return fromLocal(response.notification);
+  if (!firstTime(response)) return null;
+  return fromNotification(response.notification);
 }
 
 export const pushService: PushService = {
@@ -103,15 +131,7 @@ export const pushService: PushService = {
     });
   },
   async getInitialNotification() {
-    let remote: RemoteMessage | null = null;
-    try {
-      // A notification the system drew, pressed while the app was closed.
-      const { fcm, messaging } = firebaseMessaging();
-      remote = await fcm.getInitialNotification(messaging);
-    } catch {
-      // no Firebase in this build: only the app's own copies can have started it
-    }
-    return remote ? toMessage(remote) : initialLocalPress();
+    return initialPress();
   },
   getPushToken,
 };
@@ -143,24 +163,10 @@ export const localNotifications: LocalNotifications = {
     });
   },
   onPress(handler: NotificationPressHandler) {
-    const local = Notifications.addNotificationResponseReceivedListener((response) => {
+    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
       if (!isPress(response) || !firstTime(response)) return;
-      const data = response.notification.request.content.data;
-      handler(isRecord(data) ? data : {});
+      handler(dataOf(response.notification));
     });
-    // A notification the system drew, pressed while the app was in the background.
-    let unsubscribeRemote = () => {};
-    try {
-      const { fcm, messaging } = firebaseMessaging();
-      unsubscribeRemote = fcm.onNotificationOpenedApp(messaging, (remote) =>
-        handler(isRecord(remote.data) ? remote.data : {}),
-      );
-    } catch {
-      // no Firebase in this build
-    }
-    return () => {
-      local.remove();
-      unsubscribeRemote();
-    };
+    return () => subscription.remove();
   },
 };

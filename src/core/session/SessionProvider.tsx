@@ -9,7 +9,8 @@ import {
   type ReactNode,
 } from 'react';
 
-import { getItem, StorageKey } from '../storage';
+import { isAppInFront, onAppToFront } from '../platform/appFront';
+import { getItem, readItem, StorageKey } from '../storage';
 import { hasToken } from './sessionRule';
 import { onUnauthorized } from './unauthorized';
 
@@ -37,16 +38,21 @@ function userOf(state: SessionState): string | undefined {
   return state.status === 'signedIn' ? `${state.token}\n${state.userId ?? ''}` : undefined;
 }
 
-async function readStoredSession(): Promise<SessionState> {
-  const token = await getItem(StorageKey.tokenLogin);
-  if (!hasToken(token)) return SIGNED_OUT;
+/** The stored session, or null when the keystore could not be read (locked behind the lock screen). */
+async function readStoredSession(): Promise<SessionState | null> {
+  const token = await readItem(StorageKey.tokenLogin);
+  if (!token.ok) return null;
+  if (!hasToken(token.value)) return SIGNED_OUT;
   const userId = await getItem(StorageKey.IDUser);
-  return { status: 'signedIn', token, userId: userId === '' ? null : userId };
+  return { status: 'signedIn', token: token.value, userId: userId === '' ? null : userId };
 }
 
 /**
- * The one place that reads who is signed in: the stored token and user id, read once when the
- * app starts, then kept up to date by login, logout and any 401 answer.
+ * The one place that reads who is signed in: the stored token and user id, read when the app
+ * starts, then kept up to date by login, logout and any 401 answer. A read the keystore refuses
+ * (a push woke the app behind the lock screen) decides nothing while the app is in the
+ * background, and counts as signed out in front; either way the store is read again each time
+ * the app comes to the front, until a read succeeds or the session changes otherwise.
  */
 export function SessionProvider({ children }: { children: ReactNode }) {
   const [state, setState] = useState<SessionState>({ status: 'loading' });
@@ -65,13 +71,27 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let active = true;
-    void readStoredSession().then((stored) => {
+    // The state a refused read left; a later read may replace it, a login or 401 may not.
+    let unread: SessionState | null = null;
+    const read = async () => {
+      const stored = await readStoredSession();
+      const now = current.current;
       // A login or 401 that came first knows better than the store read before it.
-      if (active && current.current.status === 'loading') change(stored);
-    });
+      if (!active || (now.status !== 'loading' && now !== unread)) return;
+      if (stored) {
+        stopReReading();
+        change(stored);
+      } else if (now.status === 'loading' && isAppInFront()) {
+        unread = { status: 'signedOut' };
+        change(unread);
+      }
+    };
+    const stopReReading = onAppToFront(() => void read());
+    void read();
     const stop = onUnauthorized(() => change(SIGNED_OUT));
     return () => {
       active = false;
+      stopReReading();
       stop();
     };
   }, [change]);

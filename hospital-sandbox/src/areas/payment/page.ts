@@ -44,8 +44,8 @@ const notPossible = (message: string): PaymentResult => ({
  * The hospital's payment page, which the app opens in the browser:
  * GET /payment?a=&b=&tp=&c= shows the bill, and the form's two buttons post to
  * /payment/finish, which marks the bill paid (confirm) or not (cancel) and sends the patient
- * back into the app through its "response-payment" link. `return=app` picks the phone app's
- * scheme; without it the link is the web app's own path on this origin.
+ * back into the app through its "response-payment" link: through the phone app's scheme when a
+ * phone build listed the bill (see clientOf), else the web app's own path on this origin.
  */
 export async function paymentPageRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
   await app.register(async (page) => {
@@ -72,10 +72,11 @@ export async function paymentPageRoutes(app: FastifyInstance, ctx: AppContext): 
 
     page.get('/payment', async (request, reply) => {
       const values = readRawQuery(rawQueryOf(request.url));
-      const to = returnTargetOf(values.return);
       const check = checkPayment(values, ctx.codec, store, access.mayOpen);
-      if (!check.ok) return refuse(reply, check.status, check.message, to);
-      const { total, billno, method } = check.payment;
+      if (!check.ok)
+        return refuse(reply, check.status, check.message, returnTargetOf(values.return));
+      const { userId, total, billno, method } = check.payment;
+      const to = returnTargetOf(values.return, access.listedBy(userId, billno));
       return reply.type('text/html; charset=utf-8').send(
         paymentPage({
           total,

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { AppContext } from '../../context';
 import type { PaymentRequest } from './checkPayment';
+import type { ReturnTarget } from './returnLink';
 
 // The payment page's address is built in the app from the codec, whose key ships inside the
 // web bundle, so the address alone proves nothing. The page opens for a bill only shortly after
@@ -13,9 +14,11 @@ export const PAGE_ACCESS_MS = 15 * 60_000;
 const MAX_ENTRIES = 50_000;
 
 export type PaymentAccess = {
-  /** The signed-in app of the user was just shown these waiting bills. */
-  listed(userId: number, billnos: string[]): void;
+  /** The signed-in app of the user (web or phone) was just shown these waiting bills. */
+  listed(userId: number, billnos: string[], by?: ReturnTarget): void;
   mayOpen(userId: number, billno: string): boolean;
+  /** Which app listed the bill last, while the page may open. */
+  listedBy(userId: number, billno: string): ReturnTarget | undefined;
   /** A token for the page's buttons, good once. */
   issueFinishToken(payment: PaymentRequest): string;
   /** The payment a token was issued for, once; null when unknown, used or stale. */
@@ -23,7 +26,7 @@ export type PaymentAccess = {
 };
 
 function createPaymentAccess(now: () => number): PaymentAccess {
-  const listedUntil = new Map<string, number>();
+  const listedUntil = new Map<string, { until: number; by: ReturnTarget }>();
   const finishTokens = new Map<string, { payment: PaymentRequest; until: number }>();
   const key = (userId: number, billno: string) => `${userId}\u0000${billno}`;
   const prune = <T>(map: Map<string, T>, until: (v: T) => number) => {
@@ -32,12 +35,18 @@ function createPaymentAccess(now: () => number): PaymentAccess {
   };
 
   return {
-    listed(userId, billnos) {
-      prune(listedUntil, (v) => v);
-      for (const billno of billnos) listedUntil.set(key(userId, billno), now() + PAGE_ACCESS_MS);
+    listed(userId, billnos, by = 'web') {
+      prune(listedUntil, (v) => v.until);
+      for (const billno of billnos) {
+        listedUntil.set(key(userId, billno), { until: now() + PAGE_ACCESS_MS, by });
+      }
     },
     mayOpen(userId, billno) {
-      return (listedUntil.get(key(userId, billno)) ?? 0) > now();
+      return (listedUntil.get(key(userId, billno))?.until ?? 0) > now();
+    },
+    listedBy(userId, billno) {
+      const entry = listedUntil.get(key(userId, billno));
+      return entry && entry.until > now() ? entry.by : undefined;
     },
     issueFinishToken(payment) {
       prune(finishTokens, (v) => v.until);

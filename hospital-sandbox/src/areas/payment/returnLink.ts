@@ -37,6 +37,23 @@ export function returnLink(result: PaymentResult, target: ReturnTarget): string 
   return target === 'app' ? `${APP_SCHEME}${path}` : `/${path}`;
 }
 
-export function returnTargetOf(flag: string | undefined): ReturnTarget {
-  return flag === 'app' ? 'app' : 'web';
+// The HTTP clients of the phone builds: OkHttp on Android, URLSession (CFNetwork) on iOS.
+const PHONE_CLIENT = /^okhttp\/|\bCFNetwork\/\S+ Darwin\//i;
+
+/**
+ * Which app sent a request. The app sends the same requests from every platform, through the
+ * platform's HTTP client, whose User-Agent names it: a phone build's own client, or a browser
+ * (the web app). Anything else (a browser, a script, an API tool) counts as the web app.
+ */
+export function clientOf(headers: Record<string, string | string[] | undefined>): ReturnTarget {
+  return PHONE_CLIENT.test(String(headers['user-agent'] ?? '')) ? 'app' : 'web';
+}
+
+/**
+ * Where a payment page leads back to: the page's own form says; else the app that listed the
+ * bill (a phone build opens the page in the system's browser, which is not the app); else web.
+ */
+export function returnTargetOf(flag: string | undefined, listedBy?: ReturnTarget): ReturnTarget {
+  if (flag === 'app' || flag === 'web') return flag;
+  return listedBy ?? 'web';
 }

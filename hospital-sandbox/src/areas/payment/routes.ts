@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { PaymentConfirmAnswer, PaymentWaitAnswer } from '../../../../src/backend/wire/payment';
 import type { AppContext } from '../../context';
 import { paymentAccessOf } from './pageAccess';
+import { clientOf } from './returnLink';
 import { createPaymentStore } from './store';
 
 const AREA = '/mobile-payment';
@@ -19,6 +20,7 @@ export function paymentRoutes(api: FastifyInstance, ctx: AppContext): void {
     access.listed(
       userId,
       data.flatMap((bill) => bill.Billing?.Billno ?? []),
+      clientOf(request.headers),
     );
     return { data };
   });

@@ -67,7 +67,9 @@ function drawnModules(): string {
     .sort((a, b) => a.x - b.x);
   expect(bars[0]!.x).toBe(QUIET_ZONE_MODULES);
   const last = bars[bars.length - 1]!;
-  const viewWidth = Number(box.queryAll((n) => n.type === 'RNSVGSvgView')[0]!.props.vbWidth);
+  const viewWidth = Number(
+    box.queryAll((n) => /^RNSVGSvgView/.test(String(n.type)))[0]!.props.vbWidth,
+  );
   expect(viewWidth - (last.x + last.width)).toBe(QUIET_ZONE_MODULES);
   let modules = '';
   for (const bar of bars) {

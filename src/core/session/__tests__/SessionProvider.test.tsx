@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useQueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { AppStateStatus } from 'react-native';
 
 import { fakeBackend } from '../../../../jest/fakeBackend';
 import { installHttpConventions, requestBody } from '../../../backend/http';
@@ -82,5 +83,97 @@ describe('a change of user drops every cached answer', () => {
     expect(stateOf(result.current.session)).toEqual({ status: 'signedOut' });
     expect(result.current.client.getQueryData(RECORDS)).toBeUndefined();
     backend.restore();
+  });
+});
+
+describe('a keystore locked behind the lock screen', () => {
+  const SecureStore = jest.requireMock<{ getItemAsync: jest.Mock }>('expo-secure-store');
+  const toFront = new Set<(state: AppStateStatus) => void>();
+  let appState: AppStateStatus = 'background';
+
+  const { AppState } = jest.requireActual<typeof import('react-native')>('react-native');
+  const plainState = Object.getOwnPropertyDescriptor(AppState, 'currentState');
+  afterAll(() => {
+    if (plainState) Object.defineProperty(AppState, 'currentState', plainState);
+  });
+
+  beforeEach(async () => {
+    Object.defineProperty(AppState, 'currentState', { get: () => appState, configurable: true });
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      toFront.add(listener);
+      return { remove: () => toFront.delete(listener) };
+    });
+    toFront.clear();
+    await setTokenLoginStorage('tok');
+    await setIDUserStorage(7);
+  });
+
+  const lockedOnce = () =>
+    SecureStore.getItemAsync.mockRejectedValueOnce(new Error('User interaction is not allowed.'));
+  const comeToFront = () =>
+    act(() => {
+      appState = 'active';
+      toFront.forEach((listener) => listener('active'));
+    });
+
+  it('decides nothing on a background wake, and signs in once the app comes to the front', async () => {
+    appState = 'background';
+    lockedOnce();
+    const { result } = await renderSession();
+    await waitFor(() => expect(SecureStore.getItemAsync).toHaveBeenCalled());
+    await act(async () => {});
+    expect(result.current.session.status).toBe('loading');
+
+    await comeToFront();
+    await waitFor(() => expect(result.current.session.status).toBe('signedIn'));
+    expect(stateOf(result.current.session)).toEqual({
+      status: 'signedIn',
+      token: 'tok',
+      userId: '7',
+    });
+    // Read once more, then no longer watched.
+    expect(toFront.size).toBe(0);
+  });
+
+  it('counts a refused read in front as signed out, and reads again on the next return', async () => {
+    appState = 'active';
+    lockedOnce();
+    const { result } = await renderSession();
+    await waitFor(() => expect(result.current.session.status).toBe('signedOut'));
+
+    await act(() => {
+      appState = 'background';
+      toFront.forEach((listener) => listener('background'));
+    });
+    await comeToFront();
+    await waitFor(() => expect(result.current.session.status).toBe('signedIn'));
+  });
+
+  it('leaves a login that came after the refused read alone', async () => {
+    appState = 'active';
+    lockedOnce();
+    const { result } = await renderSession();
+    await waitFor(() => expect(result.current.session.status).toBe('signedOut'));
+    await setTokenLoginStorage('other');
+    await act(() => result.current.session.signIn('fresh', '9'));
+    await comeToFront();
+    await act(async () => {});
+    expect(stateOf(result.current.session)).toEqual({
+      status: 'signedIn',
+      token: 'fresh',
+      userId: '9',
+    });
+  });
+
+  it('sends no request without the token, so no 401 signs the patient out', async () => {
+    appState = 'background';
+    const backend = fakeBackend();
+    backend.on('GET', '/api/v1/area/thing', { status: 401, body: { error: { message: 'no' } } });
+    lockedOnce();
+    await expect(requestBody({ label: 'x', method: 'GET', path: 'area/thing' })).rejects.toThrow(
+      'the stored session could not be read',
+    );
+    expect(backend.requests).toHaveLength(0);
+    expect(await AsyncStorage.getItem('IDUser')).toBe('7');
   });
 });

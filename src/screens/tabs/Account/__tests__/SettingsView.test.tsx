@@ -14,6 +14,12 @@ import {
   type Backend,
 } from '../__fixtures__/accountHarness';
 
+/** Whether the notification switch is on (the Android switch calls its value `on`). */
+function notificationSwitch(): boolean {
+  const { props } = screen.getByTestId('setting.notification');
+  return props.value ?? props.on;
+}
+
 installHttpConventions();
 
 let backend: Backend;
@@ -56,7 +62,7 @@ test.each([
     expect(i18n.language).toBe(expected);
     expect(await getItem(StorageKey.lang)).toBe(expected);
     expect(langUpdates()).toEqual([{ lang: expected }]);
-    expect(screen.getByTestId('setting.notification').props.value).toBe(switchOn);
+    expect(notificationSwitch()).toBe(switchOn);
   },
 );
 
@@ -80,12 +86,12 @@ test('a failed load leaves Thai marked and the switch off; failed updates keep t
   backend.on('PUT', /update-by-id/, { status: 500 });
   await openSettings();
   expect(radio('th')).toBeChecked();
-  expect(screen.getByTestId('setting.notification').props.value).toBe(false);
+  expect(notificationSwitch()).toBe(false);
 
   await fireEvent(screen.getByTestId('setting.notification'), 'valueChange', true);
   await fireEvent.press(radio('en'));
   await settle();
-  expect(screen.getByTestId('setting.notification').props.value).toBe(true);
+  expect(notificationSwitch()).toBe(true);
   expect(radio('en')).toBeChecked();
 });
 
