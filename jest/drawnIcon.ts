@@ -4,8 +4,8 @@ import { iconPaths, type IconName } from '../src/core/ui/iconPaths';
 
 type Node = ReturnType<typeof screen.getByTestId>;
 
-function find(node: Node, type: string): Node | undefined {
-  if (node.type === type) return node;
+function find(node: Node, type: string | RegExp): Node | undefined {
+  if (typeof type === 'string' ? node.type === type : type.test(String(node.type))) return node;
   for (const child of node.children) {
     if (typeof child === 'string') continue;
     const hit = find(child, type);
@@ -21,8 +21,9 @@ export function drawnIcon(testID: string): {
   size: number;
 } {
   const box = screen.getByTestId(testID, { includeHiddenElements: true });
-  // The phones draw with the vector library, the browser with its own SVG elements.
-  const svg = find(box, 'RNSVGSvgView') ?? find(box, 'svg');
+  // The phones draw with the vector library (whose root is RNSVGSvgViewAndroid on Android), the
+  // browser with its own SVG elements.
+  const svg = find(box, /^RNSVGSvgView/) ?? find(box, 'svg');
   const path = find(box, 'RNSVGPath') ?? find(box, 'path');
   if (!svg || !path) throw new Error(`${testID} draws no icon`);
   const fill = path.props.fill as { payload: number } | string;

@@ -125,7 +125,8 @@ it('signs in, confirms the PIN, reads lab results, goes back, pays and follows t
 
   // Lab results from the sandbox's record, then the back key, twice.
   await fireEvent.press(screen.getByTestId('medical.entry.laboratory'));
-  await until(() => expect(screen.getAllByTestId('laboratory.row')).toHaveLength(3));
+  // The demo record holds 15 sets; the virtualised list draws the first of them.
+  await until(() => expect(screen.getAllByTestId('laboratory.row').length).toBeGreaterThan(3));
   await act(() => pressHardwareBack());
   await shown('medical.menu');
   expect(screen.queryByTestId('laboratory.row')).toBeNull();

@@ -69,20 +69,20 @@ describe('the position for an ambulance', () => {
   const permission = Location.requestForegroundPermissionsAsync as jest.Mock;
   const position = Location.getCurrentPositionAsync as jest.Mock;
 
-  it('gives nothing and asks for no position when the permission is refused', async () => {
+  it('says refused and asks for no position when the permission is refused', async () => {
     permission.mockResolvedValue({ status: 'denied' });
-    await expect(getCurrentPosition()).resolves.toBeNull();
+    await expect(getCurrentPosition()).resolves.toBe('refused');
     expect(position).not.toHaveBeenCalled();
   });
 
-  it('gives the position once allowed, and nothing when the service fails', async () => {
+  it('gives the position once allowed, and no fix when the service fails', async () => {
     permission.mockResolvedValue({ status: 'granted' });
     position.mockResolvedValueOnce({ coords: { latitude: 13.75, longitude: 100.52 } });
     await expect(getCurrentPosition()).resolves.toEqual({ latitude: 13.75, longitude: 100.52 });
 
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     position.mockRejectedValueOnce(new Error('Location services are off'));
-    await expect(getCurrentPosition()).resolves.toBeNull();
+    await expect(getCurrentPosition()).resolves.toBe('noFix');
     expect(warn).toHaveBeenCalledWith('getCurrentPosition | Error:', 'Location services are off');
   });
 });

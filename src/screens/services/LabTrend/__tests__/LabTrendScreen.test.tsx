@@ -110,6 +110,7 @@ it('opens a test over time from the laboratory detail, and back returns to the d
 
   await fireEvent.press(within(items[0]!).getByRole('button', { name: 'See trend' }));
   await screen.findByTestId('trend.screen');
+  await backend.settle();
   expect(screen.getByTestId('record.title')).toHaveTextContent('Hemoglobin');
   expect(screen.getByTestId('trend.range')).toHaveTextContent('Normal range 13.0-17.0 g/dL');
   // Oldest first, dates written alike, the unit from the range, the flag in words.
@@ -132,10 +133,12 @@ it('opens a test over time from the laboratory detail, and back returns to the d
 
   await fireEvent.press(screen.getByTestId('record.back'));
   await waitFor(() => expect(screen.queryByTestId('trend.screen')).toBeNull());
+  await backend.settle();
   expect(screen.getAllByTestId('laboratory.item')).toHaveLength(2);
 
   await fireEvent.press(screen.getAllByRole('button', { name: 'See trend' })[0]!);
   await screen.findByTestId('trend.screen');
+  await backend.settle();
   await act(async () => pressHardwareBack());
   await waitFor(() => expect(screen.queryByTestId('trend.screen')).toBeNull());
   expect(screen.getAllByTestId('laboratory.item')).toHaveLength(2);
@@ -161,6 +164,7 @@ it('says so and draws no band when the range cannot be read; Thai texts', async 
   await fireEvent.press((await screen.findAllByTestId('laboratory.row'))[0]!);
   await fireEvent.press(screen.getByRole('button', { name: 'ดูแนวโน้ม' }));
   await screen.findByTestId('trend.screen');
+  await backend.settle();
   expect(screen.getByTestId('trend.range')).toHaveTextContent(
     'อ่านค่าปกติ "ดูผลแนบ" ไม่ได้ กราฟจึงไม่แสดงช่วงค่าปกติ',
   );
