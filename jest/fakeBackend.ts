@@ -97,13 +97,14 @@ export function fakeBackend() {
       return inFlight;
     },
     /**
-     * Waits, inside act, until no request has been open for a few turns of the event loop, so
-     * that the answers' renders land before the test ends (a page may chain its requests).
+     * Waits, inside act, until no request has been open for 75 ms, so that the answers' renders
+     * land before the test goes on (a page may chain its requests, and a list draws its rows in
+     * batches 50 ms apart).
      */
     async settle() {
       await act(async () => {
         for (let quiet = 0; quiet < 3;) {
-          await new Promise((resolve) => setTimeout(resolve, 5));
+          await new Promise((resolve) => setTimeout(resolve, 25));
           quiet = inFlight === 0 ? quiet + 1 : 0;
         }
       });
