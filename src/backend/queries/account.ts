@@ -1,9 +1,15 @@
-import type { UseQueryResult } from '@tanstack/react-query';
+import type { QueryKey, UseQueryResult } from '@tanstack/react-query';
 
 import { sessionUserId, useSession } from '../../core/session/SessionProvider';
 import { getUserMobileID } from '../account';
+import { useEndpointMutation } from '../query/useEndpointMutation';
+import { useEndpointQuery } from '../query/useEndpointQuery';
 import type { UserRecord } from '../wire/account';
-import { useEndpointQuery } from './useEndpointQuery';
+
+export const accountKeys = {
+  /** The signed-in user's profile record. */
+  userRecord: (): QueryKey => ['account', 'userRecord'],
+};
 
 export type UserRecordOptions<R> = {
   /** Narrows the record for the page; a stable function. */
@@ -13,16 +19,25 @@ export type UserRecordOptions<R> = {
 };
 
 /** The signed-in user's profile, asked with the session's user id as stored. */
-export function useUserRecord<R>({
+export function useUserRecordQuery<R>({
   select,
   enabled = true,
 }: UserRecordOptions<R>): UseQueryResult<R> {
   const id = sessionUserId(useSession());
   return useEndpointQuery({
-    key: ['userRecord'],
+    key: accountKeys.userRecord(),
     // The operation takes no cancellation signal.
     load: () => getUserMobileID({ id: id ?? '' }),
     select,
     enabled: enabled && id !== null,
+  });
+}
+
+/** A write of the user's record; a confirmed one (true) has the record asked again. */
+export function useUserRecordMutation<V, T>(
+  send: (variables: V, signal: AbortSignal) => Promise<T>,
+) {
+  return useEndpointMutation(send, {
+    invalidates: (done) => (done === true ? [accountKeys.userRecord()] : []),
   });
 }
