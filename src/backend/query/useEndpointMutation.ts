@@ -4,6 +4,7 @@ import {
   type QueryKey,
   type UseMutationResult,
 } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { sessionUserId, useSession } from '../../core/session/SessionProvider';
 import { userKey } from './userKey';
@@ -47,5 +48,6 @@ export function useEndpointMutation<V, T>(
       }
     },
   });
-  return { ...mutation, closed: () => signal().aborted };
+  const closed = useCallback(() => signal().aborted, [signal]);
+  return { ...mutation, closed };
 }

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { errorBodyMessage, failureStatus } from '../../../backend/httpTransport';
-import { postVerificationKeyOtp } from '../../../backend/otp';
+import { postVerificationKeyOtp, type OtpCheckSent } from '../../../backend/otp';
+import { useEndpointMutation } from '../../../backend/query/useEndpointMutation';
 import { OtpStep } from '../../../components/signin/OtpStep';
 import type { OtpReferenceObject } from '../../../components/signin/otpReference';
-import { useStillShown } from '../../../components/signin/useStillShown';
 import { useAppSelector } from '../../../store';
 import type { StepProps } from '../handlePage';
 
@@ -14,20 +14,21 @@ type LastFailure = { message: string; status: number };
 /** Step 2: the OTP sent to the mobile number; a refusal shows in red above the boxes. */
 export function RegisterOtpStep({ handlePage }: StepProps) {
   const mobile = useAppSelector((s) => s.registration.MobilePhone);
-  const stillShown = useStillShown();
+  // The check takes no cancellation signal.
+  const check = useEndpointMutation((sent: OtpCheckSent) => postVerificationKeyOtp(sent));
   const [failure, setFailure] = useState<LastFailure>({ message: '', status: 0 });
 
   const verify = async (otp: string, verificationKey: string, reference: OtpReferenceObject) => {
     try {
-      const answer = await postVerificationKeyOtp({
+      const answer = await check.mutateAsync({
         verificationKey,
         otp,
         ref: reference.ref,
         check: reference.check,
       });
-      if (stillShown() && answer) handlePage.next();
+      if (!check.closed() && answer) handlePage.next();
     } catch (error) {
-      if (!stillShown()) return;
+      if (check.closed()) return;
       setFailure({ message: errorBodyMessage(error) ?? '', status: failureStatus(error) ?? 0 });
     }
   };
