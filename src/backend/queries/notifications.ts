@@ -47,11 +47,14 @@ export function useMarkReadMutation() {
   );
 }
 
-/** Deletes an announcement (the inbox reloads the list after a confirmed one). */
+/** Deletes an announcement; a confirmed delete has the list asked again. */
 export function useDeleteAnnouncementMutation() {
   return useEndpointMutation(
     (row: AnnouncementTarget, signal) => deleteNotificationsById(row.id, signal),
-    { key: notificationKeys.remove() },
+    {
+      key: notificationKeys.remove(),
+      invalidates: (done) => (done === true ? [notificationKeys.list()] : []),
+    },
   );
 }
 

@@ -128,13 +128,10 @@ export function useNotificationInbox(): Inbox {
     async (item: InboxItem) => {
       if (item.id === undefined) return;
       const done = await deleteAsync({ id: item.id, key: item.key }).catch(() => undefined);
-      if (deleteClosed()) return;
-      if (done === true) {
-        refresh();
-        announce();
-      }
+      // The write has the list asked again; the other clients hear of it here.
+      if (!deleteClosed() && done === true) announce();
     },
-    [announce, deleteAsync, deleteClosed, refresh],
+    [announce, deleteAsync, deleteClosed],
   );
 
   const deletingKeys = useMutationState({
