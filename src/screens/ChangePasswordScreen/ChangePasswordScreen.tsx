@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { RootScreenProps } from '../../core/navigation/screenProps';
 import { updateUserMobileID, verifyUserMobilePassword } from '../../backend/account';
 import { useEndpointMutation } from '../../backend/query/useEndpointMutation';
+import { PASSWORD_MAX_LENGTH } from '../../backend/wire/accountRules';
 import type { VerifyPasswordAnswer } from '../../backend/wire/account';
 import { ResultDialog, type ResultNotice } from '../../components/pin/ResultDialog';
 import { SecurityHeader } from '../../components/pin/SecurityHeader';
@@ -110,6 +111,7 @@ export function ChangePasswordScreen({ navigation }: RootScreenProps<'ChangePass
       value={fields[name]}
       onChangeText={change(name)}
       secureTextEntry={hidden}
+      maxLength={name === 'oldPassword' ? undefined : PASSWORD_MAX_LENGTH}
       autoComplete={name === 'oldPassword' ? 'current-password' : 'new-password'}
       error={errors[name]}
       accessory={
