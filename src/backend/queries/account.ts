@@ -1,10 +1,20 @@
 import type { QueryKey, UseQueryResult } from '@tanstack/react-query';
 
 import { sessionUserId, useSession } from '../../core/session/SessionProvider';
-import { getUserMobileID } from '../account';
+import { encode } from '../../core/codec';
+import {
+  checkDuplicateUsername,
+  checkRegisterMobile,
+  createUserMobile,
+  getCheckPatient,
+  getUserMobileID,
+  loginMobile,
+  verifyUserMobilePassword,
+  verifyUserMobilePin,
+} from '../account';
 import { useEndpointMutation } from '../query/useEndpointMutation';
 import { useEndpointQuery } from '../query/useEndpointQuery';
-import type { UserRecord } from '../wire/account';
+import type { PatientLookupRequest, RegisterRequest, UserRecord } from '../wire/account';
 
 export const accountKeys = {
   /** The signed-in user's profile record. */
@@ -40,4 +50,46 @@ export function useUserRecordMutation<V, T>(
   return useEndpointMutation(send, {
     invalidates: (done) => (done === true ? [accountKeys.userRecord()] : []),
   });
+}
+
+// The sign-in and registration checks change no cached answer: nobody is signed in yet, and a
+// sign-in drops the whole cache anyway.
+
+/** Sends the typed password encoded, as the backend expects. */
+export function useLoginMutation() {
+  return useEndpointMutation((fields: { username: string; password: string }) =>
+    loginMobile({ username: fields.username, password: encode(fields.password) }),
+  );
+}
+
+export function usePatientCheckMutation() {
+  return useEndpointMutation((lookup: PatientLookupRequest) => getCheckPatient(lookup));
+}
+
+export function useAccountCheckMutation() {
+  return useEndpointMutation((lookup: PatientLookupRequest) => checkRegisterMobile(lookup));
+}
+
+export function useDuplicateUsernameMutation() {
+  return useEndpointMutation((username: string, signal) =>
+    checkDuplicateUsername(username, signal),
+  );
+}
+
+export function useRegisterMutation() {
+  return useEndpointMutation((body: RegisterRequest) => createUserMobile(body));
+}
+
+/** Checks the typed PIN (sent encoded) with the page's signal. */
+export function usePinCheckMutation() {
+  return useEndpointMutation((pin: string, signal) =>
+    verifyUserMobilePin({ pin: encode(pin) }, signal),
+  );
+}
+
+/** Checks the typed password (sent encoded); the check takes no cancellation signal. */
+export function usePasswordCheckMutation() {
+  return useEndpointMutation((password: string) =>
+    verifyUserMobilePassword({ password: encode(password) }),
+  );
 }

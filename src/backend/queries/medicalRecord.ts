@@ -3,11 +3,13 @@ import type { QueryKey } from '@tanstack/react-query';
 import {
   getAllergy,
   getCheckup,
+  getCheckupPDF,
   getDiagnosis,
   getLab,
   getVaccination,
   getXray,
 } from '../medicalRecord';
+import { useEndpointMutation } from '../query/useEndpointMutation';
 import { useEndpointQuery, type AnswerOf, type EndpointLoad } from '../query/useEndpointQuery';
 
 const loadRecords = {
@@ -33,4 +35,11 @@ export function useRecordListQuery<R>(kind: RecordKind, select: (answer: unknown
 /** The patient's allergies. */
 export function useAllergyQuery<R>(select: (answer: AnswerOf<typeof getAllergy>) => R) {
   return useEndpointQuery({ key: medicalRecordKeys.allergy(), load: getAllergy, select });
+}
+
+/** A visit's report address, asked on a press; `key` names the row that asked. */
+export function useCheckupReportMutation() {
+  return useEndpointMutation((visit: { vn: string; key: string }, signal) =>
+    getCheckupPDF(visit.vn, signal),
+  );
 }

@@ -2,7 +2,8 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../core/navigation/screenProps';
-import { updateUserMobileID, verifyUserMobilePassword } from '../../backend/account';
+import { updateUserMobileID } from '../../backend/account';
+import { usePasswordCheckMutation } from '../../backend/queries/account';
 import { useEndpointMutation } from '../../backend/query/useEndpointMutation';
 import { PASSWORD_MAX_LENGTH } from '../../backend/wire/accountRules';
 import type { VerifyPasswordAnswer } from '../../backend/wire/account';
@@ -45,9 +46,7 @@ export function ChangePasswordScreen({ navigation }: RootScreenProps<'ChangePass
   const [dialog, setDialog] = useState<ResultNotice | null>(null);
   const running = useRef(false);
   // The check takes no cancellation signal; the save takes the page's.
-  const verify = useEndpointMutation((password: string) =>
-    verifyUserMobilePassword({ password: encode(password) }),
-  );
+  const verify = usePasswordCheckMutation();
   const save = useEndpointMutation(async (password: string, signal) => {
     const id = await getItem(StorageKey.IDUser);
     if (id === null) return false;

@@ -2,7 +2,8 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../core/navigation/screenProps';
-import { updateUserMobileID, verifyUserMobilePin } from '../../backend/account';
+import { updateUserMobileID } from '../../backend/account';
+import { usePinCheckMutation } from '../../backend/queries/account';
 import { useEndpointMutation } from '../../backend/query/useEndpointMutation';
 import type { VerifyPinAnswer } from '../../backend/wire/account';
 import { PinScreen, type PinResult } from '../../components/pin/PinScreen';
@@ -31,9 +32,7 @@ export function ChangePinScreen({ navigation }: RootScreenProps<'ChangePinScreen
   // Entries may overlap a request in flight; each is handled in the step current when it came.
   const currentStep = useRef<ChangePinStep>('tab_pin_old');
   const newPin = useRef('');
-  const verify = useEndpointMutation((pin: string, signal) =>
-    verifyUserMobilePin({ pin: encode(pin) }, signal),
-  );
+  const verify = usePinCheckMutation();
   const save = useEndpointMutation(async (pin: string, signal) => {
     const id = await getItem(StorageKey.IDUser);
     return id === null ? undefined : updateUserMobileID(id, { pin: encode(pin) }, signal);

@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { errorBodyMessage, failureStatus } from '../../../backend/httpTransport';
-import { postVerificationKeyOtp, type OtpCheckSent } from '../../../backend/otp';
-import { useEndpointMutation } from '../../../backend/query/useEndpointMutation';
+import { useOtpCheckMutation } from '../../../backend/queries/otp';
 import { OtpStep } from '../../../components/signin/OtpStep';
 import type { OtpReferenceObject } from '../../../components/signin/otpReference';
 import { useAppSelector } from '../../../store';
@@ -14,8 +13,7 @@ type LastFailure = { message: string; status: number };
 /** Step 2: the OTP sent to the mobile number; a refusal shows in red above the boxes. */
 export function RegisterOtpStep({ handlePage }: StepProps) {
   const mobile = useAppSelector((s) => s.registration.MobilePhone);
-  // The check takes no cancellation signal.
-  const check = useEndpointMutation((sent: OtpCheckSent) => postVerificationKeyOtp(sent));
+  const check = useOtpCheckMutation();
   const [failure, setFailure] = useState<LastFailure>({ message: '', status: 0 });
 
   const verify = async (otp: string, verificationKey: string, reference: OtpReferenceObject) => {
