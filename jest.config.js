@@ -51,6 +51,18 @@ module.exports = {
     phoneProject('android'),
     phoneProject('ios'),
     {
+      // The app's endpoint functions against the sandbox, both in one Node process.
+      ...appProject,
+      displayName: 'contract',
+      preset: 'jest-expo',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/contract'],
+      // The sandbox's HTTP test injector needs `cookie`, an ES module.
+      transformIgnorePatterns: [
+        appProject.transformIgnorePatterns[0].replace('|react-redux)', '|react-redux|cookie)'),
+      ],
+    },
+    {
       displayName: 'sandbox',
       testEnvironment: 'node',
       roots: ['<rootDir>/hospital-sandbox'],

@@ -1,5 +1,7 @@
 import { act } from '@testing-library/react-native';
 
+import { operations, type OperationName } from '../src/backend/wire/operations';
+
 export type FakeRequest = {
   method: string;
   /** The address without its query. */
@@ -33,6 +35,8 @@ function answer(reply: FakeReply): Response {
     headers,
   });
 }
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
  * Fakes the hospital backend at the HTTP layer: requests go through the app's real client and
@@ -91,6 +95,28 @@ export function fakeBackend() {
         handler: typeof handler === 'function' ? handler : () => handler,
       });
       return this;
+    },
+    /**
+     * Answers one operation of the app's table, at its method and path (any value for each
+     * path parameter, or the ones given).
+     */
+    operation(
+      name: OperationName,
+      handler: Handler | FakeReply,
+      params: Readonly<Record<string, string | number>> = {},
+    ) {
+      const { method, path } = operations[name];
+      const pattern = path
+        .split('/')
+        .map((part) =>
+          part.startsWith(':')
+            ? params[part.slice(1)] === undefined
+              ? '[^/]+'
+              : escapeRegExp(String(params[part.slice(1)]))
+            : escapeRegExp(part),
+        )
+        .join('/');
+      return this.on(method, new RegExp(`^/api/v1/${pattern}$`), handler);
     },
     /** Requests sent and not yet answered or cancelled. */
     get inFlight() {

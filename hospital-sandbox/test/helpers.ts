@@ -4,6 +4,7 @@ import path from 'node:path';
 import { Writable } from 'node:stream';
 
 import type { Area } from '../src/context';
+import { route } from '../src/http/operations';
 import type { LimitOverrides } from '../src/limits';
 import { buildServer, type Sandbox } from '../src/server';
 import { loadSettings, type SandboxSettings } from '../src/settings';
@@ -112,7 +113,7 @@ export async function signIn(
   password = 'Demo1234',
 ): Promise<{ token: string; id: number }> {
   const res = await sandbox.call({
-    url: '/api/v1/user-mobile/login',
+    url: `/api/v1${route('loginMobile')}`,
     body: { username, password: sandbox.ctx.codec.encode(password) },
   });
   if (res.statusCode !== 200) throw new Error(`login failed with ${res.statusCode}: ${res.body}`);
@@ -127,7 +128,7 @@ export async function confirmPin(
   pin = '123456',
 ): Promise<void> {
   const res = await sandbox.call({
-    url: '/api/v1/user-mobile/verify-user-mobile-pin',
+    url: `/api/v1${route('verifyUserMobilePin')}`,
     body: { pin: sandbox.ctx.codec.encode(pin) },
     token,
   });
@@ -142,7 +143,10 @@ export async function requestOtp(
   phoneNumber: string,
   type: 'REGISTER' | 'FORGET_PASSWORD',
 ): Promise<{ verificationKey: string; ref: string; check: string; otp: string }> {
-  const res = await sandbox.call({ url: '/api/v1/otp/sms', body: { phoneNumber, type } });
+  const res = await sandbox.call({
+    url: `/api/v1${route('getVerificationKeyOtp')}`,
+    body: { phoneNumber, type },
+  });
   if (res.statusCode !== 200)
     throw new Error(`otp request failed with ${res.statusCode}: ${res.body}`);
   const verificationKey: string = res.json().data.verificationKey;
@@ -157,5 +161,5 @@ export async function verifyOtp(
   sandbox: TestSandbox,
   o: { verificationKey: string; ref: string; check: string; otp: string },
 ): Promise<Answer> {
-  return sandbox.call({ url: '/api/v1/otp/verify', body: o });
+  return sandbox.call({ url: `/api/v1${route('postVerificationKeyOtp')}`, body: o });
 }

@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 
+import { QueryLayer } from '../backend/query/QueryLayer';
 import { keepHardwareBackFirst } from '../core/backRules';
 import { SessionProvider } from '../core/session/SessionProvider';
 import { endFirstSplash } from '../core/splashClock';
@@ -23,8 +24,9 @@ const themeOf = (): Theme =>
   (theme ??= { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: colors.primary } });
 
 /**
- * Everything of the root after the splash look: the session, the state store, the root stack
- * with its deep links, and the start hooks that need the texts and the HTTP client.
+ * Everything of the root after the splash look: the session, the query cache of the signed-in
+ * user, the state store, the root stack with its deep links, and the start hooks that need the
+ * texts and the HTTP client.
  */
 export function RootNavigation({ store }: { store: AppStore }) {
   const navigation = useNavigationContainerRef<RootStackParamList>();
@@ -35,14 +37,21 @@ export function RootNavigation({ store }: { store: AppStore }) {
   };
   return (
     <SessionProvider>
-      <Provider store={store}>
-        <NavigationContainer ref={navigation} linking={linking} theme={themeOf()} onReady={onReady}>
-          <RootErrorBoundary>
-            <RootStack />
-          </RootErrorBoundary>
-          <RootServices />
-        </NavigationContainer>
-      </Provider>
+      <QueryLayer>
+        <Provider store={store}>
+          <NavigationContainer
+            ref={navigation}
+            linking={linking}
+            theme={themeOf()}
+            onReady={onReady}
+          >
+            <RootErrorBoundary>
+              <RootStack />
+            </RootErrorBoundary>
+            <RootServices />
+          </NavigationContainer>
+        </Provider>
+      </QueryLayer>
     </SessionProvider>
   );
 }

@@ -1,10 +1,4 @@
-import { requestData } from './http';
-import type { ContactUsData } from './wire/contact';
+import { requestOperation } from './http';
 
 export const getMobileContactUs = (signal?: AbortSignal) =>
-  requestData<ContactUsData | null>({
-    label: 'getMobileContactUs',
-    method: 'get',
-    path: 'mobile-contact-us/get',
-    signal,
-  });
+  requestOperation('getMobileContactUs', { signal });

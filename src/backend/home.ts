@@ -1,10 +1,3 @@
-import { requestData } from './http';
-import type { HomeData } from './wire/home';
+import { requestOperation } from './http';
 
-export const getHomeData = (signal?: AbortSignal) =>
-  requestData<HomeData>({
-    label: 'getHomeData',
-    method: 'get',
-    path: 'mobile-home/get-home-data',
-    signal,
-  });
+export const getHomeData = (signal?: AbortSignal) => requestOperation('getHomeData', { signal });

@@ -11,6 +11,7 @@ import {
   sendHttp,
   type HttpAnswer,
 } from './httpTransport';
+import { operationPath, operations, type Operation, type OperationName } from './wire/operations';
 
 type LowerMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
 export type Method = LowerMethod | Uppercase<LowerMethod>;
@@ -194,3 +195,50 @@ export function requestDone(req: EndpointRequest): Promise<true | undefined> {
 export function requestMember<T>(req: EndpointRequest, name: string): Promise<T | undefined> {
   return call(req, 'object', (body) => member(body, name) as T | undefined);
 }
+
+/** How one call of an operation fills it in. */
+export type OperationCall<Sent> = {
+  /** The path's parameters, put in as given. */
+  path?: Readonly<Record<string, string | number>>;
+  params?: Query;
+  data?: Sent;
+  signal?: AbortSignal;
+  timeoutMs?: number;
+};
+
+/**
+ * Calls one operation of the table in `wire/operations.ts` and resolves to what the table says
+ * the app reads of it; the operation's name is its log label.
+ */
+export function requestOperation<N extends OperationName>(
+  name: N,
+  call: OperationCall<SentOf<N>> = {},
+): Promise<AnswerOf<N> | undefined> {
+  const operation: Operation = operations[name];
+  const req: EndpointRequest = {
+    label: name,
+    method: operation.method,
+    path: operationPath(operation, call.path),
+    params: call.params,
+    data: call.data,
+    signal: call.signal,
+    expected: operation.status,
+    pinGated: operation.pinGated,
+    timeoutMs: call.timeoutMs,
+  };
+  const { read } = operation;
+  const answer =
+    read === 'body'
+      ? requestBody(req)
+      : read === 'data'
+        ? requestData(req)
+        : read === 'done'
+          ? requestDone(req)
+          : requestMember(req, read.member);
+  return answer as Promise<AnswerOf<N> | undefined>;
+}
+
+type SentOf<N extends OperationName> =
+  (typeof operations)[N] extends Operation<infer S, unknown> ? S : never;
+type AnswerOf<N extends OperationName> =
+  (typeof operations)[N] extends Operation<unknown, infer A> ? A : never;

@@ -1,34 +1,17 @@
-import { requestData, requestDone } from './http';
-import type { AnnouncementChanges, AnnouncementList } from './wire/notifications';
+import { requestOperation } from './http';
+import type { AnnouncementChanges } from './wire/notifications';
 
 // Ids go into paths exactly as given, unescaped.
 type Id = number | string;
 
 export const getNotificationAll = (signal?: AbortSignal) =>
-  requestData<AnnouncementList>({
-    label: 'getNotificationAll',
-    method: 'get',
-    path: 'mobile-notifications/all',
-    signal,
-  });
+  requestOperation('getNotificationAll', { signal });
 
 export const updateNotificationsById = (
   id: Id,
   changes: AnnouncementChanges,
   signal?: AbortSignal,
-) =>
-  requestDone({
-    label: 'updateNotificationsById',
-    method: 'put',
-    path: `mobile-notifications/update-by-id/${id}`,
-    data: changes,
-    signal,
-  });
+) => requestOperation('updateNotificationsById', { path: { id }, data: changes, signal });
 
 export const deleteNotificationsById = (id: Id, signal?: AbortSignal) =>
-  requestDone({
-    label: 'deleteNotificationsById',
-    method: 'delete',
-    path: `mobile-notifications/delete-by-id/${id}`,
-    signal,
-  });
+  requestOperation('deleteNotificationsById', { path: { id }, signal });

@@ -1,18 +1,7 @@
-import { requestData } from './http';
-import type { PaidBill, WaitingBill } from './wire/payment';
+import { requestOperation } from './http';
 
 export const getMobilePaymentWait = (signal?: AbortSignal) =>
-  requestData<WaitingBill[]>({
-    label: 'getMobilePaymentWait',
-    method: 'get',
-    path: 'mobile-payment/get-payment-wait',
-    signal,
-  });
+  requestOperation('getMobilePaymentWait', { signal });
 
 export const getMobilePaymentConfirm = (signal?: AbortSignal) =>
-  requestData<PaidBill[]>({
-    label: 'getMobilePaymentConfirm',
-    method: 'get',
-    path: 'mobile-payment/get-payment-confirm',
-    signal,
-  });
+  requestOperation('getMobilePaymentConfirm', { signal });

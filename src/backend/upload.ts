@@ -1,12 +1,6 @@
-import { requestBody } from './http';
+import { requestOperation } from './http';
 import { timeLimits } from './httpTransport';
-import type { UploadImageAnswer, UploadImageRequest } from './wire/upload';
+import type { UploadImageRequest } from './wire/upload';
 
 export const uploadImage = (record: UploadImageRequest) =>
-  requestBody<UploadImageAnswer>({
-    label: 'uploadImage',
-    method: 'post',
-    path: 'upload/upload-image',
-    data: record,
-    timeoutMs: timeLimits.uploadMs,
-  });
+  requestOperation('uploadImage', { data: record, timeoutMs: timeLimits.uploadMs });

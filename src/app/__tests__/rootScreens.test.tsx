@@ -45,11 +45,27 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+// The tabs load Home's content as soon as they show; an empty backend answers them, and a
+// test waits for those answers before it ends (`settled`).
+function answerEveryRead() {
+  let backend: ReturnType<typeof fakeBackend>;
+  beforeEach(() => {
+    backend = fakeBackend().on('GET', /.*/, { status: 200, body: { data: {} } });
+  });
+  afterEach(() => backend.restore());
+  return {
+    settled: async () => {
+      while (backend.inFlight > 0) await act(() => jest.advanceTimersByTimeAsync(10));
+    },
+  };
+}
+
 describe('start', () => {
   // These builds have no Firebase app: the push set-up says so and stops, as it should.
   beforeEach(() => {
     jest.spyOn(log, 'warn').mockImplementation(() => {});
   });
+  answerEveryRead();
 
   it('shows the splash first and the home tab 2000 ms later', async () => {
     // Home asks for its data once shown; the answers are not what this test is about.
@@ -129,6 +145,7 @@ describe('StatusResponseScreen', () => {
 });
 
 describe('LanguageScreen', () => {
+  const { settled } = answerEveryRead();
   const openLanguage = () => renderStack({ routes: [{ name: 'LanguageScreen' }] } as InitialState);
 
   it('marks Thai when nothing is stored; choosing English stores it and opens the tabs', async () => {
@@ -140,6 +157,7 @@ describe('LanguageScreen', () => {
     expect(await AsyncStorage.getItem('@lang')).toBe('en');
     expect(currentLanguage()).toBe('en');
     expect(topRoute()).toBe('TabScreens');
+    await settled();
   });
 
   it('replaces itself with the tabs at once when a language is stored', async () => {
@@ -148,6 +166,7 @@ describe('LanguageScreen', () => {
     await act(async () => {});
     expect(currentLanguage()).toBe('en');
     expect(topRoute()).toBe('TabScreens');
+    await settled();
   });
 });
 

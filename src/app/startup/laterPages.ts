@@ -8,7 +8,6 @@ import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import type { LaterPages } from '../../components/laterPages/LaterPages';
 import { nextTask } from '../../core/nextTask';
-import { withQueryLayer } from '../withQueryLayer';
 import { LATER_ROOT_ROUTES, type LaterRouteName } from './rootRoutes';
 
 type Page = ComponentType<never>;
@@ -121,12 +120,12 @@ export type RootPages = {
   [R in keyof RootPageModules]: (props: PropsOf<RootPageModules[R]>) => ReactElement;
 };
 
-/** Each root page with the query client around it, set up on first draw. */
+/** Each root page, set up on first draw. */
 export const rootPages = Object.fromEntries(
   LATER_ROOT_ROUTES.map((route) => [
     route,
     // One page's own props each; the map cannot say so per entry.
-    withQueryLayer(route, rootPageModules[route] as () => ComponentType<object>),
+    onFirstDraw(route, rootPageModules[route] as () => ComponentType<object>),
   ]),
 ) as unknown as RootPages;
 

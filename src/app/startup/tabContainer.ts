@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 
 import { inTransition } from './inTransition';
 import type { RootScreenProps } from '../../core/navigation/screenProps';
-import { withQueryLayer } from '../withQueryLayer';
 
 type TabScreensModule = typeof import('../../screens/TabScreens/TabScreens');
 
@@ -13,5 +12,4 @@ const tabScreensPage = (): ComponentType<RootScreenProps<'TabScreens'>> =>
   (require('../../screens/TabScreens/TabScreens') as TabScreensModule).TabScreens;
 
 // Every start draws it right after the splash; the browser stays responsive while it is drawn.
-const TabScreensInTransition = inTransition('TabScreens', tabScreensPage);
-export const TabScreens = withQueryLayer('TabScreens', () => TabScreensInTransition);
+export const TabScreens = inTransition('TabScreens', tabScreensPage);

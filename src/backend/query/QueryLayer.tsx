@@ -5,7 +5,7 @@ import { useSession } from '../../core/session/SessionProvider';
 import { queryClient } from './queryClient';
 
 /**
- * Gives a page the query client and drops the whole cache whenever the signed-in user
+ * Gives the app the query client and drops the whole cache whenever the signed-in user
  * changes, so no answer of one user is ever shown to the next.
  */
 export function QueryLayer({

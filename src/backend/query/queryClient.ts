@@ -23,5 +23,5 @@ export function createQueryClient(): QueryClient {
   });
 }
 
-/** The app's one client; the pages that need it bring it along (see QueryLayer). */
+/** The app's one client, given to everything under the root by QueryLayer. */
 export const queryClient = createQueryClient();

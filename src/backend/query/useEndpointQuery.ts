@@ -8,10 +8,7 @@ import {
 import { useCallback } from 'react';
 
 import { sessionUserId, useSession } from '../../core/session/SessionProvider';
-
-function userKey(userId: string | null, key: readonly unknown[]): unknown[] {
-  return ['user', userId, ...key];
-}
+import { userKey } from './userKey';
 
 /**
  * Empties the answers under `key` and asks again for those a page shows: a reload that shows
@@ -28,7 +25,7 @@ export function useReloadAfresh(key: readonly unknown[]): () => void {
 }
 
 /** An endpoint operation as the pages call it: it takes the request's cancellation signal. */
-export type EndpointLoad<T> = (signal: AbortSignal) => Promise<T | undefined>;
+export type EndpointLoad<T> = (signal: AbortSignal) => Promise<T | null | undefined>;
 
 /**
  * An endpoint operation as a query function. The query's own signal goes to the operation, so
@@ -90,3 +87,8 @@ export function listStatus(query: UseQueryResult<unknown>): ListStatus {
     onRetry: () => void query.refetch(),
   };
 }
+
+/** What a query's `select` gets from an operation: its answer, or null for none. */
+export type AnswerOf<L extends (...args: never[]) => Promise<unknown>> = NonNullable<
+  Awaited<ReturnType<L>>
+> | null;

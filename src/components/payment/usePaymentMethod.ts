@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getMobilePaymentWait } from '../../backend/payment';
-import { useEndpointQuery } from '../../backend/query/useEndpointQuery';
+import { usePayableBillsQuery } from '../../backend/queries/payment';
 import type { PaymentMethodCode } from '../../backend/wire/payment';
 import { log } from '../../core/log';
 import { openInSystemBrowser } from '../../core/platform/systemBrowser';
@@ -31,11 +30,7 @@ export function usePaymentMethod({ onOpened }: Options) {
   const [panel, setPanel] = useState<MethodPanel>('methods');
   const [busy, setBusy] = useState(false);
   // Its own request for the waiting bills, cancelled when the view closes.
-  const bills = useEndpointQuery({
-    key: ['payment', 'wait'],
-    load: getMobilePaymentWait,
-    select: toPayableBills,
-  }).data;
+  const bills = usePayableBillsQuery(toPayableBills).data;
   const userId = sessionUserId(useSession()) ?? '';
   const started = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

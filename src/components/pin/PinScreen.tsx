@@ -12,7 +12,7 @@ import {
 } from './PinKeypad';
 import { Icon } from '../../core/ui/Icon';
 
-export const PIN_LENGTH = 6;
+import { PIN_LENGTH } from '../../backend/wire/accountRules';
 
 /** What the panel hands its owner once six digits are in. */
 export type PinResult = { status: true; codePin: string };

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { PASSWORD_MAX_LENGTH } from '../../backend/wire/accountRules';
 import { IconButton } from '../../core/ui/AppButton';
 import { colors } from '../../core/ui/colors';
 import { useT } from '../../locales/i18n';
@@ -36,6 +37,7 @@ export function PasswordPairFields({
         onChangeText={onChangePassword}
         error={passwordMessage(password)}
         secureTextEntry={masked}
+        maxLength={PASSWORD_MAX_LENGTH}
         autoCapitalize="none"
         accessory={
           <IconButton
@@ -55,6 +57,7 @@ export function PasswordPairFields({
         onChangeText={onChangeConfirmPassword}
         error={confirmPasswordMessage(password, confirmPassword)}
         secureTextEntry={masked}
+        maxLength={PASSWORD_MAX_LENGTH}
         autoCapitalize="none"
       />
     </>

@@ -1,4 +1,4 @@
-import { passwordProblem, type PasswordProblem } from '../../core/passwordRule';
+import { passwordProblem, type PasswordProblem } from '../../backend/wire/accountRules';
 import { REQUIRED_TEXT } from './formTexts';
 
 const PASSWORD_TEXTS: Record<PasswordProblem, string> = {

@@ -2,7 +2,10 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../core/navigation/screenProps';
-import { updateUserMobileID, verifyUserMobilePassword } from '../../backend/account';
+import { updateUserMobileID } from '../../backend/account';
+import { usePasswordCheckMutation } from '../../backend/queries/account';
+import { useEndpointMutation } from '../../backend/query/useEndpointMutation';
+import { PASSWORD_MAX_LENGTH } from '../../backend/wire/accountRules';
 import type { VerifyPasswordAnswer } from '../../backend/wire/account';
 import { ResultDialog, type ResultNotice } from '../../components/pin/ResultDialog';
 import { SecurityHeader } from '../../components/pin/SecurityHeader';
@@ -17,7 +20,6 @@ import { FormScrollView } from '../../core/ui/FormScrollView';
 import { AppButton } from '../../core/ui/AppButton';
 import { colors } from '../../core/ui/colors';
 import { useAppStyles } from '../../core/ui/styles';
-import { useMountedAbort } from '../../core/useMountedAbort';
 import { useT } from '../../locales/i18n';
 import {
   changePasswordErrors,
@@ -43,7 +45,13 @@ export function ChangePasswordScreen({ navigation }: RootScreenProps<'ChangePass
   const [busy, setBusy] = useState(false);
   const [dialog, setDialog] = useState<ResultNotice | null>(null);
   const running = useRef(false);
-  const { mounted, cancel } = useMountedAbort();
+  // The check takes no cancellation signal; the save takes the page's.
+  const verify = usePasswordCheckMutation();
+  const save = useEndpointMutation(async (password: string, signal) => {
+    const id = await getItem(StorageKey.IDUser);
+    if (id === null) return false;
+    return (await updateUserMobileID(id, { password: encode(password) }, signal)) === true;
+  });
 
   const toAccount = () => replaceWithTabs(navigation, { screen: 'Account' });
   const toHome = () => replaceWithTabs(navigation, { screen: 'Home' });
@@ -56,21 +64,8 @@ export function ChangePasswordScreen({ navigation }: RootScreenProps<'ChangePass
     setChecked(true);
   };
 
-  const saveNewPassword = async (): Promise<boolean> => {
-    const id = await getItem(StorageKey.IDUser);
-    if (id === null) return false;
-    try {
-      const done = await updateUserMobileID(
-        id,
-        { password: encode(fields.newPasswordConfirm) },
-        cancel.current?.signal,
-      );
-      return done === true;
-    } catch {
-      // already in the developer log
-      return false;
-    }
-  };
+  // A failure is already in the developer log.
+  const saveNewPassword = () => save.mutateAsync(fields.newPasswordConfirm).catch(() => false);
 
   const submit = async () => {
     setChecked(true);
@@ -81,23 +76,23 @@ export function ChangePasswordScreen({ navigation }: RootScreenProps<'ChangePass
       await changePassword();
     } finally {
       running.current = false;
-      if (mounted.current) setBusy(false);
+      if (!verify.closed()) setBusy(false);
     }
   };
 
   const changePassword = async () => {
     let answer: VerifyPasswordAnswer | undefined;
     try {
-      answer = await verifyUserMobilePassword({ password: encode(fields.oldPassword) });
+      answer = await verify.mutateAsync(fields.oldPassword);
     } catch (error) {
       // Too many wrong tries says so and keeps the session; anything else asks to sign in again.
-      if (alertTooManyTries(error) === undefined && mounted.current) signInAgain(navigation);
+      if (alertTooManyTries(error) === undefined && !verify.closed()) signInAgain(navigation);
       return;
     }
-    if (!mounted.current) return;
+    if (verify.closed()) return;
     if (answer?.data?.isCorrectPassword === true) {
       const saved = await saveNewPassword();
-      if (!mounted.current) return;
+      if (save.closed()) return;
       if (saved) {
         setDialog({ type: 'success', title: 'Change Password Success', onClose: toAccount });
       } else {
@@ -115,6 +110,7 @@ export function ChangePasswordScreen({ navigation }: RootScreenProps<'ChangePass
       value={fields[name]}
       onChangeText={change(name)}
       secureTextEntry={hidden}
+      maxLength={name === 'oldPassword' ? undefined : PASSWORD_MAX_LENGTH}
       autoComplete={name === 'oldPassword' ? 'current-password' : 'new-password'}
       error={errors[name]}
       accessory={

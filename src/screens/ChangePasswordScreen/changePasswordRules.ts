@@ -1,4 +1,4 @@
-import { passwordProblem } from '../../core/passwordRule';
+import { passwordProblem } from '../../backend/wire/accountRules';
 
 export const CHANGE_PASSWORD_MESSAGES = {
   required: 'จำเป็นต้องใส่ข้อมูล',

@@ -2,7 +2,9 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../core/navigation/screenProps';
-import { updateUserMobileID, verifyUserMobilePin } from '../../backend/account';
+import { updateUserMobileID } from '../../backend/account';
+import { usePinCheckMutation } from '../../backend/queries/account';
+import { useEndpointMutation } from '../../backend/query/useEndpointMutation';
 import type { VerifyPinAnswer } from '../../backend/wire/account';
 import { PinScreen, type PinResult } from '../../components/pin/PinScreen';
 import { ResultDialog, type ResultNotice } from '../../components/pin/ResultDialog';
@@ -12,7 +14,6 @@ import { alertTooManyTries } from '../../components/pin/tooManyTries';
 import { encode } from '../../core/codec';
 import { getItem, StorageKey } from '../../core/storage';
 import { colors } from '../../core/ui/colors';
-import { useMountedAbort } from '../../core/useMountedAbort';
 import { useT } from '../../locales/i18n';
 import { replaceWithTabs } from '../../core/navigation/tabsNavigation';
 
@@ -31,7 +32,11 @@ export function ChangePinScreen({ navigation }: RootScreenProps<'ChangePinScreen
   // Entries may overlap a request in flight; each is handled in the step current when it came.
   const currentStep = useRef<ChangePinStep>('tab_pin_old');
   const newPin = useRef('');
-  const { mounted, cancel } = useMountedAbort();
+  const verify = usePinCheckMutation();
+  const save = useEndpointMutation(async (pin: string, signal) => {
+    const id = await getItem(StorageKey.IDUser);
+    return id === null ? undefined : updateUserMobileID(id, { pin: encode(pin) }, signal);
+  });
 
   const toAccount = () => replaceWithTabs(navigation, { screen: 'Account' });
   const toHome = () => replaceWithTabs(navigation, { screen: 'Home' });
@@ -46,13 +51,13 @@ export function ChangePinScreen({ navigation }: RootScreenProps<'ChangePinScreen
   const checkOldPin = async (pin: string) => {
     let answer: VerifyPinAnswer | undefined;
     try {
-      answer = await verifyUserMobilePin({ pin: encode(pin) }, cancel.current?.signal);
+      answer = await verify.mutateAsync(pin);
     } catch (error) {
       // Too many wrong tries says so and keeps the session; anything else asks to sign in again.
-      if (alertTooManyTries(error) === undefined && mounted.current) signInAgain(navigation);
+      if (alertTooManyTries(error) === undefined && !verify.closed()) signInAgain(navigation);
       return;
     }
-    if (!mounted.current) return;
+    if (verify.closed()) return;
     if (answer?.data?.isCorrectPin === true) goTo('tab_pin_new');
     else fail('Pin Old Incorrect');
   };
@@ -60,15 +65,11 @@ export function ChangePinScreen({ navigation }: RootScreenProps<'ChangePinScreen
   const saveNewPin = async (pin: string) => {
     let done: true | undefined;
     try {
-      const id = await getItem(StorageKey.IDUser);
-      done =
-        id === null
-          ? undefined
-          : await updateUserMobileID(id, { pin: encode(pin) }, cancel.current?.signal);
+      done = await save.mutateAsync(pin);
     } catch {
       done = undefined;
     }
-    if (!mounted.current) return;
+    if (save.closed()) return;
     if (done === true)
       setDialog({ type: 'success', title: 'Change Pin Success', onClose: toAccount });
     else fail('ระบบ Error');

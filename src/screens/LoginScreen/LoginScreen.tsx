@@ -3,13 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../core/navigation/screenProps';
-import { loginMobile } from '../../backend/account';
+import { useLoginMutation } from '../../backend/queries/account';
 import { useEndpointMutation } from '../../backend/query/useEndpointMutation';
 import type { LoginAnswer } from '../../backend/wire/account';
 import { HospitalLogo } from '../../components/art/HospitalLogo';
 import { EyeToggle } from '../../components/signin/EyeToggle';
 import { LabelledInput } from '../../components/signin/LabelledInput';
-import { encode } from '../../core/codec';
 import { log } from '../../core/log';
 import { FormScrollView } from '../../core/ui/FormScrollView';
 import { AlertDialog } from '../../components/AlertDialog/AlertDialog';
@@ -58,9 +57,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
   const running = useRef(false);
 
   // The login request takes no cancellation signal; the steps after it take the page's.
-  const login = useEndpointMutation((credentials: LoginFields) =>
-    loginMobile({ username: credentials.username, password: encode(credentials.password) }),
-  );
+  const login = useLoginMutation();
   const complete = useEndpointMutation((answer: LoginAnswer, signal) =>
     completeSignIn(answer, signal, signIn),
   );

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { isTabRoute } from '../TabScreens/tabs';
 import type { RootScreenProps } from '../../core/navigation/screenProps';
 import { verifyUserMobilePin } from '../../backend/account';
-import type { VerifyPinAnswer } from '../../backend/wire/account';
+import { useEndpointMutation } from '../../backend/query/useEndpointMutation';
 import { PinScreen, type PinResult } from '../../components/pin/PinScreen';
 import { SecurityHeader } from '../../components/pin/SecurityHeader';
 import { alertTooManyTries } from '../../components/pin/tooManyTries';
@@ -14,7 +14,6 @@ import { PIN_VALID_FOR_MS } from '../../core/pinGate';
 import { showSystemAlert } from '../../core/platform/systemAlert';
 import { setPinStorage } from '../../core/storage';
 import { colors } from '../../core/ui/colors';
-import { useMountedAbort } from '../../core/useMountedAbort';
 import { useT } from '../../locales/i18n';
 import { replaceWithTabs, returnToTabs } from '../../core/navigation/tabsNavigation';
 
@@ -37,7 +36,15 @@ export function PinFullScreen({ navigation, route }: RootScreenProps<'PinFullScr
   const { t } = useT();
   const params: PinFullScreenParams = route.params ?? {};
   const [checking, setChecking] = useState(false);
-  const { mounted, cancel } = useMountedAbort();
+  // The verdict is stored before the answer comes back, so the gate of the next page finds it.
+  const verify = useEndpointMutation(async (pin: string, signal) => {
+    const answer = await verifyUserMobilePin({ pin: encode(pin) }, signal);
+    const verdict = answer?.data?.isCorrectPin;
+    // An answer without a verdict counts as no answer: the record stays, the user may retry.
+    if (typeof verdict !== 'boolean') return undefined;
+    await setPinStorage({ isVerified: verdict, expired: Date.now() + PIN_VALID_FOR_MS });
+    return verdict;
+  });
 
   const toHome = () => replaceWithTabs(navigation, { screen: 'Home' });
 
@@ -45,7 +52,7 @@ export function PinFullScreen({ navigation, route }: RootScreenProps<'PinFullScr
   const enableSoon = (waitMs = 0) =>
     setTimeout(
       () => {
-        if (mounted.current) setChecking(false);
+        if (!verify.closed()) setChecking(false);
       },
       Math.max(REENABLE_AFTER_MS, waitMs),
     );
@@ -67,24 +74,18 @@ export function PinFullScreen({ navigation, route }: RootScreenProps<'PinFullScr
 
   const check = async ({ codePin }: PinResult) => {
     setChecking(true);
-    let answer: VerifyPinAnswer | undefined;
+    let verdict: boolean | undefined;
     try {
-      answer = await verifyUserMobilePin({ pin: encode(codePin) }, cancel.current?.signal);
+      verdict = await verify.mutateAsync(codePin);
     } catch (error) {
       // Too many wrong tries: the keys come back once the backend's wait is over.
       const wait = alertTooManyTries(error);
       enableSoon(wait);
-      if (wait === undefined && mounted.current) toHome();
+      if (wait === undefined && !verify.closed()) toHome();
       return;
     }
-    const verdict = answer?.data?.isCorrectPin;
-    // An answer without a verdict counts as no answer: the record stays, the user may retry.
-    if (typeof verdict === 'boolean') {
-      // Written before moving on, so the gate of the next page finds it.
-      await setPinStorage({ isVerified: verdict, expired: Date.now() + PIN_VALID_FOR_MS });
-      if (!verdict) showSystemAlert(WRONG_PIN_MESSAGE);
-      else if (mounted.current) goOn();
-    }
+    if (verdict === false) showSystemAlert(WRONG_PIN_MESSAGE);
+    else if (verdict === true && !verify.closed()) goOn();
     enableSoon();
   };
 

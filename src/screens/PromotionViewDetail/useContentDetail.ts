@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { useEndpointQuery } from '../../backend/query/useEndpointQuery';
+import { useContentDetailQuery } from '../../backend/queries/content';
 import type { Language } from '../../locales/i18n';
 import { detailIdOf, detailOf, inLanguage, kindSpec } from '../tabs/Promotion/contentKinds';
 
@@ -13,8 +13,9 @@ export function useContentDetail(kindKey: unknown, record: unknown, lang: Langua
   const spec = kindSpec(kindKey);
   const id = spec ? detailIdOf(spec, record) : undefined;
   const [pulled, setPulled] = useState(false);
-  const query = useEndpointQuery({
-    key: ['contentDetail', spec?.key ?? null, id ?? null],
+  const query = useContentDetailQuery({
+    kind: spec?.key ?? null,
+    id,
     load: () => (spec && id !== undefined ? spec.loadDetail({ id }) : Promise.resolve(undefined)),
     select: (result: unknown) => (spec ? detailOf(spec, result) : undefined),
     enabled: spec !== undefined,

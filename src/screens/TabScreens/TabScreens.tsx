@@ -29,7 +29,7 @@ import {
   type TabRouteName,
   type TabRouteParams,
 } from './tabs';
-import { AnnouncementChangesHeard } from '../../backend/query/announcementList';
+import { AnnouncementChangesHeard } from '../../backend/queries/notifications';
 import { useUnreadBadge } from './useUnreadBadge';
 
 const Tab = createBottomTabNavigator<TabParamList>();

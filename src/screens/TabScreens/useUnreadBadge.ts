@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useAnnouncementList } from '../../backend/query/announcementList';
+import { useAnnouncementListQuery } from '../../backend/queries/notifications';
 import { useRealtimeChannel } from '../../backend/useRealtimeChannel';
 import { sessionUserId, useSession } from '../../core/session/SessionProvider';
 import { badgeFromList } from './unreadCount';
@@ -15,7 +15,7 @@ const toBadge = (list: unknown) => badgeFromList(list) ?? undefined;
  */
 export function useUnreadBadge(): number | undefined {
   const signedInUser = sessionUserId(useSession()) !== null;
-  const count = useAnnouncementList(toBadge, signedInUser);
+  const count = useAnnouncementListQuery(toBadge, signedInUser);
   const { refetch } = count;
   const recount = useCallback(() => void refetch().catch(() => undefined), [refetch]);
   useRealtimeChannel({ channel: 'notification', onChange: recount });

@@ -36,6 +36,7 @@ import { createOtpStore } from '../otp/store';
 import { M } from './messages';
 import { isPin, isStrongPassword, isUsername } from './rules';
 import { createAccountStore, toUserRecord, type UpdatableColumn } from './store';
+import { route } from '../../http/operations';
 
 /** A password or PIN change must follow a check of the current one within this time. */
 const CHANGE_AFTER_CHECK_MS = 10 * 60_000;
@@ -141,7 +142,7 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
   }
 
   api.post<{ Body: PatientLookupRequest }>(
-    '/user-mobile/check-existing-patient',
+    route('getCheckPatient'),
     { onRequest: lookupLimit(ctx, 'check-existing-patient'), schema: { body: lookupBody } },
     async (request): Promise<CheckPatientAnswer> => {
       const patient = store.patientByPair(request.body.MobilePhone, request.body.PID);
@@ -161,7 +162,7 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
   );
 
   api.post<{ Body: PatientLookupRequest }>(
-    '/user-mobile/check-existing-user-mobile',
+    route('checkRegisterMobile'),
     { onRequest: lookupLimit(ctx, 'check-existing-user-mobile'), schema: { body: lookupBody } },
     async (request): Promise<HasUserMobileAnswer> => {
       const has = store.userByPid(request.body.PID) !== undefined;
@@ -170,7 +171,7 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
   );
 
   api.post<{ Body: UsernameRequest }>(
-    '/user-mobile/check-duplicate-username',
+    route('checkDuplicateUsername'),
     { onRequest: lookupLimit(ctx, 'check-duplicate-username'), schema: { body: usernameBody } },
     async (request): Promise<HasUserMobileAnswer> => {
       const { username } = request.body;
@@ -182,7 +183,7 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
   );
 
   api.post<{ Body: UsernameRequest }>(
-    '/user-mobile/check-user-mobile-username',
+    route('checkUserMobileUsername'),
     { onRequest: lookupLimit(ctx, 'check-user-mobile-username'), schema: { body: usernameBody } },
     async (request): Promise<CheckUsernameAnswer> => {
       const user = store.userByUsername(request.body.username);
@@ -203,7 +204,7 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
   );
 
   api.post<{ Body: RegisterRequest }>(
-    '/user-mobile/register-for-mobile',
+    route('putRegistrationMobile'),
     {
       schema: {
         body: objectBody({
@@ -262,7 +263,7 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
   );
 
   api.post<{ Body: LoginRequest }>(
-    '/user-mobile/login',
+    route('loginMobile'),
     { schema: { body: objectBody({ username: str(200), password: encoded }) } },
     async (request): Promise<LoginAnswer> => {
       const { username } = request.body;
@@ -288,19 +289,19 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
   );
 
   api.get<IdParams>(
-    '/user-mobile/get-user-mobile-id/:id',
+    route('getUserMobileID'),
     { onRequest: requireUser, schema: { params: idParams } },
     async (request): Promise<UserRecord> => toUserRecord(ownUser(request)),
   );
 
   api.get<IdParams>(
-    '/user-mobile/get-pid-by-user-id/:id',
+    route('getPidByUser'),
     { onRequest: requireUser, schema: { params: idParams } },
     async (request): Promise<PidAnswer> => ({ data: { PID: ownUser(request).pid } }),
   );
 
   api.put<IdParams & { Body: UserChanges }>(
-    '/user-mobile/update-by-id-for-mobile/:id',
+    route('updateUserMobileID'),
     {
       onRequest: requireUser,
       schema: {
@@ -358,7 +359,7 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
   );
 
   api.post<{ Body: VerifyPasswordRequest }>(
-    '/user-mobile/verify-user-mobile-password',
+    route('verifyUserMobilePassword'),
     { onRequest: requireUser, schema: { body: objectBody({ password: encoded }) } },
     async (request): Promise<VerifyPasswordAnswer> => {
       const user = signedInUser(request);
@@ -375,7 +376,7 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
   );
 
   api.post<{ Body: VerifyPinRequest }>(
-    '/user-mobile/verify-user-mobile-pin',
+    route('verifyUserMobilePin'),
     { onRequest: requireUser, schema: { body: objectBody({ pin: encoded }) } },
     async (request): Promise<VerifyPinAnswer> => {
       const user = signedInUser(request);
@@ -394,7 +395,7 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
   );
 
   api.put<IdParams & { Body: ResetPasswordRequest }>(
-    '/user-mobile/reset-password/:id',
+    route('resetUserMobilePassword'),
     { schema: { params: idParams, body: objectBody({ password: encoded }) } },
     async (request): Promise<DoneAnswer> => {
       const user = store.userById(Number(request.params.id));

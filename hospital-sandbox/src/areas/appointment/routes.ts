@@ -14,6 +14,7 @@ import {
   toNextAppointment,
   toSelfAppointment,
 } from './store';
+import { route } from '../../http/operations';
 
 // No request names a user: every list is the token's own user's.
 export function appointmentRoutes(api: FastifyInstance, ctx: AppContext): void {
@@ -22,7 +23,7 @@ export function appointmentRoutes(api: FastifyInstance, ctx: AppContext): void {
   const userOf = (request: FastifyRequest) => request.userId as number;
 
   api.get(
-    '/mobile-appointment/get-appointment-by-id',
+    route('getAppointmentbyId'),
     guarded,
     async (request): Promise<DataAnswer<SelfAppointment[]>> => ({
       data: store.self(userOf(request)).map(toSelfAppointment),
@@ -30,7 +31,7 @@ export function appointmentRoutes(api: FastifyInstance, ctx: AppContext): void {
   );
 
   api.get(
-    '/mobile-medical-record/appointFuture',
+    route('getListAppointFuture'),
     guarded,
     async (request): Promise<DataAnswer<AppointFuture>> => ({
       data: { AppointInfo: store.hospital(userOf(request)).map(toHospitalAppointment) },
@@ -38,7 +39,7 @@ export function appointmentRoutes(api: FastifyInstance, ctx: AppContext): void {
   );
 
   api.get(
-    '/mobile-medical-record/nextToTheAppointment',
+    route('getNextToTheAppointment'),
     guarded,
     async (request): Promise<NextToTheAppointmentAnswer> => {
       const upcoming = store.upcoming(userOf(request), hospitalDay(ctx.now()));

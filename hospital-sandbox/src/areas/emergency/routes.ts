@@ -7,6 +7,7 @@ import type {
 } from '../../../../src/backend/wire/emergency';
 import type { AppContext } from '../../context';
 import { createEmergencyStore } from './store';
+import { route } from '../../http/operations';
 
 const requestBody = {
   type: 'object',
@@ -24,7 +25,7 @@ export function emergencyRoutes(api: FastifyInstance, ctx: AppContext): void {
 
   // The request is always the token's own user's; the body names nobody.
   api.post<{ Body: EmergencyRequest }>(
-    '/mobile-emergency/create-mobile-emergency',
+    route('createEmergency'),
     { onRequest: ctx.auth.requireUser, schema: { body: requestBody } },
     async (request, reply): Promise<EmergencyAnswer> => {
       const record = store.insert({

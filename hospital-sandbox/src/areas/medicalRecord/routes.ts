@@ -16,6 +16,7 @@ import { HttpError } from '../../http/errors';
 import { textPdf } from './pdf';
 import { createReportLinks } from './reportLinks';
 import { createMedicalRecordStore } from './store';
+import { route } from '../../http/operations';
 
 const AREA = '/mobile-medical-record';
 
@@ -47,7 +48,7 @@ export function medicalRecordRoutes(api: FastifyInstance, ctx: AppContext): void
 
   // Each read answers the token's own user; no request names a patient.
   api.get(
-    `${AREA}/diagnosis`,
+    route('getDiagnosis'),
     guarded,
     async (request): Promise<DataAnswer<DiagnosisRecord[]>> => ({
       data: store.diagnoses(ownUser(request)),
@@ -55,31 +56,31 @@ export function medicalRecordRoutes(api: FastifyInstance, ctx: AppContext): void
   );
 
   api.get(
-    `${AREA}/vaccination`,
+    route('getVaccination'),
     guarded,
     async (request): Promise<DataAnswer<VaccinationGroup[]>> => ({
       data: store.vaccinations(ownUser(request)),
     }),
   );
 
-  api.get(`${AREA}/xray`, guarded, async (request): Promise<DataAnswer<XrayRecord[]>> => ({
+  api.get(route('getXray'), guarded, async (request): Promise<DataAnswer<XrayRecord[]>> => ({
     data: store.xrays(ownUser(request)),
   }));
 
-  api.get(`${AREA}/lab`, guarded, async (request): Promise<DataAnswer<LabSet[]>> => ({
+  api.get(route('getLab'), guarded, async (request): Promise<DataAnswer<LabSet[]>> => ({
     data: store.labs(ownUser(request)),
   }));
 
-  api.get(`${AREA}/checkup`, guarded, async (request): Promise<DataAnswer<CheckupAnswer>> => ({
+  api.get(route('getCheckup'), guarded, async (request): Promise<DataAnswer<CheckupAnswer>> => ({
     data: store.checkups(ownUser(request)),
   }));
 
-  api.get(`${AREA}/allergy`, guarded, async (request): Promise<DataAnswer<AllergyAnswer>> => ({
+  api.get(route('getAllergy'), guarded, async (request): Promise<DataAnswer<AllergyAnswer>> => ({
     data: store.allergies(ownUser(request)),
   }));
 
   api.get<{ Querystring: CheckupPdfQuery }>(
-    `${AREA}/checkupPDF`,
+    route('getCheckupPDF'),
     { ...guarded, schema: { querystring: vnQuery } },
     async (request): Promise<DataAnswer<CheckupDocument[]>> => {
       const userId = ownUser(request);

@@ -14,8 +14,7 @@ import type { AppContext } from '../../context';
 import { HttpError } from '../../http/errors';
 import { idParams, objectBody, str } from '../../http/schema';
 import { createMedicineStore } from './store';
-
-const AREA = '/mobile-medicine-notification';
+import { route } from '../../http/operations';
 
 const statusBody = objectBody({ status: { type: 'boolean' } });
 
@@ -63,7 +62,7 @@ export function medicineNotificationRoutes(api: FastifyInstance, ctx: AppContext
   const guarded = { onRequest: ctx.auth.requirePin };
 
   api.get(
-    `${AREA}/get-medicine-hospital`,
+    route('getMedicineHospitalAll'),
     guarded,
     async (request): Promise<DataAnswer<HospitalMedicine[]>> => ({
       data: store.medicines(ownUser(request)),
@@ -71,7 +70,7 @@ export function medicineNotificationRoutes(api: FastifyInstance, ctx: AppContext
   );
 
   api.put<{ Params: IdParams; Body: MedicineStatusChange }>(
-    `${AREA}/update-medicine-id/:id`,
+    route('updateMedicineHospital'),
     { ...guarded, schema: { params: idParams, body: statusBody } },
     async (request): Promise<DataAnswer<HospitalMedicine>> => {
       const changed = store.switchMedicine(
@@ -85,12 +84,16 @@ export function medicineNotificationRoutes(api: FastifyInstance, ctx: AppContext
     },
   );
 
-  api.get(`${AREA}/all`, guarded, async (request): Promise<DataAnswer<MedicineReminder[]>> => ({
-    data: store.reminders(ownUser(request)),
-  }));
+  api.get(
+    route('getMedicineNotificationAll'),
+    guarded,
+    async (request): Promise<DataAnswer<MedicineReminder[]>> => ({
+      data: store.reminders(ownUser(request)),
+    }),
+  );
 
   api.post<{ Body: MedicineReminderCreate }>(
-    `${AREA}/create`,
+    route('postMedicineNotification'),
     { ...guarded, schema: { body: createBody } },
     async (request, reply): Promise<DataAnswer<MedicineReminder>> => {
       const userId = ownUser(request);
@@ -108,7 +111,7 @@ export function medicineNotificationRoutes(api: FastifyInstance, ctx: AppContext
   );
 
   api.put<{ Params: IdParams; Body: MedicineStatusChange }>(
-    `${AREA}/update-by-id/:id`,
+    route('updateMedicineNotification'),
     { ...guarded, schema: { params: idParams, body: statusBody } },
     async (request): Promise<DataAnswer<MedicineReminder>> => {
       const changed = store.switchReminder(

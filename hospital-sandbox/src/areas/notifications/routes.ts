@@ -14,6 +14,7 @@ import { createAccountStore } from '../account/store';
 import { isOpenableLink } from './links';
 import { M } from './messages';
 import { createAnnouncementStore, toAnnouncement, type AnnouncementRow } from './store';
+import { route } from '../../http/operations';
 
 type IdParams = { Params: { id: string } };
 
@@ -26,7 +27,6 @@ const changesBody = {
 
 export function notificationRoutes(api: FastifyInstance, ctx: AppContext): void {
   const store = createAnnouncementStore(ctx.db);
-  const base = '/mobile-notifications';
   const guarded = { onRequest: ctx.auth.requireUser, schema: { params: idParams } };
 
   function ownAnnouncement(request: FastifyRequest<IdParams>): AnnouncementRow {
@@ -37,7 +37,7 @@ export function notificationRoutes(api: FastifyInstance, ctx: AppContext): void 
   }
 
   api.get(
-    `${base}/all`,
+    route('getNotificationAll'),
     { onRequest: ctx.auth.requireUser },
     async (request): Promise<DataAnswer<AnnouncementList>> => ({
       data: store.forUser(request.userId as number).map(toAnnouncement),
@@ -45,7 +45,7 @@ export function notificationRoutes(api: FastifyInstance, ctx: AppContext): void 
   );
 
   api.put<IdParams & { Body: AnnouncementChanges }>(
-    `${base}/update-by-id/:id`,
+    route('updateNotificationsById'),
     { ...guarded, schema: { ...guarded.schema, body: changesBody } },
     async (request): Promise<DataAnswer<AnnouncementRecord>> => {
       const row = ownAnnouncement(request);
@@ -56,7 +56,7 @@ export function notificationRoutes(api: FastifyInstance, ctx: AppContext): void 
   );
 
   api.delete<IdParams>(
-    `${base}/delete-by-id/:id`,
+    route('deleteNotificationsById'),
     guarded,
     async (request): Promise<DataAnswer<{ notificationsMobileId: number }>> => {
       const row = ownAnnouncement(request);

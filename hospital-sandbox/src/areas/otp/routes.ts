@@ -15,6 +15,7 @@ import { lookupLimit } from '../../limits';
 import { createAccountStore } from '../account/store';
 import { OTP_M } from './messages';
 import { createOtpStore } from './store';
+import { route } from '../../http/operations';
 
 const PHONE = /^0[0-9]{9}$/;
 
@@ -35,7 +36,7 @@ export function otpRoutes(api: FastifyInstance, ctx: AppContext): void {
   const inRegister = ctx.db.prepare('SELECT 1 AS x FROM patients WHERE mobile_phone = ? LIMIT 1');
 
   api.post<{ Body: OtpRequest }>(
-    '/otp/sms',
+    route('getVerificationKeyOtp'),
     {
       // Whether a number has an account or is in the register is itself worth harvesting.
       onRequest: lookupLimit(ctx, 'otp-sms'),
@@ -88,7 +89,7 @@ export function otpRoutes(api: FastifyInstance, ctx: AppContext): void {
   );
 
   api.post<{ Body: OtpCheckRequest }>(
-    '/otp/verify',
+    route('postVerificationKeyOtp'),
     {
       schema: {
         body: objectBody({

@@ -5,15 +5,14 @@ import type { AppContext } from '../../context';
 import { paymentAccessOf } from './pageAccess';
 import { clientOf } from './returnLink';
 import { createPaymentStore } from './store';
-
-const AREA = '/mobile-payment';
+import { route } from '../../http/operations';
 
 export function paymentRoutes(api: FastifyInstance, ctx: AppContext): void {
   const store = createPaymentStore(ctx.db);
   const access = paymentAccessOf(ctx);
   const guarded = { onRequest: ctx.auth.requireUser };
 
-  api.get(`${AREA}/get-payment-wait`, guarded, async (request): Promise<PaymentWaitAnswer> => {
+  api.get(route('getMobilePaymentWait'), guarded, async (request): Promise<PaymentWaitAnswer> => {
     const userId = request.userId as number;
     const data = store.waiting(userId);
     // The payment page opens only for bills the patient's app has just listed.
@@ -26,7 +25,7 @@ export function paymentRoutes(api: FastifyInstance, ctx: AppContext): void {
   });
 
   api.get(
-    `${AREA}/get-payment-confirm`,
+    route('getMobilePaymentConfirm'),
     guarded,
     async (request): Promise<PaymentConfirmAnswer> => ({
       data: store.paid(request.userId as number),

@@ -23,6 +23,7 @@ import {
   type ContentKind,
   type MarketingRow,
 } from './store';
+import { route } from '../../http/operations';
 
 type IdParams = { Params: { id: string } };
 
@@ -35,7 +36,6 @@ const NOT_FOUND: Record<ContentKind, string> = {
 // Public content: a signed-out visitor browses it too, so no token is asked for.
 export function promotionRoutes(api: FastifyInstance, ctx: AppContext): void {
   const store = createContentStore(ctx.db);
-  const base = '/mobile-promotion';
 
   function itemOf(kind: ContentKind, id: string): MarketingRow {
     const row = store.item(kind, Number(id));
@@ -43,18 +43,18 @@ export function promotionRoutes(api: FastifyInstance, ctx: AppContext): void {
     return row;
   }
 
-  api.get(`${base}/get-promotion-data`, async (): Promise<DataAnswer<PromotionList>> => ({
+  api.get(route('getPromotionPackage'), async (): Promise<DataAnswer<PromotionList>> => ({
     data: {
       promotionBanners: store.banners('promotion'),
       promotions: store.items('promotion').map(toPromotion),
     },
   }));
 
-  api.get(`${base}/get-news-data`, async (): Promise<DataAnswer<NewsList>> => ({
+  api.get(route('getNewsEvent'), async (): Promise<DataAnswer<NewsList>> => ({
     data: { newsBanners: store.banners('news'), news: store.items('news').map(toNews) },
   }));
 
-  api.get(`${base}/get-service-data`, async (): Promise<DataAnswer<MedicalServiceList>> => ({
+  api.get(route('getMedicalServices'), async (): Promise<DataAnswer<MedicalServiceList>> => ({
     data: {
       serviceBanners: store.banners('service'),
       services: store.items('service').map(toService),
@@ -62,7 +62,7 @@ export function promotionRoutes(api: FastifyInstance, ctx: AppContext): void {
   }));
 
   api.get<IdParams>(
-    `${base}/get-promotion-by-id/:id`,
+    route('getPromotionByID'),
     { schema: { params: idParams } },
     async (request): Promise<DataAnswer<PromotionDetail>> => ({
       data: { promotion: toPromotionDetail(itemOf('promotion', request.params.id)) },
@@ -70,7 +70,7 @@ export function promotionRoutes(api: FastifyInstance, ctx: AppContext): void {
   );
 
   api.get<IdParams>(
-    `${base}/get-news-by-id/:id`,
+    route('getNewsEventByID'),
     { schema: { params: idParams } },
     async (request): Promise<DataAnswer<NewsDetail>> => ({
       data: { news: toNewsDetail(itemOf('news', request.params.id)) },
@@ -78,7 +78,7 @@ export function promotionRoutes(api: FastifyInstance, ctx: AppContext): void {
   );
 
   api.get<IdParams>(
-    `${base}/get-service-by-id/:id`,
+    route('getMedicalServicesByID'),
     { schema: { params: idParams } },
     async (request): Promise<DataAnswer<MedicalServiceDetail>> => ({
       data: { service: toServiceDetail(itemOf('service', request.params.id)) },

@@ -11,12 +11,13 @@ import { HttpError } from '../../http/errors';
 import { objectBody, str } from '../../http/schema';
 import { createAccountStore } from '../account/store';
 import { createQueueStore } from './store';
+import { route } from '../../http/operations';
 
 export function queueRoutes(api: FastifyInstance, ctx: AppContext): void {
   const store = createQueueStore(ctx.db);
 
   api.get(
-    '/mobile-queue/user-mobile-queue-home',
+    route('getUserMobileQueueHome'),
     { onRequest: ctx.auth.requireUser },
     async (request): Promise<QueueHomeAnswer> => ({
       data: store.homeSummaries(request.userId as number),
@@ -24,7 +25,7 @@ export function queueRoutes(api: FastifyInstance, ctx: AppContext): void {
   );
 
   api.get(
-    '/mobile-queue/user-mobile-queue',
+    route('getUserMobileQueue'),
     { onRequest: ctx.auth.requireUser },
     async (request): Promise<QueueListAnswer> => ({
       data: store.entries(request.userId as number),

@@ -8,6 +8,7 @@ import type { AppContext } from '../../context';
 import { HttpError } from '../../http/errors';
 import { objectBody, str } from '../../http/schema';
 import { MAX_IMAGE_BYTES, parseImageDataUrl } from './image-check';
+import { route } from '../../http/operations';
 
 const MESSAGES = {
   format: 'ข้อมูลรูปภาพไม่ถูกต้อง',
@@ -20,7 +21,7 @@ const UPLOAD_BODY_LIMIT = Math.ceil((MAX_IMAGE_BYTES * 4) / 3) + 64 * 1024;
 
 export function uploadRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.post<{ Body: UploadImageRequest }>(
-    '/upload/upload-image',
+    route('uploadImage'),
     {
       onRequest: ctx.auth.requireUser,
       bodyLimit: UPLOAD_BODY_LIMIT,

@@ -57,6 +57,9 @@ it.each([
   ['', 'จำเป็นต้องใส่ข้อมูล และไม่ใส่ช่องว่าง(Space Bar)ในช่องชื่อผู้ใช้งาน'],
   ['   ', 'จำเป็นต้องใส่ข้อมูล และไม่ใส่ช่องว่าง(Space Bar)ในช่องชื่อผู้ใช้งาน'],
   ['  somchai ', null],
+  // The backend refuses these too.
+  ['som chai', 'จำเป็นต้องใส่ข้อมูล และไม่ใส่ช่องว่าง(Space Bar)ในช่องชื่อผู้ใช้งาน'],
+  ['x'.repeat(51), 'จำเป็นต้องใส่ข้อมูล และไม่ใส่ช่องว่าง(Space Bar)ในช่องชื่อผู้ใช้งาน'],
 ])('username %j', (value, message) => {
   expect(usernameMessage(value)).toBe(message);
 });

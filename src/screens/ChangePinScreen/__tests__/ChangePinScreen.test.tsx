@@ -24,8 +24,6 @@ installHttpConventions();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const nav = createNavigationContainerRef<RootStackParamList>();
-const VERIFY = '/api/v1/user-mobile/verify-user-mobile-pin';
-const UPDATE = '/api/v1/user-mobile/update-by-id-for-mobile/7';
 
 async function renderPage() {
   await render(
@@ -63,8 +61,8 @@ afterEach(() => {
 describe('ChangePinScreen', () => {
   it('old, new, a wrong then a right confirmation; sends only encoded PINs; leaves the PIN record alone', async () => {
     backend
-      .on('POST', VERIFY, { status: 200, body: { data: { isCorrectPin: true } } })
-      .on('PUT', UPDATE, { status: 200, body: {} });
+      .operation('verifyUserMobilePin', { status: 200, body: { data: { isCorrectPin: true } } })
+      .operation('updateUserMobileID', { status: 200, body: {} }, { id: 7 });
     await setPinStorage({ isVerified: true, expired: 42 });
     await renderPage();
     expect(title()).toHaveTextContent('กรุณาระบุ Pin ปัจจุบัน');
@@ -91,7 +89,10 @@ describe('ChangePinScreen', () => {
   });
 
   it('a wrong old PIN shows its dialog and stays on the first step', async () => {
-    backend.on('POST', VERIFY, { status: 200, body: { data: { isCorrectPin: false } } });
+    backend.operation('verifyUserMobilePin', {
+      status: 200,
+      body: { data: { isCorrectPin: false } },
+    });
     await renderPage();
     await enter('000000');
     expect(await screen.findByText('Pin Old Incorrect')).toBeOnTheScreen();
@@ -100,7 +101,7 @@ describe('ChangePinScreen', () => {
   });
 
   it('a failing check leads to the login with "กรุณา Login"', async () => {
-    backend.on('POST', VERIFY, { status: 500, body: { error: { message: 'down' } } });
+    backend.operation('verifyUserMobilePin', { status: 500, body: { error: { message: 'down' } } });
     await renderPage();
     await enter('123456');
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('LoginScreen'));
@@ -109,7 +110,10 @@ describe('ChangePinScreen', () => {
 
   it('too many tries: the backend text, the same step, the session kept', async () => {
     const refusal = 'ลองผิดหลายครั้งเกินไป กรุณาลองใหม่ในอีก 5 นาที';
-    backend.on('POST', VERIFY, { status: 429, body: { error: { message: refusal } } });
+    backend.operation('verifyUserMobilePin', {
+      status: 429,
+      body: { error: { message: refusal } },
+    });
     await renderPage();
     await enter('123456');
     await waitFor(() => expect(showSystemAlert).toHaveBeenCalledWith(refusal));
@@ -120,8 +124,12 @@ describe('ChangePinScreen', () => {
 
   it('a failed update shows "ระบบ Error" and stays on the confirmation', async () => {
     backend
-      .on('POST', VERIFY, { status: 200, body: { data: { isCorrectPin: true } } })
-      .on('PUT', UPDATE, { status: 403, body: { error: { message: 'no' } } });
+      .operation('verifyUserMobilePin', { status: 200, body: { data: { isCorrectPin: true } } })
+      .operation(
+        'updateUserMobileID',
+        { status: 403, body: { error: { message: 'no' } } },
+        { id: 7 },
+      );
     await renderPage();
     await enter('123456');
     await waitFor(() => expect(title()).toHaveTextContent('กรุณาระบุ Pin ใหม่'));

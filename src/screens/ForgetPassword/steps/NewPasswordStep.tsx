@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useEndpointMutation } from '../../../backend/query/useEndpointMutation';
 import { PasswordPairFields } from '../../../components/signin/PasswordPairFields';
 import { passwordPairFails } from '../../../components/signin/passwordMessages';
 import { PatientSummary } from '../../../components/signin/PatientSummary';
-import { useStillShown } from '../../../components/signin/useStillShown';
 import { AppButton } from '../../../core/ui/AppButton';
 import type { NewPasswordValues } from '../recoveryData';
 
@@ -16,20 +16,17 @@ type NewPasswordStepProps = {
 
 /** Step 3: the new password, typed twice. */
 export function NewPasswordStep({ hn, fullname, onSubmit }: NewPasswordStepProps) {
-  const stillShown = useStillShown();
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
+  // Busy from the press on; the answer frees the button only while the step shows.
   const [busy, setBusy] = useState(false);
+  const { mutate } = useEndpointMutation(onSubmit);
   const failing = passwordPairFails(password, confirmPassword);
 
-  const submit = async () => {
+  const submit = () => {
     if (failing) return;
     setBusy(true);
-    try {
-      await onSubmit({ password, confirmPassword });
-    } finally {
-      if (stillShown()) setBusy(false);
-    }
+    mutate({ password, confirmPassword }, { onSettled: () => setBusy(false) });
   };
 
   return (
@@ -46,7 +43,7 @@ export function NewPasswordStep({ hn, fullname, onSubmit }: NewPasswordStepProps
         testID="forget.reset"
         title="เปลี่ยนรหัสผ่าน"
         busy={busy}
-        onPress={() => void submit()}
+        onPress={submit}
         style={styles.button}
       />
     </View>

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useEndpointMutation } from '../../../backend/query/useEndpointMutation';
 import { FormField } from '../../../components/signin/FormField';
 import { REQUIRED_TEXT } from '../../../components/signin/formTexts';
-import { useStillShown } from '../../../components/signin/useStillShown';
 import { AppButton } from '../../../core/ui/AppButton';
 import type { UsernameValues } from '../recoveryData';
 
@@ -13,19 +13,16 @@ export function UsernameStep({
 }: {
   onSubmit: (values: UsernameValues) => Promise<void>;
 }) {
-  const stillShown = useStillShown();
   const [username, setUsername] = useState('');
+  // Busy from the press on; the answer frees the button only while the step shows.
   const [busy, setBusy] = useState(false);
+  const { mutate } = useEndpointMutation(onSubmit);
   const error = username === '' ? REQUIRED_TEXT : null;
 
-  const submit = async () => {
+  const submit = () => {
     if (error !== null) return;
     setBusy(true);
-    try {
-      await onSubmit({ username });
-    } finally {
-      if (stillShown()) setBusy(false);
-    }
+    mutate({ username }, { onSettled: () => setBusy(false) });
   };
 
   return (
@@ -43,7 +40,7 @@ export function UsernameStep({
         testID="forget.username.submit"
         title="รับ OTP"
         busy={busy}
-        onPress={() => void submit()}
+        onPress={submit}
         style={styles.button}
       />
     </View>

@@ -26,7 +26,6 @@ installHttpConventions();
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const nav = createNavigationContainerRef<RootStackParamList>();
 const NOW = 1_700_000_000_000;
-const VERIFY = '/api/v1/user-mobile/verify-user-mobile-pin';
 const guardParams = {
   previousScreen: 'MedicalHistory',
   previousStack: 'ServicesScreen',
@@ -79,7 +78,10 @@ afterEach(() => {
 
 describe('PinFullScreen', () => {
   it('wrong PIN: alert, not-verified record 15 minutes ahead, keys back after 300 ms', async () => {
-    backend.on('POST', VERIFY, { status: 200, body: { data: { isCorrectPin: false } } });
+    backend.operation('verifyUserMobilePin', {
+      status: 200,
+      body: { data: { isCorrectPin: false } },
+    });
     await renderPinPage();
     expect(screen.getByText('ตรวจสอบรหัส Pin')).toBeOnTheScreen();
     await enter('000000');
@@ -94,7 +96,10 @@ describe('PinFullScreen', () => {
   });
 
   it('right PIN: verified record written before the asking page is opened again with all params', async () => {
-    backend.on('POST', VERIFY, { status: 200, body: { data: { isCorrectPin: true } } });
+    backend.operation('verifyUserMobilePin', {
+      status: 200,
+      body: { data: { isCorrectPin: true } },
+    });
     await setPinStorage(); // as after a fresh sign-in
     await renderPinPage();
     await enter('123456');
@@ -107,7 +112,7 @@ describe('PinFullScreen', () => {
   });
 
   it('a failed check leads to the Home tab and leaves the record alone', async () => {
-    backend.on('POST', VERIFY, { status: 500, body: { error: { message: 'down' } } });
+    backend.operation('verifyUserMobilePin', { status: 500, body: { error: { message: 'down' } } });
     await renderPinPage();
     await enter('123456');
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('TabScreens'));
@@ -117,7 +122,7 @@ describe('PinFullScreen', () => {
 
   it('too many tries: the backend text, the page stays, the keys come back after its wait', async () => {
     const refusal = 'ลองผิดหลายครั้งเกินไป กรุณาลองใหม่ในอีก 1 วินาที';
-    backend.on('POST', VERIFY, {
+    backend.operation('verifyUserMobilePin', {
       status: 429,
       body: { error: { message: refusal } },
       headers: { 'retry-after': '1' },
@@ -132,7 +137,10 @@ describe('PinFullScreen', () => {
     expect(screen.getByTestId('pin.key.1')).toBeDisabled();
     await waitFor(() => expect(screen.getByTestId('pin.key.1')).toBeEnabled(), { timeout: 1500 });
 
-    backend.on('POST', VERIFY, { status: 200, body: { data: { isCorrectPin: true } } });
+    backend.operation('verifyUserMobilePin', {
+      status: 200,
+      body: { data: { isCorrectPin: true } },
+    });
     await enter('123456');
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('ServicesScreen'));
   });

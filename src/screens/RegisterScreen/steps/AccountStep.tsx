@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { checkDuplicateUsername } from '../../../backend/account';
-import { useEndpointMutation } from '../../../backend/query/useEndpointMutation';
+import { useDuplicateUsernameMutation } from '../../../backend/queries/account';
 import { FormField } from '../../../components/signin/FormField';
 import { PasswordPairFields } from '../../../components/signin/PasswordPairFields';
 import { passwordPairFails } from '../../../components/signin/passwordMessages';
@@ -18,9 +17,7 @@ import { usernameMessage } from '../patientCheckRules';
 export function AccountStep({ handlePage }: StepProps) {
   const dispatch = useAppDispatch();
   const saved = useAppSelector((s) => s.registration);
-  const duplicateCheck = useEndpointMutation((name: string, signal) =>
-    checkDuplicateUsername(name, signal),
-  );
+  const duplicateCheck = useDuplicateUsernameMutation();
   const { warn, dialog } = useWarningDialog();
   const [username, setUsername] = useState(saved.username);
   const [password, setPassword] = useState('');

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { createUserMobile } from '../../../backend/account';
-import { useEndpointMutation } from '../../../backend/query/useEndpointMutation';
+import { useRegisterMutation } from '../../../backend/queries/account';
 import { errorBodyMessage } from '../../../backend/httpTransport';
 import { useWarningDialog } from '../../../components/signin/WarningDialog';
 import { AppButton } from '../../../core/ui/AppButton';
@@ -16,9 +15,7 @@ export function ConfirmUsernameStep({ handlePage }: StepProps) {
   const registration = useAppSelector((s) => s.registration);
   const { warn, dialog } = useWarningDialog();
   // The creation takes no cancellation signal; its answer is dealt with while the step shows.
-  const creation = useEndpointMutation((body: ReturnType<typeof registerBody>) =>
-    createUserMobile(body),
-  );
+  const creation = useRegisterMutation();
 
   const create = () =>
     creation.mutate(registerBody(registration), {

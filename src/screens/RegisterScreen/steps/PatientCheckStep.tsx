@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { checkRegisterMobile, getCheckPatient } from '../../../backend/account';
-import { useEndpointMutation } from '../../../backend/query/useEndpointMutation';
-import type { PatientLookupRequest } from '../../../backend/wire/account';
+import { useAccountCheckMutation, usePatientCheckMutation } from '../../../backend/queries/account';
 import { FormField } from '../../../components/signin/FormField';
 import { useWarningDialog } from '../../../components/signin/WarningDialog';
 import { AppButton } from '../../../core/ui/AppButton';
@@ -22,12 +20,8 @@ export function PatientCheckStep({ handlePage }: StepProps) {
   const dispatch = useAppDispatch();
   const savedTick = useAppSelector((s) => s.registration.chk_confirmRealSick);
   // Neither lookup takes a cancellation signal; the answers are dealt with while the step shows.
-  const patientCheck = useEndpointMutation((lookup: PatientLookupRequest) =>
-    getCheckPatient(lookup),
-  );
-  const accountCheck = useEndpointMutation((lookup: PatientLookupRequest) =>
-    checkRegisterMobile(lookup),
-  );
+  const patientCheck = usePatientCheckMutation();
+  const accountCheck = useAccountCheckMutation();
   const { warn, dialog } = useWarningDialog();
   const [mobile, setMobile] = useState('');
   const [pid, setPid] = useState('');

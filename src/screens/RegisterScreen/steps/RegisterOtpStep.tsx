@@ -2,10 +2,9 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { errorBodyMessage, failureStatus } from '../../../backend/httpTransport';
-import { postVerificationKeyOtp } from '../../../backend/otp';
+import { useOtpCheckMutation } from '../../../backend/queries/otp';
 import { OtpStep } from '../../../components/signin/OtpStep';
 import type { OtpReferenceObject } from '../../../components/signin/otpReference';
-import { useStillShown } from '../../../components/signin/useStillShown';
 import { useAppSelector } from '../../../store';
 import type { StepProps } from '../handlePage';
 
@@ -14,20 +13,20 @@ type LastFailure = { message: string; status: number };
 /** Step 2: the OTP sent to the mobile number; a refusal shows in red above the boxes. */
 export function RegisterOtpStep({ handlePage }: StepProps) {
   const mobile = useAppSelector((s) => s.registration.MobilePhone);
-  const stillShown = useStillShown();
+  const check = useOtpCheckMutation();
   const [failure, setFailure] = useState<LastFailure>({ message: '', status: 0 });
 
   const verify = async (otp: string, verificationKey: string, reference: OtpReferenceObject) => {
     try {
-      const answer = await postVerificationKeyOtp({
+      const answer = await check.mutateAsync({
         verificationKey,
         otp,
         ref: reference.ref,
         check: reference.check,
       });
-      if (stillShown() && answer) handlePage.next();
+      if (!check.closed() && answer) handlePage.next();
     } catch (error) {
-      if (!stillShown()) return;
+      if (check.closed()) return;
       setFailure({ message: errorBodyMessage(error) ?? '', status: failureStatus(error) ?? 0 });
     }
   };

@@ -1,9 +1,5 @@
-import { getMobileContactUs } from '../../../backend/contact';
-import {
-  listStatus,
-  useEndpointQuery,
-  type ListStatus,
-} from '../../../backend/query/useEndpointQuery';
+import { useContactQuery } from '../../../backend/queries/contact';
+import { listStatus, type ListStatus } from '../../../backend/query/useEndpointQuery';
 import { toContactContent, EMPTY_CONTACT, type ContactContent } from './contactData';
 
 /**
@@ -11,11 +7,7 @@ import { toContactContent, EMPTY_CONTACT, type ContactContent } from './contactD
  * set while there is nothing to show yet: loading, or failed with a way to ask again.
  */
 export function useContactPage(): ContactContent & { status: ListStatus | null } {
-  const query = useEndpointQuery({
-    key: ['contact'],
-    load: getMobileContactUs,
-    select: toContactContent,
-  });
+  const query = useContactQuery(toContactContent);
   const status = query.data === undefined ? listStatus(query) : null;
   return { ...(query.data ?? EMPTY_CONTACT), status };
 }

@@ -1,7 +1,7 @@
-import { useMutation } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { createEmergency } from '../../../backend/emergency';
+import { useEndpointMutation } from '../../../backend/query/useEndpointMutation';
 import { getCurrentPosition, type PositionFailure } from '../../../core/platform/location';
 
 export type EmergencyPhase = 'asking' | 'sending' | 'inProgress' | 'failed';
@@ -19,7 +19,7 @@ class NoPositionError extends Error {
 }
 
 /** The position, then the request; 'cancelled' once the page has closed. */
-async function sendRequest(signal: AbortSignal): Promise<'sent' | 'cancelled'> {
+async function sendRequest(_: void, signal: AbortSignal): Promise<'sent' | 'cancelled'> {
   const position = await getCurrentPosition();
   if (signal.aborted) return 'cancelled';
   if (typeof position === 'string') throw new NoPositionError(position);
@@ -44,21 +44,13 @@ export function useEmergencyCall(): {
   confirm: () => void;
 } {
   const [asked, setAsked] = useState(false);
-  const controller = useRef<AbortController | null>(null);
-  const { mutate, status, error } = useMutation({ mutationFn: sendRequest });
-
-  useEffect(() => {
-    const own = new AbortController();
-    controller.current = own;
-    return () => own.abort();
-  }, []);
+  const { mutate, status, error, closed } = useEndpointMutation(sendRequest);
 
   const confirm = useCallback(() => {
-    const signal = controller.current?.signal;
-    if (!signal || signal.aborted || status === 'pending') return;
+    if (closed() || status === 'pending') return;
     setAsked(true);
-    mutate(signal);
-  }, [mutate, status]);
+    mutate();
+  }, [mutate, status, closed]);
 
   const phase: EmergencyPhase = !asked
     ? 'asking'

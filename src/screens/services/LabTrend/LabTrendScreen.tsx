@@ -3,7 +3,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { getLab } from '../../../backend/medicalRecord';
 import { HeadingBar } from '../../../components/records/HeadingBar';
 import { ListState } from '../../../components/records/ListState';
 import { recordPictures } from '../../../components/records/RecordArt';
@@ -30,7 +29,7 @@ export function LabTrendScreen({ navigation, route }: Props) {
   useMedicalPinGate(navigation, route);
   const name = typeof route.params?.testName === 'string' ? route.params.testName : '';
   // The laboratory view's own list: it is there already when the page comes from it.
-  const { items: sets, status } = useRecordList('lab', getLab, toLabSets);
+  const { items: sets, status } = useRecordList('lab', toLabSets);
   const trend = useMemo(() => labTrend(sets, name), [sets, name]);
 
   const back = useCallback(() => {

@@ -1,5 +1,4 @@
-import { getCheckupPDF } from '../../../backend/medicalRecord';
-import { useEndpointMutation } from '../../../backend/query/useEndpointMutation';
+import { useCheckupReportMutation } from '../../../backend/queries/medicalRecord';
 import { openInSystemBrowser } from '../../../core/platform/systemBrowser';
 import { checkupDocumentUrl, type CheckupRow } from './records';
 
@@ -15,7 +14,7 @@ export type CheckupReport = {
  * the list as it is (logged).
  */
 export function useCheckupReport(): CheckupReport {
-  const report = useEndpointMutation((row: CheckupRow, signal) => getCheckupPDF(row.vn, signal));
+  const report = useCheckupReportMutation();
   return {
     openingKey: report.isPending ? (report.variables?.key ?? null) : null,
     open: (row) =>

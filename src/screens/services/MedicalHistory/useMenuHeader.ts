@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useUserRecord } from '../../../backend/query/useUserRecord';
+import { useUserRecordQuery } from '../../../backend/queries/account';
 import type { UserRecord } from '../../../backend/wire/account';
 import { sessionUserId, useSession } from '../../../core/session/SessionProvider';
 import { toImageUrl } from '../../../core/ui/imageUrl';
@@ -27,7 +27,7 @@ export function useMenuHeader(menuShown: boolean): MenuHeader {
   const [asked, setAsked] = useState(menuShown);
   if (menuShown && !asked) setAsked(true);
   const id = sessionUserId(useSession());
-  const header = useUserRecord({
+  const header = useUserRecordQuery({
     select: toMenuHeader,
     // Only a decimal id goes into the request path.
     enabled: asked && id !== null && /^[0-9]+$/.test(id),

@@ -1,9 +1,5 @@
-import {
-  listStatus,
-  useEndpointQuery,
-  type EndpointLoad,
-  type ListStatus,
-} from '../../../backend/query/useEndpointQuery';
+import { useRecordListQuery, type RecordKind } from '../../../backend/queries/medicalRecord';
+import { listStatus, type ListStatus } from '../../../backend/query/useEndpointQuery';
 
 export type RecordList<T> = { items: T[]; status: ListStatus };
 
@@ -14,11 +10,7 @@ const NONE: never[] = [];
  * request shows the failure with a retry; the endpoint layer has logged it. `narrow` must be a
  * stable function: it runs once per answer.
  */
-export function useRecordList<T>(
-  kind: string,
-  load: EndpointLoad<unknown>,
-  narrow: (data: unknown) => T[],
-): RecordList<T> {
-  const query = useEndpointQuery({ key: ['medicalRecord', kind], load, select: narrow });
+export function useRecordList<T>(kind: RecordKind, narrow: (data: unknown) => T[]): RecordList<T> {
+  const query = useRecordListQuery(kind, narrow);
   return { items: query.data ?? NONE, status: listStatus(query) };
 }

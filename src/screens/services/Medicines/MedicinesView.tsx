@@ -13,14 +13,11 @@ import { useMedicineLists } from './useMedicineLists';
 export function MedicinesView(props: RecordViewProps) {
   const lists = useMedicineLists();
   const [form, setForm] = useState(false);
-  const { refresh } = lists;
 
   const openForm = useCallback(() => setForm(true), []);
   const closeForm = useCallback(() => setForm(false), []);
-  const saved = useCallback(() => {
-    setForm(false);
-    refresh();
-  }, [refresh]);
+  // A created reminder reloads both lists by itself.
+  const saved = closeForm;
 
   return (
     <RecordViewFrame {...props} testID="medicines.view">

@@ -1,8 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { postMedicineNotification } from '../../../backend/medicineNotification';
-import { useEndpointMutation } from '../../../backend/query/useEndpointMutation';
+import { useCreateReminderMutation } from '../../../backend/queries/medicines';
 import { BackLink } from '../../../components/records/BackLink';
 import { SelectField, type SelectOption } from '../../../components/SelectField';
 import { log } from '../../../core/log';
@@ -43,10 +42,7 @@ export function ReminderForm({ onCancel, onSaved }: Props) {
   // Messages show after the first change or save, never before.
   const [checked, setChecked] = useState(false);
   const storedId = sessionUserId(useSession());
-  // The create request takes no cancellation signal.
-  const create = useEndpointMutation((body: Parameters<typeof postMedicineNotification>[0]) =>
-    postMedicineNotification(body),
-  );
+  const create = useCreateReminderMutation();
   const errors = checked ? validateReminder(values) : {};
 
   const change = <K extends keyof ReminderFormValues>(field: K, value: ReminderFormValues[K]) => {

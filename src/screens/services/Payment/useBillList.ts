@@ -1,11 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import {
-  listStatus,
-  useEndpointQuery,
-  type EndpointLoad,
-  type ListStatus,
-} from '../../../backend/query/useEndpointQuery';
+import { useBillsQuery, type BillKind } from '../../../backend/queries/payment';
+import { listStatus, type ListStatus } from '../../../backend/query/useEndpointQuery';
 import { toBillCards, type BillCardData } from './bills';
 
 export type BillList = {
@@ -24,17 +20,8 @@ const isList = (data: unknown) => toBillCards(data) !== undefined;
  * when the tab closes. A load that brings a list replaces the shown one and closes every card;
  * a failed one, or one that brings no list, leaves the shown list.
  */
-export function useBillList(
-  kind: 'wait' | 'confirm',
-  load: EndpointLoad<unknown>,
-  refresh: number,
-): BillList {
-  const query = useEndpointQuery({
-    key: ['payment', kind],
-    load,
-    select: toBillCards,
-    replaces: isList,
-  });
+export function useBillList(kind: BillKind, refresh: number): BillList {
+  const query = useBillsQuery(kind, toBillCards, isList);
   const { refetch, dataUpdatedAt } = query;
   const asked = useRef(refresh);
   useEffect(() => {

@@ -1,11 +1,7 @@
 import { useCallback } from 'react';
 
-import {
-  listStatus,
-  useEndpointQuery,
-  type ListStatus,
-} from '../../../backend/query/useEndpointQuery';
-import { getUserMobileQueue } from '../../../backend/queue';
+import { useQueueListQuery } from '../../../backend/queries/queue';
+import { listStatus, type ListStatus } from '../../../backend/query/useEndpointQuery';
 import { useRealtimeChannel } from '../../../backend/useRealtimeChannel';
 import { toQueueEntries, type QueueEntry } from './queueRecord';
 
@@ -24,13 +20,8 @@ const NONE: never[] = [];
  * one in flight, and leaving the page cancels it too.
  */
 export function useQueueList(): QueueList {
-  const query = useEndpointQuery({
-    key: ['queue'],
-    load: getUserMobileQueue,
-    select: toQueueEntries,
-    // An answer that is no list keeps what was shown.
-    replaces: Array.isArray,
-  });
+  // An answer that is no list keeps what was shown.
+  const query = useQueueListQuery(toQueueEntries);
   const { refetch } = query;
   const refresh = useCallback(() => void refetch(), [refetch]);
   useRealtimeChannel({ channel: 'queue', onChange: refresh });

@@ -1,4 +1,4 @@
-import { useUserRecord } from '../../../backend/query/useUserRecord';
+import { useUserRecordQuery } from '../../../backend/queries/account';
 import type { UserRecord } from '../../../backend/wire/account';
 import { useReplaceWithLogin } from '../../../components/records/leaveServices';
 import { useSignedInOnEntry } from '../../../core/session/useSignedInOnEntry';
@@ -16,6 +16,6 @@ const fullnameOf = (user: UserRecord | null) =>
 export function useQueueSession(): QueueSession {
   const signedIn = useSignedInOnEntry(useReplaceWithLogin());
   // A failure is logged by the endpoint layer; the popup shows no name.
-  const user = useUserRecord({ select: fullnameOf, enabled: signedIn });
+  const user = useUserRecordQuery({ select: fullnameOf, enabled: signedIn });
   return { signedIn, fullname: user.data ?? '' };
 }

@@ -99,7 +99,7 @@ describe('medical history guard', () => {
         status: 403,
         body: { error: { message: 'Please enter your PIN again to see this page' } },
       })
-      .on('POST', /verify-user-mobile-pin/, {
+      .operation('verifyUserMobilePin', {
         status: 200,
         body: { data: { isCorrectPin: true } },
       });

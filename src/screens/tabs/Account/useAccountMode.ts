@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { usePageSignal } from '../../../backend/query/usePageSignal';
 import { addBackRule } from '../../../core/backRules';
 import { onPinDue, pinGate } from '../../../core/pinGate';
 import { useTabState } from '../ContextTabScreen';
@@ -49,13 +50,8 @@ export function useAccountMode(params: object | undefined): AccountModeControl {
     setMode(fromShared(state.accountMode));
   }
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // Aborted when the page closes: a gate that ends after that leads nowhere.
+  const pageSignal = usePageSignal();
 
   // Runs one gate at a time; a request during a run makes it run once more afterwards.
   const gate = useRef({ running: false, again: false });
@@ -70,7 +66,7 @@ export function useAccountMode(params: object | undefined): AccountModeControl {
       do {
         g.again = false;
         const result = await pinGate();
-        if (!mounted.current) return;
+        if (pageSignal().aborted) return;
         if (result === 'login') {
           navigation.dispatch(StackActions.replace('LoginScreen'));
           return;
@@ -84,7 +80,7 @@ export function useAccountMode(params: object | undefined): AccountModeControl {
     } finally {
       g.running = false;
     }
-  }, [navigation]);
+  }, [navigation, pageSignal]);
 
   // The gate does not hold the page back: the PIN page covers it while it loads.
   useEffect(() => {

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { updateUserMobileID } from '../../../backend/account';
 import { useEndpointMutation } from '../../../backend/query/useEndpointMutation';
 import { listStatus, type ListStatus } from '../../../backend/query/useEndpointQuery';
-import { useUserRecord } from '../../../backend/query/useUserRecord';
+import { useUserRecordMutation, useUserRecordQuery } from '../../../backend/queries/account';
 import { uploadImage } from '../../../backend/upload';
 import type { UserRecord } from '../../../backend/wire/account';
 import { log } from '../../../core/log';
@@ -58,10 +58,10 @@ export function useProfile(): Profile {
   const { signOut } = session;
   const userId = sessionUserId(session);
   // A failed request is logged by the operation; the page says so and offers to ask again.
-  const record = useUserRecord({ select: asRecord });
-  const { refetch } = record;
+  const record = useUserRecordQuery({ select: asRecord });
 
-  const photo = useEndpointMutation(async (id: string, signal): Promise<boolean> => {
+  // A photo the backend took has the record asked again, with its new path.
+  const photo = useUserRecordMutation(async (id: string, signal): Promise<boolean> => {
     let picked;
     try {
       picked = await pickProfilePhoto();
@@ -79,8 +79,8 @@ export function useProfile(): Profile {
   const { mutate: mutatePhoto } = photo;
   const changePhoto = useCallback(() => {
     // A failure is logged by the operation; the old photo stays.
-    if (userId !== null) mutatePhoto(userId, { onSuccess: (done) => done && void refetch() });
-  }, [userId, mutatePhoto, refetch]);
+    if (userId !== null) mutatePhoto(userId);
+  }, [userId, mutatePhoto]);
 
   const leave = useEndpointMutation((_: void, signal) =>
     logout({ userId, signal, signedOut: signOut }),

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { updateUserMobileID } from '../../../backend/account';
-import { useEndpointMutation } from '../../../backend/query/useEndpointMutation';
-import { useUserRecord } from '../../../backend/query/useUserRecord';
+import { useUserRecordMutation, useUserRecordQuery } from '../../../backend/queries/account';
 import type { UserChanges, UserRecord } from '../../../backend/wire/account';
 import { sessionUserId, useSession } from '../../../core/session/SessionProvider';
 import { setStorageLang } from '../../../core/storage';
@@ -31,11 +30,12 @@ export function useSettings(): Settings {
   const userId = sessionUserId(useSession());
   const [marked, setMarked] = useState<Language>('th');
   const [notification, setNotificationState] = useState(false);
-  const record = useUserRecord({ select: toStored });
+  const record = useUserRecordQuery({ select: toStored });
 
   // Failed updates are logged by the operation and not shown; the user's choice stays marked.
   // The language update takes no cancellation signal; the notification one takes the page's.
-  const update = useEndpointMutation(
+  // A confirmed update has the record asked again; the page keeps the choice it shows.
+  const update = useUserRecordMutation(
     ({ changes, cancellable }: { changes: UserChanges; cancellable: boolean }, signal) =>
       userId === null
         ? Promise.resolve(undefined)

@@ -3,12 +3,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 
 import type { RootStackParamList } from '../../../core/navigation/routes';
-import { getAppointmentbyId, getListAppointFuture } from '../../../backend/appointment';
 import {
-  listStatus,
-  useEndpointQuery,
-  type ListStatus,
-} from '../../../backend/query/useEndpointQuery';
+  useHospitalAppointmentsQuery,
+  useSelfAppointmentsQuery,
+} from '../../../backend/queries/appointment';
+import { listStatus, type ListStatus } from '../../../backend/query/useEndpointQuery';
 import type {
   HospitalAppointment,
   AppointFuture,
@@ -38,21 +37,11 @@ export function useAppointData(): AppointData {
   const toLogin = useCallback(() => navigation.replace('LoginScreen'), [navigation]);
   const signedIn = useSignedInOnEntry(toLogin);
 
-  const self = useEndpointQuery({
-    key: ['appointments', 'self'],
-    load: getAppointmentbyId,
-    select: toSelf,
-    enabled: signedIn,
-  });
+  const self = useSelfAppointmentsQuery(toSelf, signedIn);
   // The hospital's list is asked once the first list has had its first answer.
   const [selfAnswered, setSelfAnswered] = useState(false);
   if (!selfAnswered && (self.isSuccess || self.isError)) setSelfAnswered(true);
-  const hospital = useEndpointQuery({
-    key: ['appointments', 'hospital'],
-    load: getListAppointFuture,
-    select: toHospital,
-    enabled: signedIn && selfAnswered,
-  });
+  const hospital = useHospitalAppointmentsQuery(toHospital, signedIn && selfAnswered);
 
   return {
     hospital: hospital.data ?? NONE,

@@ -1,11 +1,13 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import { getPidByUser, getUserMobileID } from '../../../backend/account';
-import { getNextToTheAppointment } from '../../../backend/appointment';
-import { getHomeData } from '../../../backend/home';
-import { useEndpointQuery } from '../../../backend/query/useEndpointQuery';
-import { getUserMobileQueueHome } from '../../../backend/queue';
+import {
+  useHomeContentQuery,
+  useHomeNextQuery,
+  useHomePidQuery,
+  useHomeQueueQuery,
+  useHomeUserQuery,
+} from '../../../backend/queries/home';
 import type { PidAnswer, UserRecord } from '../../../backend/wire/account';
 import { sessionUserId, useSession } from '../../../core/session/SessionProvider';
 import {
@@ -62,45 +64,29 @@ export function useHomeData(reloadKey: unknown) {
     setSeenKey(reloadKey);
     setRun(run + 1);
   }
-  const step = (name: string) => ['home', run, name];
-
-  const user = useEndpointQuery({
-    key: step('user'),
-    load: () => getUserMobileID({ id: id ?? '' }),
-    select: asIs<UserRecord>,
-    enabled: id !== null,
-    keepShown: true,
-  });
-  const pid = useEndpointQuery({
-    key: step('pid'),
-    load: () => getPidByUser({ id: id ?? '' }),
+  const user = useHomeUserQuery(id, { run, select: asIs<UserRecord>, enabled: id !== null });
+  const pid = useHomePidQuery(id, {
+    run,
     select: asIs<PidAnswer>,
     enabled: id !== null && answered(user),
-    keepShown: true,
   });
-  const home = useEndpointQuery({
-    key: step('content'),
-    load: getHomeData,
+  const home = useHomeContentQuery({
+    run,
     select: toContent,
     enabled: ready && (id === null || answered(pid)),
     replaces: isRecord,
-    keepShown: true,
   });
-  const queue = useEndpointQuery({
-    key: step('queue'),
-    load: getUserMobileQueueHome,
+  const queue = useHomeQueueQuery({
+    run,
     select: toQueueSummary,
     enabled: id !== null && answered(home),
     replaces: Array.isArray,
-    keepShown: true,
   });
-  const next = useEndpointQuery({
-    key: step('next'),
-    load: getNextToTheAppointment,
+  const next = useHomeNextQuery({
+    run,
     select: toNextAppointment,
     enabled: id !== null && answered(queue),
     replaces: Array.isArray,
-    keepShown: true,
   });
 
   // A stored user is signed in even while the record cannot be loaded.

@@ -6,14 +6,17 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useMutation, useMutationState, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useMutationState, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
 
-import { deleteNotificationsById, updateNotificationsById } from '../../../backend/notifications';
 import {
-  useAnnouncementList,
+  notificationKeys,
+  useAnnouncementListQuery,
   useContainerHearsAnnouncements,
-} from '../../../backend/query/announcementList';
+  useDeleteAnnouncementMutation,
+  useMarkReadMutation,
+  type AnnouncementTarget,
+} from '../../../backend/queries/notifications';
 import { useRealtimeChannel } from '../../../backend/useRealtimeChannel';
 import { addBackRule } from '../../../core/backRules';
 import { log } from '../../../core/log';
@@ -38,10 +41,6 @@ export type Inbox = {
 };
 
 const NO_ITEMS: InboxItem[] = [];
-/** A row that can change: one with an id. */
-type Target = { id: string | number; key: string };
-const MARK_READ = ['notifications', 'markRead'] as const;
-const DELETE = ['notifications', 'delete'] as const;
 
 /** Loading, live updates and the row actions of the announcements inbox. */
 export function useNotificationInbox(): Inbox {
@@ -52,13 +51,7 @@ export function useNotificationInbox(): Inbox {
   const signedIn = session.status === 'signedIn';
   const [refreshing, setRefreshing] = useState(false);
 
-  // The writes share one cancellation source for the inbox's whole life; hiding the tab
-  // cancels nothing. The list query has its own, which the query client cancels.
-  const [controller] = useState(() => new AbortController());
-  const { signal } = controller;
-  useEffect(() => () => controller.abort(), [controller]);
-
-  const list = useAnnouncementList(toInboxItems, signedIn);
+  const list = useAnnouncementListQuery(toInboxItems, signedIn);
   const containerHears = useContainerHearsAnnouncements();
   const { refetch } = list;
   const signedOut = session.status === 'signedOut';
@@ -98,20 +91,19 @@ export function useNotificationInbox(): Inbox {
     setRefreshing(false);
   }, [refresh, announce]);
 
-  const { mutateAsync: markReadAsync } = useMutation({
-    mutationKey: MARK_READ,
-    mutationFn: (row: Target) => updateNotificationsById(row.id, { status: '0' }, signal),
-  });
+  // The writes are cancelled when the inbox closes; hiding the tab cancels nothing. The list
+  // query has its own signal, which the query client cancels.
+  const { mutateAsync: markReadAsync, closed } = useMarkReadMutation();
   const open = useCallback(
     async (item: InboxItem) => {
       const running = client.isMutating({
-        mutationKey: MARK_READ,
-        predicate: (m) => (m.state.variables as Target | undefined)?.key === item.key,
+        mutationKey: notificationKeys.markRead(),
+        predicate: (m) => (m.state.variables as AnnouncementTarget | undefined)?.key === item.key,
       });
       if (!item.unread || item.id === undefined || running > 0) return;
       const done = await markReadAsync({ id: item.id, key: item.key }).catch(() => undefined);
       // Not marked read (failed, cancelled or not confirmed): nothing else happens.
-      if (done !== true || signal.aborted) return;
+      if (done !== true || closed()) return;
       if (item.noti_redirect !== '') {
         navigation.navigate('ServicesScreen', {
           name: item.noti_redirect,
@@ -128,29 +120,23 @@ export function useNotificationInbox(): Inbox {
       }
       announce();
     },
-    [announce, client, linkTo, markReadAsync, navigation, refresh, signal],
+    [announce, client, closed, linkTo, markReadAsync, navigation, refresh],
   );
 
-  const { mutateAsync: deleteAsync } = useMutation({
-    mutationKey: DELETE,
-    mutationFn: (row: Target) => deleteNotificationsById(row.id, signal),
-  });
+  const { mutateAsync: deleteAsync, closed: deleteClosed } = useDeleteAnnouncementMutation();
   const remove = useCallback(
     async (item: InboxItem) => {
       if (item.id === undefined) return;
       const done = await deleteAsync({ id: item.id, key: item.key }).catch(() => undefined);
-      if (signal.aborted) return;
-      if (done === true) {
-        refresh();
-        announce();
-      }
+      // The write has the list asked again; the other clients hear of it here.
+      if (!deleteClosed() && done === true) announce();
     },
-    [announce, deleteAsync, refresh, signal],
+    [announce, deleteAsync, deleteClosed],
   );
 
   const deletingKeys = useMutationState({
-    filters: { mutationKey: DELETE, status: 'pending' },
-    select: (m) => (m.state.variables as Target | undefined)?.key ?? '',
+    filters: { mutationKey: notificationKeys.remove(), status: 'pending' },
+    select: (m) => (m.state.variables as AnnouncementTarget | undefined)?.key ?? '',
   });
   const deleting = useMemo(() => new Set(deletingKeys), [deletingKeys]);
 

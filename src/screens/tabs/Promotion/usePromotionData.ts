@@ -1,10 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import {
-  listStatus,
-  useEndpointQuery,
-  type ListStatus,
-} from '../../../backend/query/useEndpointQuery';
+import { useContentListQuery } from '../../../backend/queries/content';
+import { listStatus, type ListStatus } from '../../../backend/query/useEndpointQuery';
 import type { ContentBanner } from '../../../backend/wire/promotion';
 import {
   CONTENT_KINDS,
@@ -50,11 +47,7 @@ export function usePromotionData(nameRoutePromotion: string | undefined): Promot
   }
 
   const spec = kindFor(kind);
-  const query = useEndpointQuery({
-    key: ['content', spec.key],
-    load: spec.load,
-    select: selectFor.get(spec)!,
-  });
+  const query = useContentListQuery(spec.key, spec.load, selectFor.get(spec)!);
   const { refetch } = query;
 
   const choose = useCallback(

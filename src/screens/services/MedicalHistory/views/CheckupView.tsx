@@ -1,6 +1,5 @@
 import { ActivityIndicator, FlatList } from 'react-native';
 
-import { getCheckup } from '../../../../backend/medicalRecord';
 import { ListState } from '../../../../components/records/ListState';
 import { RecordRow } from '../../../../components/records/RecordRow';
 import { RecordViewFrame } from '../../../../components/records/RecordViewFrame';
@@ -18,7 +17,7 @@ import { LOADING_LABEL } from '../../../../core/ui/loadingLabel';
 /** The health check-up visits; each opens its report document in the browser. */
 export function CheckupView(props: RecordViewProps) {
   const { t } = useT();
-  const list = useRecordList('checkup', getCheckup, toCheckups);
+  const list = useRecordList('checkup', toCheckups);
   const { openingKey, open } = useCheckupReport();
 
   return (

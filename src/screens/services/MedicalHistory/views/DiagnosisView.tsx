@@ -1,6 +1,5 @@
 import { FlatList } from 'react-native';
 
-import { getDiagnosis } from '../../../../backend/medicalRecord';
 import { HeadingBar } from '../../../../components/records/HeadingBar';
 import { ListState } from '../../../../components/records/ListState';
 import { RecordRow } from '../../../../components/records/RecordRow';
@@ -11,7 +10,7 @@ import { useRecordList } from '../useRecordList';
 import { listStyles } from './listStyles';
 
 export function DiagnosisView(props: RecordViewProps) {
-  const { items, status } = useRecordList('diagnosis', getDiagnosis, toDiagnoses);
+  const { items, status } = useRecordList('diagnosis', toDiagnoses);
   return (
     <RecordViewFrame {...props} testID="diagnosis.view">
       {/* The same word in both languages. */}

@@ -3,7 +3,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { getLab } from '../../../../backend/medicalRecord';
 import { BackLink } from '../../../../components/records/BackLink';
 import { HeadingBar } from '../../../../components/records/HeadingBar';
 import { RecordViewFrame } from '../../../../components/records/RecordViewFrame';
@@ -23,7 +22,7 @@ import { OpenableList } from './OpenableList';
 
 export function LaboratoryView(props: RecordViewProps) {
   const { t } = useT();
-  const { items, status } = useRecordList('lab', getLab, toLabSets);
+  const { items, status } = useRecordList('lab', toLabSets);
   const [shownId, setShownId] = useState<string | null>(null);
   const shown = shownId === null ? undefined : items.find((s) => s.id === shownId);
   const navigation = useNavigation<NativeStackNavigationProp<ServicesStackParamList>>();

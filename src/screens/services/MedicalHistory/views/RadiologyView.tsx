@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { getXray } from '../../../../backend/medicalRecord';
 import { BackLink } from '../../../../components/records/BackLink';
 import { HeadingBar } from '../../../../components/records/HeadingBar';
 import { RecordViewFrame } from '../../../../components/records/RecordViewFrame';
@@ -15,7 +14,7 @@ import { OpenableList } from './OpenableList';
 
 export function RadiologyView(props: RecordViewProps) {
   const { t } = useT();
-  const { items, status } = useRecordList('xray', getXray, toXrays);
+  const { items, status } = useRecordList('xray', toXrays);
   const [shown, setShown] = useState<{ id: string; result: string } | null>(null);
 
   return (

@@ -1,6 +1,5 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { getVaccination } from '../../../../backend/medicalRecord';
 import { HeadingBar } from '../../../../components/records/HeadingBar';
 import { ListState } from '../../../../components/records/ListState';
 import { RecordViewFrame } from '../../../../components/records/RecordViewFrame';
@@ -13,7 +12,7 @@ import { useRecordList } from '../useRecordList';
 import { listStyles } from './listStyles';
 
 export function VaccinationView(props: RecordViewProps) {
-  const { items, status } = useRecordList('vaccination', getVaccination, toVaccineGroups);
+  const { items, status } = useRecordList('vaccination', toVaccineGroups);
   return (
     <RecordViewFrame {...props} testID="vaccination.view">
       <FlatList

@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { getMobilePaymentWait } from '../../../../backend/payment';
 import { formatMoneyHelper } from '../../../../core/formatMoneyHelper';
 import { AppButton } from '../../../../core/ui/AppButton';
 import { AppText } from '../../../../core/ui/AppText';
@@ -23,7 +22,7 @@ export function ItemsToPayTab({ reload, onPay }: Props) {
   const styles = useStyles();
   const { t } = useT();
   const [flag, pull] = useRefreshTrigger();
-  const list = useBillList('wait', getMobilePaymentWait, flag + reload);
+  const list = useBillList('wait', flag + reload);
   const first = list.bills[0];
 
   return (

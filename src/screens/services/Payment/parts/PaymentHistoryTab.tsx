@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { getMobilePaymentConfirm } from '../../../../backend/payment';
 import { formatDate } from '../../../../core/dates';
 import { useRefreshTrigger } from '../../../../core/ui/useRefreshTrigger';
 import { useBillList } from '../useBillList';
@@ -10,7 +9,7 @@ import { BillListView } from './BillListView';
 /** The bills already paid, with the day each payment was recorded. */
 export function PaymentHistoryTab({ reload }: { reload: number }) {
   const [flag, pull] = useRefreshTrigger();
-  const list = useBillList('confirm', getMobilePaymentConfirm, flag + reload);
+  const list = useBillList('confirm', flag + reload);
 
   return (
     <View style={styles.tab} testID="payment.history">
