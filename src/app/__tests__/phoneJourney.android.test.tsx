@@ -138,6 +138,8 @@ it('signs in, confirms the PIN, reads lab results, goes back, pays and follows t
   await until(() => expect(screen.getAllByTestId('payment.bill')).toHaveLength(2));
   await fireEvent.press(screen.getByTestId('payment.checkout'));
   await fireEvent.press(screen.getByTestId('payment.method.card'));
+  // Pay is busy until the view's own ask for the waiting bills is answered.
+  await until(() => expect(screen.getByTestId('payment.pay')).not.toBeBusy());
   await fireEvent.press(screen.getByTestId('payment.pay'));
   await until(() => expect(openUrl).toHaveBeenCalled());
   const pageUrl = String(openUrl.mock.calls.at(-1)![0]);

@@ -32,9 +32,17 @@ export function useBillsQuery<R>(
   });
 }
 
-/** The waiting bills the method view pays from. */
+/**
+ * The waiting bills the method view pays from: asked afresh when the view opens, with the list's
+ * answer shown meanwhile, so that Pay pressed at once pays the bill the patient saw.
+ */
 export function usePayableBillsQuery<R>(
   select: (answer: AnswerOf<typeof getMobilePaymentWait>) => R,
 ) {
-  return useEndpointQuery({ key: paymentKeys.payable(), load: getMobilePaymentWait, select });
+  return useEndpointQuery({
+    key: paymentKeys.payable(),
+    load: getMobilePaymentWait,
+    select,
+    placeholderKey: paymentKeys.bills('wait'),
+  });
 }

@@ -49,6 +49,8 @@ export type EndpointQueryOptions<T, R> = {
   replaces?: (answer: T | null) => boolean;
   /** While a new key loads, the answer of the key before stays shown. */
   keepShown?: boolean;
+  /** Another query of the same operation whose cached answer is shown until this one answers. */
+  placeholderKey?: readonly unknown[];
 };
 
 /** One backend read of a page, cached per user for as long as the page shows it. */
@@ -59,11 +61,13 @@ export function useEndpointQuery<T, R>({
   enabled = true,
   replaces,
   keepShown = false,
+  placeholderKey,
 }: EndpointQueryOptions<T, R>): UseQueryResult<R> {
   const session = useSession();
   const client = useQueryClient();
+  const userId = sessionUserId(session);
   return useQuery({
-    queryKey: userKey(sessionUserId(session), key),
+    queryKey: userKey(userId, key),
     queryFn: async (context) => {
       const answer = await endpointQueryFn(load)(context);
       if (!replaces || replaces(answer)) return answer;
@@ -73,6 +77,9 @@ export function useEndpointQuery<T, R>({
     select,
     enabled: enabled && session.status !== 'loading',
     ...(keepShown && { placeholderData: keepPreviousData }),
+    ...(placeholderKey && {
+      placeholderData: <D>() => client.getQueryData<D>(userKey(userId, placeholderKey)),
+    }),
   });
 }
 

@@ -29,8 +29,11 @@ export function usePaymentMethod({ onOpened }: Options) {
   const [method, setMethod] = useState<PaymentMethodCode | ''>('');
   const [panel, setPanel] = useState<MethodPanel>('methods');
   const [busy, setBusy] = useState(false);
-  // Its own request for the waiting bills, cancelled when the view closes.
-  const bills = usePayableBillsQuery(toPayableBills).data;
+  // Its own request for the waiting bills, cancelled when the view closes. Until it has an
+  // answer Pay is busy, so that a quick press is not told there is no bill.
+  const payable = usePayableBillsQuery(toPayableBills);
+  const bills = payable.data;
+  const billsPending = payable.isPending;
   const userId = sessionUserId(useSession()) ?? '';
   const started = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -43,7 +46,7 @@ export function usePaymentMethod({ onOpened }: Options) {
   useEffect(() => () => clearTimeout(timer.current), []);
 
   const pay = useCallback(() => {
-    if (started.current) return;
+    if (started.current || billsPending) return;
     if (method === '') {
       showSystemAlert(NO_METHOD_MESSAGE);
       return;
@@ -69,14 +72,14 @@ export function usePaymentMethod({ onOpened }: Options) {
       setBusy(false);
       latestOnOpened.current();
     }, OPEN_DELAY_MS);
-  }, [method, bills, userId]);
+  }, [method, bills, billsPending, userId]);
 
   return {
     method,
     select: setMethod,
     panel,
     showCash: useCallback(() => setPanel('cash'), []),
-    busy,
+    busy: busy || billsPending,
     pay,
   };
 }
