@@ -15,9 +15,11 @@ const appProject = {
   ],
 };
 
-// Every page and component, start-up and the back key, push set-up, storage, links and the
-// platform adapters run again with each phone's module resolution and platform constants.
+// Every page and component, the fault matrix over the pages, start-up and the back key, push
+// set-up, storage, links and the platform adapters run again with each phone's module
+// resolution and platform constants.
 const phoneTests = [
+  '<rootDir>/src/__tests__/**/*.test.ts?(x)',
   '<rootDir>/src/app/**/*.test.ts?(x)',
   '<rootDir>/src/screens/**/*.test.ts?(x)',
   '<rootDir>/src/components/**/*.test.ts?(x)',
