@@ -165,7 +165,9 @@ describe.each(PAGES)('$name', (page) => {
     backend.on('GET', API, fault.reply);
     await openPage(page);
     await waitFor(() => expect(failureShown()).toBe(true), { timeout: 5_000 });
-    await settle();
+    // Every request of the page has ended (a busy machine may start the second one late), so
+    // no failure can land after the retries below.
+    await backend.settle();
     expect(screen.queryAllByText(EMPTY)).toEqual([]);
     expect(await getItem(StorageKey.tokenLogin)).toBe('tok');
 
