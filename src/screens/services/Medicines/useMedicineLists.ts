@@ -54,13 +54,14 @@ export function useMedicineLists(): MedicineLists {
     [mutateReminder],
   );
 
-  // One loading flag for the view: it goes off when both requests have ended.
+  // One loading flag for the view: it goes off when both requests have ended. Try again on
+  // either list reloads both, since a failed one would otherwise hide behind the other's load.
   const loading = [hospital, reminders].some((q) => q.isPending || q.isFetching);
   return {
     hospital: hospital.data ?? NONE,
     reminders: reminders.data ?? NONE,
-    hospitalStatus: { ...listStatus(hospital), loading },
-    remindersStatus: { ...listStatus(reminders), loading },
+    hospitalStatus: { ...listStatus(hospital), loading, onRetry: refresh },
+    remindersStatus: { ...listStatus(reminders), loading, onRetry: refresh },
     refresh,
     switchHospital,
     switchReminder,
