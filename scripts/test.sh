@@ -42,9 +42,9 @@ jest_without_open_handles() {
   local out
   out="$(mktemp)"
   local rc=0
-  # Half the cores, as the browser journeys take: with a worker on every core and a cold
-  # transform cache, a worker can take longer to wind down than Jest waits, and Jest then
-  # reports it as force exited although no test left anything open.
+  # Half the cores, as the browser journeys take. With a worker on every core and a cold
+  # transform cache, Jest here now and then reported a worker as force exited, though
+  # --detectOpenHandles found nothing open; on half the cores it did not.
   npx jest --ci --passWithNoTests --maxWorkers=50% 2>&1 | tee "$out" || rc=$?
   if grep -q -e 'failed to exit gracefully' -e 'Jest has detected the following' -e 'Jest did not exit' "$out"; then
     echo "A test left something open (a timer, a socket): find it with npx jest --detectOpenHandles <file>."
