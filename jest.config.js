@@ -59,10 +59,6 @@ module.exports = {
       preset: 'jest-expo',
       testEnvironment: 'node',
       roots: ['<rootDir>/contract'],
-      // The sandbox's HTTP test injector needs `cookie`, an ES module.
-      transformIgnorePatterns: [
-        appProject.transformIgnorePatterns[0].replace('|react-redux)', '|react-redux|cookie)'),
-      ],
     },
     {
       displayName: 'sandbox',
@@ -71,7 +67,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest/setup-env.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/fail-on-console.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: ['node_modules/(?!(@noble|@scure|cookie)/)'],
+      transformIgnorePatterns: ['node_modules/(?!(@noble|@scure)/)'],
     },
   ],
 };
