@@ -127,8 +127,6 @@ beforeEach(async () => {
   );
   await changeLanguage('en');
   backend = fakeBackend();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   Object.assign(timeLimits, usualLimits);
@@ -176,6 +174,9 @@ describe.each(PAGES)('$name', (page) => {
     backend.on('GET', API, healthy);
     for (const retry of screen.getAllByText('Try again')) await fireEvent.press(retry);
     await waitFor(() => expect(failureShown()).toBe(false), { timeout: 5_000 });
+    // The page takes the healthy answers before the test ends.
+    await backend.settle();
+    expect(failureShown()).toBe(false);
   });
 
   it('on a 401 forgets the session and never shows "No information"', async () => {

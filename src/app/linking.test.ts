@@ -1,6 +1,5 @@
 import { decodeUriSegment, parseCallbackParams, stateFromPath } from './linking';
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 describe('URI decoding', () => {
@@ -34,7 +33,8 @@ describe('callbackParams', () => {
 describe('deep-link paths', () => {
   const route = (path: string) => stateFromPath(path)?.routes[0];
 
-  it('opens the result page with the five decoded params', () => {
+  it('opens the result page with the five decoded params, the last one also logged', () => {
+    const info = jest.spyOn(console, 'log').mockImplementation(() => {});
     expect(route('response-payment/success/Done/OK/TabScreens/%7B%7D')).toEqual({
       name: 'StatusResponseScreen',
       params: {
@@ -62,6 +62,11 @@ describe('deep-link paths', () => {
     ).toMatchObject({
       callbackParams: { name: 'Payment' },
     });
+    expect(info.mock.calls).toEqual([
+      ['callbackParams', '{}'],
+      ['callbackParams', '{"name"%3A"Payment"}'],
+      ['callbackParams', '{"name":"Payment"}'],
+    ]);
   });
 
   it('opens the services stack with its route name', () => {

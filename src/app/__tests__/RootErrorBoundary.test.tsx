@@ -12,7 +12,6 @@ function Page() {
 
 beforeEach(() => {
   broken = true;
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -22,6 +21,7 @@ test.each([
 ] as const)(
   'a render error shows the message and Try again (%s), logs it, and a retry renders again',
   async (lang, message, retry) => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     await changeLanguage(lang);
     await render(
       <RootErrorBoundary>
@@ -29,7 +29,7 @@ test.each([
       </RootErrorBoundary>,
     );
     expect(screen.getByText(message)).toBeOnTheScreen();
-    expect(console.error).toHaveBeenCalledWith(
+    expect(logged).toHaveBeenCalledWith(
       'RootErrorBoundary | Error: Error: undefined is not an object',
       expect.any(String),
     );

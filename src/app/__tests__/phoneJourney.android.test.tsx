@@ -51,7 +51,6 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   await AsyncStorage.clear();
   await clearStorageAll();
   await changeLanguage('th');
@@ -106,6 +105,7 @@ async function payInTheBrowser(pageUrl: string): Promise<string> {
 
 it('signs in, confirms the PIN, reads lab results, goes back, pays and follows the queue', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const info = jest.spyOn(console, 'log').mockImplementation(() => {});
   const openUrl = jest.mocked(Linking.openURL).mockResolvedValue(true);
   await render(<Root store={createAppStore()} />);
   await shown('home.screen');
@@ -185,9 +185,14 @@ it('signs in, confirms the PIN, reads lab results, goes back, pays and follows t
     ]),
   );
   expect(serverLog.text()).not.toContain('Demo1234');
-  // What was logged: the quiet stop of push set-up in a build without Firebase files, and the
-  // requests of pages left before their answer came.
+  // What was logged: the quiet stop of push set-up in a build without Firebase files (the
+  // requests of pages left before their answer came are the endpoint layer's own lines)...
   for (const [text, detail] of warn.mock.calls) {
-    expect(`${text} ${detail ?? ''}`).toMatch(/push set-up stopped|request cancelled/);
+    expect(`${text} ${detail ?? ''}`).toMatch(/push set-up stopped/);
   }
+  // ...and the payment link's callbackParams text, each time the link is read.
+  const callback = '{"name":"Payment","params":{"notiType":"4"}}';
+  expect(new Set(info.mock.calls.map((args) => args.join(' ')))).toEqual(
+    new Set([`callbackParams ${callback}`]),
+  );
 });

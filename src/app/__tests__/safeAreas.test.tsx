@@ -52,8 +52,6 @@ function framePadding(testID: string) {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   await AsyncStorage.clear();
   fakeBackend().on('GET', /.*/, { status: 200, body: { data: [] } });
 });

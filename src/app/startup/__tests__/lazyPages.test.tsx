@@ -25,7 +25,6 @@ function controlledLoader() {
   return { load, calls };
 }
 
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -63,9 +62,11 @@ describe('lazyPages', () => {
     const { load, calls } = controlledLoader();
     const Greeting = lazyPages(load).page('Greeting', (p) => p.Greeting);
     jest.spyOn(console, 'error').mockImplementation(() => {});
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await render(<Greeting who="Ben" />);
     await act(async () => calls[0]!.reject(new Error('offline')));
     expect(screen.getByTestId('screen.fallback')).toBeOnTheScreen();
+    expect(warn).toHaveBeenCalledWith('Page Greeting could not be loaded: offline');
     expect(load).toHaveBeenCalledTimes(1);
     await act(async () => jest.advanceTimersByTime(RETRY_MS[0]!));
     expect(load).toHaveBeenCalledTimes(2);

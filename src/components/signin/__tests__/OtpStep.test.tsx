@@ -19,7 +19,6 @@ beforeEach(() => {
     const reference = { ref: `REF${issued}`, check: `c${issued}` };
     return { status: 200, body: { data: { verificationKey: encode(JSON.stringify(reference)) } } };
   });
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   backend.restore();
@@ -66,23 +65,32 @@ it('offers the button only for six characters and sends digits only', async () =
 });
 
 it.each([
-  ['a failed request', { status: 500, body: { error: { message: 'down' } } }],
-  ['a key that does not decode', { status: 200, body: { data: { verificationKey: 'bm9wZQ==' } } }],
-])('after %s shows no reference, or an empty one where it is always shown', async (_c, reply) => {
-  backend.on('POST', '/api/v1/otp/sms', reply);
-  const view = await render(
-    <OtpStep phoneNumber="0811111111" otpType="FORGET_PASSWORD" onSubmit={jest.fn()} />,
-  );
-  await settle();
-  expect(screen.queryByTestId('otp.ref')).toBeNull();
-  await view.rerender(
-    <OtpStep
-      phoneNumber="0811111111"
-      otpType="FORGET_PASSWORD"
-      referenceAlwaysShown
-      onSubmit={jest.fn()}
-    />,
-  );
-  expect(screen.getByTestId('otp.ref')).toHaveTextContent('');
-  expect(screen.getByText(/อ้างอิง/)).toBeOnTheScreen();
-});
+  ['a failed request', { status: 500, body: { error: { message: 'down' } } }, []],
+  [
+    'a key that does not decode',
+    { status: 200, body: { data: { verificationKey: 'bm9wZQ==' } } },
+    [['codec decode failed:', expect.any(String)]],
+  ],
+])(
+  'after %s shows no reference, or an empty one where it is always shown',
+  async (_c, reply, logged) => {
+    const errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
+    backend.on('POST', '/api/v1/otp/sms', reply);
+    const view = await render(
+      <OtpStep phoneNumber="0811111111" otpType="FORGET_PASSWORD" onSubmit={jest.fn()} />,
+    );
+    await settle();
+    expect(screen.queryByTestId('otp.ref')).toBeNull();
+    await view.rerender(
+      <OtpStep
+        phoneNumber="0811111111"
+        otpType="FORGET_PASSWORD"
+        referenceAlwaysShown
+        onSubmit={jest.fn()}
+      />,
+    );
+    expect(screen.getByTestId('otp.ref')).toHaveTextContent('');
+    expect(screen.getByText(/อ้างอิง/)).toBeOnTheScreen();
+    expect(errorLog.mock.calls).toEqual(logged);
+  },
+);

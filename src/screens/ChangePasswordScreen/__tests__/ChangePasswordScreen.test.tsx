@@ -70,8 +70,6 @@ beforeEach(async () => {
   await clearStorageAll();
   await setTokenLoginStorage('tok');
   await setIDUserStorage(7);
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   (showSystemAlert as jest.Mock).mockClear();
   backend = fakeBackend();
 });
@@ -140,6 +138,7 @@ describe('ChangePasswordScreen', () => {
   });
 
   it('a failed update shows nothing and keeps the form', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     backend
       .on('POST', VERIFY, { status: 200, body: { data: { isCorrectPassword: true } } })
       .on('PUT', UPDATE, { status: 500, body: { error: { message: 'down' } } });
@@ -149,5 +148,6 @@ describe('ChangePasswordScreen', () => {
     await waitFor(() => expect(screen.getByTestId('changePassword.submit')).toBeEnabled());
     expect(screen.queryByTestId('alert.dialog')).toBeNull();
     expect(nav.getCurrentRoute()?.name).toBe('ChangePasswordScreen');
+    expect(warn.mock.calls).toEqual([['ChangePasswordScreen | the new password was not saved']]);
   });
 });

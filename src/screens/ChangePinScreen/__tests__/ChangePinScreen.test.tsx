@@ -49,7 +49,6 @@ beforeEach(async () => {
   await clearStorageAll();
   await setTokenLoginStorage('tok');
   await setIDUserStorage(7);
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   (showSystemAlert as jest.Mock).mockClear();
   backend = fakeBackend();
 });
@@ -120,6 +119,8 @@ describe('ChangePinScreen', () => {
     expect(nav.getCurrentRoute()?.name).toBe('ChangePinScreen');
     expect(title()).toHaveTextContent('กรุณาระบุ Pin ปัจจุบัน');
     expect(await getItem(StorageKey.tokenLogin)).toBe('tok');
+    // The check has ended on the page too, not only in the alert.
+    await backend.settle();
   });
 
   it('a failed update shows "ระบบ Error" and stays on the confirmation', async () => {

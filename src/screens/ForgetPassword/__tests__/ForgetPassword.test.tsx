@@ -29,7 +29,6 @@ beforeEach(() => {
         : { status: 400, body: { error: { message: 'รหัส OTP ไม่ถูกต้อง' } } },
     )
     .on('PUT', '/api/v1/user-mobile/reset-password/7', { status: 200, body: {} });
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   backend.restore();

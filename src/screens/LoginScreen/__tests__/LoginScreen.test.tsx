@@ -55,8 +55,6 @@ beforeEach(async () => {
   await clearStorageAll();
   await changeLanguage('th');
   backend = fakeBackend();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   backend.restore();
@@ -94,6 +92,7 @@ describe('LoginScreen form', () => {
   });
 
   it('sends the username as typed and only the encoded password', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
     backend.on('POST', LOGIN, { status: 400, body: { error: { message: 'no' } } });
     await renderLogin();
     await typeInto('username', ' Demo ');
@@ -102,6 +101,8 @@ describe('LoginScreen form', () => {
     await waitFor(() => expect(backend.requests).toHaveLength(1));
     expect(backend.requests[0]!.body).toEqual({ username: ' Demo ', password: encode('Demo1234') });
     expect(JSON.stringify(backend.requests[0]!.body)).not.toContain('Demo1234');
+    // The page's answer to the refusal.
+    expect(await screen.findByText('Username or Password Incorrect')).toBeOnTheScreen();
   });
 
   it('toggles the password mask with the eye button', async () => {
@@ -159,6 +160,7 @@ describe('LoginScreen sign-in', () => {
   });
 
   it('a refused login shows the error dialog and stores nothing', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     backend.on('POST', LOGIN, { status: 400, body: { error: { message: 'wrong' } } });
     await renderLogin();
     await typeInto('username', 'demo');
@@ -175,9 +177,14 @@ describe('LoginScreen sign-in', () => {
     await fireEvent.press(screen.getByTestId('alert.confirm'));
     expect(screen.queryByText('Username or Password Incorrect')).toBeNull();
     expect(nav.getCurrentRoute()?.name).toBe('LoginScreen');
+    expect(warn).toHaveBeenCalledWith(
+      'LoginScreen | sign-in not finished:',
+      'Request failed with status code 400',
+    );
   });
 
   it('a failing profile call after login shows the dialog and keeps the three values', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     backend
       .on('POST', LOGIN, { status: 200, body: loginAnswer })
       .on('GET', /get-user-mobile-id/, { status: 500, body: { error: { message: 'down' } } });
@@ -193,22 +200,35 @@ describe('LoginScreen sign-in', () => {
     // The app goes by what is stored: signed in.
     expect(session.current).toMatchObject({ status: 'signedIn', userId: '7' });
     expect(nav.getCurrentRoute()?.name).toBe('LoginScreen');
+    expect(warn).toHaveBeenCalledWith(
+      'LoginScreen | sign-in not finished:',
+      'Request failed with status code 500',
+    );
   });
 
   // Answers the page cannot use are failures like any other, told with the fixed text.
   it.each([
-    ['without content', { status: 204 }],
-    ['that is a portal page', { status: 200, body: '<html>Wi-Fi sign-in</html>' }],
-  ])('a login answer %s shows the error dialog and stores nothing', async (_case, reply) => {
-    backend.on('POST', LOGIN, reply);
-    await renderLogin();
-    await typeInto('username', 'demo');
-    await typeInto('password', 'Demo1234');
-    await submit();
-    expect(await screen.findByText('Username or Password Incorrect')).toBeOnTheScreen();
-    expect(screen.queryByTestId('loading.overlay')).toBeNull();
-    expect(await getItem(StorageKey.tokenLogin)).toBeNull();
-  });
+    ['without content', { status: 204 }, 'Unexpected status 204'],
+    [
+      'that is a portal page',
+      { status: 200, body: '<html>Wi-Fi sign-in</html>' },
+      'Answer is not JSON',
+    ],
+  ])(
+    'a login answer %s shows the error dialog and stores nothing',
+    async (_case, reply, reason) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      backend.on('POST', LOGIN, reply);
+      await renderLogin();
+      await typeInto('username', 'demo');
+      await typeInto('password', 'Demo1234');
+      await submit();
+      expect(await screen.findByText('Username or Password Incorrect')).toBeOnTheScreen();
+      expect(screen.queryByTestId('loading.overlay')).toBeNull();
+      expect(await getItem(StorageKey.tokenLogin)).toBeNull();
+      expect(warn).toHaveBeenCalledWith('LoginScreen | sign-in not finished:', reason);
+    },
+  );
 
   it('a throttled login shows the backend message and takes no try until Retry-After', async () => {
     const slowDown = 'พยายามเข้าสู่ระบบหลายครั้งเกินไป กรุณารอสักครู่';
@@ -237,6 +257,7 @@ describe('LoginScreen sign-in', () => {
   });
 
   it('a phone that cannot give a push token signs in without registering a device', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { getPushToken } = jest.requireMock('../../../core/platform/pushToken');
     getPushToken.mockRejectedValueOnce(new Error('SERVICE_NOT_AVAILABLE'));
     acceptLogin({ id: 7 });
@@ -247,5 +268,6 @@ describe('LoginScreen sign-in', () => {
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('TabScreens'));
     expect(backend.requests.filter((r) => r.method === 'PUT')).toEqual([]);
     expect(await getItem(StorageKey.tokenLogin)).toBe('tok.en');
+    expect(warn.mock.calls).toEqual([['no push token: SERVICE_NOT_AVAILABLE']]);
   });
 });

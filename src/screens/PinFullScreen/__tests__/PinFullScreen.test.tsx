@@ -67,7 +67,6 @@ beforeEach(async () => {
   await setPinStorage(earlier);
   gateOnArrival = undefined;
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   (showSystemAlert as jest.Mock).mockClear();
   backend = fakeBackend();
 });

@@ -46,8 +46,6 @@ beforeEach(async () => {
   await changeLanguage('en');
   backend = fakeBackend();
   backend.on('GET', /get-(promotion|news|service)-data$/, { status: 200, body: { data: {} } });
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   backend.restore();

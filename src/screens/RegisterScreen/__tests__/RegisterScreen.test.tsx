@@ -42,7 +42,6 @@ beforeEach(() => {
       body: { data: { id: 9 } },
     });
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   backend.restore();

@@ -75,8 +75,6 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await changeLanguage('th');
   backend = fakeBackend();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   backend.restore();

@@ -52,8 +52,6 @@ beforeEach(async () => {
   await setIDUserStorage(7);
   mockHolders.clear();
   backend = fakeBackend();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   backend.restore();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { endpointFailures } from '../../../../../jest/endpointFailures';
 import { fakeBackend, type FakeReply } from '../../../../../jest/fakeBackend';
 import { installHttpConventions } from '../../../../backend/http';
 import { pressHardwareBack } from '../../../../core/backRules';
@@ -23,8 +24,6 @@ let backend: ReturnType<typeof fakeBackend>;
 beforeEach(async () => {
   await changeLanguage('en');
   backend = fakeBackend();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   backend.restore();
@@ -92,7 +91,7 @@ describe('contact page', () => {
     expect(rootRoutes()).toEqual(['TabScreens']);
     expect(frontRoute()?.params).toEqual({ screen: 'Home' });
     await act(() => new Promise((r) => setTimeout(r, 300)));
-    expect(console.error).not.toHaveBeenCalled();
+    expect(endpointFailures('error')).toEqual([]);
   });
 
   it('the close control replaces the services screen with the tabs', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as SecureStore from 'expo-secure-store';
 import { StyleSheet } from 'react-native';
 
+import { endpointFailures } from '../../../../../jest/endpointFailures';
 import { fakeBackend, type FakeReply } from '../../../../../jest/fakeBackend';
 import { createEmergency } from '../../../../backend/emergency';
 import { installHttpConventions } from '../../../../backend/http';
@@ -37,8 +38,6 @@ beforeEach(async () => {
   backend = fakeBackend();
   backend.on('POST', URL, { status: 201, body: { data: { mobileEmergencyId: 1 } } });
   jest.mocked(getCurrentPosition).mockReset();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   backend.restore();
@@ -158,10 +157,10 @@ describe('emergency call', () => {
     expect(rootRoutes()).toEqual(['TabScreens']);
     expect(frontRoute()?.params).toEqual({ screen: 'Home' });
     await act(() => new Promise((r) => setTimeout(r, 400)));
-    expect(console.warn).toHaveBeenCalledWith(
+    expect(endpointFailures('warn')).toContain(
       'Function createEmergency | Error: request cancelled',
     );
-    expect(console.error).not.toHaveBeenCalled();
+    expect(endpointFailures('error')).toEqual([]);
   });
 
   it('a position that comes after the page closed sends nothing', async () => {

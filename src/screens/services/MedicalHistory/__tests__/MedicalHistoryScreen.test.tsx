@@ -9,6 +9,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as SecureStore from 'expo-secure-store';
 import { StyleSheet } from 'react-native';
 
+import { endpointFailures } from '../../../../../jest/endpointFailures';
 import { fakeBackend, type FakeReply } from '../../../../../jest/fakeBackend';
 import type { RootStackParamList } from '../../../../core/navigation/routes';
 import { installHttpConventions } from '../../../../backend/http';
@@ -60,8 +61,6 @@ beforeEach(async () => {
   jest.mocked(openInSystemBrowser).mockClear();
   backend = fakeBackend();
   backend.on('GET', USER, { status: 200, body: { id: 1, fullname: 'สมชาย ใจดี' } });
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   backend.restore();
@@ -403,7 +402,7 @@ describe('cancellation', () => {
     await openView('laboratory');
     await waitFor(() => expect(requestsTo('/lab')).toBe(1));
     await fireEvent.press(screen.getByTestId('record.back'));
-    expect(console.warn).toHaveBeenCalledWith('Function getLab | Error: request cancelled');
+    expect(endpointFailures('warn')).toContain('Function getLab | Error: request cancelled');
 
     await act(async () => {
       answer(data([{ TestSetName: 'CBC', Itm: [] }]));
@@ -419,7 +418,7 @@ describe('cancellation', () => {
     await fireEvent.press(screen.getByTestId('record.close'));
     expect(rootRoutes()).toEqual(['TabScreens']);
     await waitFor(() =>
-      expect(console.warn).toHaveBeenCalledWith('Function getXray | Error: request cancelled'),
+      expect(endpointFailures('warn')).toContain('Function getXray | Error: request cancelled'),
     );
   });
 });

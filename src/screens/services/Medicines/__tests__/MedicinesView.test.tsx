@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import dayjs from 'dayjs';
 import * as SecureStore from 'expo-secure-store';
 
+import { endpointFailures } from '../../../../../jest/endpointFailures';
 import { fakeBackend, type FakeReply } from '../../../../../jest/fakeBackend';
 import { installHttpConventions } from '../../../../backend/http';
 import { recordPictures } from '../../../../components/records/RecordArt';
@@ -76,8 +77,6 @@ beforeEach(async () => {
   backend = fakeBackend();
   backend.on('GET', HOSPITAL, data(HOSPITAL_MEDICINES));
   backend.on('GET', REMINDERS, data(REMINDERS_LIST));
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   backend.restore();
@@ -267,6 +266,8 @@ describe('switches', () => {
     await waitFor(() => expect(loads(HOSPITAL)).toBe(reloads ? 2 : 1));
     expect(loads(REMINDERS)).toBe(reloads ? 2 : 1);
     await waitFor(() => expect(hospitalRows()).toHaveLength(2));
+    // A refused write ends with no reload: the view takes its answer before the test ends.
+    await backend.settle();
   });
 });
 
@@ -372,7 +373,8 @@ describe('reminder form', () => {
     await fillParacetamol();
     await fireEvent.press(screen.getByTestId('reminder.save'));
     await waitFor(() => expect(writes()).toHaveLength(1));
-    await act(async () => {});
+    // The form has taken the answer.
+    await backend.settle();
     expect(screen.getByTestId('reminder.form')).toBeTruthy();
     expect(screen.getByTestId('reminder.name.input').props.value).toBe('Paracetamol');
     expect(loads(REMINDERS)).toBe(1);
@@ -396,6 +398,8 @@ it('closing the view cancels its list requests', async () => {
   await view.unmount();
   await new Promise((r) => setTimeout(r, 80));
   // Cancellation is logged as a warning, never as an error.
-  expect(console.error).not.toHaveBeenCalled();
-  expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('getMedicineHospitalAll'));
+  expect(endpointFailures('error')).toEqual([]);
+  expect(endpointFailures('warn')).toContain(
+    'Function getMedicineHospitalAll | Error: request cancelled',
+  );
 });

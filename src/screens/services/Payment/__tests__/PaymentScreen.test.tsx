@@ -8,6 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
+import { endpointFailures } from '../../../../../jest/endpointFailures';
 import { fakeBackend, type FakeReply } from '../../../../../jest/fakeBackend';
 import type { RootStackParamList } from '../../../../core/navigation/routes';
 import { installHttpConventions } from '../../../../backend/http';
@@ -74,8 +75,6 @@ beforeEach(async () => {
   backend = fakeBackend();
   backend.on('GET', WAIT, data(THREE_BILLS));
   backend.on('GET', CONFIRM, data([]));
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   backend.restore();
@@ -125,6 +124,8 @@ describe('tabs and leaving', () => {
     expect(screen.getByTestId(`payment.tab.${shown}`).props.accessibilityState).toMatchObject({
       selected: true,
     });
+    // The tab's list arrives before the test ends.
+    await backend.settle();
   });
 
   it('a new route record with notiType "4" switches to the history and reloads it', async () => {
@@ -140,6 +141,7 @@ describe('tabs and leaving', () => {
     });
     expect(await screen.findByTestId('payment.history')).toBeTruthy();
     await waitFor(() => expect(requestsTo(CONFIRM)).toBe(1));
+    await backend.settle();
   });
 
   it('without a stored token the login page replaces the services screen', async () => {
@@ -282,7 +284,7 @@ describe('payment history', () => {
     await open({ name: 'Payment', params: { notiType: '4' } });
     await fireEvent.press(screen.getByTestId('payment.tab.items'));
     await waitFor(() => expect(amounts('payment.bill')).toHaveLength(3));
-    expect(console.warn).toHaveBeenCalledWith(
+    expect(endpointFailures('warn')).toContain(
       'Function getMobilePaymentConfirm | Error: request cancelled',
     );
   });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as SecureStore from 'expo-secure-store';
 import { StyleSheet } from 'react-native';
 
+import { endpointFailures } from '../../../../../jest/endpointFailures';
 import { fakeBackend, type FakeReply } from '../../../../../jest/fakeBackend';
 import { installHttpConventions } from '../../../../backend/http';
 import { openChannel } from '../../../../backend/realtime';
@@ -62,8 +63,6 @@ beforeEach(async () => {
   });
   backend = fakeBackend();
   backend.on('GET', USER, { status: 200, body: { id: 7, fullname: 'สมชาย ใจดี' } });
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   backend.restore();
@@ -174,8 +173,8 @@ describe('list page', () => {
     await waitFor(() => expect(loads()).toBe(1));
     await fireEvent.press(screen.getByTestId('queue.close'));
     await act(() => new Promise((r) => setTimeout(r, 600)));
-    expect(console.error).not.toHaveBeenCalled();
-    expect(console.warn).toHaveBeenCalledWith(
+    expect(endpointFailures('error')).toEqual([]);
+    expect(endpointFailures('warn')).toContain(
       'Function getUserMobileQueue | Error: request cancelled',
     );
   });

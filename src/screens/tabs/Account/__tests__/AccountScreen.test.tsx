@@ -54,8 +54,6 @@ beforeEach(async () => {
   jest.mocked(getPushToken).mockResolvedValue('device-A');
   jest.mocked(restartApp).mockClear();
   jest.mocked(pickProfilePhoto).mockReset();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   backend.restore();
@@ -266,6 +264,7 @@ describe('logout', () => {
     ['a build without push: leaves the named device', 'device-A', [], async () => null],
     ['the phone gives no token: leaves the named device', 'device-A', [], noToken],
   ])('%s, removes three keys, keeps @lang, restarts', async (_case, notiToken, sent, device) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest.mocked(getPushToken).mockImplementation(device);
     user = { ...(user as object), notiToken };
     await setStorageLang('en');
@@ -279,6 +278,9 @@ describe('logout', () => {
     }
     expect(await sessionKeys()).toEqual({ tokenLogin: null, IDUser: null, pin: null, lang: 'en' });
     expect(restartApp).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls).toEqual(
+      device === noToken ? [['no push token: SERVICE_NOT_AVAILABLE']] : [],
+    );
   });
 
   test.each([
@@ -289,6 +291,7 @@ describe('logout', () => {
     ],
     ['the withdrawal fails', () => backend.on('PUT', /update-by-id/, { status: 500 })],
   ])('stops with every key in place and says so when %s', async (_case, arrange) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await renderAccount();
     arrange();
     await fireEvent.press(screen.getByTestId('account.logout'));
@@ -302,6 +305,7 @@ describe('logout', () => {
     expect(screen.getByTestId('account.logout.failed')).toHaveTextContent(
       'Could not log out: the hospital could not be reached. Please try again.',
     );
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^logout stopped: /));
   });
 });
 

@@ -30,8 +30,6 @@ beforeEach(async () => {
   await changeLanguage('th');
   user = { id: 7, fullname: 'Somchai Jaidee', lang: 'th', hasNoti: false };
   backend = accountBackend(() => user);
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   backend.restore();

@@ -43,8 +43,6 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await clearStorageAll();
   backend = fakeBackend();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   backend.restore();

@@ -159,8 +159,6 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await changeLanguage('en');
   backend = fakeBackend();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.mocked(exitApp).mockClear();
 });
 afterEach(() => {

@@ -7,6 +7,7 @@ import { Linking, Text, type RefreshControlProps } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { endpointFailures } from '../../../../../jest/endpointFailures';
 import { fakeBackend, type FakeReply } from '../../../../../jest/fakeBackend';
 import { installHttpConventions } from '../../../../backend/http';
 import { pressHardwareBack } from '../../../../core/backRules';
@@ -108,8 +109,6 @@ beforeEach(async () => {
   backend = fakeBackend();
   list = [];
   backend.on('GET', ALL, () => ({ status: 200, body: { data: list } }));
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   backend.restore();
@@ -200,7 +199,7 @@ it('stays silent when a newer reload cancels the one running', async () => {
   await settle();
   expect(screen.getByText('Title 1')).toBeOnTheScreen();
   expect(screen.queryByTestId('notification.failed')).toBeNull();
-  expect(console.error).not.toHaveBeenCalled();
+  expect(endpointFailures('error')).toEqual([]);
 });
 
 describe('opening an unread announcement', () => {

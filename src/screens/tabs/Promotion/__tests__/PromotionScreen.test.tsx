@@ -70,8 +70,6 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await changeLanguage('en');
   backend = fakeBackend();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   backend.restore();
