@@ -1,6 +1,6 @@
 /** Two worlds: the app under jest-expo, the sandbox under plain Node. */
 const appProject = {
-  roots: ['<rootDir>/src', '<rootDir>/scripts', '<rootDir>/native'],
+  roots: ['<rootDir>/src', '<rootDir>/scripts', '<rootDir>/native', '<rootDir>/jest'],
   setupFiles: [
     '<rootDir>/jest/setup-env.js',
     '<rootDir>/jest/setup-native-modules.js',
