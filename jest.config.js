@@ -43,6 +43,9 @@ const phoneProject = (platform) => ({
 module.exports = {
   // Generous per-test limit: CI machines may be busy, and a real hang still fails.
   testTimeout: 30000,
+  // The run's scratch folder, removed when the run ends.
+  globalSetup: '<rootDir>/jest/global-setup.js',
+  globalTeardown: '<rootDir>/jest/global-teardown.js',
   projects: [
     {
       ...appProject,
