@@ -4,18 +4,15 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { onlineManager } from '@tanstack/react-query';
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { fakeBackend, type FakeReply } from '../../jest/fakeBackend';
-import type { RootStackParamList } from '../core/navigation/routes';
+import { renderRoot, type StartRoute } from '../../jest/rootHarness';
 import { installHttpConventions } from '../backend/http';
 import { timeLimits } from '../backend/httpTransport';
 import { getItem, StorageKey } from '../core/storage';
 import { changeLanguage } from '../locales/i18n';
-import { PlannedScreen } from '../screens/PlannedScreen/PlannedScreen';
 import { PromotionViewDetail } from '../screens/PromotionViewDetail/PromotionViewDetail';
 import { ServicesScreen } from '../screens/services/ServicesScreen';
 import { TabScreens } from '../screens/TabScreens/TabScreens';
@@ -30,7 +27,6 @@ jest.mock('../backend/realtime', () => ({
 
 installHttpConventions();
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 const FAILED = 'The information could not be loaded';
 const EMPTY = /No information/;
@@ -136,19 +132,11 @@ afterEach(() => {
 });
 
 async function openPage(page: Page) {
-  await render(
-    <NavigationContainer
-      initialState={{ index: page.routes.length - 1, routes: page.routes } as InitialState}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="TabScreens" component={TabScreens} />
-        <Stack.Screen name="ServicesScreen" component={ServicesScreen} />
-        <Stack.Screen name="LoginScreen" component={PlannedScreen} />
-        <Stack.Screen name="PinFullScreen" component={PlannedScreen} />
-        <Stack.Screen name="PromotionViewDetail" component={PromotionViewDetail} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderRoot(page.routes as StartRoute[], {
+    TabScreens,
+    ServicesScreen,
+    PromotionViewDetail,
+  });
   for (const step of page.steps ?? []) {
     await fireEvent.press(await screen.findByTestId(step));
   }

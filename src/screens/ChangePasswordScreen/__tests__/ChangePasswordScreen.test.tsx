@@ -1,9 +1,7 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeBackend } from '../../../../jest/fakeBackend';
-import type { RootStackParamList } from '../../../core/navigation/routes';
+import { nav, renderRoot } from '../../../../jest/rootHarness';
 import { installHttpConventions } from '../../../backend/http';
 import { encode } from '../../../core/codec';
 import { showSystemAlert } from '../../../core/platform/systemAlert';
@@ -14,7 +12,6 @@ import {
   setTokenLoginStorage,
   StorageKey,
 } from '../../../core/storage';
-import { PlannedScreen } from '../../PlannedScreen/PlannedScreen';
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
 import { changePasswordErrors, CHANGE_PASSWORD_MESSAGES as M } from '../changePasswordRules';
 
@@ -40,22 +37,10 @@ describe('change password rules', () => {
   });
 });
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const nav = createNavigationContainerRef<RootStackParamList>();
 const VERIFY = '/api/v1/user-mobile/verify-user-mobile-password';
 const UPDATE = '/api/v1/user-mobile/update-by-id-for-mobile/7';
 
-async function renderPage() {
-  await render(
-    <NavigationContainer ref={nav}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="ChangePasswordScreen" component={ChangePasswordScreen} />
-        <Stack.Screen name="TabScreens" component={PlannedScreen} />
-        <Stack.Screen name="LoginScreen" component={PlannedScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
+const renderPage = () => renderRoot([{ name: 'ChangePasswordScreen' }], { ChangePasswordScreen });
 
 async function fillAndSubmit(oldPassword: string, newPassword: string) {
   await fireEvent.changeText(screen.getByTestId('changePassword.oldPassword'), oldPassword);

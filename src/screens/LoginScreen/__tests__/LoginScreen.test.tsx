@@ -1,17 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { fakeBackend } from '../../../../jest/fakeBackend';
-import type { RootStackParamList } from '../../../core/navigation/routes';
+import { nav, renderRoot } from '../../../../jest/rootHarness';
 import { installHttpConventions } from '../../../backend/http';
 import { encode } from '../../../core/codec';
 import { useSession, type SessionState } from '../../../core/session/SessionProvider';
 import { clearStorageAll, getItem, StorageKey } from '../../../core/storage';
 import { changeLanguage, currentLanguage } from '../../../locales/i18n';
-import { PlannedScreen } from '../../PlannedScreen/PlannedScreen';
 import { LoginScreen } from '../LoginScreen';
 
 jest.mock('../../../core/platform/pushToken', () => ({
@@ -19,9 +16,6 @@ jest.mock('../../../core/platform/pushToken', () => ({
 }));
 
 installHttpConventions();
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const nav = createNavigationContainerRef<RootStackParamList>();
 
 // Who the app thinks is signed in, as every page reads it.
 const session: { current?: SessionState } = {};
@@ -33,17 +27,8 @@ function SessionProbe() {
   return null;
 }
 
-async function renderLogin() {
-  await render(
-    <NavigationContainer ref={nav}>
-      <SessionProbe />
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="LoginScreen" component={LoginScreen} />
-        <Stack.Screen name="TabScreens" component={PlannedScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
+const renderLogin = () =>
+  renderRoot([{ name: 'LoginScreen' }], { LoginScreen }, { beside: <SessionProbe /> });
 
 const LOGIN = '/api/v1/user-mobile/login';
 const REQUIRED = 'จำเป็นต้องใส่ข้อมูล';

@@ -1,10 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { fakeBackend } from '../../../../jest/fakeBackend';
-import type { RootStackParamList } from '../../../core/navigation/routes';
+import { nav, renderRoot } from '../../../../jest/rootHarness';
 import { installHttpConventions } from '../../../backend/http';
 import { encode } from '../../../core/codec';
 import { pinGate, type PinGateResult } from '../../../core/pinGate';
@@ -23,8 +21,6 @@ jest.mock('../../../core/platform/systemAlert', () => ({ showSystemAlert: jest.f
 
 installHttpConventions();
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const nav = createNavigationContainerRef<RootStackParamList>();
 const NOW = 1_700_000_000_000;
 const guardParams = {
   previousScreen: 'MedicalHistory',
@@ -41,17 +37,11 @@ function GuardedDestination(props: { route: { name: string; params?: object } })
   return <PlannedScreen {...props} />;
 }
 
-async function renderPinPage() {
-  await render(
-    <NavigationContainer ref={nav}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="PinFullScreen" component={PinFullScreen} initialParams={guardParams} />
-        <Stack.Screen name="ServicesScreen" component={GuardedDestination} />
-        <Stack.Screen name="TabScreens" component={PlannedScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
+const renderPinPage = () =>
+  renderRoot([{ name: 'PinFullScreen', params: guardParams }], {
+    PinFullScreen,
+    ServicesScreen: GuardedDestination,
+  });
 
 async function enter(pin: string) {
   for (const d of pin) await fireEvent.press(screen.getByTestId(`pin.key.${d}`));

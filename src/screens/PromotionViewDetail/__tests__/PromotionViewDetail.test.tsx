@@ -11,7 +11,7 @@ import {
   renderInApp,
   rootRoutes,
   settle,
-} from '../../tabs/Promotion/__fixtures__/navHarness';
+} from '../../tabs/__fixtures__/tabsHarness';
 import { PromotionScreen } from '../../tabs/Promotion/PromotionScreen';
 import { PromotionViewDetail } from '../PromotionViewDetail';
 

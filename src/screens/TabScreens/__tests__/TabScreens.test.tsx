@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { fakeBackend } from '../../../../jest/fakeBackend';
+import { nav, renderRoot } from '../../../../jest/rootHarness';
 import { installHttpConventions } from '../../../backend/http';
 import { setIDUserStorage, setTokenLoginStorage } from '../../../core/storage';
 import { changeLanguage } from '../../../locales/i18n';
@@ -48,17 +47,8 @@ function mockProbe(name: string) {
 
 installHttpConventions();
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const nav = createNavigationContainerRef<RootStackParamList>();
-
 async function renderTabs(params?: RootStackParamList['TabScreens']) {
-  await render(
-    <NavigationContainer ref={nav}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="TabScreens" component={TabScreens} initialParams={params} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderRoot([{ name: 'TabScreens', params }], { TabScreens });
   await act(async () => {});
 }
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { nav, openService } from '../../Queue/__fixtures__/servicesHarness';
+import { nav, openService } from '../../__fixtures__/servicesHarness';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -6,7 +6,7 @@ import { installHttpConventions } from '../../../../backend/http';
 import { pressHardwareBack } from '../../../../core/backRules';
 import { toImageUrl } from '../../../../core/ui/imageUrl';
 import { changeLanguage } from '../../../../locales/i18n';
-import { frontRoute, openService, rootRoutes } from '../../Queue/__fixtures__/servicesHarness';
+import { frontRoute, openService, rootRoutes } from '../../__fixtures__/servicesHarness';
 import { mapDocument } from '../mapDocument';
 
 // The web view is a native view; here it is a plain view holding what it was given.

@@ -17,7 +17,7 @@ import { timeLimits } from '../../../../backend/httpTransport';
 import { settings } from '../../../../core/settings';
 import { colors } from '../../../../core/ui/colors';
 import { changeLanguage } from '../../../../locales/i18n';
-import { frontRoute, openService, rootRoutes } from '../../Queue/__fixtures__/servicesHarness';
+import { frontRoute, openService, rootRoutes } from '../../__fixtures__/servicesHarness';
 import { CallingRing } from '../parts/CallingRing';
 
 jest.mock('../../../../core/platform/location', () => ({

@@ -1,35 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type InitialState,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { InitialState } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { fakeBackend } from '../../../../../jest/fakeBackend';
-import type { RootStackParamList } from '../../../../core/navigation/routes';
+import { nav, renderRoot, type StartRoute } from '../../../../../jest/rootHarness';
 import { installHttpConventions } from '../../../../backend/http';
 import { pressHardwareBack } from '../../../../core/backRules';
 import { changeLanguage } from '../../../../locales/i18n';
-import { PlannedScreen } from '../../../PlannedScreen/PlannedScreen';
 import { ServicesScreen } from '../../ServicesScreen';
 
 installHttpConventions();
-
-const nav = createNavigationContainerRef<RootStackParamList>();
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function Root() {
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="TabScreens" component={PlannedScreen} />
-      <Stack.Screen name="ServicesScreen" component={ServicesScreen} />
-      <Stack.Screen name="PinFullScreen" component={PlannedScreen} />
-    </Stack.Navigator>
-  );
-}
 
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 const LAB = '/api/v1/mobile-medical-record/lab';
@@ -77,11 +58,7 @@ afterEach(async () => {
 });
 
 async function show(routes: InitialState['routes']) {
-  await render(
-    <NavigationContainer ref={nav} initialState={{ index: routes.length - 1, routes }}>
-      <Root />
-    </NavigationContainer>,
-  );
+  await renderRoot(routes as StartRoute[], { ServicesScreen });
   await act(async () => {});
 }
 

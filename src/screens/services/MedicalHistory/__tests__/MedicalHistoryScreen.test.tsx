@@ -1,25 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type InitialState,
-} from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { StyleSheet } from 'react-native';
 
 import { endpointFailures } from '../../../../../jest/endpointFailures';
 import { fakeBackend, type FakeReply } from '../../../../../jest/fakeBackend';
-import type { RootStackParamList } from '../../../../core/navigation/routes';
 import { installHttpConventions } from '../../../../backend/http';
 import { pressHardwareBack } from '../../../../core/backRules';
 import { colors } from '../../../../core/ui/colors';
 import { toImageUrl } from '../../../../core/ui/imageUrl';
 import { openInSystemBrowser } from '../../../../core/platform/systemBrowser';
 import { changeLanguage } from '../../../../locales/i18n';
-import { PlannedScreen } from '../../../PlannedScreen/PlannedScreen';
-import { ServicesScreen } from '../../ServicesScreen';
+import { openService, rootRoutes } from '../../__fixtures__/servicesHarness';
 import { startPosition } from '../menuEntries';
 
 jest.mock('../../../../core/platform/systemBrowser', () => ({
@@ -28,18 +20,6 @@ jest.mock('../../../../core/platform/systemBrowser', () => ({
 
 installHttpConventions();
 
-const nav = createNavigationContainerRef<RootStackParamList>();
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-// The tabs stay a plain page here: only the services screen is under test.
-function Root() {
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="TabScreens" component={PlannedScreen} />
-      <Stack.Screen name="ServicesScreen" component={ServicesScreen} />
-    </Stack.Navigator>
-  );
-}
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 const API = '/api/v1/mobile-medical-record';
 // Decorative parts (spinner, placeholder picture) are hidden from screen readers.
@@ -68,23 +48,7 @@ afterEach(() => {
 });
 
 async function openMenu() {
-  await render(
-    <NavigationContainer
-      ref={nav}
-      initialState={
-        {
-          index: 1,
-          routes: [
-            { name: 'TabScreens' },
-            { name: 'ServicesScreen', params: { name: 'MedicalHistory' } },
-          ],
-        } as InitialState
-      }
-    >
-      <Root />
-    </NavigationContainer>,
-  );
-  await act(async () => {});
+  await openService('MedicalHistory');
   await screen.findByTestId('medical.menu');
 }
 
@@ -93,7 +57,6 @@ async function openView(kind: string) {
   await fireEvent.press(screen.getByTestId(`medical.entry.${kind}`));
 }
 
-const rootRoutes = () => nav.getRootState()!.routes.map((r) => r.name);
 const data = (body: unknown): FakeReply => ({ status: 200, body: { data: body } });
 const colorOf = (el: { props: { style?: unknown } }) =>
   (StyleSheet.flatten(el.props.style as never) as { color?: string }).color;

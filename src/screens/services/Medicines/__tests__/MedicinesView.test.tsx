@@ -1,12 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import * as SecureStore from 'expo-secure-store';
 
 import { endpointFailures } from '../../../../../jest/endpointFailures';
 import { fakeBackend, type FakeReply } from '../../../../../jest/fakeBackend';
+import { renderRoot } from '../../../../../jest/rootHarness';
 import { installHttpConventions } from '../../../../backend/http';
 import { recordPictures } from '../../../../components/records/RecordArt';
 import { changeLanguage } from '../../../../locales/i18n';
@@ -83,8 +82,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const Stack = createNativeStackNavigator();
-
 function Host() {
   return (
     <MedicinesView
@@ -95,14 +92,9 @@ function Host() {
   );
 }
 
+// The view alone in the services screen's place.
 async function openView() {
-  const view = await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Host" component={Host} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  const view = await renderRoot([{ name: 'ServicesScreen' }], { ServicesScreen: Host });
   await act(async () => {});
   return view;
 }

@@ -1,16 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type InitialState,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { endpointFailures } from '../../../../../jest/endpointFailures';
 import { fakeBackend, type FakeReply } from '../../../../../jest/fakeBackend';
-import type { RootStackParamList } from '../../../../core/navigation/routes';
+import { nav, renderRoot } from '../../../../../jest/rootHarness';
 import { installHttpConventions } from '../../../../backend/http';
 import {
   NO_BILL_MESSAGE,
@@ -21,7 +15,6 @@ import { pressHardwareBack } from '../../../../core/backRules';
 import { openInSystemBrowser } from '../../../../core/platform/systemBrowser';
 import { showSystemAlert } from '../../../../core/platform/systemAlert';
 import { changeLanguage } from '../../../../locales/i18n';
-import { PlannedScreen } from '../../../PlannedScreen/PlannedScreen';
 import { ServicesScreen } from '../../ServicesScreen';
 
 jest.mock('../../../../core/platform/systemBrowser', () => ({
@@ -30,19 +23,6 @@ jest.mock('../../../../core/platform/systemBrowser', () => ({
 jest.mock('../../../../core/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 
 installHttpConventions();
-
-const nav = createNavigationContainerRef<RootStackParamList>();
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function Root() {
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="TabScreens" component={PlannedScreen} />
-      <Stack.Screen name="LoginScreen" component={PlannedScreen} />
-      <Stack.Screen name="ServicesScreen" component={ServicesScreen} />
-    </Stack.Navigator>
-  );
-}
 
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 const WAIT = '/api/v1/mobile-payment/get-payment-wait';
@@ -83,21 +63,12 @@ afterEach(() => {
 });
 
 async function open(params: Record<string, unknown> = { name: 'Payment' }, waitForScreen = true) {
-  await render(
-    <NavigationContainer
-      ref={nav}
-      initialState={
-        {
-          index: 1,
-          routes: [
-            { name: 'TabScreens', params: { screen: 'Notification' } },
-            { name: 'ServicesScreen', params },
-          ],
-        } as InitialState
-      }
-    >
-      <Root />
-    </NavigationContainer>,
+  await renderRoot(
+    [
+      { name: 'TabScreens', params: { screen: 'Notification' } },
+      { name: 'ServicesScreen', params },
+    ],
+    { ServicesScreen },
   );
   await act(async () => {});
   if (waitForScreen) await screen.findByTestId('payment.screen');

@@ -10,7 +10,7 @@ import { openChannel } from '../../../../backend/realtime';
 import { pressHardwareBack } from '../../../../core/backRules';
 import { colors } from '../../../../core/ui/colors';
 import { changeLanguage } from '../../../../locales/i18n';
-import { frontRoute, openService, rootRoutes } from '../__fixtures__/servicesHarness';
+import { frontRoute, openService, rootRoutes } from '../../__fixtures__/servicesHarness';
 
 jest.mock('../../../../backend/realtime', () => ({
   ...jest.requireActual('../../../../backend/realtime'),

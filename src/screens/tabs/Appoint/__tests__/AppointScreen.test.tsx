@@ -6,13 +6,7 @@ import { installHttpConventions } from '../../../../backend/http';
 import { pressHardwareBack } from '../../../../core/backRules';
 import { clearStorageAll, setTokenLoginStorage } from '../../../../core/storage';
 import { colors } from '../../../../core/ui/colors';
-import {
-  currentRoute,
-  nav,
-  renderInApp,
-  rootRoutes,
-  settle,
-} from '../../Promotion/__fixtures__/navHarness';
+import { currentRoute, nav, renderInApp, rootRoutes, settle } from '../../__fixtures__/tabsHarness';
 import { AppointScreen } from '../AppointScreen';
 import { MARK_COLORS } from '../parts/StatusMark';
 

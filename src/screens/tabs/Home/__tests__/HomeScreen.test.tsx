@@ -1,9 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
 import { fakeBackend, type FakeReply } from '../../../../../jest/fakeBackend';
@@ -17,8 +13,13 @@ import {
   StorageKey,
 } from '../../../../core/storage';
 import { changeLanguage } from '../../../../locales/i18n';
-import { PlannedScreen } from '../../../PlannedScreen/PlannedScreen';
-import { TabStateProvider, useTabState, type TabSharedState } from '../../ContextTabScreen';
+import {
+  currentRoute,
+  nav,
+  renderInApp,
+  rootRoutes,
+  tabState,
+} from '../../__fixtures__/tabsHarness';
 import { HomeScreen } from '../HomeScreen';
 
 jest.mock('../../../../core/platform/appLifecycle', () => ({
@@ -28,54 +29,8 @@ jest.mock('../../../../core/platform/appLifecycle', () => ({
 
 installHttpConventions();
 
-type Routes = Record<string, object | undefined>;
-
-const Stack = createNativeStackNavigator<Routes>();
-const Tab = createBottomTabNavigator<Routes>();
-
-export const nav = createNavigationContainerRef<Routes>();
-
-/** The shared tab state as the last render saw it. */
-export const tabState: { current?: TabSharedState } = {};
-
-function StateProbe() {
-  const { state } = useTabState();
-  useEffect(() => {
-    tabState.current = state;
-  }, [state]);
-  return null;
-}
-
-function Tabs() {
-  return (
-    <TabStateProvider>
-      <StateProbe />
-      <Tab.Navigator screenOptions={{ headerShown: false }}>
-        <Tab.Screen name="Home" component={HomeScreen} />
-        <Tab.Screen name="Promotion" component={PlannedScreen} />
-        <Tab.Screen name="Account" component={PlannedScreen} />
-      </Tab.Navigator>
-    </TabStateProvider>
-  );
-}
-
 /** Home inside a tab container inside a root stack, with plain pages for everything else. */
-export function renderHome() {
-  return render(
-    <NavigationContainer ref={nav}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="TabScreens" component={Tabs} />
-        <Stack.Screen name="ServicesScreen" component={PlannedScreen} />
-        <Stack.Screen name="LoginScreen" component={PlannedScreen} />
-        <Stack.Screen name="PromotionViewDetail" component={PlannedScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
-
-/** Root route names from bottom to top. */
-export const rootRoutes = () => nav.getRootState()?.routes.map((r) => r.name) ?? [];
-export const currentRoute = () => nav.getCurrentRoute();
+const renderHome = () => renderInApp({ tabs: { Home: HomeScreen } });
 
 // ---- the hospital's answers ----
 

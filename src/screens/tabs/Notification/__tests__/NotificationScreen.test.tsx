@@ -1,8 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Text, type RefreshControlProps } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -19,6 +16,7 @@ import {
   StorageKey,
 } from '../../../../core/storage';
 import { changeLanguage } from '../../../../locales/i18n';
+import { nav, renderInApp, rootRoutes } from '../../__fixtures__/tabsHarness';
 import { NotificationScreen } from '../NotificationScreen';
 
 jest.mock('../../../../core/platform/systemBrowser', () => ({
@@ -35,39 +33,20 @@ jest.mock('../../../../backend/useRealtimeChannel', () => ({
 
 installHttpConventions();
 
-type Routes = Record<string, object | undefined>;
-const Stack = createNativeStackNavigator<Routes>();
-const Tab = createBottomTabNavigator<Routes>();
-const nav = createNavigationContainerRef<Routes>();
-
 function Page({ route }: { route: { name: string; params?: object } }) {
   return <Text testID={`page.${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
 }
 
-function Tabs() {
-  return (
-    <Tab.Navigator screenOptions={{ headerShown: false }} initialRouteName="Notification">
-      <Tab.Screen name="Home" component={Page} />
-      <Tab.Screen name="Notification" component={NotificationScreen} />
-    </Tab.Navigator>
-  );
-}
-
 async function renderInbox() {
-  await render(
-    <NavigationContainer ref={nav}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="TabScreens" component={Tabs} />
-        <Stack.Screen name="ServicesScreen" component={Page} />
-        <Stack.Screen name="LoginScreen" component={Page} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderInApp({
+    tabs: { Home: Page, Notification: NotificationScreen },
+    root: { ServicesScreen: Page, LoginScreen: Page },
+    firstTab: 'Notification',
+  });
   await settle();
 }
 
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 50)));
-const rootRoutes = () => nav.getRootState()?.routes.map((r) => r.name) ?? [];
 const ALL = '/api/v1/mobile-notifications/all';
 const UPDATE = /^\/api\/v1\/mobile-notifications\/update-by-id\/(\d+)$/;
 const DELETE = /^\/api\/v1\/mobile-notifications\/delete-by-id\/(\d+)$/;

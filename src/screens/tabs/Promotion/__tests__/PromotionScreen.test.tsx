@@ -5,7 +5,7 @@ import { fakeBackend, type FakeReply } from '../../../../../jest/fakeBackend';
 import { installHttpConventions } from '../../../../backend/http';
 import { pressHardwareBack } from '../../../../core/backRules';
 import { changeLanguage } from '../../../../locales/i18n';
-import { currentRoute, nav, renderInApp, settle } from '../__fixtures__/navHarness';
+import { currentRoute, nav, renderInApp, settle } from '../../__fixtures__/tabsHarness';
 import { PromotionScreen } from '../PromotionScreen';
 
 installHttpConventions();
@@ -89,7 +89,7 @@ const asked = () =>
   );
 
 async function openPromotion(
-  params?: object,
+  params?: Record<string, unknown>,
   replies?: Partial<Record<keyof typeof PATHS, FakeReply>>,
 ) {
   answer(replies);
