@@ -160,14 +160,14 @@ it('updateUserMobileID resolves to true; JSON null withdraws the token', async (
 });
 
 it('createUserMobile needs a 201 and logs as putRegistrationMobile', async () => {
-  backend.on('POST', '/api/v1/user-mobile/register-for-mobile', { status: 200, body: {} });
+  backend.operation('putRegistrationMobile', { status: 200, body: {} });
   await expect(createUserMobile(registration)).rejects.toThrow('Unexpected status 200');
-  backend.on('POST', '/api/v1/user-mobile/register-for-mobile', {
+  backend.operation('putRegistrationMobile', {
     status: 201,
     body: { data: { id: 3 } },
   });
   await expect(createUserMobile(registration)).resolves.toEqual({ data: { id: 3 } });
-  backend.on('POST', '/api/v1/user-mobile/register-for-mobile', {
+  backend.operation('putRegistrationMobile', {
     status: 409,
     body: { error: { message: 'มีบัญชีผู้ใช้งานแล้ว' } },
   });

@@ -14,7 +14,7 @@ let issued = 0;
 beforeEach(() => {
   jest.useFakeTimers();
   issued = 0;
-  backend = fakeBackend().on('POST', '/api/v1/otp/sms', () => {
+  backend = fakeBackend().operation('getVerificationKeyOtp', () => {
     issued += 1;
     const reference = { ref: `REF${issued}`, check: `c${issued}` };
     return { status: 200, body: { data: { verificationKey: encode(JSON.stringify(reference)) } } };
@@ -75,7 +75,7 @@ it.each([
   'after %s shows no reference, or an empty one where it is always shown',
   async (_c, reply, logged) => {
     const errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
-    backend.on('POST', '/api/v1/otp/sms', reply);
+    backend.operation('getVerificationKeyOtp', reply);
     const view = await render(
       <OtpStep phoneNumber="0811111111" otpType="FORGET_PASSWORD" onSubmit={jest.fn()} />,
     );

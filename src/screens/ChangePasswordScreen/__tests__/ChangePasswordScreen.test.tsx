@@ -37,9 +37,6 @@ describe('change password rules', () => {
   });
 });
 
-const VERIFY = '/api/v1/user-mobile/verify-user-mobile-password';
-const UPDATE = '/api/v1/user-mobile/update-by-id-for-mobile/7';
-
 const renderPage = () => renderRoot([{ name: 'ChangePasswordScreen' }], { ChangePasswordScreen });
 
 async function fillAndSubmit(oldPassword: string, newPassword: string) {
@@ -78,8 +75,11 @@ describe('ChangePasswordScreen', () => {
 
   it('checks the old password, saves the new one encoded, and leaves for the account tab', async () => {
     backend
-      .on('POST', VERIFY, { status: 200, body: { data: { isCorrectPassword: true } } })
-      .on('PUT', UPDATE, { status: 200, body: {} });
+      .operation('verifyUserMobilePassword', {
+        status: 200,
+        body: { data: { isCorrectPassword: true } },
+      })
+      .operation('updateUserMobileID', { status: 200, body: {} }, { id: 7 });
     await renderPage();
     await fillAndSubmit('Old12345', 'New12345');
 
@@ -93,7 +93,10 @@ describe('ChangePasswordScreen', () => {
   });
 
   it('a wrong old password shows its dialog and keeps the form', async () => {
-    backend.on('POST', VERIFY, { status: 200, body: { data: { isCorrectPassword: false } } });
+    backend.operation('verifyUserMobilePassword', {
+      status: 200,
+      body: { data: { isCorrectPassword: false } },
+    });
     await renderPage();
     await fillAndSubmit('Wrong123', 'New12345');
     expect(await screen.findByText('Old Password Incorrect')).toBeOnTheScreen();
@@ -104,7 +107,10 @@ describe('ChangePasswordScreen', () => {
   });
 
   it('a failing check leads to the login with "กรุณา Login"', async () => {
-    backend.on('POST', VERIFY, { status: 401, body: { error: { message: 'expired' } } });
+    backend.operation('verifyUserMobilePassword', {
+      status: 401,
+      body: { error: { message: 'expired' } },
+    });
     await renderPage();
     await fillAndSubmit('Old12345', 'New12345');
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('LoginScreen'));
@@ -113,7 +119,10 @@ describe('ChangePasswordScreen', () => {
 
   it('too many tries: the backend text, the form and the session stay', async () => {
     const refusal = 'ลองผิดหลายครั้งเกินไป กรุณาลองใหม่ในอีก 5 นาที';
-    backend.on('POST', VERIFY, { status: 429, body: { error: { message: refusal } } });
+    backend.operation('verifyUserMobilePassword', {
+      status: 429,
+      body: { error: { message: refusal } },
+    });
     await renderPage();
     await fillAndSubmit('Old12345', 'New12345');
     await waitFor(() => expect(showSystemAlert).toHaveBeenCalledWith(refusal));
@@ -125,8 +134,15 @@ describe('ChangePasswordScreen', () => {
   it('a failed update shows nothing and keeps the form', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     backend
-      .on('POST', VERIFY, { status: 200, body: { data: { isCorrectPassword: true } } })
-      .on('PUT', UPDATE, { status: 500, body: { error: { message: 'down' } } });
+      .operation('verifyUserMobilePassword', {
+        status: 200,
+        body: { data: { isCorrectPassword: true } },
+      })
+      .operation(
+        'updateUserMobileID',
+        { status: 500, body: { error: { message: 'down' } } },
+        { id: 7 },
+      );
     await renderPage();
     await fillAndSubmit('Old12345', 'New12345');
     await waitFor(() => expect(backend.requests).toHaveLength(2));

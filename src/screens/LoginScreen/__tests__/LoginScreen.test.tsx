@@ -30,7 +30,6 @@ function SessionProbe() {
 const renderLogin = () =>
   renderRoot([{ name: 'LoginScreen' }], { LoginScreen }, { beside: <SessionProbe /> });
 
-const LOGIN = '/api/v1/user-mobile/login';
 const REQUIRED = 'จำเป็นต้องใส่ข้อมูล';
 const loginAnswer = { access_token: 'tok.en', user_login: { id: 7, username: 'demo' } };
 
@@ -53,9 +52,9 @@ const submit = () => fireEvent.press(screen.getByTestId('login.submit'));
 
 function acceptLogin(profile: object) {
   backend
-    .on('POST', LOGIN, { status: 200, body: loginAnswer })
-    .on('GET', '/api/v1/user-mobile/get-user-mobile-id/7', { status: 200, body: profile })
-    .on('PUT', '/api/v1/user-mobile/update-by-id-for-mobile/7', { status: 200, body: {} });
+    .operation('loginMobile', { status: 200, body: loginAnswer })
+    .operation('getUserMobileID', { status: 200, body: profile }, { id: 7 })
+    .operation('updateUserMobileID', { status: 200, body: {} }, { id: 7 });
 }
 
 describe('LoginScreen form', () => {
@@ -78,7 +77,7 @@ describe('LoginScreen form', () => {
 
   it('sends the username as typed and only the encoded password', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
-    backend.on('POST', LOGIN, { status: 400, body: { error: { message: 'no' } } });
+    backend.operation('loginMobile', { status: 400, body: { error: { message: 'no' } } });
     await renderLogin();
     await typeInto('username', ' Demo ');
     await typeInto('password', 'Demo1234');
@@ -146,7 +145,7 @@ describe('LoginScreen sign-in', () => {
 
   it('a refused login shows the error dialog and stores nothing', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    backend.on('POST', LOGIN, { status: 400, body: { error: { message: 'wrong' } } });
+    backend.operation('loginMobile', { status: 400, body: { error: { message: 'wrong' } } });
     await renderLogin();
     await typeInto('username', 'demo');
     await typeInto('password', 'nope');
@@ -171,8 +170,8 @@ describe('LoginScreen sign-in', () => {
   it('a failing profile call after login shows the dialog and keeps the three values', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     backend
-      .on('POST', LOGIN, { status: 200, body: loginAnswer })
-      .on('GET', /get-user-mobile-id/, { status: 500, body: { error: { message: 'down' } } });
+      .operation('loginMobile', { status: 200, body: loginAnswer })
+      .operation('getUserMobileID', { status: 500, body: { error: { message: 'down' } } });
     await renderLogin();
     await typeInto('username', 'demo');
     await typeInto('password', 'Demo1234');
@@ -203,7 +202,7 @@ describe('LoginScreen sign-in', () => {
     'a login answer %s shows the error dialog and stores nothing',
     async (_case, reply, reason) => {
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-      backend.on('POST', LOGIN, reply);
+      backend.operation('loginMobile', reply);
       await renderLogin();
       await typeInto('username', 'demo');
       await typeInto('password', 'Demo1234');
@@ -217,7 +216,7 @@ describe('LoginScreen sign-in', () => {
 
   it('a throttled login shows the backend message and takes no try until Retry-After', async () => {
     const slowDown = 'พยายามเข้าสู่ระบบหลายครั้งเกินไป กรุณารอสักครู่';
-    backend.on('POST', LOGIN, {
+    backend.operation('loginMobile', {
       status: 429,
       headers: { 'Retry-After': '1' },
       body: { error: { message: slowDown } },

@@ -58,7 +58,6 @@ const paramsOf = (tab: string) =>
     unknown
   >;
 const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 10)));
-const ALL = '/api/v1/mobile-notifications/all';
 
 let backend: ReturnType<typeof fakeBackend>;
 beforeEach(async () => {
@@ -123,7 +122,7 @@ describe('unread badge', () => {
   it('counts on creation and again on each change event; a count of 0 removes the badge', async () => {
     await signedIn();
     let list: unknown[] = [{ status: '1' }, { status: '1' }, { status: '0' }];
-    backend.on('GET', ALL, () => ({ status: 200, body: { data: list } }));
+    backend.operation('getNotificationAll', () => ({ status: 200, body: { data: list } }));
     await renderTabs();
     await flush();
     expect(screen.getByTestId('tabs.badge')).toHaveTextContent('2');
@@ -151,7 +150,10 @@ describe('unread badge', () => {
       },
       { status: 200, body: { data: [{ status: '1' }, { status: '1' }] } },
     ];
-    backend.on('GET', ALL, () => replies.shift() ?? { status: 200, body: { data: [] } });
+    backend.operation(
+      'getNotificationAll',
+      () => replies.shift() ?? { status: 200, body: { data: [] } },
+    );
     await renderTabs();
     await flush();
     expect(screen.getByTestId('tabs.badge')).toHaveTextContent('1');

@@ -30,7 +30,6 @@ jest.mock('../../../backend/useRealtimeChannel', () => {
 
 installHttpConventions();
 
-const ALL = '/api/v1/mobile-notifications/all';
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 30)));
 const record = (id: number, status: string) => ({
   notificationsMobileId: id,
@@ -57,7 +56,7 @@ afterEach(() => {
 
 it('one change event fetches the list once, and the badge and the inbox agree', async () => {
   let list = [record(1, '1'), record(2, '0')];
-  backend.on('GET', ALL, () => ({ status: 200, body: { data: list } }));
+  backend.operation('getNotificationAll', () => ({ status: 200, body: { data: list } }));
   await renderRoot([{ name: 'TabScreens', params: { screen: 'Notification' } }], { TabScreens });
   await settle();
   expect(mockHolders.size).toBe(2);

@@ -94,8 +94,8 @@ describe('medical history guard', () => {
     secureItems.set('tokenLogin', 'tok');
     await pin(true, NOW + 60_000);
     const backend = fakeBackend()
-      .on('GET', /get-user-mobile-id/, { status: 200, body: { fullname: 'Somchai' } })
-      .on('GET', /mobile-medical-record\/diagnosis/, {
+      .operation('getUserMobileID', { status: 200, body: { fullname: 'Somchai' } })
+      .operation('getDiagnosis', {
         status: 403,
         body: { error: { message: 'Please enter your PIN again to see this page' } },
       })

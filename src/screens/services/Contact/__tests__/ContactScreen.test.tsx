@@ -33,7 +33,7 @@ afterEach(() => {
 const answer = (data: unknown): FakeReply => ({ status: 200, body: { data } });
 
 async function openContact(reply: FakeReply) {
-  backend.on('GET', URL, reply);
+  backend.operation('getMobileContactUs', reply);
   await openService('Contact');
   await waitFor(() => expect(backend.requests.some((r) => r.url.endsWith(URL))).toBe(true));
   await act(async () => {});
@@ -85,7 +85,10 @@ describe('contact page', () => {
   });
 
   it('an answer after the page closed changes nothing; back leads to the Home tab', async () => {
-    backend.on('GET', URL, { ...answer({ social: [{ name: 'late' }] }), delayMs: 200 });
+    backend.operation('getMobileContactUs', {
+      ...answer({ social: [{ name: 'late' }] }),
+      delayMs: 200,
+    });
     await openService('Contact');
     await act(async () => void pressHardwareBack());
     expect(rootRoutes()).toEqual(['TabScreens']);

@@ -36,7 +36,7 @@ beforeEach(async () => {
   secureItems.set('tokenLogin', 'tok');
   await changeLanguage('en');
   backend = fakeBackend();
-  backend.on('POST', URL, { status: 201, body: { data: { mobileEmergencyId: 1 } } });
+  backend.operation('createEmergency', { status: 201, body: { data: { mobileEmergencyId: 1 } } });
   jest.mocked(getCurrentPosition).mockReset();
 });
 afterEach(() => {
@@ -76,7 +76,7 @@ describe('emergency call', () => {
 
   it('says help is coming only once the hospital has the request', async () => {
     const answer = pendingPosition();
-    backend.on('POST', URL, { status: 201, body: {}, delayMs: 50 });
+    backend.operation('createEmergency', { status: 201, body: {}, delayMs: 50 });
     await confirmCall();
     expect(screen.getByTestId('emergency.title')).toHaveTextContent('Emergency');
     expect(screen.getByTestId('emergency.sending')).toBeTruthy();
@@ -104,7 +104,7 @@ describe('emergency call', () => {
   ])('%s: says it was not sent, offers the phone and a second try', async (_, at, reply, why) => {
     timeLimits.requestMs = 40;
     jest.mocked(getCurrentPosition).mockResolvedValue(at);
-    backend.on('POST', URL, reply);
+    backend.operation('createEmergency', reply);
     await confirmCall();
     await waitFor(() => expect(screen.getByTestId('emergency.failed')).toBeTruthy());
     expect(screen.getByTestId('emergency.failed.title')).toHaveTextContent(
@@ -124,7 +124,7 @@ describe('emergency call', () => {
     }
 
     jest.mocked(getCurrentPosition).mockResolvedValue(HERE);
-    backend.on('POST', URL, { status: 201, body: {} });
+    backend.operation('createEmergency', { status: 201, body: {} });
     await fireEvent.press(screen.getByTestId('emergency.retry'));
     await waitFor(() => expect(screen.getByText(/In Progress, Please wait/)).toBeTruthy());
     expect(sent()).toHaveLength(typeof at === 'string' ? 1 : 2);
@@ -140,7 +140,7 @@ describe('emergency call', () => {
 
   it('an expired session: the failure shows, and Try again leads to the sign-in', async () => {
     jest.mocked(getCurrentPosition).mockResolvedValue(HERE);
-    backend.on('POST', URL, { status: 401, body: { error: { message: 'expired' } } });
+    backend.operation('createEmergency', { status: 401, body: { error: { message: 'expired' } } });
     await confirmCall();
     await waitFor(() => expect(screen.getByTestId('emergency.failed')).toBeTruthy());
     await fireEvent.press(screen.getByTestId('emergency.retry'));
@@ -149,7 +149,7 @@ describe('emergency call', () => {
   });
 
   it('leaving the page cancels a request still waiting', async () => {
-    backend.on('POST', URL, { status: 201, body: {}, delayMs: 300 });
+    backend.operation('createEmergency', { status: 201, body: {}, delayMs: 300 });
     jest.mocked(getCurrentPosition).mockResolvedValue(HERE);
     await confirmCall();
     await waitFor(() => expect(sent()).toHaveLength(1));
@@ -175,9 +175,9 @@ describe('emergency call', () => {
 
 describe('createEmergency', () => {
   it('is done on 201 and fails on another 2xx', async () => {
-    backend.on('POST', URL, { status: 201, body: {} });
+    backend.operation('createEmergency', { status: 201, body: {} });
     await expect(createEmergency({ ...HERE, status: '0' })).resolves.toBe(true);
-    backend.on('POST', URL, { status: 200, body: {} });
+    backend.operation('createEmergency', { status: 200, body: {} });
     await expect(createEmergency({ ...HERE, status: '0' })).rejects.toThrow(
       'Unexpected status 200',
     );

@@ -13,7 +13,6 @@ import { ServicesScreen } from '../../ServicesScreen';
 installHttpConventions();
 
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
-const LAB = '/api/v1/mobile-medical-record/lab';
 const HIDDEN = { includeHiddenElements: true };
 
 const hb = (value: string, flag?: string, range = '13.0-17.0 g/dL') => ({
@@ -45,11 +44,15 @@ beforeEach(async () => {
   );
   await changeLanguage('en');
   backend = fakeBackend();
-  backend.on('GET', '/api/v1/user-mobile/get-user-mobile-id/1', {
-    status: 200,
-    body: { fullname: 'สมชาย ใจดี' },
-  });
-  backend.on('GET', LAB, { status: 200, body: { data: SETS } });
+  backend.operation(
+    'getUserMobileID',
+    {
+      status: 200,
+      body: { fullname: 'สมชาย ใจดี' },
+    },
+    { id: 1 },
+  );
+  backend.operation('getLab', { status: 200, body: { data: SETS } });
 });
 afterEach(async () => {
   // The trend page refreshes the lab list when it opens; its answer lands before the next test.
@@ -123,7 +126,7 @@ it('opens a test over time from the laboratory detail, and back returns to the d
 
 it('says so and draws no band when the range cannot be read; Thai texts', async () => {
   await changeLanguage('th');
-  backend.on('GET', LAB, {
+  backend.operation('getLab', {
     status: 200,
     body: {
       data: [

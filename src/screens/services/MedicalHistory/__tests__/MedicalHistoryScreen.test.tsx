@@ -40,7 +40,11 @@ beforeEach(async () => {
   await changeLanguage('en');
   jest.mocked(openInSystemBrowser).mockClear();
   backend = fakeBackend();
-  backend.on('GET', USER, { status: 200, body: { id: 1, fullname: 'สมชาย ใจดี' } });
+  backend.operation(
+    'getUserMobileID',
+    { status: 200, body: { id: 1, fullname: 'สมชาย ใจดี' } },
+    { id: 1 },
+  );
 });
 afterEach(() => {
   backend.restore();
@@ -68,7 +72,7 @@ describe('menu', () => {
     ['no photo path', { status: 200, body: { fullname: 'สมชาย ใจดี', imagePath: null } }],
     ['a failed profile request', { status: 500, body: { error: { message: 'down' } } }],
   ] as [string, FakeReply][])('header with %s', async (name, reply) => {
-    backend.on('GET', USER, reply);
+    backend.operation('getUserMobileID', reply, { id: 1 });
     await openMenu();
     if (name === 'a photo') {
       const photo = await screen.findByTestId('medical.photo');
@@ -84,7 +88,7 @@ describe('menu', () => {
   });
 
   it('lists the kinds in order and opens each view afresh, back returns to the menu with its header kept', async () => {
-    backend.on('GET', `${API}/diagnosis`, data([]));
+    backend.operation('getDiagnosis', data([]));
     await openMenu();
     await waitFor(() =>
       expect(screen.getByTestId('medical.fullname')).toHaveTextContent('สมชาย ใจดี'),
@@ -274,7 +278,7 @@ describe('record views with untrusted answers', () => {
   ] as [string, FakeReply][])(
     '%s shows the indicator, then "No information"',
     async (_n, reply) => {
-      backend.on('GET', `${API}/diagnosis`, { ...reply, delayMs: 30 });
+      backend.operation('getDiagnosis', { ...reply, delayMs: 30 });
       await openView('diagnosis');
       expect(screen.getByTestId('records.loading', HIDDEN)).toBeTruthy();
       expect(await screen.findByTestId('records.empty')).toHaveTextContent('No information');
@@ -326,7 +330,7 @@ describe('list and detail', () => {
   ];
 
   it('radiology: the second row shows its own report; "กลับ" returns without a new request', async () => {
-    backend.on('GET', `${API}/xray`, data(xrays));
+    backend.operation('getXray', data(xrays));
     await openView('radiology');
     const rows = await screen.findAllByTestId('radiology.row');
     await fireEvent.press(rows[1]!);
@@ -338,7 +342,7 @@ describe('list and detail', () => {
   });
 
   it('laboratory: hardware back in the detail goes to the menu; on the menu, to the tabs', async () => {
-    backend.on('GET', `${API}/lab`, data([{ TestSetName: 'CBC', Itm: [] }]));
+    backend.operation('getLab', data([{ TestSetName: 'CBC', Itm: [] }]));
     await openView('laboratory');
     await fireEvent.press(await screen.findByTestId('laboratory.row'));
     // Heading row of the table, the same in both languages.
@@ -361,7 +365,7 @@ describe('list and detail', () => {
 describe('cancellation', () => {
   it('going back before the answer cancels the request; no list shows later', async () => {
     let answer!: (r: FakeReply) => void;
-    backend.on('GET', `${API}/lab`, () => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    backend.operation('getLab', () => new Promise<FakeReply>((resolve) => (answer = resolve)));
     await openView('laboratory');
     await waitFor(() => expect(requestsTo('/lab')).toBe(1));
     await fireEvent.press(screen.getByTestId('record.back'));
@@ -376,7 +380,7 @@ describe('cancellation', () => {
   });
 
   it('closing the services screen from a view cancels its request', async () => {
-    backend.on('GET', `${API}/xray`, { ...data([]), delayMs: 200 });
+    backend.operation('getXray', { ...data([]), delayMs: 200 });
     await openView('radiology');
     await fireEvent.press(screen.getByTestId('record.close'));
     expect(rootRoutes()).toEqual(['TabScreens']);
@@ -394,8 +398,8 @@ describe('health check-ups', () => {
     ['a script address', 'javascript:alert(1)', false],
     ['no address', undefined, false],
   ])('the document button with %s', async (_n, path, opened) => {
-    backend.on('GET', `${API}/checkup`, data(visits));
-    backend.on('GET', `${API}/checkupPDF`, data([{ PatientInfo: { Path: path } }]));
+    backend.operation('getCheckup', data(visits));
+    backend.operation('getCheckupPDF', data([{ PatientInfo: { Path: path } }]));
     await openView('checkup');
     expect(await screen.findByTestId('checkup.row.title')).toHaveTextContent(
       'ตรวจสุขภาพประจำปี 2569',

@@ -74,8 +74,8 @@ beforeEach(async () => {
   await changeLanguage('en');
   onBack.mockClear();
   backend = fakeBackend();
-  backend.on('GET', HOSPITAL, data(HOSPITAL_MEDICINES));
-  backend.on('GET', REMINDERS, data(REMINDERS_LIST));
+  backend.operation('getMedicineHospitalAll', data(HOSPITAL_MEDICINES));
+  backend.operation('getMedicineNotificationAll', data(REMINDERS_LIST));
 });
 afterEach(() => {
   backend.restore();
@@ -115,8 +115,8 @@ describe('lists', () => {
       await bothAsked;
       return data(body);
     };
-    backend.on('GET', HOSPITAL, holdUntilBoth(HOSPITAL_MEDICINES));
-    backend.on('GET', REMINDERS, holdUntilBoth(REMINDERS_LIST));
+    backend.operation('getMedicineHospitalAll', holdUntilBoth(HOSPITAL_MEDICINES));
+    backend.operation('getMedicineNotificationAll', holdUntilBoth(REMINDERS_LIST));
     await openView();
 
     await waitFor(() => expect(hospitalRows()).toHaveLength(2));
@@ -146,8 +146,11 @@ describe('lists', () => {
   });
 
   it('a failed list says so under it, the other is shown, and Try again reloads the failed one', async () => {
-    backend.on('GET', HOSPITAL, { status: 500, body: { error: { message: 'down' } } });
-    backend.on('GET', REMINDERS, { ...data(REMINDERS_LIST), delayMs: 30 });
+    backend.operation('getMedicineHospitalAll', {
+      status: 500,
+      body: { error: { message: 'down' } },
+    });
+    backend.operation('getMedicineNotificationAll', { ...data(REMINDERS_LIST), delayMs: 30 });
     await openView();
     // While one request still runs, the empty list shows the indicator.
     expect(screen.getAllByTestId('records.loading', HIDDEN).length).toBeGreaterThan(0);
@@ -156,7 +159,7 @@ describe('lists', () => {
     expect(screen.getAllByTestId('records.failed')).toHaveLength(1);
     expect(screen.queryByTestId('records.empty')).toBeNull();
 
-    backend.on('GET', HOSPITAL, data([]));
+    backend.operation('getMedicineHospitalAll', data([]));
     await fireEvent.press(screen.getByTestId('records.retry'));
     expect(await screen.findByTestId('records.empty')).toHaveTextContent('No information');
     expect(reminderRows()).toHaveLength(2);
@@ -171,11 +174,11 @@ describe('lists', () => {
       [{}, { status: 'true', atTime: 2, unitTotal: 0, createdAt: null }],
     ],
   ])('bad input: %s', async (_name, hospital, reminders) => {
-    backend.on('GET', HOSPITAL, {
+    backend.operation('getMedicineHospitalAll', {
       status: 200,
       body: hospital === undefined ? {} : { data: hospital },
     });
-    backend.on('GET', REMINDERS, data(reminders));
+    backend.operation('getMedicineNotificationAll', data(reminders));
     await openView();
     await waitFor(() => expect(screen.queryAllByTestId('records.loading', HIDDEN)).toHaveLength(0));
     if (Array.isArray(hospital)) {
@@ -327,7 +330,7 @@ describe('reminder form', () => {
       unitTotal: '0',
       status: true,
     };
-    backend.on('POST', `${API}/create`, () => {
+    backend.operation('postMedicineNotification', () => {
       backend.on('GET', REMINDERS, data([...REMINDERS_LIST, created]));
       return { status: 201, body: { data: created } };
     });
@@ -360,7 +363,7 @@ describe('reminder form', () => {
     ['answered 200 instead of 201', data({})],
     ['refused', { status: 400, body: { error: { message: 'bad' } } }],
   ])('a create %s keeps the form and its values', async (_name, reply) => {
-    backend.on('POST', `${API}/create`, reply);
+    backend.operation('postMedicineNotification', reply);
     await openForm();
     await fillParacetamol();
     await fireEvent.press(screen.getByTestId('reminder.save'));
@@ -385,7 +388,7 @@ describe('reminder form', () => {
 });
 
 it('closing the view cancels its list requests', async () => {
-  backend.on('GET', HOSPITAL, { ...data(HOSPITAL_MEDICINES), delayMs: 50 });
+  backend.operation('getMedicineHospitalAll', { ...data(HOSPITAL_MEDICINES), delayMs: 50 });
   const view = await openView();
   await view.unmount();
   await new Promise((r) => setTimeout(r, 80));

@@ -53,8 +53,8 @@ beforeEach(async () => {
   jest.mocked(openInSystemBrowser).mockClear();
   jest.mocked(showSystemAlert).mockClear();
   backend = fakeBackend();
-  backend.on('GET', WAIT, data(THREE_BILLS));
-  backend.on('GET', CONFIRM, data([]));
+  backend.operation('getMobilePaymentWait', data(THREE_BILLS));
+  backend.operation('getMobilePaymentConfirm', data([]));
 });
 afterEach(() => {
   backend.restore();
@@ -161,7 +161,7 @@ describe('items to pay', () => {
   });
 
   it('an empty list shows "No information" and no footer', async () => {
-    backend.on('GET', WAIT, data([]));
+    backend.operation('getMobilePaymentWait', data([]));
     await open();
     expect(await screen.findByText('No information')).toBeTruthy();
     expect(screen.queryByTestId('payment.footer')).toBeNull();
@@ -179,7 +179,7 @@ describe('items to pay', () => {
     ['elements that are no records', [null, 5, 'x', bill(9, 'B')], ['9.00  ฿'], []],
     ['an unreadable total', [bill('abc', 'B')], ['-  ฿'], []],
   ])('bad input: %s', async (_, list, shown, lineNames) => {
-    backend.on('GET', WAIT, data(list));
+    backend.operation('getMobilePaymentWait', data(list));
     await open();
     await waitFor(() => expect(amounts('payment.bill')).toEqual(shown));
     await fireEvent.press(screen.getAllByTestId('payment.bill.toggle')[0]!);
@@ -195,7 +195,7 @@ describe('items to pay', () => {
   ])('a reload that brings %s keeps the shown list', async (_, reply) => {
     await open();
     await waitFor(() => expect(amounts('payment.bill')).toHaveLength(3));
-    backend.on('GET', WAIT, reply);
+    backend.operation('getMobilePaymentWait', reply);
     const list = screen.getByTestId('payment.items.list');
     await act(async () => list.props.refreshControl.props.onRefresh());
     await waitFor(() => expect(requestsTo(WAIT)).toBe(2));
@@ -204,11 +204,14 @@ describe('items to pay', () => {
   });
 
   it('a first load that fails says so, and Try again loads the bills', async () => {
-    backend.on('GET', WAIT, { status: 500, body: { error: { message: 'down' } } });
+    backend.operation('getMobilePaymentWait', {
+      status: 500,
+      body: { error: { message: 'down' } },
+    });
     await open();
     expect(await screen.findByTestId('records.failed')).toBeTruthy();
     expect(screen.queryByText('No information')).toBeNull();
-    backend.on('GET', WAIT, data([bill(5, 'B9')]));
+    backend.operation('getMobilePaymentWait', data([bill(5, 'B9')]));
     await fireEvent.press(screen.getByTestId('records.retry'));
     await waitFor(() => expect(amounts('payment.bill')).toHaveLength(1));
   });
@@ -217,7 +220,7 @@ describe('items to pay', () => {
     await open();
     await waitFor(() => expect(amounts('payment.bill')).toHaveLength(3));
     await fireEvent.press(screen.getAllByTestId('payment.bill.toggle')[0]!);
-    backend.on('GET', WAIT, data([bill(5, 'B9')]));
+    backend.operation('getMobilePaymentWait', data([bill(5, 'B9')]));
     const list = screen.getByTestId('payment.items.list');
     expect(list.props.refreshControl.props.refreshing).toBe(false);
     await act(async () => list.props.refreshControl.props.onRefresh());
@@ -230,9 +233,9 @@ describe('payment history', () => {
   it('shows the paid amount, the day of payment as D/M/Y and the lines', async () => {
     // Noon local time: the fifth of March wherever the test runs.
     const updatedAt = new Date(2026, 2, 5, 12, 0).toISOString();
-    backend.on(
-      'GET',
-      CONFIRM,
+    backend.operation(
+      'getMobilePaymentConfirm',
+
       data([
         { ...bill(980, 'P1', [{ BillGroupName: 'ค่ายา', Price: 980 }]), updatedAt },
         bill(1, 'P2'),
@@ -251,7 +254,7 @@ describe('payment history', () => {
   });
 
   it('leaving the history cancels its request and loads the items', async () => {
-    backend.on('GET', CONFIRM, { ...data([bill(1, 'P')]), delayMs: 500 });
+    backend.operation('getMobilePaymentConfirm', { ...data([bill(1, 'P')]), delayMs: 500 });
     await open({ name: 'Payment', params: { notiType: '4' } });
     await fireEvent.press(screen.getByTestId('payment.tab.items'));
     await waitFor(() => expect(amounts('payment.bill')).toHaveLength(3));
@@ -263,7 +266,7 @@ describe('payment history', () => {
 
 describe('method view', () => {
   async function openMethods(list: unknown = THREE_BILLS) {
-    backend.on('GET', WAIT, data(list));
+    backend.operation('getMobilePaymentWait', data(list));
     await open();
     await fireEvent.press(await screen.findByTestId('payment.checkout'));
     await screen.findByTestId('payment.method.view');
@@ -328,9 +331,9 @@ describe('method view', () => {
     ['a first bill without an amount', [bill(undefined, 'B1')]],
   ])('Pay with %s loaded alerts and opens nothing', async (_, list) => {
     // The items tab still lists a bill, so the footer is there.
-    backend.on('GET', WAIT, data(THREE_BILLS));
+    backend.operation('getMobilePaymentWait', data(THREE_BILLS));
     await open();
-    backend.on('GET', WAIT, data(list));
+    backend.operation('getMobilePaymentWait', data(list));
     await fireEvent.press(await screen.findByTestId('payment.checkout'));
     await waitFor(() => expect(requestsTo(WAIT)).toBe(2));
     await answered();

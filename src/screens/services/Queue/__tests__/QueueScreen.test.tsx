@@ -21,7 +21,6 @@ installHttpConventions();
 
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 const LIST = '/api/v1/mobile-queue/user-mobile-queue';
-const USER = '/api/v1/user-mobile/get-user-mobile-id/7';
 
 const DOCTOR = {
   doctorQueueId: 11,
@@ -62,7 +61,11 @@ beforeEach(async () => {
     return channel;
   });
   backend = fakeBackend();
-  backend.on('GET', USER, { status: 200, body: { id: 7, fullname: 'สมชาย ใจดี' } });
+  backend.operation(
+    'getUserMobileID',
+    { status: 200, body: { id: 7, fullname: 'สมชาย ใจดี' } },
+    { id: 7 },
+  );
 });
 afterEach(() => {
   backend.restore();
@@ -77,7 +80,7 @@ const bg = (id: string) =>
     .backgroundColor;
 
 async function openQueue(list: unknown = [DOCTOR, FINANCE]) {
-  backend.on('GET', LIST, data(list));
+  backend.operation('getUserMobileQueue', data(list));
   await openService('Queue');
   await waitFor(() => expect(loads()).toBe(1));
 }
@@ -121,18 +124,18 @@ describe('list page', () => {
   ] as [string, FakeReply][])(
     '%s shows "No information" once loading is over',
     async (_n, reply) => {
-      backend.on('GET', LIST, reply);
+      backend.operation('getUserMobileQueue', reply);
       await openService('Queue');
       expect(await screen.findByTestId('records.empty')).toHaveTextContent('No information');
     },
   );
 
   it('a failed load says so instead of "No information"; Try again shows the queues', async () => {
-    backend.on('GET', LIST, { status: 500, body: { error: { message: 'down' } } });
+    backend.operation('getUserMobileQueue', { status: 500, body: { error: { message: 'down' } } });
     await openService('Queue');
     expect(await screen.findByTestId('records.failed')).toBeTruthy();
     expect(screen.queryByTestId('records.empty')).toBeNull();
-    backend.on('GET', LIST, data([DOCTOR]));
+    backend.operation('getUserMobileQueue', data([DOCTOR]));
     await fireEvent.press(screen.getByTestId('records.retry'));
     expect(await screen.findAllByTestId('queue.card')).toHaveLength(1);
     expect(loads()).toBe(2);
@@ -146,7 +149,7 @@ describe('list page', () => {
       userId: '7',
     });
 
-    backend.on('GET', LIST, data([{ ...DOCTOR, Status: '1' }]));
+    backend.operation('getUserMobileQueue', data([{ ...DOCTOR, Status: '1' }]));
     await act(async () => channels[0].onChange());
     await waitFor(() => expect(loads()).toBe(2));
     expect(await screen.findByText('อยู่ในห้องตรวจ')).toBeTruthy();
@@ -168,7 +171,7 @@ describe('list page', () => {
   });
 
   it('cancels the load in flight when the screen closes', async () => {
-    backend.on('GET', LIST, { ...data([DOCTOR]), delayMs: 500 });
+    backend.operation('getUserMobileQueue', { ...data([DOCTOR]), delayMs: 500 });
     await openService('Queue');
     await waitFor(() => expect(loads()).toBe(1));
     await fireEvent.press(screen.getByTestId('queue.close'));

@@ -34,7 +34,6 @@ jest.mock('../../../../core/platform/appLifecycle', () => ({
 installHttpConventions();
 
 const UPLOAD = '/api/v1/upload/upload-image';
-const ALLERGY = '/api/v1/mobile-medical-record/allergy';
 
 let backend: Backend;
 let user: unknown;
@@ -114,7 +113,7 @@ describe('PIN gate', () => {
 });
 
 test('a 403 on the allergies for want of a recent PIN opens the PIN page over the tab', async () => {
-  backend.on('GET', ALLERGY, { status: 403, body: { error: { message: 'PIN due' } } });
+  backend.operation('getAllergy', { status: 403, body: { error: { message: 'PIN due' } } });
   await renderAccount();
   expect(rootRoutes()).toEqual(['TabScreens']);
   await fireEvent.press(screen.getByTestId('account.allergy'));
@@ -214,7 +213,7 @@ describe('profile', () => {
 describe('photo change', () => {
   test('uploads the picked photo as a data URL, saves its path and shows it', async () => {
     jest.mocked(pickProfilePhoto).mockResolvedValue({ base64: 'iVBORw0K', mimeType: 'image/png' });
-    backend.on('POST', UPLOAD, { status: 200, body: '"uploads/7/new.png"' });
+    backend.operation('uploadImage', { status: 200, body: '"uploads/7/new.png"' });
     await renderAccount();
     expect(screen.getByRole('button', { name: 'Change photo' })).toBeOnTheScreen();
     user = { ...(user as object), imagePath: 'uploads/7/new.png' };
@@ -233,7 +232,7 @@ describe('photo change', () => {
     ['the upload fails', { base64: 'AAAA', mimeType: 'image/jpeg' }, 500],
   ])('nothing changes when %s', async (_case, picked, uploadStatus) => {
     jest.mocked(pickProfilePhoto).mockResolvedValue(picked);
-    backend.on('POST', UPLOAD, { status: uploadStatus, body: 'uploads/7/new.png' });
+    backend.operation('uploadImage', { status: uploadStatus, body: 'uploads/7/new.png' });
     await renderAccount();
     await fireEvent.press(screen.getByTestId('account.camera'));
     await settle();
@@ -311,7 +310,7 @@ describe('logout', () => {
 
 describe('allergy', () => {
   test('one card per entry in order, missing fields left empty', async () => {
-    backend.on('GET', ALLERGY, {
+    backend.operation('getAllergy', {
       status: 200,
       body: {
         data: {
@@ -348,7 +347,7 @@ describe('allergy', () => {
     ['no list', { status: 200, body: { data: { Response: { StatusCode: '1' } } } }, 'empty'],
     ['a failure', { status: 500 }, 'failed'],
   ])('%s shows the %s state', async (_case, reply, state) => {
-    backend.on('GET', ALLERGY, reply);
+    backend.operation('getAllergy', reply);
     await renderAccount();
     await fireEvent.press(screen.getByTestId('account.allergy'));
     await settle();

@@ -12,7 +12,6 @@ import { MARK_COLORS } from '../parts/StatusMark';
 
 installHttpConventions();
 
-const SELF = '/api/v1/mobile-appointment/get-appointment-by-id';
 const HOSPITAL = '/api/v1/mobile-medical-record/appointFuture';
 
 const SELF_OK: FakeReply = {
@@ -49,8 +48,8 @@ async function openAppoint(
   token = 'token',
 ) {
   await setTokenLoginStorage(token);
-  backend.on('GET', SELF, self);
-  backend.on('GET', HOSPITAL, hospital);
+  backend.operation('getAppointmentbyId', self);
+  backend.operation('getListAppointFuture', hospital);
   await renderInApp({ tabs: { Appoint: AppointScreen } });
   await act(async () => nav.navigate('TabScreens', { screen: 'Appoint' }));
   await settle();
@@ -107,7 +106,7 @@ test('the hospital list waits for the self-booked one; a failure there fails onl
   expect(screen.queryByTestId('appoint.self.empty')).toBeNull();
   expect(screen.getByText('วันที่นัด: 10/06/2026 เวลา: 08:00')).toBeTruthy();
 
-  backend.on('GET', SELF, { status: 200, body: { data: [] } });
+  backend.operation('getAppointmentbyId', { status: 200, body: { data: [] } });
   await fireEvent.press(screen.getByTestId('appoint.self.retry'));
   await settle();
   expect(screen.getByTestId('appoint.self.empty')).toBeTruthy();
@@ -141,7 +140,7 @@ test('records with missing or wrongly typed fields do not break the page', async
 });
 
 test('without a stored token the page gives way to the login screen', async () => {
-  backend.on('GET', SELF, SELF_OK);
+  backend.operation('getAppointmentbyId', SELF_OK);
   await renderInApp({ tabs: { Appoint: AppointScreen } });
   await act(async () => nav.navigate('TabScreens', { screen: 'Appoint' }));
   await settle();

@@ -47,7 +47,6 @@ async function renderInbox() {
 }
 
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 50)));
-const ALL = '/api/v1/mobile-notifications/all';
 const UPDATE = /^\/api\/v1\/mobile-notifications\/update-by-id\/(\d+)$/;
 const DELETE = /^\/api\/v1\/mobile-notifications\/delete-by-id\/(\d+)$/;
 
@@ -87,7 +86,7 @@ beforeEach(async () => {
   jest.mocked(openInSystemBrowser).mockClear();
   backend = fakeBackend();
   list = [];
-  backend.on('GET', ALL, () => ({ status: 200, body: { data: list } }));
+  backend.operation('getNotificationAll', () => ({ status: 200, body: { data: list } }));
 });
 afterEach(() => {
   backend.restore();
@@ -142,7 +141,7 @@ it('shows the empty text, and survives records with missing or wrongly typed fie
 it('keeps the list when a reload fails', async () => {
   list = [record(1, '2')];
   await renderInbox();
-  backend.on('GET', ALL, { status: 500, body: { error: { message: 'down' } } });
+  backend.operation('getNotificationAll', { status: 500, body: { error: { message: 'down' } } });
   await act(async () => mockChannel.onChange());
   await settle();
   expect(screen.getByText('Title 1')).toBeOnTheScreen();
@@ -152,13 +151,13 @@ it.each<[string, FakeReply]>([
   ['a refusal', { status: 500, body: { error: { message: 'down' } } }],
   ['an answer that is no list', { status: 200, body: { data: { rows: [] } } }],
 ])('shows the failure and "Try again" after %s, not the empty text', async (_case, reply) => {
-  backend.on('GET', ALL, reply);
+  backend.operation('getNotificationAll', reply);
   await renderInbox();
   expect(screen.getByTestId('notification.failed')).toBeOnTheScreen();
   expect(screen.queryByTestId('notification.empty')).toBeNull();
 
   list = [record(1, '2')];
-  backend.on('GET', ALL, () => ({ status: 200, body: { data: list } }));
+  backend.operation('getNotificationAll', () => ({ status: 200, body: { data: list } }));
   await act(async () => fireEvent.press(screen.getByText('Try again')));
   await settle();
   expect(screen.getByText('Title 1')).toBeOnTheScreen();
@@ -168,7 +167,7 @@ it.each<[string, FakeReply]>([
 it('stays silent when a newer reload cancels the one running', async () => {
   await renderInbox();
   let first = true;
-  backend.on('GET', ALL, () => {
+  backend.operation('getNotificationAll', () => {
     if (!first) return { status: 200, body: { data: [record(1, '2')] } };
     first = false;
     return new Promise<FakeReply>(() => {});
