@@ -17,7 +17,8 @@ export type FakeReply = {
   delayMs?: number;
   headers?: Record<string, string>;
 };
-type Handler = (req: FakeRequest) => FakeReply | Promise<FakeReply>;
+export type FakeHandler = (req: FakeRequest) => FakeReply | Promise<FakeReply>;
+type Handler = FakeHandler;
 
 // Statuses whose answers carry no body.
 const NO_BODY = new Set([204, 205, 304]);

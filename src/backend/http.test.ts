@@ -271,7 +271,7 @@ describe('time limits', () => {
   it('a request with no answer within its limit fails, logged, while a slow upload may finish', async () => {
     Object.assign(timeLimits, { requestMs: 20, uploadMs: 2_000 });
     backend.on('GET', '/api/v1/area/thing', { status: 200, body: {}, delayMs: 400 });
-    backend.on('POST', '/api/v1/upload/upload-image', {
+    backend.operation('uploadImage', {
       status: 200,
       body: '"a.png"',
       delayMs: 100,

@@ -57,7 +57,8 @@ const paramsOf = (tab: string) =>
     string,
     unknown
   >;
-const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 10)));
+// Every count asked for has been answered and drawn.
+const flush = () => backend.settle();
 
 let backend: ReturnType<typeof fakeBackend>;
 beforeEach(async () => {

@@ -21,7 +21,6 @@ jest.mock('../../../../core/platform/systemBrowser', () => ({
 installHttpConventions();
 
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
-const API = '/api/v1/mobile-medical-record';
 // Decorative parts (spinner, placeholder picture) are hidden from screen readers.
 const HIDDEN = { includeHiddenElements: true };
 const USER = '/api/v1/user-mobile/get-user-mobile-id/1';
@@ -133,8 +132,18 @@ describe('menu', () => {
   });
 });
 
+// Each record view's operation, by the last part of its path.
+const RECORDS = {
+  diagnosis: 'getDiagnosis',
+  vaccination: 'getVaccination',
+  xray: 'getXray',
+  lab: 'getLab',
+  checkup: 'getCheckup',
+} as const;
+type RecordPath = keyof typeof RECORDS;
+
 describe('record views with untrusted answers', () => {
-  type Case = [string, string, string, unknown, () => void | Promise<void>];
+  type Case = [string, string, RecordPath, unknown, () => void | Promise<void>];
   const cases: Case[] = [
     [
       'diagnosis: a record without dates, a date-time text kept as sent, a stray element',
@@ -266,7 +275,7 @@ describe('record views with untrusted answers', () => {
   ];
 
   it.each(cases)('%s', async (_name, kind, path, body, check) => {
-    backend.on('GET', `${API}/${path}`, data(body));
+    backend.operation(RECORDS[path], data(body));
     await openView(kind);
     await waitFor(() => expect(screen.queryByTestId('records.loading', HIDDEN)).toBeNull());
     await check();
@@ -304,17 +313,17 @@ describe('record views with untrusted answers', () => {
       [{ TestSetName: 'CBC', Itm: [] }],
       'laboratory.row',
     ],
-  ] as [string, string, string, FakeReply, unknown[], string][])(
+  ] as [string, RecordPath, string, FakeReply, unknown[], string][])(
     '%s: %s shows the failure, and Try again loads the list',
     async (kind, path, _n, failure, list, rowId) => {
-      backend.on('GET', `${API}/${path}`, failure);
+      backend.operation(RECORDS[path], failure);
       await openView(kind);
       expect(await screen.findByTestId('records.failed')).toHaveTextContent(
         'The information could not be loaded',
       );
       expect(screen.queryByTestId('records.empty')).toBeNull();
 
-      backend.on('GET', `${API}/${path}`, data(list));
+      backend.operation(RECORDS[path], data(list));
       await fireEvent.press(screen.getByTestId('records.retry'));
       expect(await screen.findAllByTestId(rowId)).toHaveLength(1);
       expect(screen.queryByTestId('records.failed')).toBeNull();

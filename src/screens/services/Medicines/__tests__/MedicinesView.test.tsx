@@ -242,7 +242,10 @@ describe('switches', () => {
       false,
     ],
   ])('%s', async (_name, kind, index, path, sent, reply, reloads) => {
-    backend.on('PUT', path, reply);
+    backend.operation(
+      kind === 'hospital' ? 'updateMedicineHospital' : 'updateMedicineNotification',
+      reply,
+    );
     await openView();
     await waitFor(() => expect(hospitalRows()).toHaveLength(2));
     const rows = kind === 'hospital' ? hospitalRows() : reminderRows();
@@ -331,7 +334,7 @@ describe('reminder form', () => {
       status: true,
     };
     backend.operation('postMedicineNotification', () => {
-      backend.on('GET', REMINDERS, data([...REMINDERS_LIST, created]));
+      backend.operation('getMedicineNotificationAll', data([...REMINDERS_LIST, created]));
       return { status: 201, body: { data: created } };
     });
     await openForm();

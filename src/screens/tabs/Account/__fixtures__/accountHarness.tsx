@@ -50,7 +50,6 @@ export function focusedTab(): string | undefined {
 
 export const USER_ID = 7;
 export const USER_PATH = `/api/v1/user-mobile/get-user-mobile-id/${USER_ID}`;
-export const UPDATE_PATH = `/api/v1/user-mobile/update-by-id-for-mobile/${USER_ID}`;
 
 /** A signed-in user whose PIN was confirmed a moment ago. */
 export async function signedIn() {
@@ -65,8 +64,12 @@ export const signedOut = () => removeItemValue(StorageKey.tokenLogin);
 /** The fake backend with the user record and updates answered. */
 export function accountBackend(user: () => unknown) {
   const backend = fakeBackend();
-  backend.on('GET', USER_PATH, () => ({ status: 200, body: user() }));
-  backend.on('PUT', UPDATE_PATH, { status: 200, body: { message: 'ok' } });
+  backend.operation('getUserMobileID', () => ({ status: 200, body: user() }), { id: USER_ID });
+  backend.operation(
+    'updateUserMobileID',
+    { status: 200, body: { message: 'ok' } },
+    { id: USER_ID },
+  );
   return backend;
 }
 

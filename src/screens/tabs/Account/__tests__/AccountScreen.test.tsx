@@ -187,7 +187,7 @@ describe('profile', () => {
       { status: 200, body: { fullname: 5, hnNumber: null, dob: 'soon', imagePath: '' } },
     ],
   ])('%s shows empty lines and the placeholder photo', async (_case, reply) => {
-    backend.on('GET', USER_PATH, reply);
+    backend.operation('getUserMobileID', reply);
     await renderAccount();
     expect(screen.getByTestId('account.hn')).toHaveTextContent('Hospital Number:');
     expect(screen.getByTestId('account.birthday')).toHaveTextContent('Birthday :');
@@ -196,13 +196,13 @@ describe('profile', () => {
   });
 
   test('a failed record says so instead of blank lines, and Try again brings it', async () => {
-    backend.on('GET', USER_PATH, { status: 200, body: '<html>portal</html>' });
+    backend.operation('getUserMobileID', { status: 200, body: '<html>portal</html>' });
     await renderAccount();
     expect(screen.getByTestId('account.record.failed')).toHaveTextContent(
       'The information could not be loaded',
     );
     expect(screen.queryByTestId('account.hn')).toBeNull();
-    backend.on('GET', USER_PATH, () => ({ status: 200, body: user }));
+    backend.operation('getUserMobileID', () => ({ status: 200, body: user }));
     await fireEvent.press(screen.getByTestId('account.record.retry'));
     await settle();
     expect(screen.getByTestId('account.hn')).toHaveTextContent('Hospital Number: HN-0042');
@@ -283,12 +283,15 @@ describe('logout', () => {
   });
 
   test.each([
-    ['the user record fails', () => backend.on('GET', USER_PATH, { status: 500 })],
+    ['the user record fails', () => backend.operation('getUserMobileID', { status: 500 })],
     [
       'the backend cannot be reached',
-      () => backend.on('GET', USER_PATH, () => Promise.reject(new TypeError('Failed to fetch'))),
+      () =>
+        backend.operation('getUserMobileID', () =>
+          Promise.reject(new TypeError('Failed to fetch')),
+        ),
     ],
-    ['the withdrawal fails', () => backend.on('PUT', /update-by-id/, { status: 500 })],
+    ['the withdrawal fails', () => backend.operation('updateUserMobileID', { status: 500 })],
   ])('stops with every key in place and says so when %s', async (_case, arrange) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await renderAccount();

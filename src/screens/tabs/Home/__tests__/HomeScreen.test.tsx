@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
-import { fakeBackend, type FakeReply } from '../../../../../jest/fakeBackend';
+import { fakeBackend, type FakeHandler, type FakeReply } from '../../../../../jest/fakeBackend';
 import { installHttpConventions } from '../../../../backend/http';
 import { pressHardwareBack } from '../../../../core/backRules';
 import { exitApp } from '../../../../core/platform/appLifecycle';
@@ -42,6 +42,16 @@ const PATHS = {
   next: '/api/v1/mobile-medical-record/nextToTheAppointment',
 } as const;
 type Step = keyof typeof PATHS;
+const OPERATIONS = {
+  user: 'getUserMobileID',
+  pid: 'getPidByUser',
+  home: 'getHomeData',
+  queue: 'getUserMobileQueueHome',
+  next: 'getNextToTheAppointment',
+} as const satisfies Record<Step, string>;
+// The user's record and PID are answered for user 7 only, as their paths above say.
+const answerStep = (step: Step, reply: FakeReply | FakeHandler) =>
+  backend.operation(OPERATIONS[step], reply, step === 'user' || step === 'pid' ? { id: 7 } : {});
 
 const HOME_DATA = {
   homeBanners: [{ id: 1, image: 'banners/a.jpg' }, { id: 2 }],
@@ -82,7 +92,7 @@ type Reply = FakeReply | (() => Promise<FakeReply>);
 
 function answer(replies: Partial<Record<Step, Reply>> = {}) {
   for (const step of Object.keys(PATHS) as Step[]) {
-    backend.on('GET', PATHS[step], replies[step] ?? OK[step]);
+    answerStep(step, replies[step] ?? OK[step]);
   }
 }
 
@@ -185,7 +195,7 @@ describe('HomeScreen', () => {
   it('after a failed user record, Try again loads the whole page once the server is back', async () => {
     await signIn();
     await openHome({ user: { status: 200, body: '<html>portal</html>' } });
-    backend.on('GET', PATHS.user, OK.user);
+    answerStep('user', OK.user);
     await fireEvent.press(screen.getByTestId('home.retry'));
     await settle();
     expect(screen.queryByTestId('home.failed')).toBeNull();
@@ -197,7 +207,7 @@ describe('HomeScreen', () => {
     await signIn();
     await openHome();
     const next = held(OK.next);
-    backend.on('GET', PATHS.next, next.handler);
+    answerStep('next', next.handler);
     // The test renderer's RefreshControl keeps its latest instance for tests.
     const pull = () =>
       (RefreshControl as unknown as { latestRef: { props: RefreshControlProps } }).latestRef;
@@ -356,7 +366,7 @@ describe('HomeScreen', () => {
     await signIn();
     await openHome();
     const home = held({ status: 200, body: { data: { ...HOME_DATA, news: [] } } });
-    backend.on('GET', PATHS.home, home.handler);
+    answerStep('home', home.handler);
     await act(async () => nav.navigate('TabScreens', { screen: 'Home', params: { fresh: 1 } }));
     await settle();
     expect(screen.getByTestId('home.news.page.0')).toBeOnTheScreen();

@@ -47,8 +47,6 @@ async function renderInbox() {
 }
 
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 50)));
-const UPDATE = /^\/api\/v1\/mobile-notifications\/update-by-id\/(\d+)$/;
-const DELETE = /^\/api\/v1\/mobile-notifications\/delete-by-id\/(\d+)$/;
 
 const record = (id: number, notiType: string, status = '1', notiUrl = '') => ({
   notificationsMobileId: id,
@@ -205,7 +203,7 @@ describe('opening an unread announcement', () => {
     ['5', '', 'of an unknown kind only reloads', ['TabScreens'], undefined, 2],
   ])('kind %s %s: %s', async (kind, url, _what, routes, opened, loadsAfter) => {
     list = [record(9, kind, '1', url)];
-    backend.on('PUT', UPDATE, { status: 200, body: {} });
+    backend.operation('updateNotificationsById', { status: 200, body: {} });
     await renderInbox();
     const row = await screen.findByTestId('notification.row.id-9');
     await act(async () => fireEvent.press(row));
@@ -231,7 +229,7 @@ describe('opening an unread announcement', () => {
     ['is not confirmed', { status: 204 }],
   ])('stops when marking read %s', async (_case, reply) => {
     list = [record(9, '2')];
-    backend.on('PUT', UPDATE, reply);
+    backend.operation('updateNotificationsById', reply);
     await renderInbox();
     const row = await screen.findByTestId('notification.row.id-9');
     await act(async () => fireEvent.press(row));
@@ -251,7 +249,7 @@ describe('opening an unread announcement', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     openURL.mockClear();
     list = [record(9, '1', '1', url)];
-    backend.on('PUT', UPDATE, { status: 200, body: {} });
+    backend.operation('updateNotificationsById', { status: 200, body: {} });
     await renderInbox();
     await act(async () => fireEvent.press(screen.getByTestId('notification.row.id-9')));
     await settle();
@@ -289,7 +287,10 @@ describe('deleting', () => {
   it('shows "Loading..." only on the row whose delete runs, and refreshes after a done delete', async () => {
     list = [record(1, '2'), record(2, '3')];
     let finish: (reply: FakeReply) => void = () => {};
-    backend.on('DELETE', DELETE, () => new Promise<FakeReply>((resolve) => (finish = resolve)));
+    backend.operation(
+      'deleteNotificationsById',
+      () => new Promise<FakeReply>((resolve) => (finish = resolve)),
+    );
     await renderInbox();
     const button = (id: number) => screen.getByTestId(`notification.delete.id-${id}`);
     await swipeLeft('id-1');

@@ -15,6 +15,11 @@ const PATHS = {
   promotion_package: '/api/v1/mobile-promotion/get-promotion-data',
   news_events: '/api/v1/mobile-promotion/get-news-data',
 } as const;
+const OPERATIONS = {
+  medical_center: 'getMedicalServices',
+  promotion_package: 'getPromotionPackage',
+  news_events: 'getNewsEvent',
+} as const;
 
 const ANSWERS: Record<keyof typeof PATHS, FakeReply> = {
   medical_center: {
@@ -79,7 +84,7 @@ afterAll(() => changeLanguage('th'));
 
 function answer(replies: Partial<Record<keyof typeof PATHS, FakeReply>> = {}) {
   for (const key of Object.keys(PATHS) as (keyof typeof PATHS)[]) {
-    backend.on('GET', PATHS[key], replies[key] ?? ANSWERS[key]);
+    backend.operation(OPERATIONS[key], replies[key] ?? ANSWERS[key]);
   }
 }
 
@@ -166,7 +171,7 @@ test.each([
 
 test('a failed load keeps the cards it showed', async () => {
   await openPromotion();
-  backend.on('GET', PATHS.promotion_package, { status: 500, body: { error: { message: 'down' } } });
+  backend.operation('getPromotionPackage', { status: 500, body: { error: { message: 'down' } } });
   await fireEvent.press(screen.getByTestId('promotion.menu'));
   await fireEvent.press(screen.getByTestId('promotion.menu.promotion_package'));
   await settle();
