@@ -12,11 +12,11 @@ import { colors } from '../../../../core/ui/colors';
 import { Icon } from '../../../../core/ui/Icon';
 import { useAppStyles } from '../../../../core/ui/styles';
 import { useT } from '../../../../locales/i18n';
-import { FlagWord } from '../../LabTrend/FlagWord';
-import { testsWithTrend } from '../../LabTrend/labTrend';
+import { FlagWord } from '../../records/FlagWord';
+import { testsWithTrend } from '../../records/labDays';
 import type { ServicesStackParamList } from '../../routes';
-import { toLabSets, type LabRow } from '../records';
-import { useRecordList } from '../useRecordList';
+import { toLabSets, type LabRow } from '../../records/records';
+import { useRecordList } from '../../records/useRecordList';
 import { listStyles } from './listStyles';
 import { OpenableList } from './OpenableList';
 

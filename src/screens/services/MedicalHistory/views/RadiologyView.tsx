@@ -7,8 +7,8 @@ import { RecordViewFrame } from '../../../../components/records/RecordViewFrame'
 import type { RecordViewProps } from '../../../../components/records/recordView';
 import { AppText } from '../../../../core/ui/AppText';
 import { useT } from '../../../../locales/i18n';
-import { toXrays } from '../records';
-import { useRecordList } from '../useRecordList';
+import { toXrays } from '../../records/records';
+import { useRecordList } from '../../records/useRecordList';
 import { detailStyles, listStyles } from './listStyles';
 import { OpenableList } from './OpenableList';
 

@@ -7,8 +7,8 @@ import type { RecordViewProps } from '../../../../components/records/recordView'
 import { AppText } from '../../../../core/ui/AppText';
 import { colors } from '../../../../core/ui/colors';
 import { useAppStyles } from '../../../../core/ui/styles';
-import { toVaccineGroups, type VaccineGroup } from '../records';
-import { useRecordList } from '../useRecordList';
+import { toVaccineGroups, type VaccineGroup } from '../../records/records';
+import { useRecordList } from '../../records/useRecordList';
 import { listStyles } from './listStyles';
 
 export function VaccinationView(props: RecordViewProps) {
