@@ -6,7 +6,8 @@ import type { Server } from 'socket.io';
 import { areas as defaultAreas, coreArea } from './areas';
 import { createCodec } from './codec';
 import type { Area, AppContext } from './context';
-import { isEmpty, migrate, openDatabase, wipe, type Db } from './db/database';
+import { openDatabase, wipe, type Db } from './db/database';
+import { prepareDatabase } from './db/seeding';
 import { clientErrorHandler, frameworkErrors, rewriteUnreadableAddress } from './http/addresses';
 import { createAuth } from './http/auth';
 import { allowCrossOriginApi } from './http/cors';
@@ -77,13 +78,8 @@ export async function buildServer(opts: BuildOptions): Promise<Sandbox> {
   const db = opts.db ?? openDatabase(settings.dbPath);
   const ownsDb = opts.db === undefined;
 
-  const applied = new Set(
-    migrate(
-      db,
-      areas.flatMap((a) => a.migrations ?? []),
-    ),
-  );
   const codec = createCodec(settings.codecKeyHex, settings.codecIvHex);
+  const skippedTables = prepareDatabase(db, areas, { codec, now });
   const seedAll = () => {
     for (const area of areas) area.seed?.({ db, codec, now });
   };
@@ -93,15 +89,6 @@ export async function buildServer(opts: BuildOptions): Promise<Sandbox> {
     seedAll();
     for (const listener of resetListeners) listener();
   };
-  if (isEmpty(db)) {
-    seedAll();
-  } else {
-    // Areas added since this database was made get their demo rows too.
-    for (const area of areas) {
-      const steps = area.migrations ?? [];
-      if (steps.length && steps.every((m) => applied.has(m.id))) area.seed?.({ db, codec, now });
-    }
-  }
 
   const app = Fastify({
     logger: loggerOptions(opts.logger ?? { level: 'info' }),
@@ -112,6 +99,12 @@ export async function buildServer(opts: BuildOptions): Promise<Sandbox> {
     ajv: { customOptions: { coerceTypes: false, allErrors: false, removeAdditional: false } },
   });
   app.decorateRequest('userId', null);
+  for (const { table, reason } of skippedTables) {
+    app.log.warn(
+      { table, reason },
+      'new table left without its demo rows; POST /dev/reset fills it',
+    );
+  }
   installErrorHandler(app);
   installSecurityHeaders(app);
 
