@@ -7,10 +7,11 @@ import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { fakeBackend, type FakeReply } from '../../jest/fakeBackend';
+import { fakeBackend, operationOf, type FakeReply } from '../../jest/fakeBackend';
 import { renderRoot, type StartRoute } from '../../jest/rootHarness';
 import { installHttpConventions } from '../backend/http';
 import { timeLimits } from '../backend/httpTransport';
+import { operations, type OperationName } from '../backend/wire/operations';
 import { getItem, StorageKey } from '../core/storage';
 import { changeLanguage } from '../locales/i18n';
 import { PromotionViewDetail } from '../screens/PromotionViewDetail/PromotionViewDetail';
@@ -40,10 +41,12 @@ type Page = {
   steps?: string[];
 };
 
-const tab = (screenName: string) => [{ name: 'TabScreens', params: { screen: screenName } }];
-const service = (name: string) => [
+const tab = (screenName: string, params?: object) => [
+  { name: 'TabScreens', params: { screen: screenName, params } },
+];
+const service = (name: string, params?: object) => [
   { name: 'TabScreens' },
-  { name: 'ServicesScreen', params: { name } },
+  { name: 'ServicesScreen', params: { name, params } },
 ];
 const record = (kind: string): Page => ({
   name: `medical history: ${kind}`,
@@ -51,10 +54,22 @@ const record = (kind: string): Page => ({
   steps: [`medical.entry.${kind}`],
 });
 
+const detail = (name: string, key: string, data: object): Page => ({
+  name,
+  routes: [
+    { name: 'PromotionViewDetail', params: { screen: 'Home', data, type: { key, title: name } } },
+  ],
+});
+
 const PAGES: Page[] = [
   { name: 'home', routes: tab('Home') },
   { name: 'appointments', routes: tab('Appoint') },
   { name: 'promotions', routes: tab('Promotion') },
+  { name: 'news', routes: tab('Promotion', { name_route_promotion: 'news_events' }) },
+  {
+    name: 'medical services',
+    routes: tab('Promotion', { name_route_promotion: 'medical_center' }),
+  },
   { name: 'announcements inbox', routes: tab('Notification') },
   { name: 'account profile', routes: tab('Account') },
   { name: 'allergies', routes: tab('Account'), steps: ['account.allergy'] },
@@ -65,21 +80,12 @@ const PAGES: Page[] = [
   record('medicines'),
   record('checkup'),
   { name: 'payment', routes: service('Payment') },
+  { name: 'payment history', routes: service('Payment', { notiType: '4' }) },
   { name: 'queue', routes: service('Queue') },
   { name: 'contact', routes: service('Contact') },
-  {
-    name: 'a promotion',
-    routes: [
-      {
-        name: 'PromotionViewDetail',
-        params: {
-          screen: 'Home',
-          data: { marketingPromotionId: 11 },
-          type: { key: 'promotion_package', title: 'Promotion' },
-        },
-      },
-    ],
-  },
+  detail('a promotion', 'promotion_package', { marketingPromotionId: 11 }),
+  detail('a news item', 'news_events', { marketingNewsId: 31 }),
+  detail('a medical service', 'medical_center', { marketingServiceId: 21 }),
 ];
 
 type Fault = {
@@ -110,6 +116,11 @@ const FAULTS: Fault[] = [
 // Once the server is back, every list is empty: enough to see the failure go.
 const healthy: FakeReply = { status: 200, body: { data: [] } };
 
+// Reads of the backend table that fill no page: a press asks for them.
+const READ_ON_A_PRESS: OperationName[] = ['getCheckupPDF'];
+const readsSeen = new Set<OperationName>();
+let matrixTestsRun = 0;
+
 let backend: ReturnType<typeof fakeBackend>;
 
 beforeEach(async () => {
@@ -125,6 +136,10 @@ beforeEach(async () => {
   backend = fakeBackend();
 });
 afterEach(() => {
+  for (const request of backend.requests) {
+    const read = operationOf(request);
+    if (read) readsSeen.add(read);
+  }
   Object.assign(timeLimits, usualLimits);
   onlineManager.setOnline(true);
   backend.restore();
@@ -165,6 +180,7 @@ describe.each(PAGES)('$name', (page) => {
     // The page takes the healthy answers before the test ends.
     await backend.settle();
     expect(failureShown()).toBe(false);
+    matrixTestsRun += 1;
   });
 
   it('on a 401 forgets the session and never shows "No information"', async () => {
@@ -174,4 +190,15 @@ describe.each(PAGES)('$name', (page) => {
     await settle();
     expect(screen.queryAllByText(EMPTY)).toEqual([]);
   });
+});
+
+// Runs after the pages (the file's tests run in order); a run of some of them checks nothing.
+test('every read of the backend table is made by a page above: a page with a new one joins PAGES', () => {
+  if (matrixTestsRun < PAGES.length * FAULTS.length) return;
+  const reads = (Object.keys(operations) as OperationName[]).filter(
+    (name) => operations[name].method === 'GET',
+  );
+  expect(reads.filter((read) => !readsSeen.has(read) && !READ_ON_A_PRESS.includes(read))).toEqual(
+    [],
+  );
 });
