@@ -103,7 +103,6 @@ describe('medical history guard', () => {
         status: 200,
         body: { data: { isCorrectPin: true } },
       });
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     await open({ name: 'MedicalHistory' });
     expect(rootRoute().name).toBe('ServicesScreen');
 
