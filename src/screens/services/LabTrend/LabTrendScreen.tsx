@@ -16,6 +16,7 @@ import { useT } from '../../../locales/i18n';
 import { toLabSets } from '../MedicalHistory/records';
 import { useRecordList } from '../MedicalHistory/useRecordList';
 import type { ServicesStackParamList } from '../routes';
+import { LabTrendShareButton } from '../MedicalHistory/print/LabShareButtons';
 import { useMedicalPinGate } from '../useMedicalPinGate';
 import { labTrend, type LabTrend, type TrendResult } from './labTrend';
 import { TrendChart } from './TrendChart';
@@ -66,6 +67,7 @@ function TrendBody({ trend }: { trend: LabTrend }) {
       : t('medical_lab_screen.no_range', { range: trend.rangeText });
   return (
     <ScrollView contentContainerStyle={styles.content}>
+      <LabTrendShareButton trend={trend} />
       <View style={[styles.card, appStyles.cardShadow]}>
         <AppText testID="trend.range" style={[styles.note, appStyles.textDark]}>
           {rangeNote}
