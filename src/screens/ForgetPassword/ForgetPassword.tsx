@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { checkUserMobileUsername, resetUserMobilePassword } from '../../backend/account';
 import { postVerificationKeyOtp } from '../../backend/otp';
 import type { RootScreenProps } from '../../core/navigation/screenProps';
-import { errorBodyMessage } from '../../backend/httpTransport';
+import { errorBodyMessage } from '../../backend/answers';
 import { OtpStep } from '../../components/signin/OtpStep';
 import type { OtpReferenceObject } from '../../components/signin/otpReference';
 import { SuccessPanel } from '../../components/signin/SuccessPanel';
