@@ -2,7 +2,7 @@ import { useLinkTo } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Linking, Platform } from 'react-native';
 
-import { updateUserMobileID } from '../backend/account';
+import { sendPushToken } from '../backend/queries/account';
 import { log } from '../core/log';
 import { localNotifications, pushService } from '../core/platform/push';
 import type { LocalNotifications, PushMessage, PushService } from '../core/platform/push.types';
@@ -117,8 +117,7 @@ const appDeps = {
   push: pushService,
   notifications: localNotifications,
   readUserId: () => getItem(StorageKey.IDUser),
-  sendToken: (userId: string, notiToken: string, signal: AbortSignal) =>
-    updateUserMobileID(userId, { notiToken }, signal),
+  sendToken: sendPushToken,
 };
 
 /**

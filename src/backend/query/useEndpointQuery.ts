@@ -53,6 +53,9 @@ export type EndpointQueryOptions<T, R> = {
   placeholderKey?: readonly unknown[];
 };
 
+/** What a page reads of one of its queries. */
+export type EndpointQueryResult<R> = UseQueryResult<R>;
+
 /** One backend read of a page, cached per user for as long as the page shows it. */
 export function useEndpointQuery<T, R>({
   key,
@@ -62,7 +65,7 @@ export function useEndpointQuery<T, R>({
   replaces,
   keepShown = false,
   placeholderKey,
-}: EndpointQueryOptions<T, R>): UseQueryResult<R> {
+}: EndpointQueryOptions<T, R>): EndpointQueryResult<R> {
   const session = useSession();
   const client = useQueryClient();
   const userId = sessionUserId(session);
@@ -86,7 +89,7 @@ export function useEndpointQuery<T, R>({
 /** What an empty list shows for its query: the props of the shared list state. */
 export type ListStatus = { loading: boolean; failed: boolean; onRetry: () => void };
 
-export function listStatus(query: UseQueryResult<unknown>): ListStatus {
+export function listStatus(query: EndpointQueryResult<unknown>): ListStatus {
   return {
     // Also while a retry or a reload runs, so the failure text goes as soon as one is asked.
     loading: query.isPending || query.isFetching,

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getVerificationKeyOtp } from '../../backend/otp';
+import { useOtpSendMutation } from '../../backend/queries/otp';
 import { useEndpointMutation } from '../../backend/query/useEndpointMutation';
 import type { OtpType } from '../../backend/wire/otp';
 import { AppButton } from '../../core/ui/AppButton';
@@ -25,23 +25,6 @@ export type OtpStepProps = {
 
 const DIGITS = /^[0-9]+$/;
 
-/** Asks for an OTP by SMS; the key and its decoded reference, or null when none came. */
-async function sendOtp(
-  phoneNumber: string,
-  type: OtpType,
-): Promise<{ verificationKey: string; reference: OtpReferenceObject | null } | null> {
-  try {
-    const answer = await getVerificationKeyOtp({ phoneNumber, type });
-    const key = answer?.data?.verificationKey;
-    return typeof key === 'string'
-      ? { verificationKey: key, reference: readOtpReference(key) }
-      : null;
-  } catch {
-    // the step still takes an OTP; the backend refuses it
-    return null;
-  }
-}
-
 /** Sends an OTP when shown, counts 59 seconds down, offers a resend, takes six boxes. */
 export function OtpStep({
   phoneNumber,
@@ -55,9 +38,7 @@ export function OtpStep({
   const [verificationKey, setVerificationKey] = useState('');
   const [reference, setReference] = useState<OtpReferenceObject | null>(null);
   const [otp, setOtp] = useState('');
-  const issue = useEndpointMutation(({ phone, type }: { phone: string; type: OtpType }) =>
-    sendOtp(phone, type),
-  );
+  const issue = useOtpSendMutation();
   const verify = useEndpointMutation((code: string) =>
     onSubmit(code, verificationKey, reference ?? { ref: '', check: '' }),
   );
@@ -66,12 +47,12 @@ export function OtpStep({
   // Only the answer to the latest request counts, and only while the step shows.
   const requestOtp = useCallback(() => {
     mutateIssue(
-      { phone: phoneNumber, type: otpType },
+      { phoneNumber, type: otpType },
       {
-        onSuccess: (issued) => {
-          if (!issued) return;
-          setVerificationKey(issued.verificationKey);
-          setReference(issued.reference);
+        onSuccess: (key) => {
+          if (key === null) return;
+          setVerificationKey(key);
+          setReference(readOtpReference(key));
         },
       },
     );

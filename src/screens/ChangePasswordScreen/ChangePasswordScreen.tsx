@@ -2,9 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../core/navigation/screenProps';
-import { updateUserMobileID } from '../../backend/account';
-import { usePasswordCheckMutation } from '../../backend/queries/account';
-import { useEndpointMutation } from '../../backend/query/useEndpointMutation';
+import { usePasswordChangeMutation, usePasswordCheckMutation } from '../../backend/queries/account';
 import { PASSWORD_MAX_LENGTH } from '../../backend/wire/accountRules';
 import type { VerifyPasswordAnswer } from '../../backend/wire/account';
 import { ResultDialog, type ResultNotice } from '../../components/pin/ResultDialog';
@@ -13,9 +11,7 @@ import { signInAgain } from '../../components/pin/signInAgain';
 import { alertTooManyTries } from '../../components/pin/tooManyTries';
 import { EyeToggle } from '../../components/signin/EyeToggle';
 import { LabelledInput } from '../../components/signin/LabelledInput';
-import { encode } from '../../core/codec';
 import { log } from '../../core/log';
-import { getItem, StorageKey } from '../../core/storage';
 import { FormScrollView } from '../../core/ui/FormScrollView';
 import { AppButton } from '../../core/ui/AppButton';
 import { colors } from '../../core/ui/colors';
@@ -47,11 +43,7 @@ export function ChangePasswordScreen({ navigation }: RootScreenProps<'ChangePass
   const running = useRef(false);
   // The check takes no cancellation signal; the save takes the page's.
   const verify = usePasswordCheckMutation();
-  const save = useEndpointMutation(async (password: string, signal) => {
-    const id = await getItem(StorageKey.IDUser);
-    if (id === null) return false;
-    return (await updateUserMobileID(id, { password: encode(password) }, signal)) === true;
-  });
+  const save = usePasswordChangeMutation();
 
   const toAccount = () => replaceWithTabs(navigation, { screen: 'Account' });
   const toHome = () => replaceWithTabs(navigation, { screen: 'Home' });

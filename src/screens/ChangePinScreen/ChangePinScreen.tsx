@@ -2,17 +2,13 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../core/navigation/screenProps';
-import { updateUserMobileID } from '../../backend/account';
-import { usePinCheckMutation } from '../../backend/queries/account';
-import { useEndpointMutation } from '../../backend/query/useEndpointMutation';
+import { usePinChangeMutation, usePinCheckMutation } from '../../backend/queries/account';
 import type { VerifyPinAnswer } from '../../backend/wire/account';
 import { PinScreen, type PinResult } from '../../components/pin/PinScreen';
 import { ResultDialog, type ResultNotice } from '../../components/pin/ResultDialog';
 import { SecurityHeader } from '../../components/pin/SecurityHeader';
 import { signInAgain } from '../../components/pin/signInAgain';
 import { alertTooManyTries } from '../../components/pin/tooManyTries';
-import { encode } from '../../core/codec';
-import { getItem, StorageKey } from '../../core/storage';
 import { colors } from '../../core/ui/colors';
 import { useT } from '../../locales/i18n';
 import { replaceWithTabs } from '../../core/navigation/tabsNavigation';
@@ -33,10 +29,7 @@ export function ChangePinScreen({ navigation }: RootScreenProps<'ChangePinScreen
   const currentStep = useRef<ChangePinStep>('tab_pin_old');
   const newPin = useRef('');
   const verify = usePinCheckMutation();
-  const save = useEndpointMutation(async (pin: string, signal) => {
-    const id = await getItem(StorageKey.IDUser);
-    return id === null ? undefined : updateUserMobileID(id, { pin: encode(pin) }, signal);
-  });
+  const save = usePinChangeMutation();
 
   const toAccount = () => replaceWithTabs(navigation, { screen: 'Account' });
   const toHome = () => replaceWithTabs(navigation, { screen: 'Home' });

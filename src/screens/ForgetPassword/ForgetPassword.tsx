@@ -1,16 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { checkUserMobileUsername, resetUserMobilePassword } from '../../backend/account';
-import { postVerificationKeyOtp } from '../../backend/otp';
+import { errorBodyMessage } from '../../backend/answers';
+import {
+  usePasswordResetMutation,
+  useRecoveryAccountMutation,
+} from '../../backend/queries/account';
+import { useOtpCheckMutation } from '../../backend/queries/otp';
 import type { RootScreenProps } from '../../core/navigation/screenProps';
-import { errorBodyMessage } from '../../backend/httpTransport';
 import { OtpStep } from '../../components/signin/OtpStep';
 import type { OtpReferenceObject } from '../../components/signin/otpReference';
 import { SuccessPanel } from '../../components/signin/SuccessPanel';
 import { useWarningDialog } from '../../components/signin/WarningDialog';
 import { WizardHeader } from '../../components/signin/WizardHeader';
-import { encode } from '../../core/codec';
 import { FormScrollView } from '../../core/ui/FormScrollView';
 import { colors } from '../../core/ui/colors';
 import { useAppStyles } from '../../core/ui/styles';
@@ -32,6 +34,9 @@ export function ForgetPassword({ navigation }: RootScreenProps<'ForgetPassword'>
   const [step, setStep] = useState(1);
   const [dataForm, setDataForm] = useState<RecoveryData>(initialDataForm);
   const { warn, dialog } = useWarningDialog();
+  const findAccount = useRecoveryAccountMutation();
+  const checkOtp = useOtpCheckMutation();
+  const reset = usePasswordResetMutation();
   // An answer for a step that is no longer shown is dropped.
   const shownStep = useRef(step);
   useEffect(() => {
@@ -57,7 +62,7 @@ export function ForgetPassword({ navigation }: RootScreenProps<'ForgetPassword'>
     try {
       if (page === 1) {
         const { username } = values as UsernameValues;
-        const answer = await checkUserMobileUsername(username);
+        const answer = await findAccount.mutateAsync(username);
         if (!stillOn() || !answer) return;
         if (answer.data?.hasUserMobile !== true) return warn(answer.message ?? '');
         const account = answer.data.userMobile ?? {};
@@ -71,7 +76,7 @@ export function ForgetPassword({ navigation }: RootScreenProps<'ForgetPassword'>
         setStep(2);
       } else if (page === 2) {
         const { otp } = values as OtpValues;
-        const answer = await postVerificationKeyOtp({
+        const answer = await checkOtp.mutateAsync({
           verificationKey: verifykey ?? '',
           otp,
           ref: objectOTP ? objectOTP.ref : '',
@@ -80,9 +85,7 @@ export function ForgetPassword({ navigation }: RootScreenProps<'ForgetPassword'>
         if (stillOn() && answer) setStep(3);
       } else if (page === 3) {
         const { password } = values as NewPasswordValues;
-        const done = await resetUserMobilePassword(dataForm.usersMobileId, {
-          password: encode(password),
-        });
+        const done = await reset.mutateAsync({ usersMobileId: dataForm.usersMobileId, password });
         if (stillOn() && done === true) setStep(4);
       }
     } catch (error) {

@@ -4,15 +4,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isTabRoute } from '../TabScreens/tabs';
 import type { RootScreenProps } from '../../core/navigation/screenProps';
-import { verifyUserMobilePin } from '../../backend/account';
-import { useEndpointMutation } from '../../backend/query/useEndpointMutation';
+import { usePinConfirmMutation } from '../../backend/queries/account';
 import { PinScreen, type PinResult } from '../../components/pin/PinScreen';
 import { SecurityHeader } from '../../components/pin/SecurityHeader';
 import { alertTooManyTries } from '../../components/pin/tooManyTries';
-import { encode } from '../../core/codec';
-import { PIN_VALID_FOR_MS } from '../../core/pinGate';
 import { showSystemAlert } from '../../core/platform/systemAlert';
-import { setPinStorage } from '../../core/storage';
 import { colors } from '../../core/ui/colors';
 import { useT } from '../../locales/i18n';
 import { replaceWithTabs, returnToTabs } from '../../core/navigation/tabsNavigation';
@@ -36,15 +32,7 @@ export function PinFullScreen({ navigation, route }: RootScreenProps<'PinFullScr
   const { t } = useT();
   const params: PinFullScreenParams = route.params ?? {};
   const [checking, setChecking] = useState(false);
-  // The verdict is stored before the answer comes back, so the gate of the next page finds it.
-  const verify = useEndpointMutation(async (pin: string, signal) => {
-    const answer = await verifyUserMobilePin({ pin: encode(pin) }, signal);
-    const verdict = answer?.data?.isCorrectPin;
-    // An answer without a verdict counts as no answer: the record stays, the user may retry.
-    if (typeof verdict !== 'boolean') return undefined;
-    await setPinStorage({ isVerified: verdict, expired: Date.now() + PIN_VALID_FOR_MS });
-    return verdict;
-  });
+  const verify = usePinConfirmMutation();
 
   const toHome = () => replaceWithTabs(navigation, { screen: 'Home' });
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useRegisterMutation } from '../../../backend/queries/account';
-import { errorBodyMessage } from '../../../backend/httpTransport';
+import { errorBodyMessage } from '../../../backend/answers';
 import { useWarningDialog } from '../../../components/signin/WarningDialog';
 import { AppButton } from '../../../core/ui/AppButton';
 import { AppText } from '../../../core/ui/AppText';

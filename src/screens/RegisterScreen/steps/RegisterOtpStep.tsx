@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { errorBodyMessage, failureStatus } from '../../../backend/httpTransport';
+import { errorBodyMessage, failureStatus } from '../../../backend/answers';
 import { useOtpCheckMutation } from '../../../backend/queries/otp';
 import { OtpStep } from '../../../components/signin/OtpStep';
 import type { OtpReferenceObject } from '../../../components/signin/otpReference';

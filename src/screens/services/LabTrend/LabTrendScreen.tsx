@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -15,19 +14,17 @@ import { useBackRule } from '../../../core/useBackRule';
 import { useT } from '../../../locales/i18n';
 import { toLabSets } from '../MedicalHistory/records';
 import { useRecordList } from '../MedicalHistory/useRecordList';
-import type { ServicesStackParamList } from '../routes';
 import { LabTrendShareButton } from '../MedicalHistory/print/LabShareButtons';
-import { useMedicalPinGate } from '../useMedicalPinGate';
+import type { LabTrendParams, ServicePageProps } from '../servicePage';
 import { labTrend, type LabTrend, type TrendResult } from './labTrend';
 import { TrendChart } from './TrendChart';
 import { FlagWord } from './FlagWord';
 
-type Props = NativeStackScreenProps<ServicesStackParamList, 'LabTrend'>;
+type Props = ServicePageProps<LabTrendParams>;
 
 /** One laboratory test over time: a chart against its normal range, then each result. */
 export function LabTrendScreen({ navigation, route }: Props) {
   const safePadding = useSafePadding();
-  useMedicalPinGate(navigation, route);
   const name = typeof route.params?.testName === 'string' ? route.params.testName : '';
   // The laboratory view's own list: it is there already when the page comes from it.
   const { items: sets, status } = useRecordList('lab', toLabSets);

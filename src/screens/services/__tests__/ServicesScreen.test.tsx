@@ -3,6 +3,7 @@ import {
   createNavigationContainerRef,
   NavigationContainer,
   type InitialState,
+  type NavigationProp,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
@@ -10,6 +11,7 @@ import * as SecureStore from 'expo-secure-store';
 import { fakeBackend } from '../../../../jest/fakeBackend';
 import { RootStack } from '../../../app/RootStack';
 import type { RootStackParamList } from '../../../core/navigation/routes';
+import { SERVICE_PAGES, SERVICE_ROUTES } from '../routes';
 
 const nav = createNavigationContainerRef<RootStackParamList>();
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
@@ -38,7 +40,8 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('first route', () => {
-  it.each([[undefined], [{}], [{ name: '' }], [{ name: 'NoSuchService' }]])(
+  // LabTrend is opened from the laboratory view only.
+  it.each([[undefined], [{}], [{ name: '' }], [{ name: 'NoSuchService' }], [{ name: 'LabTrend' }]])(
     'params %j lead back to the tabs',
     async (params) => {
       const backend = fakeBackend().on('GET', /.*/, { status: 200, body: { data: [] } });
@@ -60,6 +63,27 @@ describe('first route', () => {
     backend.restore();
   });
 });
+
+// Checked by tsc only: the services screen's params name its pages.
+export function typedParams(navigation: NavigationProp<RootStackParamList>) {
+  navigation.navigate('ServicesScreen', { name: 'Queue' });
+  // @ts-expect-error no page of that name
+  navigation.navigate('ServicesScreen', { name: 'Queu' });
+  // @ts-expect-error never the first page
+  navigation.navigate('ServicesScreen', { name: 'LabTrend' });
+}
+
+it.each(SERVICE_ROUTES.map((name) => [name, SERVICE_PAGES[name].pin] as const))(
+  '%s: behind the PIN gate is %s, as its row says',
+  async (name, gated) => {
+    secureItems.set('tokenLogin', 'tok');
+    const backend = fakeBackend().on('GET', /.*/, { status: 200, body: { data: [] } });
+    await open({ name });
+    expect(rootRoute().name).toBe(gated ? 'PinFullScreen' : 'ServicesScreen');
+    await backend.settle();
+    backend.restore();
+  },
+);
 
 describe('medical history guard', () => {
   const pin = (isVerified: boolean, expired: number) =>

@@ -2,9 +2,8 @@ import {
   StackActions,
   useIsFocused,
   useNavigation,
-  type ParamListBase,
+  type NavigationProp,
 } from '@react-navigation/native';
-import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { BarcodePopup } from '../../../components/barcode/BarcodePopup';
 import { ListState } from '../../../components/records/ListState';
 import { markFirstPageDrawn } from '../../../core/afterFirstPage';
 import { exitApp } from '../../../core/platform/appLifecycle';
+import type { RootStackParamList } from '../../../core/navigation/routes';
 import { AlertDialog } from '../../../components/AlertDialog/AlertDialog';
 import { colors } from '../../../core/ui/colors';
 import { useT } from '../../../locales/i18n';
@@ -44,7 +44,7 @@ const BANNER_OVERLAP = 56;
 export function HomeScreen({ route }: { route: { name: string; params?: object } }) {
   const styles = useStyles();
   const { narrow } = useLayout();
-  const navigation = useNavigation<BottomTabNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { t } = useT();
   const { setStateProvider } = useTabState();
   const focused = useIsFocused();

@@ -1,4 +1,3 @@
-import type { UseQueryResult } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import {
@@ -8,6 +7,7 @@ import {
   useHomeQueueQuery,
   useHomeUserQuery,
 } from '../../../backend/queries/home';
+import type { EndpointQueryResult } from '../../../backend/query/useEndpointQuery';
 import type { PidAnswer, UserRecord } from '../../../backend/wire/account';
 import { sessionUserId, useSession } from '../../../core/session/SessionProvider';
 import {
@@ -44,8 +44,8 @@ const toNextAppointment = (answer: unknown) =>
   Array.isArray(answer) ? nextAppointmentText(answer) : undefined;
 
 /** This run's own answer has come (not the one shown from the run before). */
-const answered = (q: UseQueryResult<unknown>) => q.isSuccess && !q.isPlaceholderData;
-const failed = (q: UseQueryResult<unknown>) => q.isError && !q.isPlaceholderData;
+const answered = (q: EndpointQueryResult<unknown>) => q.isSuccess && !q.isPlaceholderData;
+const failed = (q: EndpointQueryResult<unknown>) => q.isError && !q.isPlaceholderData;
 
 /**
  * The dashboard's data. `reloadKey` changes on every navigation to the Home route; each change,

@@ -14,7 +14,7 @@ import { useAppStyles } from '../../../../core/ui/styles';
 import { useT } from '../../../../locales/i18n';
 import { FlagWord } from '../../LabTrend/FlagWord';
 import { testsWithTrend } from '../../LabTrend/labTrend';
-import type { ServicesStackParamList } from '../../routes';
+import type { LabTrendParams } from '../../servicePage';
 import { toLabSets, type LabRow } from '../records';
 import { LabSetShareButton } from '../print/LabShareButtons';
 import { useRecordList } from '../useRecordList';
@@ -26,7 +26,7 @@ export function LaboratoryView(props: RecordViewProps) {
   const { items, status } = useRecordList('lab', toLabSets);
   const [shownId, setShownId] = useState<string | null>(null);
   const shown = shownId === null ? undefined : items.find((s) => s.id === shownId);
-  const navigation = useNavigation<NativeStackNavigationProp<ServicesStackParamList>>();
+  const navigation = useNavigation<NativeStackNavigationProp<{ LabTrend: LabTrendParams }>>();
   const withTrend = useMemo(() => testsWithTrend(items), [items]);
 
   return (
