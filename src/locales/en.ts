@@ -174,6 +174,16 @@ export const en = {
   app_error: {
     message: 'Something went wrong on this page.',
   },
+  forgot_pin: {
+    forgot: 'Forgot PIN?',
+    title: 'Forgot PIN',
+    intro: 'Enter the password of your account to choose a new PIN.',
+    next: 'Next',
+    wrong_password: 'The password is not correct.',
+    unreachable: 'The hospital could not be reached. Please try again.',
+    changed: 'Your PIN was changed. Please enter the new PIN.',
+    logout: 'Log out',
+  },
   calendar: {
     add: 'Add to calendar',
     add_label: 'Add the appointment on {{date}} at {{time}} to your calendar',

@@ -340,20 +340,25 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
         if (!recentlyChecked('password')) throw new HttpError(403, M.checkCurrentFirst);
         changes.password_hash = await hashSecret(newPassword(b.password));
       }
+      // A forgotten PIN is replaced after a check of the password instead.
+      const pinMayChange = () => recentlyChecked('pin') || recentlyChecked('password');
       if (b.pin !== undefined) {
-        if (!recentlyChecked('pin')) throw new HttpError(403, M.checkCurrentFirst);
+        if (!pinMayChange()) throw new HttpError(403, M.checkCurrentFirst);
         changes.pin_hash = await hashSecret(newPin(b.pin));
       }
       // Checked again after hashing: one check of the current value allows one change.
       if (
         (b.password !== undefined && !recentlyChecked('password')) ||
-        (b.pin !== undefined && !recentlyChecked('pin'))
+        (b.pin !== undefined && !pinMayChange())
       ) {
         throw new HttpError(403, M.checkCurrentFirst);
       }
       store.updateUser(user.id, changes);
       if (b.password !== undefined) lastCheck.password.delete(user.id);
-      if (b.pin !== undefined) lastCheck.pin.delete(user.id);
+      if (b.pin !== undefined) {
+        lastCheck.pin.delete(user.id);
+        lastCheck.password.delete(user.id);
+      }
       return { data: toUserRecord(store.userById(user.id)!), message: M.updated };
     },
   );
