@@ -35,6 +35,12 @@ const RULES = {
     'a phone number (digits, spaces, dashes), or empty',
   ],
   APP_VARIANT: ['build', true, oneOf('sandbox'), 'sandbox, or empty'],
+  EAS_PROJECT_ID: [
+    'build',
+    true,
+    (v) => /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(v),
+    'the EAS project id (a UUID, as `eas init` prints it), or empty',
+  ],
   WEB_SOURCE_MAPS: ['build', true, oneOf('0', '1'), '1, 0 or empty'],
   PORT: ['sandbox', true, wholeNumber(1, 65535), 'a port number (1 to 65535)'],
   SANDBOX_TOKEN_TTL_SECONDS: ['sandbox', true, wholeNumber(1, 10 ** 9), 'a positive whole number'],
