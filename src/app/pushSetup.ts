@@ -10,10 +10,10 @@ import { getItem, StorageKey } from '../core/storage';
 import { openLink } from '../screens/tabs/Notification/openLink';
 import { URL_PREFIXES } from '../core/navigation/linkPrefixes';
 import { stateFromPath } from './linking';
-import { displayPushMessage, PUSH_CHANNEL } from './pushDisplay';
+import { currentPushChannel, displayPushMessage, renameChannelWithLanguage } from './pushDisplay';
 import { pushLinkTarget } from './pushLinkRule';
 
-export { displayPushMessage, PRESS_ACTION_ID, PUSH_CHANNEL } from './pushDisplay';
+export { displayPushMessage, PRESS_ACTION_ID } from './pushDisplay';
 
 /** Opened for a pressed notification without a link: the app itself, no screen in particular. */
 export const NO_LINK_URL = URL_PREFIXES[0]!;
@@ -41,8 +41,8 @@ export function linkOf(data: Record<string, unknown> | undefined): string | unde
 export async function runPushSetup(signal: AbortSignal, deps: PushSetupDeps): Promise<void> {
   // The system draws messages that arrive with the app in the background on this channel, so it
   // must exist before the first one does.
-  await deps.notifications
-    .createChannel(PUSH_CHANNEL)
+  await currentPushChannel()
+    .then((channel) => deps.notifications.createChannel(channel))
     .catch((e: unknown) => log.warn('push channel not created:', reason(e)));
   try {
     await deps.push.requestPermission();
@@ -140,7 +140,9 @@ export function usePushMessages(): void {
     };
     void runPushSetup(controller.signal, { ...appDeps, openUrl });
     const unsubscribePress = localNotifications.onPress((data) => openUrl(pressedUrl(data)));
+    const unsubscribeLanguage = renameChannelWithLanguage(localNotifications);
     return () => {
+      unsubscribeLanguage();
       unsubscribePress();
       controller.abort();
     };

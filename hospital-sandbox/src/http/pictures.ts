@@ -56,17 +56,25 @@ function writeAtomically(file: string, body: Buffer): void {
 export async function preparePictureCopies(
   assetsDir: string,
   cacheDir: string,
+  /** Told of a picture that cannot be read, which is then served as it is. */
+  onUnreadable: (file: string, reason: string) => void = () => {},
 ): Promise<Map<string, Copies>> {
   const copies = new Map<string, Copies>();
   for (const relative of pngFiles(assetsDir)) {
     const source = fs.readFileSync(path.join(assetsDir, relative));
     const hash = createHash('sha256').update(source).digest('hex').slice(0, 16);
     const found: Copies = {};
-    for (const format of FORMATS) {
-      const file = path.join(cacheDir, `${relative}.${hash}.${format}`);
-      if (!fs.existsSync(file)) writeAtomically(file, await encode(source, format));
-      const size = fs.statSync(file).size;
-      if (size < source.length) found[format] = { file, size, etag: `"${hash}-${format}"` };
+    try {
+      for (const format of FORMATS) {
+        const file = path.join(cacheDir, `${relative}.${hash}.${format}`);
+        if (!fs.existsSync(file)) writeAtomically(file, await encode(source, format));
+        const size = fs.statSync(file).size;
+        if (size < source.length) found[format] = { file, size, etag: `"${hash}-${format}"` };
+      }
+    } catch (error) {
+      // One broken picture must not stop the sandbox; the others still get their copies.
+      onUnreadable(relative, error instanceof Error ? error.message : String(error));
+      continue;
     }
     copies.set(`${PREFIX}${relative}`, found);
   }
@@ -122,7 +130,11 @@ export async function registerPictureCopies(
   app: FastifyInstance,
   opts: { assetsDir: string; cacheDir?: string },
 ): Promise<void> {
-  const copies = await preparePictureCopies(opts.assetsDir, opts.cacheDir ?? DEFAULT_PICTURE_CACHE);
+  const copies = await preparePictureCopies(
+    opts.assetsDir,
+    opts.cacheDir ?? DEFAULT_PICTURE_CACHE,
+    (file, reason) => app.log.warn({ file, reason }, 'picture skipped: it cannot be read'),
+  );
 
   app.addHook('onRequest', async (request, reply) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') return;

@@ -112,7 +112,7 @@ describe('push set-up', () => {
     await runPushSetup(new AbortController().signal, deps);
     expect(deps.notifications.createChannel).toHaveBeenCalledWith({
       id: 'default',
-      name: 'Default Channel',
+      name: 'การเรียกคิวและประกาศ',
     });
     expect(displayCalls).toEqual(['channel before 0 steps']);
     expect(calls).toContain('sendToken');
@@ -231,11 +231,11 @@ describe('display routine', () => {
     await handlers.background!({ messageId: 'm2', notification: { title: 'Second' } });
 
     expect(displayCalls).toEqual([
-      'channel default Default Channel',
-      'channel default Default Channel',
+      'channel default การเรียกคิวและประกาศ',
+      'channel default การเรียกคิวและประกาศ',
       'permission',
       'display m1',
-      'channel default Default Channel',
+      'channel default การเรียกคิวและประกาศ',
       'permission',
       'display m2',
     ]);

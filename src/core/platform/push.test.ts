@@ -42,7 +42,7 @@ type Response = { actionIdentifier: string; notification: object };
 const mockLocal = { last: null as Response | null, listeners: new Set<(r: Response) => void>() };
 jest.mock('expo-notifications', () => ({
   DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
-  AndroidImportance: { DEFAULT: 3 },
+  AndroidImportance: { DEFAULT: 3, HIGH: 4 },
   setNotificationHandler: jest.fn(),
   requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
   setNotificationChannelAsync: jest.fn(async () => null),
@@ -153,7 +153,7 @@ describe('FCM', () => {
     expect(mockFcm.foreground.size).toBe(0);
   });
 
-  it('shows background data messages on the default channel; the system draws the others', async () => {
+  it('shows background data messages on the default channel, of high importance; the system draws the others', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     registerBackgroundPush();
     await mockFcm.background!({ messageId: 'd1', data: { linkURL: 'x://y' } } as RemoteMessage);
@@ -163,8 +163,8 @@ describe('FCM', () => {
     } as RemoteMessage);
 
     expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledWith('default', {
-      name: 'Default Channel',
-      importance: Notifications.AndroidImportance.DEFAULT,
+      name: 'การเรียกคิวและประกาศ',
+      importance: Notifications.AndroidImportance.HIGH,
     });
     expect(jest.mocked(Notifications.scheduleNotificationAsync).mock.calls).toEqual([
       [

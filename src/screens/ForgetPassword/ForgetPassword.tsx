@@ -82,10 +82,17 @@ export function ForgetPassword({ navigation }: RootScreenProps<'ForgetPassword'>
           ref: objectOTP ? objectOTP.ref : '',
           check: objectOTP ? objectOTP.check : '',
         });
-        if (stillOn() && answer) setStep(3);
+        if (!stillOn() || !answer) return;
+        // The reset carries the key of the code just verified.
+        setDataForm((d) => ({ ...d, verificationKey: verifykey ?? '' }));
+        setStep(3);
       } else if (page === 3) {
         const { password } = values as NewPasswordValues;
-        const done = await reset.mutateAsync({ usersMobileId: dataForm.usersMobileId, password });
+        const done = await reset.mutateAsync({
+          usersMobileId: dataForm.usersMobileId,
+          password,
+          verificationKey: dataForm.verificationKey,
+        });
         if (stillOn() && done === true) setStep(4);
       }
     } catch (error) {
