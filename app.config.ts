@@ -99,6 +99,9 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
       'android.permission.SYSTEM_ALERT_WINDOW',
       // for notifications scheduled ahead, which the app never makes
       'android.permission.RECEIVE_BOOT_COMPLETED',
+      // The calendar's own new-event screen adds appointments; the app reads no calendar.
+      'android.permission.READ_CALENDAR',
+      'android.permission.WRITE_CALENDAR',
     ],
   },
   ...(easProjectId ? { extra: { ...config.extra, eas: { projectId: easProjectId } } } : {}),
@@ -139,6 +142,16 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
         photosPermission: texts.NSPhotoLibraryUsageDescription,
         cameraPermission: texts.NSCameraUsageDescription,
         microphonePermission: texts.NSMicrophoneUsageDescription,
+      },
+    ],
+    [
+      // iOS before 17 shows its new-event dialog only to an app with calendar access.
+      'expo-calendar',
+      {
+        calendarPermission: texts.NSCalendarsUsageDescription,
+        writeOnlyCalendarPermission: texts.NSCalendarsWriteOnlyAccessUsageDescription,
+        writeOnlyAccess: true,
+        remindersPermission: texts.NSRemindersUsageDescription,
       },
     ],
     [

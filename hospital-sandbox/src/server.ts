@@ -82,7 +82,8 @@ function cutBodiesThatStall(
       const large = (request.routeOptions.bodyLimit ?? BODY_LIMIT) > BODY_LIMIT;
       const timer = setTimeout(
         () => {
-          if (!raw.complete) raw.socket?.destroy();
+          // A request made in-process (Fastify's inject, in the tests) has no real socket.
+          if (!raw.complete) raw.socket?.destroy?.();
         },
         large ? times.uploadMs : times.requestMs,
       );

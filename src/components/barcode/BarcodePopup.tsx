@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { IconButton } from '../../core/ui/AppButton';
 import { AppText } from '../../core/ui/AppText';
@@ -6,6 +6,7 @@ import { colors } from '../../core/ui/colors';
 import { useLayout } from '../../core/ui/layout';
 import { useT } from '../../locales/i18n';
 import { useLaterPages } from '../laterPages/LaterPages';
+import { DimmedModal } from '../popup/DimmedModal';
 import { Icon } from '../../core/ui/Icon';
 
 export type BarcodePopupProps = {
@@ -46,64 +47,42 @@ export function BarcodePopup({
   const boxWidth = boxWidthFor(useLayout().width);
   if (!open) return null;
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      onRequestClose={onClose}
-      statusBarTranslucent
-      aria-label={label}
-    >
-      <View style={styles.layer}>
-        <Pressable
-          testID={`${testIDPrefix}.backdrop`}
-          accessibilityRole="button"
-          accessibilityLabel={t('a11y.close')}
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-        />
-        <View style={[styles.box, { width: boxWidth }]} testID={`${testIDPrefix}.popup`}>
-          <View style={heading === undefined ? styles.top : styles.topWithHeading}>
-            {heading !== undefined && (
-              <>
-                <Icon name="card-account-details-outline" size={22} color={colors.primary} />
-                <AppText style={styles.heading}>{heading}</AppText>
-              </>
-            )}
-            <IconButton
-              testID={`${testIDPrefix}.close`}
-              accessibilityLabel={t('a11y.close')}
-              onPress={onClose}
-            >
-              <Icon name="close" size={26} color={colors.gray} />
-            </IconButton>
-          </View>
-          <Code128
-            testID={`${testIDPrefix}.code`}
-            value={value}
-            width={boxWidth - 40}
-            height={phone ? 96 : 130}
-            accessibilityLabel={codeLabel}
-          />
-          <AppText
-            testID={`${testIDPrefix}.name`}
-            style={[styles.name, { fontSize: phone ? 18 : 22 }, nameStyle]}
+    <DimmedModal label={label} onClose={onClose} backdropTestID={`${testIDPrefix}.backdrop`}>
+      <View style={[styles.box, { width: boxWidth }]} testID={`${testIDPrefix}.popup`}>
+        <View style={heading === undefined ? styles.top : styles.topWithHeading}>
+          {heading !== undefined && (
+            <>
+              <Icon name="card-account-details-outline" size={22} color={colors.primary} />
+              <AppText style={styles.heading}>{heading}</AppText>
+            </>
+          )}
+          <IconButton
+            testID={`${testIDPrefix}.close`}
+            accessibilityLabel={t('a11y.close')}
+            onPress={onClose}
           >
-            {fullName}
-          </AppText>
+            <Icon name="close" size={26} color={colors.gray} />
+          </IconButton>
         </View>
+        <Code128
+          testID={`${testIDPrefix}.code`}
+          value={value}
+          width={boxWidth - 40}
+          height={phone ? 96 : 130}
+          accessibilityLabel={codeLabel}
+        />
+        <AppText
+          testID={`${testIDPrefix}.name`}
+          style={[styles.name, { fontSize: phone ? 18 : 22 }, nameStyle]}
+        >
+          {fullName}
+        </AppText>
       </View>
-    </Modal>
+    </DimmedModal>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
   box: {
     backgroundColor: colors.white,
     borderRadius: 16,

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { RootScreenProps } from '../../core/navigation/screenProps';
 import { usePinChangeMutation, usePinCheckMutation } from '../../backend/queries/account';
 import type { VerifyPinAnswer } from '../../backend/wire/account';
+import { NEW_PIN_DIALOGS, NEW_PIN_TITLES } from '../../components/pin/pinTitles';
 import { PinScreen, type PinResult } from '../../components/pin/PinScreen';
 import { ResultDialog, type ResultNotice } from '../../components/pin/ResultDialog';
 import { SecurityHeader } from '../../components/pin/SecurityHeader';
@@ -17,8 +18,7 @@ export type ChangePinStep = 'tab_pin_old' | 'tab_pin_new' | 'tab_pin_newConfirm'
 
 export const STEP_TITLES: Record<ChangePinStep, string> = {
   tab_pin_old: 'กรุณาระบุ Pin ปัจจุบัน',
-  tab_pin_new: 'กรุณาระบุ Pin ใหม่',
-  tab_pin_newConfirm: 'กรุณายืนยัน Pin ใหม่อีกครั้ง',
+  ...NEW_PIN_TITLES,
 };
 
 export function ChangePinScreen({ navigation }: RootScreenProps<'ChangePinScreen'>) {
@@ -65,7 +65,7 @@ export function ChangePinScreen({ navigation }: RootScreenProps<'ChangePinScreen
     if (save.closed()) return;
     if (done === true)
       setDialog({ type: 'success', title: 'Change Pin Success', onClose: toAccount });
-    else fail('ระบบ Error');
+    else fail(NEW_PIN_DIALOGS.saveFailed);
   };
 
   const onPin = ({ codePin }: PinResult) => {
@@ -78,7 +78,7 @@ export function ChangePinScreen({ navigation }: RootScreenProps<'ChangePinScreen
         goTo('tab_pin_newConfirm');
         break;
       case 'tab_pin_newConfirm':
-        if (codePin !== newPin.current) fail('Pin mismatch');
+        if (codePin !== newPin.current) fail(NEW_PIN_DIALOGS.mismatch);
         else void saveNewPin(codePin);
         break;
     }

@@ -7,11 +7,15 @@ import type { RootScreenProps } from '../../core/navigation/screenProps';
 import { usePinConfirmMutation } from '../../backend/queries/account';
 import { PinScreen, type PinResult } from '../../components/pin/PinScreen';
 import { SecurityHeader } from '../../components/pin/SecurityHeader';
+import { signInAgain } from '../../components/pin/signInAgain';
 import { alertTooManyTries } from '../../components/pin/tooManyTries';
 import { showSystemAlert } from '../../core/platform/systemAlert';
 import { colors } from '../../core/ui/colors';
 import { useT } from '../../locales/i18n';
 import { replaceWithTabs, returnToTabs } from '../../core/navigation/tabsNavigation';
+import { PasswordStep } from './forgotPin/PasswordStep';
+import { NewPinStep } from './forgotPin/NewPinStep';
+import { PinPageActions } from './PinPageActions';
 
 export const WRONG_PIN_MESSAGE = 'รหัส PIN ของคุณไม่ถูกต้อง';
 
@@ -32,6 +36,8 @@ export function PinFullScreen({ navigation, route }: RootScreenProps<'PinFullScr
   const { t } = useT();
   const params: PinFullScreenParams = route.params ?? {};
   const [checking, setChecking] = useState(false);
+  // A forgotten PIN: the password first, then the new PIN twice.
+  const [stage, setStage] = useState<'pin' | 'password' | 'newPin'>('pin');
   const verify = usePinConfirmMutation();
 
   const toHome = () => replaceWithTabs(navigation, { screen: 'Home' });
@@ -77,11 +83,36 @@ export function PinFullScreen({ navigation, route }: RootScreenProps<'PinFullScr
     enableSoon();
   };
 
+  if (stage !== 'pin') {
+    return (
+      <View style={styles.page} testID="pinfull.screen">
+        <SecurityHeader
+          title={t('forgot_pin.title')}
+          onBack={() => setStage('pin')}
+          onClose={toHome}
+        />
+        {stage === 'password' ? (
+          <PasswordStep
+            onChecked={() => setStage('newPin')}
+            onSignedOut={() => signInAgain(navigation)}
+          />
+        ) : (
+          <NewPinStep
+            onConfirmed={goOn}
+            onCheckAgain={() => setStage('password')}
+            onEnterIt={() => setStage('pin')}
+          />
+        )}
+      </View>
+    );
+  }
+
   return (
     <View style={styles.page} testID="pinfull.screen">
       <SecurityHeader title={t('auth.check_pin')} onBack={toHome} onClose={toHome} />
       <ScrollView contentContainerStyle={styles.body}>
         <PinScreen show disabled={checking} response={(r) => void check(r)} />
+        <PinPageActions onForgot={() => setStage('password')} />
       </ScrollView>
     </View>
   );

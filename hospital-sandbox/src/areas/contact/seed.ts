@@ -7,10 +7,21 @@ export const DEMO_CONTACT_HTML = `<p><strong>โรงพยาบาลเม�
 <p>เวลาทำการแผนกผู้ป่วยนอก: จันทร์–เสาร์ 08:00–20:00 น.<br>อาทิตย์และวันหยุดนักขัตฤกษ์ 08:00–16:00 น.</p>
 <p>Meridale Hospital, 99 Meridale Road, Suan Luang, Bangkok 10250. Phone 02-000-1234, open 24 hours.</p>`;
 
-/** The channels shown under the contact text; the last one has no picture of its own. */
-export const DEMO_SOCIAL: { name: string; icon: string | null }[] = [
-  { name: 'Meridale Hospital', icon: 'social/facebook.png' },
-  { name: '@meridalehospital', icon: 'social/line.png' },
+/**
+ * The channels shown under the contact text; the last one has no picture of its own. Those
+ * whose name is no address carry their link.
+ */
+export const DEMO_SOCIAL: { name: string; icon: string | null; link?: string }[] = [
+  {
+    name: 'Meridale Hospital',
+    icon: 'social/facebook.png',
+    link: 'https://www.facebook.com/meridalehospital',
+  },
+  {
+    name: '@meridalehospital',
+    icon: 'social/line.png',
+    link: 'https://line.me/R/ti/p/@meridalehospital',
+  },
   { name: 'www.meridale-hospital.example', icon: 'social/website.png' },
   { name: 'contact@meridale-hospital.example', icon: 'social/email.png' },
   { name: '02-000-1234', icon: null },
@@ -19,5 +30,5 @@ export const DEMO_SOCIAL: { name: string; icon: string | null }[] = [
 export function seedContact({ db }: SeedContext): void {
   const store = createContactStore(db);
   store.setContent(DEMO_CONTACT_HTML);
-  DEMO_SOCIAL.forEach((s, i) => store.insertSocial(s.name, s.icon, i));
+  DEMO_SOCIAL.forEach((s, i) => store.insertSocial(s.name, s.icon, i, s.link));
 }

@@ -14,6 +14,7 @@ import { useBackRule } from '../../../core/useBackRule';
 import { useT } from '../../../locales/i18n';
 import { toLabSets } from '../MedicalHistory/records';
 import { useRecordList } from '../MedicalHistory/useRecordList';
+import { LabTrendShareButton } from '../MedicalHistory/print/LabShareButtons';
 import type { LabTrendParams, ServicePageProps } from '../servicePage';
 import { labTrend, type LabTrend, type TrendResult } from './labTrend';
 import { TrendChart } from './TrendChart';
@@ -63,6 +64,7 @@ function TrendBody({ trend }: { trend: LabTrend }) {
       : t('medical_lab_screen.no_range', { range: trend.rangeText });
   return (
     <ScrollView contentContainerStyle={styles.content}>
+      <LabTrendShareButton trend={trend} />
       <View style={[styles.card, appStyles.cardShadow]}>
         <AppText testID="trend.range" style={[styles.note, appStyles.textDark]}>
           {rangeNote}

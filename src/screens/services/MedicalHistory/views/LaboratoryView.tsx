@@ -16,6 +16,7 @@ import { FlagWord } from '../../LabTrend/FlagWord';
 import { testsWithTrend } from '../../LabTrend/labTrend';
 import type { LabTrendParams } from '../../servicePage';
 import { toLabSets, type LabRow } from '../records';
+import { LabSetShareButton } from '../print/LabShareButtons';
 import { useRecordList } from '../useRecordList';
 import { listStyles } from './listStyles';
 import { OpenableList } from './OpenableList';
@@ -39,7 +40,10 @@ export function LaboratoryView(props: RecordViewProps) {
           contentContainerStyle={listStyles.content}
           ListHeaderComponent={
             <>
-              <BackLink onPress={() => setShownId(null)} testID="laboratory.detail.back" />
+              <View style={styles.detailBar}>
+                <BackLink onPress={() => setShownId(null)} testID="laboratory.detail.back" />
+                <LabSetShareButton set={shown} />
+              </View>
               {/* Column headings are Thai in both languages. */}
               <View style={[styles.row, styles.headRow]}>
                 <Cell text="รายการตรวจ" head />
@@ -118,6 +122,14 @@ function Cell({ text, head = false }: CellProps) {
 }
 
 const styles = StyleSheet.create({
+  detailBar: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+    marginBottom: 6,
+  },
   row: { flexDirection: 'row', marginBottom: 6, paddingVertical: 8, borderRadius: 5 },
   item: { marginBottom: 6, borderRadius: 5 },
   trend: {
