@@ -6,6 +6,7 @@
 //   navigation's start and beyond the splash's end, and the bytes it took;
 // - a return to Home: pressing close on a service page (Contact) and pressing the Home tab
 //   from another tab (Promotion), each to the frame after Home's last answer;
+// - a page seen before: the queue page opened from Home a second time, to its list drawn;
 // - a repeat visit: the app opened again in the same browser profile;
 // - for the minimal app: its screen drawn, the bytes, and one backend round trip of Home's
 //   content plus a frame (the least any return to Home can take).
@@ -108,6 +109,20 @@ async function answeredAfterPress(page) {
   });
 }
 
+/** Presses `testId` and times the page's way to showing `shownId`, with the bytes it took. */
+async function timeShown(page, served, testId, shownId) {
+  await page.evaluate((id) => window.__slow.arm(id), shownId);
+  const before = served.bytesSent();
+  await page.getByTestId(testId).first().click();
+  await page.waitForFunction(() => typeof window.__slow.shown === 'number', null, {
+    timeout: 60_000,
+    polling: 50,
+  });
+  const ms = await page.evaluate(() => window.__slow.shown - window.__slow.pressAt);
+  await waitForQuiet(served, QUIET_MS);
+  return { ms, bytes: served.bytesSent() - before };
+}
+
 /** Presses `testId` and times Home's answers after it, with the bytes they took. */
 async function timeReturn(page, served, testId) {
   await page.evaluate(() => window.__slow.arm());
@@ -162,9 +177,16 @@ async function runApp(browser, served, session) {
     await page.getByTestId('promotion.screen').first().waitFor({ state: 'visible' });
     await waitForQuiet(served, QUIET_MS);
     const fromTab = await timeReturn(page, served, 'tabs.tab.Home');
+
+    // A page seen before (the queue), opened again from Home: its list drawn.
+    const queueFirst = await timeShown(page, served, 'home.shortcut.Queue', 'queue.card.no');
+    await page.getByTestId('queue.close').first().click();
+    await page.getByTestId('home.screen').first().waitFor({ state: 'visible' });
+    await waitForQuiet(served, QUIET_MS);
+    const queueAgain = await timeShown(page, served, 'home.shortcut.Queue', 'queue.card.no');
     // The same patient opening the app again: code and pictures as the browser kept them.
     const repeat = await coldStart(page, served);
-    return { cold, fromService, fromTab, repeat };
+    return { cold, fromService, fromTab, queueFirst, queueAgain, repeat };
   } finally {
     await context.close();
   }
@@ -209,6 +231,8 @@ function summarise(app, minimal) {
       homeReturnFromServicePageBytes: pick(app, (r) => r.fromService.bytes),
       homeTabPressMs: pick(app, (r) => r.fromTab.ms),
       homeTabPressBytes: pick(app, (r) => r.fromTab.bytes),
+      queueFirstVisitMs: pick(app, (r) => r.queueFirst.ms),
+      queueVisitAgainMs: pick(app, (r) => r.queueAgain.ms),
       // The requests of the last run's returns, in the page's clock from the press.
       returnRequests: {
         fromServicePage: app.at(-1).fromService.requests,
@@ -293,6 +317,8 @@ function printResults({ app, minimal, runs: n }) {
       `${kb(app.homeReturnFromServicePageBytes)}, ${kb(app.homeTabPressBytes)}`,
       '-',
     ],
+    ['queue list drawn: first visit', ms(app.queueFirstVisitMs), '-'],
+    ['  visited again', ms(app.queueVisitAgainMs), '-'],
     ['one round trip and a frame', '-', ms(minimal.oneRoundTripMs)],
   ];
   const widths = [0, 1, 2].map((i) => Math.max(...rows.map((r) => r[i].length)));

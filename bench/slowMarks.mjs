@@ -8,7 +8,8 @@
  * - `splashEnd`: the frame in which the splash page has left the screen;
  * - every backend request (`/api/`): when it went out, when the app had read its answer, and
  *   the first frame after that (`drawnBy`);
- * - `pressAt`: the first pointer press after `window.__slow.arm()`.
+ * - `pressAt`: the first pointer press after `window.__slow.arm(testId)`, and `shown`: the
+ *   frame after that in which an element with that test id is first on screen.
  */
 export function watchSlow() {
   const marks = { requests: [], armedAt: null, pressAt: null };
@@ -43,9 +44,18 @@ export function watchSlow() {
     );
   };
 
-  marks.arm = () => {
+  const visible = (el) => !!el && el.getClientRects().length > 0 && el.offsetParent !== null;
+  marks.arm = (testId) => {
     marks.armedAt = performance.now();
     marks.pressAt = null;
+    marks.shown = null;
+    if (!testId) return;
+    const look = () => {
+      const found = [...document.querySelectorAll(`[data-testid="${testId}"]`)].some(visible);
+      if (marks.pressAt !== null && found) afterFrame((at) => (marks.shown = at));
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
   };
   addEventListener(
     'pointerdown',
@@ -55,7 +65,6 @@ export function watchSlow() {
     true,
   );
 
-  const visible = (el) => !!el && el.getClientRects().length > 0 && el.offsetParent !== null;
   const shownIn = (home, id) => visible(home.querySelector(`[data-testid="${id}"]`));
   const homeDrawn = () => {
     const home = [...document.querySelectorAll('[data-testid="home.screen"]')].find(visible);
