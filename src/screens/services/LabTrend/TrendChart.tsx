@@ -7,11 +7,12 @@ import { colors } from '../../../core/ui/colors';
 import { FONT_REGULAR } from '../../../core/ui/fontFamily';
 import { useAppStyles } from '../../../core/ui/styles';
 import { useT } from '../../../locales/i18n';
-import { linePath, linearScale, niceDomain, ticks, timeScale } from './chartScales';
+import { linePath, linearScale, ticks, timeScale } from './chartScales';
 import {
   placeDateLabels,
   plottable,
   thinToPixels,
+  valueAxis,
   type Mark,
   type PlottableResults,
 } from './chartPoints';
@@ -67,20 +68,6 @@ export function TrendChart({ trend, label, height }: Props) {
 
 type ChartProps = { trend: LabTrend; data: PlottableResults; width: number; height: number };
 
-/** The value axis: the values and the range's bounds, with room above and below. */
-function valueDomain({ range }: LabTrend, [low, high]: [number, number]): [number, number] {
-  const bounds = [range?.low, range?.high].filter((b): b is number => b !== undefined);
-  const lowest = Math.min(low, ...bounds);
-  const highest = Math.max(high, ...bounds);
-  // Room above and below, so an open-ended band and the extreme points show as such. In
-  // halves, so that the widest values do not overflow.
-  const margin = (highest / 2 - lowest / 2 || Math.abs(highest) / 2 || 0.5) * 0.3;
-  const top = Math.min(highest + margin, Number.MAX_VALUE);
-  // Never below zero for values that cannot be negative.
-  const bottom = lowest >= 0 ? Math.max(0, lowest - margin) : Math.max(lowest - margin, -top);
-  return niceDomain(bottom, top, 4);
-}
-
 function Chart({ trend, data, width, height }: ChartProps) {
   const { range } = trend;
   const { points } = data;
@@ -91,7 +78,7 @@ function Chart({ trend, data, width, height }: ChartProps) {
   const labels = placeDateLabels(points, (p) => x(p.time), width, CHAR_WIDTH);
   const rows = Math.max(1, ...labels.map((l) => l.row + 1));
   const axis = height - LABEL_TOP - 6 - LABEL_ROW * (rows - 1);
-  const y = linearScale(valueDomain(trend, data.amount!), [axis, PAD.top]);
+  const y = linearScale(valueAxis(data.amount!, range), [axis, PAD.top]);
   const { line, marks } = thinToPixels(
     points.map((p) => ({ key: p.key, x: x(p.time), y: y(p.amount), abnormal: p.abnormal })),
   );

@@ -1,5 +1,7 @@
 // What the trend chart draws of a history of any length: never more than its pixels can show.
+import { niceDomain } from './chartScales';
 import type { TrendResult } from './labTrend';
+import type { NormalRange } from './normalRange';
 
 /** A result the chart can draw: a readable day and a value that is a finite number. */
 export type Plottable = {
@@ -46,6 +48,22 @@ export function plottable(results: readonly TrendResult[]): PlottableResults {
     time: first && last ? [first.time, last.time] : null,
     amount: points.length ? [low, high] : null,
   };
+}
+
+/**
+ * The value axis: the values and the range's bounds with room above and below, so that an
+ * open-ended band and the extreme points show as such, widened to round ends. Never below zero
+ * for values that cannot be negative; in halves, so that the widest values do not overflow.
+ */
+export function valueAxis([low, high]: [number, number], range: NormalRange | null) {
+  const bounds = [range?.low, range?.high].filter((b): b is number => b !== undefined);
+  const lowest = Math.min(low, ...bounds);
+  const highest = Math.max(high, ...bounds);
+  const margin = (highest / 2 - lowest / 2 || Math.abs(highest) / 2 || 0.5) * 0.3;
+  const top = Math.min(highest + margin, Number.MAX_VALUE);
+  const bottom =
+    lowest >= 0 ? Math.max(0, lowest - margin) : Math.max(lowest - margin, -Number.MAX_VALUE);
+  return niceDomain(bottom, top, 4);
 }
 
 export type Mark = { key: string; x: number; y: number; abnormal: boolean };

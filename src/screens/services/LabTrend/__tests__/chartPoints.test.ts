@@ -1,4 +1,11 @@
-import { ABNORMAL_CELL, placeDateLabels, plottable, thinToPixels, type Mark } from '../chartPoints';
+import {
+  ABNORMAL_CELL,
+  placeDateLabels,
+  plottable,
+  thinToPixels,
+  valueAxis,
+  type Mark,
+} from '../chartPoints';
 import type { TrendResult } from '../labTrend';
 import { parseResultValue } from '../normalRange';
 
@@ -34,6 +41,21 @@ describe('plottable', () => {
     const many = Array.from({ length: 200_000 }, (_, i) => result(i, String(i % 500)));
     expect(plottable(many).amount).toEqual([0, 499]);
   });
+});
+
+test.each([
+  // values, normal range, axis
+  [[12.1, 14.2], { low: 13, high: 17, unit: 'g/dL' }, [10, 18]],
+  [[96, 96], null, [80, 120]], // one value: room around it
+  [[2, 3], { high: 200, unit: '' }, [0, 250]], // an open band shows open; never below zero
+  [[-42, 10], null, [-60, 20]], // negative values keep their lowest on the axis
+])('values %j with range %j get the axis %j', (amount, range, axis) => {
+  expect(valueAxis(amount as [number, number], range)).toEqual(axis);
+});
+
+test('the widest finite values still give a finite axis', () => {
+  const [bottom, top] = valueAxis([-Number.MAX_VALUE, Number.MAX_VALUE], null);
+  expect(Number.isFinite(bottom) && Number.isFinite(top) && bottom < top).toBe(true);
 });
 
 describe('thinToPixels', () => {
