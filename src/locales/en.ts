@@ -73,6 +73,8 @@ export const en = {
     no_range: 'The normal range "{{range}}" cannot be read, so the chart shows no band.',
     chart: 'Chart of {{name}} by date, {{count}} results',
     results: 'Results by date',
+    not_drawn:
+      '{{count}} of {{total}} results could not be drawn: their date or value is not a number the chart can read. They are in the list below.',
   },
   medical_xray_screen: {
     list: 'Radiology result',
