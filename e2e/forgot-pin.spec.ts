@@ -76,7 +76,15 @@ test.describe('a forgotten PIN', () => {
     await page.goto('/service/MedicalHistory');
     await new PinPage(page).expectShown();
     await page.getByRole('button', { name: 'ออกจากระบบ' }).click();
-    await expect.poll(async () => (await storedSession(page)).token).toBeNull();
+    // Logout restarts the page, so a read may meet the reload half-way.
+    await expect
+      .poll(async () =>
+        storedSession(page).then(
+          (kept) => kept.token,
+          () => 'reloading',
+        ),
+      )
+      .toBeNull();
     await page.goto('/service/MedicalHistory');
     await new LoginPage(page).expectShown();
   });
