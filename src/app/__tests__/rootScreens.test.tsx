@@ -15,7 +15,7 @@ import { Root } from '../Root';
 import { createAppStore } from '../../store';
 import { fakeBackend } from '../../../jest/fakeBackend';
 import { log } from '../../core/log';
-import { clearStorageAll, setTokenLoginStorage } from '../../core/storage';
+import { clearStorageAll, setIDUserStorage, setTokenLoginStorage } from '../../core/storage';
 
 const nav = createNavigationContainerRef<RootStackParamList>();
 
@@ -130,6 +130,7 @@ describe('StatusResponseScreen', () => {
     async (target, callback, expected, params) => {
       // Signed in, so the payment page stays instead of sending the user to the login.
       await setTokenLoginStorage('tok');
+      await setIDUserStorage(7);
       const backend = fakeBackend().on('GET', /.*/, { status: 200, body: { data: [] } });
       await open(`response-payment/success/Done/OK/${target}/${callback}`);
       await fireEvent.press(screen.getByTestId('status.back'));

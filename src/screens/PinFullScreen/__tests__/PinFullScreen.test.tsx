@@ -12,6 +12,7 @@ import { showSystemAlert } from '../../../core/platform/systemAlert';
 import {
   clearStorageAll,
   getItem,
+  setIDUserStorage,
   setPinStorage,
   setTokenLoginStorage,
   StorageKey,
@@ -64,6 +65,7 @@ const earlier = { isVerified: true, expired: NOW + 60_000 };
 beforeEach(async () => {
   await clearStorageAll();
   await setTokenLoginStorage('tok');
+  await setIDUserStorage(7);
   await setPinStorage(earlier);
   gateOnArrival = undefined;
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
