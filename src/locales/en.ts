@@ -174,6 +174,10 @@ export const en = {
   app_error: {
     message: 'Something went wrong on this page.',
   },
+  connection: {
+    unreachable: 'Cannot reach the hospital. Please try again.',
+    sms_refused: 'The OTP could not be sent right now. Please try again later.',
+  },
   statusScreen: {
     btnBack: 'Go back',
   },

@@ -165,6 +165,10 @@ export const th = {
   app_error: {
     message: 'เกิดข้อผิดพลาดในหน้านี้',
   },
+  connection: {
+    unreachable: 'ไม่สามารถเชื่อมต่อโรงพยาบาลได้ กรุณาลองใหม่อีกครั้ง',
+    sms_refused: 'ไม่สามารถส่งรหัส OTP ได้ในขณะนี้ กรุณาลองใหม่ภายหลัง',
+  },
   statusScreen: {
     btnBack: 'ย้อนกลับ',
   },

@@ -8,6 +8,7 @@ import {
 } from '../../backend/queries/account';
 import { useOtpCheckMutation } from '../../backend/queries/otp';
 import type { RootScreenProps } from '../../core/navigation/screenProps';
+import { useUnreachableDialog } from '../../components/AlertDialog/UnreachableDialog';
 import { OtpStep } from '../../components/signin/OtpStep';
 import type { OtpReferenceObject } from '../../components/signin/otpReference';
 import { SuccessPanel } from '../../components/signin/SuccessPanel';
@@ -34,6 +35,7 @@ export function ForgetPassword({ navigation }: RootScreenProps<'ForgetPassword'>
   const [step, setStep] = useState(1);
   const [dataForm, setDataForm] = useState<RecoveryData>(initialDataForm);
   const { warn, dialog } = useWarningDialog();
+  const unreachable = useUnreachableDialog('fixedThai');
   const findAccount = useRecoveryAccountMutation();
   const checkOtp = useOtpCheckMutation();
   const reset = usePasswordResetMutation();
@@ -89,10 +91,10 @@ export function ForgetPassword({ navigation }: RootScreenProps<'ForgetPassword'>
         if (stillOn() && done === true) setStep(4);
       }
     } catch (error) {
-      // Only a refused OTP is shown; other failures leave the step as it is.
-      if (page === 2 && stillOn()) {
-        warn(errorBodyMessage(error) ?? (error instanceof Error ? error.message : ''));
-      }
+      if (!stillOn() || unreachable.tellUnreachable(error)) return;
+      // Of the refusals only the OTP's is shown, in the backend's words; the HTTP layer's own
+      // reasons stay in the developer log.
+      if (page === 2) warn(errorBodyMessage(error) ?? '');
     }
   }
 
@@ -131,6 +133,7 @@ export function ForgetPassword({ navigation }: RootScreenProps<'ForgetPassword'>
         </FormScrollView>
       )}
       {dialog}
+      {unreachable.dialog}
     </View>
   );
 }

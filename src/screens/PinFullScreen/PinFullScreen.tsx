@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { isTabRoute } from '../TabScreens/tabs';
 import type { RootScreenProps } from '../../core/navigation/screenProps';
 import { usePinConfirmMutation } from '../../backend/queries/account';
+import { useUnreachableDialog } from '../../components/AlertDialog/UnreachableDialog';
 import { PinScreen, type PinResult } from '../../components/pin/PinScreen';
 import { SecurityHeader } from '../../components/pin/SecurityHeader';
 import { alertTooManyTries } from '../../components/pin/tooManyTries';
@@ -33,6 +34,7 @@ export function PinFullScreen({ navigation, route }: RootScreenProps<'PinFullScr
   const params: PinFullScreenParams = route.params ?? {};
   const [checking, setChecking] = useState(false);
   const verify = usePinConfirmMutation();
+  const { tellUnreachable, dialog } = useUnreachableDialog('current');
 
   const toHome = () => replaceWithTabs(navigation, { screen: 'Home' });
 
@@ -69,7 +71,9 @@ export function PinFullScreen({ navigation, route }: RootScreenProps<'PinFullScr
       // Too many wrong tries: the keys come back once the backend's wait is over.
       const wait = alertTooManyTries(error);
       enableSoon(wait);
-      if (wait === undefined && !verify.closed()) toHome();
+      if (wait !== undefined || verify.closed()) return;
+      // Out of reach, the patient stays and tries again; a refusal leads to Home.
+      if (!tellUnreachable(error)) toHome();
       return;
     }
     if (verdict === false) showSystemAlert(WRONG_PIN_MESSAGE);
@@ -83,6 +87,7 @@ export function PinFullScreen({ navigation, route }: RootScreenProps<'PinFullScr
       <ScrollView contentContainerStyle={styles.body}>
         <PinScreen show disabled={checking} response={(r) => void check(r)} />
       </ScrollView>
+      {dialog}
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../core/navigation/screenProps';
+import { useUnreachableDialog } from '../../components/AlertDialog/UnreachableDialog';
 import { SuccessPanel } from '../../components/signin/SuccessPanel';
 import { WizardHeader } from '../../components/signin/WizardHeader';
 import { FormScrollView } from '../../core/ui/FormScrollView';
@@ -23,6 +24,7 @@ export function RegisterScreen({ navigation }: RootScreenProps<'RegisterScreen'>
   const appStyles = useAppStyles();
   const dispatch = useAppDispatch();
   const [step, setStep] = useState(1);
+  const { tellUnreachable, dialog } = useUnreachableDialog('fixedThai');
 
   const handlePage: HandlePage = useMemo(
     () => ({
@@ -43,6 +45,8 @@ export function RegisterScreen({ navigation }: RootScreenProps<'RegisterScreen'>
     dispatch(setResetStateData());
     navigation.replace('LoginScreen');
   };
+
+  const stepProps = { handlePage, tellUnreachable };
 
   if (step === LAST_STEP) {
     return (
@@ -68,12 +72,13 @@ export function RegisterScreen({ navigation }: RootScreenProps<'RegisterScreen'>
       />
       <FormScrollView contentContainerStyle={[styles.content, appStyles.paddingRegis]}>
         {/* Each step mounts afresh when shown, so its own fields start over. */}
-        {step === 1 && <PatientCheckStep handlePage={handlePage} />}
-        {step === 2 && <RegisterOtpStep handlePage={handlePage} />}
-        {step === 3 && <AccountStep handlePage={handlePage} />}
-        {step === 4 && <PinStep handlePage={handlePage} />}
-        {step === 5 && <ConfirmUsernameStep handlePage={handlePage} />}
+        {step === 1 && <PatientCheckStep {...stepProps} />}
+        {step === 2 && <RegisterOtpStep {...stepProps} />}
+        {step === 3 && <AccountStep {...stepProps} />}
+        {step === 4 && <PinStep {...stepProps} />}
+        {step === 5 && <ConfirmUsernameStep {...stepProps} />}
       </FormScrollView>
+      {dialog}
     </View>
   );
 }

@@ -113,8 +113,8 @@ describe('PinFullScreen', () => {
     expect(showSystemAlert).not.toHaveBeenCalled();
   });
 
-  it('a failed check leads to the Home tab and leaves the record alone', async () => {
-    backend.operation('verifyUserMobilePin', { status: 500, body: { error: { message: 'down' } } });
+  it('a refused check leads to the Home tab and leaves the record alone', async () => {
+    backend.operation('verifyUserMobilePin', { status: 400, body: { error: { message: 'no' } } });
     await renderPinPage();
     await enter('123456');
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('TabScreens'));

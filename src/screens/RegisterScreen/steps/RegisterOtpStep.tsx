@@ -11,7 +11,7 @@ import type { StepProps } from '../handlePage';
 type LastFailure = { message: string; status: number };
 
 /** Step 2: the OTP sent to the mobile number; a refusal shows in red above the boxes. */
-export function RegisterOtpStep({ handlePage }: StepProps) {
+export function RegisterOtpStep({ handlePage, tellUnreachable }: StepProps) {
   const mobile = useAppSelector((s) => s.registration.MobilePhone);
   const check = useOtpCheckMutation();
   const [failure, setFailure] = useState<LastFailure>({ message: '', status: 0 });
@@ -26,7 +26,7 @@ export function RegisterOtpStep({ handlePage }: StepProps) {
       });
       if (!check.closed() && answer) handlePage.next();
     } catch (error) {
-      if (check.closed()) return;
+      if (check.closed() || tellUnreachable(error)) return;
       setFailure({ message: errorBodyMessage(error) ?? '', status: failureStatus(error) ?? 0 });
     }
   };

@@ -11,12 +11,7 @@ import { usePageSignal } from '../../../backend/query/usePageSignal';
 import { addBackRule } from '../../../core/backRules';
 import { onPinDue, pinGate } from '../../../core/pinGate';
 import { useTabState } from '../ContextTabScreen';
-import {
-  isAccountMode,
-  isPinCheckReturn,
-  PIN_CHECK_PARAMS,
-  type AccountMode,
-} from './accountMode';
+import { isAccountMode, isPinCheckReturn, PIN_CHECK_PARAMS, type AccountMode } from './accountMode';
 
 type Navigation = NavigationProp<ParamListBase>;
 
