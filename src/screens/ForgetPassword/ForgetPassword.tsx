@@ -17,6 +17,7 @@ import { WizardHeader } from '../../components/signin/WizardHeader';
 import { FormScrollView } from '../../core/ui/FormScrollView';
 import { colors } from '../../core/ui/colors';
 import { useAppStyles } from '../../core/ui/styles';
+import { useBrowserBackRule } from '../../core/useBackRule';
 import {
   initialDataForm,
   type NewPasswordValues,
@@ -53,6 +54,8 @@ export function ForgetPassword({ navigation }: RootScreenProps<'ForgetPassword'>
 
   const toLogin = () => navigation.replace('LoginScreen');
   const back = () => (step === 1 ? toLogin() : setStep(step - 1));
+  // The browser's back leaves for the login page; it never reopens a step already done.
+  useBrowserBackRule(toLogin);
 
   async function OnBigSubmit<P extends keyof StepValues>(
     page: P,

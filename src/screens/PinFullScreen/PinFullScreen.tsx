@@ -1,4 +1,4 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import { SecurityHeader } from '../../components/pin/SecurityHeader';
 import { alertTooManyTries } from '../../components/pin/tooManyTries';
 import { showSystemAlert } from '../../core/platform/systemAlert';
 import { colors } from '../../core/ui/colors';
+import { useBrowserBackRule } from '../../core/useBackRule';
 import { useT } from '../../locales/i18n';
 import { replaceWithTabs, returnToTabs } from '../../core/navigation/tabsNavigation';
 
@@ -37,6 +38,8 @@ export function PinFullScreen({ navigation, route }: RootScreenProps<'PinFullScr
   const { tellUnreachable, dialog } = useUnreachableDialog('current');
 
   const toHome = () => replaceWithTabs(navigation, { screen: 'Home' });
+  // The browser's back is the header's: back in the tabs, and the PIN page closes.
+  useBrowserBackRule(toHome);
 
   // Not cancelled when the page closes; a closed page simply ignores it.
   const enableSoon = (waitMs = 0) =>
@@ -59,7 +62,16 @@ export function PinFullScreen({ navigation, route }: RootScreenProps<'PinFullScr
       returnToTabs(navigation, { screen: previousStack, params: next });
       return;
     }
-    navigation.dispatch(CommonActions.navigate(previousStack, next));
+    // The PIN page gives its place to the page it was asked for, so going back never shows it
+    // again; a page that is still in the stack beneath is returned to.
+    const beneath = navigation
+      .getState()
+      .routes.some((r) => r.name === previousStack && r.key !== route.key);
+    navigation.dispatch(
+      beneath
+        ? CommonActions.navigate(previousStack, next)
+        : StackActions.replace(previousStack, next),
+    );
   };
 
   const check = async ({ codePin }: PinResult) => {

@@ -8,6 +8,7 @@ import { WizardHeader } from '../../components/signin/WizardHeader';
 import { FormScrollView } from '../../core/ui/FormScrollView';
 import { colors } from '../../core/ui/colors';
 import { useAppStyles } from '../../core/ui/styles';
+import { useBrowserBackRule } from '../../core/useBackRule';
 import { useAppDispatch } from '../../store';
 import { setResetStateData } from '../../store/registration';
 import type { HandlePage } from './handlePage';
@@ -45,6 +46,9 @@ export function RegisterScreen({ navigation }: RootScreenProps<'RegisterScreen'>
     dispatch(setResetStateData());
     navigation.replace('LoginScreen');
   };
+  // The browser's back leaves the wizard for the login page, keeping what was typed (as back on
+  // the first step does); it never reopens a step already done.
+  useBrowserBackRule(() => navigation.replace('LoginScreen'));
 
   const stepProps = { handlePage, tellUnreachable };
 

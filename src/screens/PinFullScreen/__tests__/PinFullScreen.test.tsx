@@ -108,6 +108,8 @@ describe('PinFullScreen', () => {
 
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('ServicesScreen'));
     expect(nav.getCurrentRoute()?.params).toEqual({ name: 'MedicalHistory', params: guardParams });
+    // The PIN page gave its place up: going back never shows it again.
+    expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual(['ServicesScreen']);
     expect(await storedRecord()).toEqual({ isVerified: true, expired: NOW + 900_000 });
     await waitFor(() => expect(gateOnArrival).toBe('open'));
     expect(showSystemAlert).not.toHaveBeenCalled();
