@@ -95,6 +95,7 @@ export const en = {
   },
   queue_screen: {
     title: 'Your Queue',
+    current_step: 'current step',
   },
   appoint_screen: {
     appointment: 'Appointment',

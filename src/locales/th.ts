@@ -87,6 +87,7 @@ export const th = {
   },
   queue_screen: {
     title: 'คิวของคุณ',
+    current_step: 'ขั้นตอนปัจจุบัน',
   },
   appoint_screen: {
     appointment: 'ทำการนัดหมาย',

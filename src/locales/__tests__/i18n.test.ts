@@ -106,9 +106,9 @@ describe('texts', () => {
     expect(english.filter((k) => !thai.includes(k))).toEqual([]);
     // 97 texts of the app's vocabulary, the 9 assistive labels, the 2 of a failed list,
     // the 8 of a failed ambulance request (a refused position and its settings link among
-    // them), the error page's message, the failed logout's, the 8 of lab trends and the 2 of
-    // a hospital out of reach and a refused SMS
-    expect(thai).toHaveLength(128);
+    // them), the error page's message, the failed logout's, the 8 of lab trends, the 2 of
+    // a hospital out of reach and a refused SMS, and the queue's current step
+    expect(thai).toHaveLength(129);
   });
 });
 
