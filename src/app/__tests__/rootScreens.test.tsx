@@ -113,6 +113,17 @@ describe('StatusResponseScreen', () => {
     expect(screen.getByTestId('status.title')).not.toHaveStyle({ color: '#25b7d3' });
   });
 
+  it("writes the link's callbackParams text to the log once, however often it was parsed", async () => {
+    const path = 'response-payment/success/Done/OK/TabScreens/not%20json';
+    stateFromPath(path);
+    await open(path);
+    await act(async () => nav.setParams({ title: 'Again' } as never));
+    const logged = jest
+      .mocked(console.log)
+      .mock.calls.filter(([what]) => what === 'callbackParams');
+    expect(logged).toEqual([['callbackParams', 'not json']]);
+  });
+
   it('hides an empty headline and message', async () => {
     await renderStack({ routes: [{ name: 'StatusResponseScreen', params: {} }] } as InitialState);
     expect(screen.queryByTestId('status.title')).toBeNull();
