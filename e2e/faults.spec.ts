@@ -78,7 +78,7 @@ test('offline, pages fail at once instead of spinning, and come back with Try ag
   await expect(page.getByText(t.failed)).toHaveCount(0);
 });
 
-test('offline, sign-in tells the failure instead of an endless overlay', async ({
+test('offline, sign-in says the hospital cannot be reached, not a wrong password, and stays', async ({
   page,
   context,
 }) => {
@@ -87,8 +87,11 @@ test('offline, sign-in tells the failure instead of an endless overlay', async (
   await login.expectShown();
   await context.setOffline(true);
   await login.signIn('demo', 'Demo1234');
-  await expect(login.dialogTitle).toHaveText('Username or Password Incorrect');
+  await expect(login.dialogTitle).toHaveText('ไม่สามารถเชื่อมต่อโรงพยาบาลได้ กรุณาลองใหม่อีกครั้ง');
   await expect(page.getByTestId('loading.overlay')).toHaveCount(0);
+  await login.dialogConfirm.click();
+  await login.expectShown();
+  await expect(login.username).toHaveValue('demo');
 });
 
 test('an ambulance request that gets no answer fails after its limit; the call link is there from the start', async ({

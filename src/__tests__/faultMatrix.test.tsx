@@ -3,16 +3,15 @@
  * (never "No information" for an answer it could not read) and recovers with "Try again".
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { onlineManager } from '@tanstack/react-query';
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { fakeBackend, type FakeReply } from '../../jest/fakeBackend';
+import { restoreNetwork, UNREACHABLE_FAULTS, UNREADABLE_FAULTS } from '../../jest/networkFaults';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { installHttpConventions } from '../backend/http';
-import { timeLimits } from '../backend/httpTransport';
 import { getItem, StorageKey } from '../core/storage';
 import { changeLanguage } from '../locales/i18n';
 import { PlannedScreen } from '../screens/PlannedScreen/PlannedScreen';
@@ -35,7 +34,6 @@ const secureItems = (SecureStore as unknown as { __items: Map<string, string> })
 const FAILED = 'The information could not be loaded';
 const EMPTY = /No information/;
 const API = /^\/api\/v1\//;
-const usualLimits = { ...timeLimits };
 
 type Page = {
   name: string;
@@ -86,30 +84,7 @@ const PAGES: Page[] = [
   },
 ];
 
-type Fault = {
-  name: string;
-  reply: () => FakeReply | Promise<FakeReply>;
-  arrange?: () => void;
-};
-
-const noAnswer = () => {
-  throw new TypeError('Failed to fetch');
-};
-const FAULTS: Fault[] = [
-  { name: 'a 500', reply: () => ({ status: 500, body: { error: { message: 'down' } } }) },
-  { name: 'cut-off JSON', reply: () => ({ status: 200, body: '{"data":[{"id":1,"na' }) },
-  {
-    name: 'an HTML page at 200',
-    reply: () => ({ status: 200, body: '<!doctype html><title>Wi-Fi sign-in</title>' }),
-  },
-  {
-    name: 'no answer past the time limit',
-    reply: () => new Promise<FakeReply>(() => {}),
-    arrange: () => Object.assign(timeLimits, { requestMs: 60 }),
-  },
-  { name: 'offline', reply: noAnswer, arrange: () => onlineManager.setOnline(false) },
-  { name: 'the server down', reply: noAnswer },
-];
+const FAULTS = [...UNREACHABLE_FAULTS, ...UNREADABLE_FAULTS];
 
 // Once the server is back, every list is empty: enough to see the failure go.
 const healthy: FakeReply = { status: 200, body: { data: [] } };
@@ -131,8 +106,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
-  Object.assign(timeLimits, usualLimits);
-  onlineManager.setOnline(true);
+  restoreNetwork();
   backend.restore();
   jest.restoreAllMocks();
 });
@@ -171,8 +145,7 @@ describe.each(PAGES)('$name', (page) => {
     expect(screen.queryAllByText(EMPTY)).toEqual([]);
     expect(await getItem(StorageKey.tokenLogin)).toBe('tok');
 
-    Object.assign(timeLimits, usualLimits);
-    onlineManager.setOnline(true);
+    restoreNetwork();
     backend.on('GET', API, healthy);
     for (const retry of screen.getAllByText('Try again')) await fireEvent.press(retry);
     await waitFor(() => expect(failureShown()).toBe(false), { timeout: 5_000 });

@@ -57,6 +57,16 @@ export async function runPushSetup(signal: AbortSignal, deps: PushSetupDeps): Pr
   signal.addEventListener('abort', unsubscribe, { once: true });
   deps.push.setBackgroundMessageHandler(display);
 
+  // A token the push service changes later reaches the backend at once, for the user stored
+  // then; a failure waits for the next start, which sends the token anyway.
+  const stopRefresh = deps.push.onTokenRefresh((notiToken) => {
+    void deps
+      .readUserId()
+      .then((id) => (id && !signal.aborted ? deps.sendToken(id, notiToken, signal) : undefined))
+      .catch((e: unknown) => log.warn('refreshed push token not sent:', reason(e)));
+  });
+  signal.addEventListener('abort', stopRefresh, { once: true });
+
   // Not waited for; a failure here changes nothing else.
   deps.push
     .getInitialNotification()

@@ -34,3 +34,16 @@ export function errorBodyMessage(error: unknown): string | undefined {
   const message = (inner as { message?: unknown }).message;
   return typeof message === 'string' ? message : undefined;
 }
+
+/**
+ * Whether a failed request means the hospital could not be reached: no answer at all, none
+ * within the time limit, a 5xx, or an answer the app cannot read (a cut-off body, a Wi-Fi
+ * sign-in page). Anything else the backend answered outside 200–299 is its refusal, which the
+ * page tells in its own words. Failures that are not requests (a missing user id, say) are
+ * neither, and count as refusals.
+ */
+export function isUnreachable(error: unknown): boolean {
+  if (!(error instanceof HttpError)) return false;
+  const status = error.response?.status;
+  return status === undefined || status >= 500 || (status >= 200 && status <= 299);
+}

@@ -97,6 +97,7 @@ export const en = {
   },
   queue_screen: {
     title: 'Your Queue',
+    current_step: 'current step',
   },
   appoint_screen: {
     appointment: 'Appointment',
@@ -182,7 +183,6 @@ export const en = {
     intro: 'Enter the password of your account to choose a new PIN.',
     next: 'Next',
     wrong_password: 'The password is not correct.',
-    unreachable: 'The hospital could not be reached. Please try again.',
     changed: 'Your PIN was changed. Please enter the new PIN.',
     logout: 'Log out',
   },
@@ -222,6 +222,10 @@ export const en = {
     items: 'Items',
     amount: 'Amount',
     total: 'Total',
+  },
+  connection: {
+    unreachable: 'Cannot reach the hospital. Please try again.',
+    sms_refused: 'The OTP could not be sent right now. Please try again later.',
   },
   statusScreen: {
     btnBack: 'Go back',

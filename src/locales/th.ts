@@ -89,6 +89,7 @@ export const th = {
   },
   queue_screen: {
     title: 'คิวของคุณ',
+    current_step: 'ขั้นตอนปัจจุบัน',
   },
   appoint_screen: {
     appointment: 'ทำการนัดหมาย',
@@ -173,7 +174,6 @@ export const th = {
     intro: 'กรุณาใส่รหัสผ่านของบัญชีเพื่อตั้งรหัส PIN ใหม่',
     next: 'ถัดไป',
     wrong_password: 'รหัสผ่านไม่ถูกต้อง',
-    unreachable: 'ติดต่อโรงพยาบาลไม่ได้ กรุณาลองใหม่อีกครั้ง',
     changed: 'เปลี่ยนรหัส PIN แล้ว กรุณาใส่รหัส PIN ใหม่',
     logout: 'ออกจากระบบ',
   },
@@ -213,6 +213,10 @@ export const th = {
     items: 'รายการ',
     amount: 'จำนวนเงิน',
     total: 'ยอดรวม',
+  },
+  connection: {
+    unreachable: 'ไม่สามารถเชื่อมต่อโรงพยาบาลได้ กรุณาลองใหม่อีกครั้ง',
+    sms_refused: 'ไม่สามารถส่งรหัส OTP ได้ในขณะนี้ กรุณาลองใหม่ภายหลัง',
   },
   statusScreen: {
     btnBack: 'ย้อนกลับ',

@@ -3,17 +3,13 @@ import { useEndpointMutation } from '../query/useEndpointMutation';
 import type { OtpRequest } from '../wire/otp';
 
 /**
- * Asks for an OTP by SMS; resolves to the verification key, or null when none came. A failed
- * request is logged by the operation; the step still takes an OTP, which the backend refuses.
+ * Asks for an OTP by SMS; resolves to the verification key, or null when the answer holds none.
+ * Fails when the request does (the SMS was not sent), so that the step can say so.
  */
 export function useOtpSendMutation() {
   return useEndpointMutation(async (sent: OtpRequest): Promise<string | null> => {
-    try {
-      const key = (await getVerificationKeyOtp(sent))?.data?.verificationKey;
-      return typeof key === 'string' ? key : null;
-    } catch {
-      return null;
-    }
+    const key = (await getVerificationKeyOtp(sent))?.data?.verificationKey;
+    return typeof key === 'string' ? key : null;
   });
 }
 

@@ -15,6 +15,7 @@ const mockFcm = {
   foreground: new Set<Listener>(),
   opened: new Set<Listener>(),
   background: undefined as Listener | undefined,
+  refresh: new Set<(token: unknown) => void>(),
 };
 const mockMessaging = { app: 'default' };
 
@@ -34,6 +35,10 @@ jest.mock('@react-native-firebase/messaging', () => {
       subscribe(mockFcm.opened, listener),
     setBackgroundMessageHandler: (_m: unknown, handler: Listener) => {
       mockFcm.background = handler;
+    },
+    onTokenRefresh: (_m: unknown, listener: (token: unknown) => void) => {
+      mockFcm.refresh.add(listener);
+      return () => mockFcm.refresh.delete(listener);
     },
   };
 });
@@ -81,6 +86,7 @@ beforeEach(() => {
   mockFcm.foreground.clear();
   mockFcm.opened.clear();
   mockFcm.background = undefined;
+  mockFcm.refresh.clear();
   mockLocal.last = null;
   mockLocal.listeners.clear();
 });
@@ -115,6 +121,16 @@ describe('FCM', () => {
     await expect(pushService.getPushToken()).resolves.toBe('fcm-token-1');
     mockFcm.token = '';
     await expect(pushService.getPushToken()).rejects.toThrow('no push token');
+  });
+
+  it('hands on each new token FCM makes, never an empty one, until unsubscribed', () => {
+    const handler = jest.fn();
+    const stop = pushService.onTokenRefresh(handler);
+    mockFcm.refresh.forEach((l) => l('fcm-token-2'));
+    mockFcm.refresh.forEach((l) => l(''));
+    stop();
+    mockFcm.refresh.forEach((l) => l('fcm-token-3'));
+    expect(handler.mock.calls).toEqual([['fcm-token-2']]);
   });
 
   it.each(['ios', 'android'] as const)(

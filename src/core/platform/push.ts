@@ -134,6 +134,12 @@ export const pushService: PushService = {
     return initialPress();
   },
   getPushToken,
+  onTokenRefresh(handler) {
+    const { fcm, messaging } = firebaseMessaging();
+    return fcm.onTokenRefresh(messaging, (token) => {
+      if (typeof token === 'string' && token !== '') handler(token);
+    });
+  },
 };
 
 export const localNotifications: LocalNotifications = {

@@ -107,8 +107,9 @@ describe('texts', () => {
     // 97 texts of the app's vocabulary, the 9 assistive labels, the 2 of a failed list,
     // the 8 of a failed ambulance request (a refused position and its settings link among
     // them), the error page's message, the failed logout's, the 9 of lab trends, the 31 of
-    // the calendar, of printing and of receipts, and the 8 of a forgotten PIN
-    expect(thai).toHaveLength(166);
+    // the calendar, of printing and of receipts, the 7 of a forgotten PIN, the 2 of a
+    // hospital out of reach and a refused SMS, and the queue's current step
+    expect(thai).toHaveLength(168);
   });
 });
 

@@ -6,6 +6,7 @@ import { usePinChangeMutation, usePinCheckMutation } from '../../backend/queries
 import type { VerifyPinAnswer } from '../../backend/wire/account';
 import { NEW_PIN_DIALOGS, NEW_PIN_TITLES } from '../../components/pin/pinTitles';
 import { PinScreen, type PinResult } from '../../components/pin/PinScreen';
+import { useUnreachableDialog } from '../../components/AlertDialog/UnreachableDialog';
 import { ResultDialog, type ResultNotice } from '../../components/pin/ResultDialog';
 import { SecurityHeader } from '../../components/pin/SecurityHeader';
 import { signInAgain } from '../../components/pin/signInAgain';
@@ -30,6 +31,7 @@ export function ChangePinScreen({ navigation }: RootScreenProps<'ChangePinScreen
   const newPin = useRef('');
   const verify = usePinCheckMutation();
   const save = usePinChangeMutation();
+  const { tellUnreachable, dialog: unreachableDialog } = useUnreachableDialog('current');
 
   const toAccount = () => replaceWithTabs(navigation, { screen: 'Account' });
   const toHome = () => replaceWithTabs(navigation, { screen: 'Home' });
@@ -46,8 +48,10 @@ export function ChangePinScreen({ navigation }: RootScreenProps<'ChangePinScreen
     try {
       answer = await verify.mutateAsync(pin);
     } catch (error) {
-      // Too many wrong tries says so and keeps the session; anything else asks to sign in again.
-      if (alertTooManyTries(error) === undefined && !verify.closed()) signInAgain(navigation);
+      // Too many wrong tries says so and keeps the session, and so does a hospital out of reach;
+      // a refusal asks to sign in again.
+      if (alertTooManyTries(error) !== undefined || verify.closed()) return;
+      if (!tellUnreachable(error)) signInAgain(navigation);
       return;
     }
     if (verify.closed()) return;
@@ -59,7 +63,8 @@ export function ChangePinScreen({ navigation }: RootScreenProps<'ChangePinScreen
     let done: true | undefined;
     try {
       done = await save.mutateAsync(pin);
-    } catch {
+    } catch (error) {
+      if (save.closed() || tellUnreachable(error)) return;
       done = undefined;
     }
     if (save.closed()) return;
@@ -91,6 +96,7 @@ export function ChangePinScreen({ navigation }: RootScreenProps<'ChangePinScreen
         <PinScreen key={step} show title={STEP_TITLES[step]} response={onPin} />
       </ScrollView>
       <ResultDialog notice={dialog} />
+      {unreachableDialog}
     </View>
   );
 }

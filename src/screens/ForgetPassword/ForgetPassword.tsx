@@ -8,6 +8,7 @@ import {
 } from '../../backend/queries/account';
 import { useOtpCheckMutation } from '../../backend/queries/otp';
 import type { RootScreenProps } from '../../core/navigation/screenProps';
+import { useUnreachableDialog } from '../../components/AlertDialog/UnreachableDialog';
 import { OtpStep } from '../../components/signin/OtpStep';
 import type { OtpReferenceObject } from '../../components/signin/otpReference';
 import { SuccessPanel } from '../../components/signin/SuccessPanel';
@@ -16,6 +17,7 @@ import { WizardHeader } from '../../components/signin/WizardHeader';
 import { FormScrollView } from '../../core/ui/FormScrollView';
 import { colors } from '../../core/ui/colors';
 import { useAppStyles } from '../../core/ui/styles';
+import { useBrowserBackRule } from '../../core/useBackRule';
 import {
   initialDataForm,
   type NewPasswordValues,
@@ -34,6 +36,7 @@ export function ForgetPassword({ navigation }: RootScreenProps<'ForgetPassword'>
   const [step, setStep] = useState(1);
   const [dataForm, setDataForm] = useState<RecoveryData>(initialDataForm);
   const { warn, dialog } = useWarningDialog();
+  const unreachable = useUnreachableDialog('fixedThai');
   const findAccount = useRecoveryAccountMutation();
   const checkOtp = useOtpCheckMutation();
   const reset = usePasswordResetMutation();
@@ -51,6 +54,8 @@ export function ForgetPassword({ navigation }: RootScreenProps<'ForgetPassword'>
 
   const toLogin = () => navigation.replace('LoginScreen');
   const back = () => (step === 1 ? toLogin() : setStep(step - 1));
+  // The browser's back leaves for the login page; it never reopens a step already done.
+  useBrowserBackRule(toLogin);
 
   async function OnBigSubmit<P extends keyof StepValues>(
     page: P,
@@ -96,10 +101,10 @@ export function ForgetPassword({ navigation }: RootScreenProps<'ForgetPassword'>
         if (stillOn() && done === true) setStep(4);
       }
     } catch (error) {
-      // Only a refused OTP is shown; other failures leave the step as it is.
-      if (page === 2 && stillOn()) {
-        warn(errorBodyMessage(error) ?? (error instanceof Error ? error.message : ''));
-      }
+      if (!stillOn() || unreachable.tellUnreachable(error)) return;
+      // Of the refusals only the OTP's is shown, in the backend's words; the HTTP layer's own
+      // reasons stay in the developer log.
+      if (page === 2) warn(errorBodyMessage(error) ?? '');
     }
   }
 
@@ -138,6 +143,7 @@ export function ForgetPassword({ navigation }: RootScreenProps<'ForgetPassword'>
         </FormScrollView>
       )}
       {dialog}
+      {unreachable.dialog}
     </View>
   );
 }

@@ -11,6 +11,7 @@ import { LabelledInput } from '../../components/signin/LabelledInput';
 import { log } from '../../core/log';
 import { FormScrollView } from '../../core/ui/FormScrollView';
 import { AlertDialog } from '../../components/AlertDialog/AlertDialog';
+import { useUnreachableDialog } from '../../components/AlertDialog/UnreachableDialog';
 import { AppButton, IconButton } from '../../core/ui/AppButton';
 import { AppText } from '../../core/ui/AppText';
 import { colors } from '../../core/ui/colors';
@@ -55,6 +56,8 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
   // The login request takes no cancellation signal; the steps after it take the page's.
   const login = useLoginMutation();
   const complete = useSignInCompletion();
+  // A failure to reach the hospital is not a wrong password.
+  const { tellUnreachable, dialog: unreachableDialog } = useUnreachableDialog('fixedThai');
 
   useEffect(() => {
     if (waitMs <= 0) return;
@@ -87,7 +90,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
     const fail = (e: unknown) => {
       running.current = false;
       log.warn('LoginScreen | sign-in not finished:', e instanceof Error ? e.message : String(e));
-      setFailure(TEXT.failed);
+      if (!tellUnreachable(e)) setFailure(TEXT.failed);
     };
     const loginFailed = (e: unknown) => {
       const throttle = loginThrottle(e);
@@ -214,6 +217,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
         buttonCanCel={false}
         onCallback={() => setFailure(null)}
       />
+      {unreachableDialog}
     </View>
   );
 }

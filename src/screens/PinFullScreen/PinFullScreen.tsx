@@ -1,16 +1,18 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isTabRoute } from '../TabScreens/tabs';
 import type { RootScreenProps } from '../../core/navigation/screenProps';
 import { usePinConfirmMutation } from '../../backend/queries/account';
+import { useUnreachableDialog } from '../../components/AlertDialog/UnreachableDialog';
 import { PinScreen, type PinResult } from '../../components/pin/PinScreen';
 import { SecurityHeader } from '../../components/pin/SecurityHeader';
 import { signInAgain } from '../../components/pin/signInAgain';
 import { alertTooManyTries } from '../../components/pin/tooManyTries';
 import { showSystemAlert } from '../../core/platform/systemAlert';
 import { colors } from '../../core/ui/colors';
+import { useBrowserBackRule } from '../../core/useBackRule';
 import { useT } from '../../locales/i18n';
 import { replaceWithTabs, returnToTabs } from '../../core/navigation/tabsNavigation';
 import { PasswordStep } from './forgotPin/PasswordStep';
@@ -39,8 +41,11 @@ export function PinFullScreen({ navigation, route }: RootScreenProps<'PinFullScr
   // A forgotten PIN: the password first, then the new PIN twice.
   const [stage, setStage] = useState<'pin' | 'password' | 'newPin'>('pin');
   const verify = usePinConfirmMutation();
+  const { tellUnreachable, dialog } = useUnreachableDialog('current');
 
   const toHome = () => replaceWithTabs(navigation, { screen: 'Home' });
+  // The browser's back is the header's: back in the tabs, and the PIN page closes.
+  useBrowserBackRule(toHome);
 
   // Not cancelled when the page closes; a closed page simply ignores it.
   const enableSoon = (waitMs = 0) =>
@@ -63,7 +68,16 @@ export function PinFullScreen({ navigation, route }: RootScreenProps<'PinFullScr
       returnToTabs(navigation, { screen: previousStack, params: next });
       return;
     }
-    navigation.dispatch(CommonActions.navigate(previousStack, next));
+    // The PIN page gives its place to the page it was asked for, so going back never shows it
+    // again; a page that is still in the stack beneath is returned to.
+    const beneath = navigation
+      .getState()
+      .routes.some((r) => r.name === previousStack && r.key !== route.key);
+    navigation.dispatch(
+      beneath
+        ? CommonActions.navigate(previousStack, next)
+        : StackActions.replace(previousStack, next),
+    );
   };
 
   const check = async ({ codePin }: PinResult) => {
@@ -75,7 +89,9 @@ export function PinFullScreen({ navigation, route }: RootScreenProps<'PinFullScr
       // Too many wrong tries: the keys come back once the backend's wait is over.
       const wait = alertTooManyTries(error);
       enableSoon(wait);
-      if (wait === undefined && !verify.closed()) toHome();
+      if (wait !== undefined || verify.closed()) return;
+      // Out of reach, the patient stays and tries again; a refusal leads to Home.
+      if (!tellUnreachable(error)) toHome();
       return;
     }
     if (verdict === false) showSystemAlert(WRONG_PIN_MESSAGE);
@@ -114,6 +130,7 @@ export function PinFullScreen({ navigation, route }: RootScreenProps<'PinFullScr
         <PinScreen show disabled={checking} response={(r) => void check(r)} />
         <PinPageActions onForgot={() => setStage('password')} />
       </ScrollView>
+      {dialog}
     </View>
   );
 }

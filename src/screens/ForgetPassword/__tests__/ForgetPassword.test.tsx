@@ -117,7 +117,7 @@ it.each<[string, FakeReply, string | null]>([
     { status: 200, body: { data: { hasUserMobile: false }, message: 'ไม่พบบัญชีผู้ใช้งานนี้ในระบบ' } },
     'ไม่พบบัญชีผู้ใช้งานนี้ในระบบ',
   ],
-  ['a failed lookup shows nothing', { status: 500, body: { error: { message: 'down' } } }, null],
+  ['a refused lookup shows nothing', { status: 400, body: { error: { message: 'bad' } } }, null],
 ])('%s and stays on step 1', async (_case, reply, warning) => {
   backend.on('POST', '/api/v1/user-mobile/check-user-mobile-username', reply);
   await renderRecovery();

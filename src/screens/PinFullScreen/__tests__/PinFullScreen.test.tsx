@@ -71,6 +71,7 @@ const earlier = { isVerified: true, expired: NOW + 60_000 };
 beforeEach(async () => {
   await clearStorageAll();
   await setTokenLoginStorage('tok');
+  await setIDUserStorage(7);
   await setPinStorage(earlier);
   gateOnArrival = undefined;
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
@@ -113,13 +114,15 @@ describe('PinFullScreen', () => {
 
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('ServicesScreen'));
     expect(nav.getCurrentRoute()?.params).toEqual({ name: 'MedicalHistory', params: guardParams });
+    // The PIN page gave its place up: going back never shows it again.
+    expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual(['ServicesScreen']);
     expect(await storedRecord()).toEqual({ isVerified: true, expired: NOW + 900_000 });
     await waitFor(() => expect(gateOnArrival).toBe('open'));
     expect(showSystemAlert).not.toHaveBeenCalled();
   });
 
-  it('a failed check leads to the Home tab and leaves the record alone', async () => {
-    backend.operation('verifyUserMobilePin', { status: 500, body: { error: { message: 'down' } } });
+  it('a refused check leads to the Home tab and leaves the record alone', async () => {
+    backend.operation('verifyUserMobilePin', { status: 400, body: { error: { message: 'no' } } });
     await renderPinPage();
     await enter('123456');
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('TabScreens'));
@@ -268,11 +271,9 @@ describe('a forgotten PIN', () => {
     if (outcome === 'alert') {
       await waitFor(() => expect(showSystemAlert).toHaveBeenCalledWith('ลองผิดหลายครั้งเกินไป'));
     } else {
-      await waitFor(() =>
-        expect(screen.getByTestId('forgotPin.password.error')).toHaveTextContent(
-          'ติดต่อโรงพยาบาลไม่ได้ กรุณาลองใหม่อีกครั้ง',
-        ),
-      );
+      expect(
+        await screen.findByText('ไม่สามารถเชื่อมต่อโรงพยาบาลได้ กรุณาลองใหม่อีกครั้ง'),
+      ).toBeOnTheScreen();
     }
     expect(nav.getCurrentRoute()?.name).toBe('PinFullScreen');
     expect(screen.getByText('รหัสผ่าน (Password)')).toBeOnTheScreen();

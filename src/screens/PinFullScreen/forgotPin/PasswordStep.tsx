@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { failureStatus } from '../../../backend/answers';
 import { usePasswordCheckMutation } from '../../../backend/queries/account';
+import { useUnreachableDialog } from '../../../components/AlertDialog/UnreachableDialog';
 import { alertTooManyTries } from '../../../components/pin/tooManyTries';
 import { EyeToggle } from '../../../components/signin/EyeToggle';
 import { LabelledInput } from '../../../components/signin/LabelledInput';
@@ -36,6 +37,7 @@ export function PasswordStep({ onChecked, onSignedOut }: Props) {
   const [touched, setTouched] = useState(false);
   const [refusal, setRefusal] = useState<string | null>(null);
   const check = usePasswordCheckMutation();
+  const unreachable = useUnreachableDialog('current');
 
   const required = touched && password === '' ? REQUIRED : undefined;
 
@@ -50,8 +52,9 @@ export function PasswordStep({ onChecked, onSignedOut }: Props) {
       if (check.closed()) return;
       // Too many wrong passwords: the backend's own text, in the system alert.
       if (alertTooManyTries(error) !== undefined) return;
+      if (unreachable.tellUnreachable(error)) return;
       if (failureStatus(error) === 401) onSignedOut();
-      else setRefusal(t('forgot_pin.unreachable'));
+      else setRefusal(t('forgot_pin.wrong_password'));
       return;
     }
     if (check.closed()) return;
@@ -90,6 +93,7 @@ export function PasswordStep({ onChecked, onSignedOut }: Props) {
         busy={check.isPending}
         onPress={() => void next()}
       />
+      {unreachable.dialog}
     </FormScrollView>
   );
 }

@@ -12,7 +12,7 @@ import type { StepProps } from '../handlePage';
 type LastFailure = { message: string; status: number };
 
 /** Step 2: the OTP sent to the mobile number; a refusal shows in red above the boxes. */
-export function RegisterOtpStep({ handlePage }: StepProps) {
+export function RegisterOtpStep({ handlePage, tellUnreachable }: StepProps) {
   const mobile = useAppSelector((s) => s.registration.MobilePhone);
   const dispatch = useAppDispatch();
   const check = useOtpCheckMutation();
@@ -31,7 +31,7 @@ export function RegisterOtpStep({ handlePage }: StepProps) {
       dispatch(setStateData({ verificationKey }));
       handlePage.next();
     } catch (error) {
-      if (check.closed()) return;
+      if (check.closed() || tellUnreachable(error)) return;
       setFailure({ message: errorBodyMessage(error) ?? '', status: failureStatus(error) ?? 0 });
     }
   };

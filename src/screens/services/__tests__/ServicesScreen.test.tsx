@@ -37,6 +37,12 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   secureItems.clear();
 });
+
+/** A signed-in patient: the token and the user id that goes with it. */
+async function signedIn() {
+  secureItems.set('tokenLogin', 'tok');
+  await AsyncStorage.setItem('IDUser', '7');
+}
 afterEach(() => jest.restoreAllMocks());
 
 describe('first route', () => {
@@ -55,7 +61,7 @@ describe('first route', () => {
 
   it('opens the named route; Payment gets the whole parameter record', async () => {
     const params = { name: 'Payment', params: { notiType: '4' } };
-    secureItems.set('tokenLogin', 'tok');
+    await signedIn();
     const backend = fakeBackend().on('GET', /.*/, { status: 200, body: { data: [] } });
     await open(params);
     expect(nestedRoute()).toMatchObject({ name: 'Payment', params });
@@ -76,7 +82,7 @@ export function typedParams(navigation: NavigationProp<RootStackParamList>) {
 it.each(SERVICE_ROUTES.map((name) => [name, SERVICE_PAGES[name].pin] as const))(
   '%s: behind the PIN gate is %s, as its row says',
   async (name, gated) => {
-    secureItems.set('tokenLogin', 'tok');
+    await signedIn();
     const backend = fakeBackend().on('GET', /.*/, { status: 200, body: { data: [] } });
     await open({ name });
     expect(rootRoute().name).toBe(gated ? 'PinFullScreen' : 'ServicesScreen');
@@ -115,7 +121,7 @@ describe('medical history guard', () => {
   });
 
   it('asks for the PIN when the backend refuses a record for want of it, and comes back after it', async () => {
-    secureItems.set('tokenLogin', 'tok');
+    await signedIn();
     await pin(true, NOW + 60_000);
     const backend = fakeBackend()
       .on('GET', /get-user-mobile-id/, { status: 200, body: { fullname: 'Somchai' } })
