@@ -8,7 +8,7 @@ import { Linking } from 'react-native';
 import { fakeBackend } from '../../../../../jest/fakeBackend';
 import { installHttpConventions } from '../../../../backend/http';
 import { showSystemAlert } from '../../../../core/platform/systemAlert';
-import { clearStorageAll, setTokenLoginStorage } from '../../../../core/storage';
+import { clearStorageAll, setIDUserStorage, setTokenLoginStorage } from '../../../../core/storage';
 import { changeLanguage } from '../../../../locales/i18n';
 import { nav, renderInApp, settle } from '../../Promotion/__fixtures__/navHarness';
 import { AppointScreen } from '../AppointScreen';
@@ -46,6 +46,7 @@ afterEach(() => backend.restore());
 
 async function openAppoint() {
   await setTokenLoginStorage('token');
+  await setIDUserStorage(7);
   await renderInApp({ tabs: { Appoint: AppointScreen } });
   await act(async () => nav.navigate('TabScreens', { screen: 'Appoint' }));
   await settle();
