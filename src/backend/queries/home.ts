@@ -6,53 +6,68 @@ import { getHomeData } from '../home';
 import { useEndpointQuery, type AnswerOf } from '../query/useEndpointQuery';
 import { getUserMobileQueueHome } from '../queue';
 
-type Step = 'user' | 'pid' | 'content' | 'queue' | 'next';
+export type HomeStep = 'user' | 'pid' | 'content' | 'queue' | 'next';
+
+/** The dashboard's steps in the order their answers are applied; signed out, only the content. */
+export const HOME_STEPS: readonly HomeStep[] = ['user', 'pid', 'content', 'queue', 'next'];
 
 /**
- * The dashboard loads in runs (each visit and each pull is one); a run's answers sit under its
- * number, so a new run asks everything again while the last run's answers stay shown.
+ * The dashboard loads in runs (each visit, each pull and each retry is one); a run's answers sit
+ * under its number, so a new run asks everything again while the page keeps what it showed.
  */
 export const homeKeys = {
-  step: (run: number, step: Step): QueryKey => ['home', run, step],
+  step: (run: number, step: HomeStep): QueryKey => ['home', run, step],
 };
 
-type StepOptions<A, R> = {
+// The two account operations take no signal.
+const loads = {
+  user: (id: string) => () => getUserMobileID({ id }),
+  pid: (id: string) => () => getPidByUser({ id }),
+  content: () => getHomeData,
+  queue: () => getUserMobileQueueHome,
+  next: () => getNextToTheAppointment,
+} satisfies Record<HomeStep, (id: string) => (signal: AbortSignal) => Promise<unknown>>;
+
+type Answers = { [S in HomeStep]: AnswerOf<ReturnType<(typeof loads)[S]>> };
+
+let lastRun = 0;
+/** The run the splash asked for, kept for the first dashboard that opens after it. */
+let splashRun: number | null = null;
+
+/** A new run of the dashboard. */
+export function nextHomeRun(): number {
+  lastRun += 1;
+  return lastRun;
+}
+
+/** The first run of a dashboard: the one the splash already asked for, once; else a new one. */
+export function firstHomeRun(): number {
+  const run = splashRun ?? nextHomeRun();
+  splashRun = null;
+  return run;
+}
+
+export type HomeStepOptions<S extends HomeStep, R> = {
   run: number;
-  select: (answer: A) => R;
+  /** Narrows the untrusted answer; a stable function. */
+  select: (answer: Answers[S]) => R;
   enabled: boolean;
-  replaces?: (answer: A) => boolean;
 };
 
-function useHomeStep<T, R>(
-  step: Step,
-  load: (signal: AbortSignal) => Promise<T | undefined>,
-  { run, ...options }: StepOptions<T | null, R>,
-) {
-  return useEndpointQuery({ key: homeKeys.step(run, step), load, keepShown: true, ...options });
-}
-
-type Options<L extends (...args: never[]) => Promise<unknown>, R> = StepOptions<AnswerOf<L>, R>;
-
-/** The signed-in user's record (the two account operations take no signal). */
-export function useHomeUserQuery<R>(
+/**
+ * One step of a run. A run's answer is asked once: never again by itself (a new run asks
+ * afresh), and dropped once no dashboard shows it.
+ */
+export function useHomeStepQuery<S extends HomeStep, R>(
+  step: S,
   id: string | null,
-  options: Options<typeof getUserMobileID, R>,
+  { run, select, enabled }: HomeStepOptions<S, R>,
 ) {
-  return useHomeStep('user', () => getUserMobileID({ id: id ?? '' }), options);
-}
-
-export function useHomePidQuery<R>(id: string | null, options: Options<typeof getPidByUser, R>) {
-  return useHomeStep('pid', () => getPidByUser({ id: id ?? '' }), options);
-}
-
-export function useHomeContentQuery<R>(options: Options<typeof getHomeData, R>) {
-  return useHomeStep('content', getHomeData, options);
-}
-
-export function useHomeQueueQuery<R>(options: Options<typeof getUserMobileQueueHome, R>) {
-  return useHomeStep('queue', getUserMobileQueueHome, options);
-}
-
-export function useHomeNextQuery<R>(options: Options<typeof getNextToTheAppointment, R>) {
-  return useHomeStep('next', getNextToTheAppointment, options);
+  return useEndpointQuery({
+    key: homeKeys.step(run, step),
+    load: loads[step](id ?? '') as (signal: AbortSignal) => Promise<Answers[S] | undefined>,
+    select: select as (answer: unknown) => R,
+    enabled: enabled && (step === 'content' || id !== null),
+    once: true,
+  });
 }

@@ -51,6 +51,11 @@ export type EndpointQueryOptions<T, R> = {
   keepShown?: boolean;
   /** Another query of the same operation whose cached answer is shown until this one answers. */
   placeholderKey?: readonly unknown[];
+  /**
+   * Asked once per key: never again by itself (on showing, focus or reconnect), and dropped
+   * once no page shows it. The page asks anew under a new key.
+   */
+  once?: boolean;
 };
 
 /** What a page reads of one of its queries. */
@@ -65,6 +70,7 @@ export function useEndpointQuery<T, R>({
   replaces,
   keepShown = false,
   placeholderKey,
+  once = false,
 }: EndpointQueryOptions<T, R>): EndpointQueryResult<R> {
   const session = useSession();
   const client = useQueryClient();
@@ -83,6 +89,7 @@ export function useEndpointQuery<T, R>({
     ...(placeholderKey && {
       placeholderData: <D>() => client.getQueryData<D>(userKey(userId, placeholderKey)),
     }),
+    ...(once && { staleTime: Infinity, gcTime: 0 }),
   });
 }
 

@@ -204,17 +204,35 @@ describe('HomeScreen', () => {
     expect(screen.queryByTestId('home.barcode.popup')).toBeNull();
   });
 
-  it.each([
-    ['user', ['user']],
-    ['pid', ['user', 'pid']],
-    ['home', ['user', 'pid', 'home']],
-    ['queue', ['user', 'pid', 'home', 'queue']],
-  ] as const)(
-    'a failing %s request stops the steps after it and says so',
-    async (step, requests) => {
+  it('asks for all five parts at once: each answer waits, and all five are in flight together', async () => {
+    await signIn();
+    const answers = (Object.keys(PATHS) as Step[]).map((step) => [step, held(OK[step])] as const);
+    await openHome(Object.fromEntries(answers.map(([step, h]) => [step, h.handler])));
+    expect(asked()).toEqual(['user', 'pid', 'home', 'queue', 'next']);
+    expect(backend.inFlight).toBe(5);
+    // Answered from the last to the first: nothing shows before the user step has answered.
+    for (const [, answer] of [...answers].reverse().slice(0, 3)) await answer.release();
+    expect(screen.queryByTestId('home.shortcut.Queue.extra')).toBeNull();
+    expect(screen.queryByTestId('home.news.page.0')).toBeNull();
+    expect(screen.getByTestId('home.shortcut.Queue')).toBeDisabled();
+    await answers[1]![1].release();
+    await answers[0]![1].release();
+    expect(screen.getByTestId('home.greeting')).toHaveTextContent('hello,  สมหญิง ใจดี', {
+      normalizer: asIs,
+    });
+    expect(screen.getByTestId('home.news.page.0')).toBeOnTheScreen();
+    expect(screen.getByTestId('home.shortcut.Queue.extra')).toHaveTextContent('A012');
+    expect(screen.getByTestId('home.shortcut.AppointNext.extra')).toHaveTextContent('05/06/2026');
+    expect(backend.requests).toHaveLength(5);
+  });
+
+  it.each(['user', 'pid', 'home', 'queue'] as const)(
+    'a failing %s request stops the steps after it from showing and says so',
+    async (step) => {
       await signIn();
       await openHome({ [step]: refused });
-      expect(asked()).toEqual(requests);
+      expect(asked()).toEqual(['user', 'pid', 'home', 'queue', 'next']);
+      const after = (Object.keys(PATHS) as Step[]).slice(Object.keys(PATHS).indexOf(step) + 1);
       // A stored user is signed in whatever failed; the page tells the failure and offers a retry.
       expect(screen.getByTestId('home.greeting')).toBeOnTheScreen();
       expect(screen.queryByTestId('home.login')).toBeNull();
@@ -222,6 +240,14 @@ describe('HomeScreen', () => {
         'The information could not be loaded',
       );
       expect(screen.getByTestId('home.retry')).toBeOnTheScreen();
+      const shows = {
+        pid: () => screen.getByTestId('home.greeting').props.children !== 'hello,  ',
+        home: () => screen.queryByTestId('home.news.page.0') !== null,
+        queue: () => screen.queryByTestId('home.shortcut.Queue.extra') !== null,
+        next: () => screen.queryByTestId('home.shortcut.AppointNext.extra') !== null,
+      };
+      for (const later of after)
+        expect([later, shows[later as keyof typeof shows]()]).toEqual([later, false]);
       // Loading is over either way: empty sections tell the failure instead of spinning.
       if (step === 'queue') return;
       expect(screen.queryByText(/No information/)).toBeNull();
@@ -236,7 +262,7 @@ describe('HomeScreen', () => {
     await fireEvent.press(screen.getByTestId('home.retry'));
     await settle();
     expect(screen.queryByTestId('home.failed')).toBeNull();
-    expect(asked().slice(1)).toEqual(['user', 'pid', 'home', 'queue', 'next']);
+    expect(asked().slice(5)).toEqual(['user', 'pid', 'home', 'queue', 'next']);
     expect(await getItem(StorageKey.tokenLogin)).not.toBeNull();
   });
 
