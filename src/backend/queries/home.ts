@@ -1,9 +1,13 @@
-import type { QueryKey } from '@tanstack/react-query';
+import { useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
+import { useEffect } from 'react';
 
+import { prefetchPictures } from '../../core/platform/picturePrefetch';
+import { sessionUserId, useSession } from '../../core/session/SessionProvider';
 import { getPidByUser, getUserMobileID } from '../account';
 import { getNextToTheAppointment } from '../appointment';
 import { getHomeData } from '../home';
-import { useEndpointQuery, type AnswerOf } from '../query/useEndpointQuery';
+import { endpointQueryFn, useEndpointQuery, type AnswerOf } from '../query/useEndpointQuery';
+import { userKey } from '../query/userKey';
 import { getUserMobileQueueHome } from '../queue';
 
 export type HomeStep = 'user' | 'pid' | 'content' | 'queue' | 'next';
@@ -70,4 +74,48 @@ export function useHomeStepQuery<S extends HomeStep, R>(
     enabled: enabled && (step === 'content' || id !== null),
     once: true,
   });
+}
+// Long enough for the dashboard to open after the splash, even on a slow phone.
+const SPLASH_ANSWERS_KEPT_MS = 60_000;
+
+/**
+ * Asks for the dashboard's first run while the splash is up, into the very keys the dashboard
+ * reads, and fetches the pictures it draws first once the content has come.
+ */
+export function prefetchHome(
+  client: QueryClient,
+  userId: string | null,
+  firstPictures: (content: unknown) => string[],
+): void {
+  const run = nextHomeRun();
+  splashRun = run;
+  const steps = userId === null ? (['content'] as const) : HOME_STEPS;
+  for (const step of steps) {
+    const asked = client.prefetchQuery({
+      queryKey: userKey(userId, homeKeys.step(run, step)),
+      queryFn: endpointQueryFn(loads[step](userId ?? '') as (s: AbortSignal) => Promise<unknown>),
+      staleTime: Infinity,
+      gcTime: SPLASH_ANSWERS_KEPT_MS,
+    });
+    if (step === 'content') {
+      void asked.then(() => {
+        const content = client.getQueryData(userKey(userId, homeKeys.step(run, step)));
+        if (content != null) prefetchPictures(firstPictures(content));
+      });
+    }
+  }
+}
+
+/**
+ * While `active` (the splash is in front), asks for the dashboard's first run as soon as the
+ * session is known: once each time the splash is shown. `firstPictures` is a stable function.
+ */
+export function useHomePrefetch(active: boolean, firstPictures: (content: unknown) => string[]) {
+  const client = useQueryClient();
+  const session = useSession();
+  const known = session.status !== 'loading';
+  const userId = sessionUserId(session);
+  useEffect(() => {
+    if (active && known) prefetchHome(client, userId, firstPictures);
+  }, [active, known, userId, client, firstPictures]);
 }
