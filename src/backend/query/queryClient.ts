@@ -2,7 +2,8 @@ import { QueryClient } from '@tanstack/react-query';
 
 /**
  * Pages reload when they are shown and a failure is the patient's to retry, so: no automatic
- * retries, nothing counts as fresh, and a page's answer is dropped once the page has gone.
+ * retries, nothing counts as fresh, and a page's answer is dropped once the page has gone
+ * unless its query keeps it for the session.
  * Requests go out whatever the browser believes about the network: offline, they fail at once
  * and the page shows its failure, instead of waiting paused.
  */

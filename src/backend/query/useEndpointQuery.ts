@@ -56,12 +56,17 @@ export type EndpointQueryOptions<T, R> = {
    * once no page shows it. The page asks anew under a new key.
    */
   once?: boolean;
+  /** The answer is kept for the session and shown at once the next time, while it is asked again. */
+  keep?: boolean;
 };
 
 /** What a page reads of one of its queries. */
 export type EndpointQueryResult<R> = UseQueryResult<R>;
 
-/** One backend read of a page, cached per user for as long as the page shows it. */
+/**
+ * One backend read of a page, cached per user for as long as the page shows it (or, kept, for
+ * the session: logout and a 401 drop the whole cache).
+ */
 export function useEndpointQuery<T, R>({
   key,
   load,
@@ -71,6 +76,7 @@ export function useEndpointQuery<T, R>({
   keepShown = false,
   placeholderKey,
   once = false,
+  keep = false,
 }: EndpointQueryOptions<T, R>): EndpointQueryResult<R> {
   const session = useSession();
   const client = useQueryClient();
@@ -90,6 +96,7 @@ export function useEndpointQuery<T, R>({
       placeholderData: <D>() => client.getQueryData<D>(userKey(userId, placeholderKey)),
     }),
     ...(once && { staleTime: Infinity, gcTime: 0 }),
+    ...(keep && { gcTime: Infinity }),
   });
 }
 
