@@ -1,6 +1,7 @@
 import type { Socket } from 'socket.io-client';
 
 import { settings } from '../core/settings';
+import { spreadReload } from './signalSpread';
 
 export type ChannelName = 'notification' | 'queue';
 
@@ -40,6 +41,7 @@ export type OpenChannelOptions = {
    * that the user id is the caller's own.
    */
   readToken?: () => Promise<string | null>;
+  /** The reload a change event asks for; it waits a random 0–3 s (`spreadReload`). */
   onChange: () => void;
   baseUrl?: string;
 };
@@ -64,8 +66,10 @@ export function openChannel({
   const onConnect = () => {
     socket?.emit(events.join, userId);
   };
-  // The payload means nothing to the app; the arrival alone counts.
-  const onChangeEvent = () => onChange();
+  // The payload means nothing to the app; the arrival alone counts. One broadcast reaches
+  // every open app at once: their reloads are spread over a few seconds.
+  const reload = spreadReload(onChange);
+  const onChangeEvent = () => reload.signal();
 
   void import('socket.io-client').then(({ io }) => {
     if (closed) return;
@@ -92,6 +96,7 @@ export function openChannel({
     close() {
       if (closed) return;
       closed = true;
+      reload.cancel();
       if (!socket) return;
       socket.off('connect', onConnect);
       socket.off(events.change, onChangeEvent);

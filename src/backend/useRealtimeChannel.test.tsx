@@ -45,7 +45,10 @@ afterAll(async () => {
 beforeEach(async () => {
   seen = [];
   await AsyncStorage.clear();
+  // Reloads after a change signal wait a random time; here, none.
+  jest.spyOn(Math, 'random').mockReturnValue(0);
 });
+afterEach(() => jest.restoreAllMocks());
 
 const until = async (check: () => boolean, ms = 5000) => {
   const start = Date.now();

@@ -58,6 +58,11 @@ export type EndpointQueryOptions<T, R> = {
   once?: boolean;
   /** The answer is kept for the session and shown at once the next time, while it is asked again. */
   keep?: boolean;
+  /**
+   * False hands each answer over as it came, without matching it against the last one: for a
+   * long list that changes as a whole, where the matching costs more than it saves.
+   */
+  structuralSharing?: boolean;
 };
 
 /** What a page reads of one of its queries. */
@@ -77,6 +82,7 @@ export function useEndpointQuery<T, R>({
   placeholderKey,
   once = false,
   keep = false,
+  structuralSharing = true,
 }: EndpointQueryOptions<T, R>): EndpointQueryResult<R> {
   const session = useSession();
   const client = useQueryClient();
@@ -90,6 +96,7 @@ export function useEndpointQuery<T, R>({
       return shown === undefined ? answer : shown;
     },
     select,
+    structuralSharing,
     enabled: enabled && session.status !== 'loading',
     ...(keepShown && { placeholderData: keepPreviousData }),
     ...(placeholderKey && {
