@@ -43,11 +43,17 @@ export type OpenChannelOptions = {
   readToken?: () => Promise<string | null>;
   /** The reload a change event asks for; it waits a random 0–3 s (`spreadReload`). */
   onChange: () => void;
+  /**
+   * Runs on every reconnection (each connect after the first): the events sent while the
+   * connection was down are lost, so what the channel stands for is loaded again.
+   */
+  onReconnect?: () => void;
   baseUrl?: string;
 };
 
 /**
- * Opens one connection of its own and joins the user's room on every connect. The client
+ * Opens one connection of its own, joins the user's room on every connect and reloads after
+ * every reconnect. The client
  * library is fetched on first use, so the web's first screen does not wait for it.
  */
 export function openChannel({
@@ -55,6 +61,7 @@ export function openChannel({
   userId,
   readToken = async () => null,
   onChange,
+  onReconnect = onChange,
   baseUrl = settings.apiBaseUrl,
 }: OpenChannelOptions): ChannelConnection {
   const events = CHANNELS[channel];
@@ -62,9 +69,13 @@ export function openChannel({
   let closed = false;
   const queued: ChannelEmit[] = [];
 
-  // A reconnection is a new "connect": the room has to be joined again each time.
+  // A reconnection is a new "connect": the room has to be joined again each time, and what
+  // changed meanwhile was never signalled.
+  let connectedBefore = false;
   const onConnect = () => {
     socket?.emit(events.join, userId);
+    if (connectedBefore) onReconnect();
+    connectedBefore = true;
   };
   // The payload means nothing to the app; the arrival alone counts. One broadcast reaches
   // every open app at once: their reloads are spread over a few seconds.

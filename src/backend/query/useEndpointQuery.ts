@@ -8,6 +8,7 @@ import {
 import { useCallback } from 'react';
 
 import { sessionUserId, useSession } from '../../core/session/SessionProvider';
+import { usePageShown } from './usePageShown';
 import { userKey } from './userKey';
 
 /**
@@ -70,7 +71,8 @@ export type EndpointQueryResult<R> = UseQueryResult<R>;
 
 /**
  * One backend read of a page, cached per user for as long as the page shows it (or, kept, for
- * the session: logout and a 401 drop the whole cache).
+ * the session: logout and a 401 drop the whole cache), and asked again when the page is in
+ * front and the app comes back to the front or the network comes back.
  */
 export function useEndpointQuery<T, R>({
   key,
@@ -87,6 +89,9 @@ export function useEndpointQuery<T, R>({
   const session = useSession();
   const client = useQueryClient();
   const userId = sessionUserId(session);
+  // The page in front asks again when the app comes back to the front or the network comes
+  // back; pages behind it wait until they are shown.
+  const shown = usePageShown();
   return useQuery({
     queryKey: userKey(userId, key),
     queryFn: async (context) => {
@@ -97,6 +102,8 @@ export function useEndpointQuery<T, R>({
     },
     select,
     structuralSharing,
+    refetchOnWindowFocus: shown,
+    refetchOnReconnect: shown,
     enabled: enabled && session.status !== 'loading',
     ...(keepShown && { placeholderData: keepPreviousData }),
     ...(placeholderKey && {

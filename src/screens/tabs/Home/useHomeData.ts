@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import {
@@ -7,6 +8,7 @@ import {
   useHomeStepQuery,
   type HomeStep,
 } from '../../../backend/queries/home';
+import { useAppReturn } from '../../../backend/query/appActivity';
 import type { EndpointQueryResult } from '../../../backend/query/useEndpointQuery';
 import type { PidAnswer, UserRecord } from '../../../backend/wire/account';
 import { sessionUserId, useSession } from '../../../core/session/SessionProvider';
@@ -101,7 +103,8 @@ function apply(
  * each pull and each retry is a new run, which asks for the user and the national id, the home
  * content, the queue summary and the next appointment all at once, and applies their answers
  * in that order: a step shows only once every step before it has answered, and a failed step
- * stops the ones after it from showing. What was shown stays while a new run loads.
+ * stops the ones after it from showing. What was shown stays while a new run loads. Coming back
+ * to the front, or the network coming back, while Home is shown is a new run too.
  */
 export function useHomeData(reloadKey: unknown) {
   const session = useSession();
@@ -148,6 +151,10 @@ export function useHomeData(reloadKey: unknown) {
   const stoppedBefore = (step: HomeStep) =>
     stop !== undefined && steps.indexOf(stop) <= steps.indexOf(step);
   const contentLoading = !ready || (!failed && stoppedBefore(lastLoading));
+
+  // Back to the front, or the network back, while Home is shown: a new run, as a visit is.
+  const askAgain = useCallback(() => setRun(nextHomeRun()), []);
+  useAppReturn(askAgain, useIsFocused());
 
   const refresh = useCallback(() => {
     const next = nextHomeRun();
