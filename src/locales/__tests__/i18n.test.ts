@@ -106,8 +106,9 @@ describe('texts', () => {
     expect(english.filter((k) => !thai.includes(k))).toEqual([]);
     // 97 texts of the app's vocabulary, the 9 assistive labels, the 2 of a failed list,
     // the 8 of a failed ambulance request (a refused position and its settings link among
-    // them), the error page's message, the failed logout's and the 8 of lab trends
-    expect(thai).toHaveLength(126);
+    // them), the error page's message, the failed logout's, the 8 of lab trends, and Home's
+    // greeting without a name and the 3 of its barcode place (the HN, no id loaded, none)
+    expect(thai).toHaveLength(130);
   });
 });
 

@@ -46,11 +46,11 @@ export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** The patient's national id for the barcode; "0" when the register has none. */
-export function barcodeValue(answer: PidAnswer | undefined): string {
+/** The patient's national id for the barcode; undefined when the answer holds none. */
+export function patientId(answer: PidAnswer | undefined): string | undefined {
   const pid: unknown = answer?.data?.PID;
   if (typeof pid === 'number' && Number.isFinite(pid)) return String(pid);
-  return typeof pid === 'string' && pid.trim() !== '' ? pid : '0';
+  return typeof pid === 'string' && pid.trim() !== '' ? pid : undefined;
 }
 
 /** The first entry of the queue summary, shown as it stands; nothing for an empty list. */

@@ -13,21 +13,31 @@ import type { EndpointQueryResult } from '../../../backend/query/useEndpointQuer
 import type { PidAnswer, UserRecord } from '../../../backend/wire/account';
 import { sessionUserId, useSession } from '../../../core/session/SessionProvider';
 import {
-  barcodeValue,
   EMPTY_CONTENT,
   isRecord,
   nextAppointmentText,
+  patientId,
   queueSummaryText,
   textOf,
   toHomeContent,
   type HomeContent,
 } from './homeContent';
 
+/**
+ * What the barcode place shows: the patient's id with the hospital number under it, or why
+ * there is none. It never encodes an id the hospital did not give.
+ */
+export type HomeBarcode =
+  | { kind: 'code'; value: string; hn: string }
+  | { kind: 'loading' }
+  | { kind: 'failed' }
+  | { kind: 'none' };
+
 export type HomeState = {
   /** Once yes, stays yes for the life of the screen. */
   signedIn: boolean;
   fullName: string;
-  barcode: string;
+  barcode: HomeBarcode;
   content: HomeContent;
   queueSummary?: string;
   nextAppointment?: string;
@@ -98,6 +108,13 @@ function apply(
   return same ? shown : next;
 }
 
+function barcodeOf(shown: Shown, userStepFailed: boolean): HomeBarcode {
+  if (!shown.identified) return { kind: userStepFailed ? 'failed' : 'loading' };
+  const value = patientId(shown.pid);
+  if (value === undefined) return { kind: 'none' };
+  return { kind: 'code', value, hn: textOf(shown.user?.hnNumber) };
+}
+
 /**
  * The dashboard's data. `reloadKey` changes on every navigation to the Home route; each change,
  * each pull and each retry is a new run, which asks for the user and the national id, the home
@@ -165,7 +182,7 @@ export function useHomeData(reloadKey: unknown) {
   const state: HomeState = {
     signedIn,
     fullName: shown.identified ? textOf(shown.user?.fullname) : '',
-    barcode: shown.identified ? barcodeValue(shown.pid) : '0',
+    barcode: barcodeOf(shown, failed === true && stoppedBefore('pid')),
     content: shown.content,
     queueSummary: shown.queueSummary,
     nextAppointment: shown.nextAppointment,

@@ -95,8 +95,9 @@ const HOME_DATA = {
   news: [{ id: 31, image: 'news/n.jpg', titleTh: 'วิ่งการกุศล', titleEn: 'Charity run' }],
 };
 
+const USER = { id: 7, fullname: 'สมหญิง ใจดี' };
 const OK: Record<Step, FakeReply> = {
-  user: { status: 200, body: { id: 7, fullname: 'สมหญิง ใจดี' } },
+  user: { status: 200, body: USER },
   pid: { status: 200, body: { data: { PID: '3100500123456' } } },
   home: { status: 200, body: { data: HOME_DATA } },
   queue: { status: 200, body: { data: ['A012', 'B003'] } },
@@ -241,7 +242,7 @@ describe('HomeScreen', () => {
       );
       expect(screen.getByTestId('home.retry')).toBeOnTheScreen();
       const shows = {
-        pid: () => screen.getByTestId('home.greeting').props.children !== 'hello,  ',
+        pid: () => screen.queryByText(/สมหญิง/) !== null,
         home: () => screen.queryByTestId('home.news.page.0') !== null,
         queue: () => screen.queryByTestId('home.shortcut.Queue.extra') !== null,
         next: () => screen.queryByTestId('home.shortcut.AppointNext.extra') !== null,
@@ -265,6 +266,42 @@ describe('HomeScreen', () => {
     expect(asked().slice(5)).toEqual(['user', 'pid', 'home', 'queue', 'next']);
     expect(await getItem(StorageKey.tokenLogin)).not.toBeNull();
   });
+
+  it('a failed user record is told once, with one Try again; the sections stay empty and the greeting has no comma', async () => {
+    await signIn();
+    await openHome({ user: refused });
+    expect(screen.getAllByText('The information could not be loaded')).toHaveLength(1);
+    expect(screen.getAllByText('Try again')).toHaveLength(1);
+    expect(screen.queryByText(/No information/)).toBeNull();
+    expect(screen.getByTestId('home.banners.empty')).toBeOnTheScreen();
+    expect(screen.getByTestId('home.greeting')).toHaveTextContent(/^hello$/, { normalizer: asIs });
+  });
+
+  it.each([
+    ['could not be loaded', { pid: refused }, 'Your patient ID could not be loaded'],
+    [
+      'is not on record',
+      { pid: { status: 200, body: { data: {} } } },
+      'No patient ID is on record',
+    ],
+  ] as const)(
+    'when the national id %s, the barcode place says so; Try again loads it, with the HN under it',
+    async (_, replies, text) => {
+      await signIn();
+      await openHome({ ...replies, user: { status: 200, body: { ...USER, hnNumber: 'HN-0042' } } });
+      await fireEvent.press(screen.getByRole('button', { name: 'Barcode' }));
+      const popup = () => within(screen.getByTestId('home.barcode.popup'));
+      expect(popup().getByTestId('home.barcode.unavailable')).toHaveTextContent(text);
+      expect(popup().queryByRole('image', { name: 'Barcode' })).toBeNull();
+      expect(popup().queryByTestId('home.barcode.caption')).toBeNull();
+
+      backend.on('GET', PATHS.pid, OK.pid);
+      await fireEvent.press(popup().getByTestId('home.barcode.retry'));
+      await settle();
+      expect(popup().getByRole('image', { name: 'Barcode' })).toBeOnTheScreen();
+      expect(popup().getByTestId('home.barcode.caption')).toHaveTextContent('HN: HN-0042');
+    },
+  );
 
   it('pull-to-refresh runs the steps again; its indicator goes with the content loading', async () => {
     await signIn();
