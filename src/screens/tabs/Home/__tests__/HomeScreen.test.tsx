@@ -4,7 +4,12 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { RefreshControl, type RefreshControlProps } from 'react-native';
+import {
+  AppState,
+  RefreshControl,
+  type AppStateStatus,
+  type RefreshControlProps,
+} from 'react-native';
 
 import { fakeBackend, type FakeReply } from '../../../../../jest/fakeBackend';
 import { installHttpConventions } from '../../../../backend/http';
@@ -484,6 +489,27 @@ describe('HomeScreen', () => {
       'next',
     ]);
     expect(screen.getByText("No information 'News & Event'")).toBeOnTheScreen();
+  });
+
+  it('coming back to the front while Home is shown loads it again; not while another page covers it', async () => {
+    await signIn();
+    await openHome();
+    const appGoes = (state: AppStateStatus) =>
+      act(async () => {
+        for (const [, listener] of jest.mocked(AppState.addEventListener).mock.calls) {
+          (listener as (s: AppStateStatus) => void)(state);
+        }
+      });
+    await appGoes('background');
+    await appGoes('active');
+    await settle();
+    expect(asked()).toHaveLength(10);
+
+    await act(async () => nav.navigate('ServicesScreen', { name: 'Queue' }));
+    await appGoes('background');
+    await appGoes('active');
+    await settle();
+    expect(asked()).toHaveLength(10);
   });
 
   it('hardware back asks to close the app; OK ends it, Cancel keeps it', async () => {
