@@ -1,5 +1,10 @@
-import { useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import {
+  QueryObserver,
+  useQueryClient,
+  type QueryClient,
+  type QueryKey,
+} from '@tanstack/react-query';
+import { useEffect, useMemo } from 'react';
 
 import { prefetchPictures } from '../../core/platform/picturePrefetch';
 import { sessionUserId, useSession } from '../../core/session/SessionProvider';
@@ -35,8 +40,16 @@ const loads = {
 type Answers = { [S in HomeStep]: AnswerOf<ReturnType<(typeof loads)[S]>> };
 
 let lastRun = 0;
-/** The run the splash asked for, kept for the first dashboard that opens after it. */
-let splashRun: number | null = null;
+
+/** A run the splash asked for, held until a dashboard shows it. */
+type SplashRun = { run: number; release: () => void };
+/** Per client: the run kept for the first dashboard after the splash, and the one it took. */
+const splashRuns = new WeakMap<QueryClient, { kept?: SplashRun; taken?: SplashRun }>();
+const splashOf = (client: QueryClient) => {
+  let runs = splashRuns.get(client);
+  if (!runs) splashRuns.set(client, (runs = {}));
+  return runs;
+};
 
 /** A new run of the dashboard. */
 export function nextHomeRun(): number {
@@ -44,11 +57,31 @@ export function nextHomeRun(): number {
   return lastRun;
 }
 
-/** The first run of a dashboard: the one the splash already asked for, once; else a new one. */
-export function firstHomeRun(): number {
-  const run = splashRun ?? nextHomeRun();
-  splashRun = null;
-  return run;
+/**
+ * The dashboard's runs: `first` is the run the splash already asked for (once), else a new
+ * one; `shown` (called from an effect, once the dashboard's queries are in place) lets the
+ * splash's hold on that run's answers go, so they are the dashboard's alone.
+ */
+export function useHomeRuns() {
+  const client = useQueryClient();
+  return useMemo(() => {
+    const runs = splashOf(client);
+    return {
+      first(): number {
+        const kept = runs.kept;
+        if (!kept) return nextHomeRun();
+        runs.taken?.release();
+        runs.taken = kept;
+        runs.kept = undefined;
+        return kept.run;
+      },
+      shown(run: number): void {
+        if (runs.taken?.run !== run) return;
+        runs.taken.release();
+        runs.taken = undefined;
+      },
+    };
+  }, [client]);
 }
 
 export type HomeStepOptions<S extends HomeStep, R> = {
@@ -75,35 +108,36 @@ export function useHomeStepQuery<S extends HomeStep, R>(
     once: true,
   });
 }
-// Long enough for the dashboard to open after the splash, even on a slow phone.
-const SPLASH_ANSWERS_KEPT_MS = 60_000;
-
 /**
  * Asks for the dashboard's first run while the splash is up, into the very keys the dashboard
- * reads, and fetches the pictures it draws first once the content has come.
+ * reads, and fetches the pictures it draws first once the content has come. The answers are
+ * held (as a page would hold them) until the dashboard shows them.
  */
 export function prefetchHome(
   client: QueryClient,
   userId: string | null,
   firstPictures: (content: unknown) => string[],
 ): void {
+  const runs = splashOf(client);
+  runs.kept?.release();
   const run = nextHomeRun();
-  splashRun = run;
   const steps = userId === null ? (['content'] as const) : HOME_STEPS;
-  for (const step of steps) {
-    const asked = client.prefetchQuery({
+  const holds = steps.map((step) => {
+    const observer = new QueryObserver(client, {
       queryKey: userKey(userId, homeKeys.step(run, step)),
       queryFn: endpointQueryFn(loads[step](userId ?? '') as (s: AbortSignal) => Promise<unknown>),
       staleTime: Infinity,
-      gcTime: SPLASH_ANSWERS_KEPT_MS,
+      gcTime: 0,
+      retry: false,
     });
-    if (step === 'content') {
-      void asked.then(() => {
-        const content = client.getQueryData(userKey(userId, homeKeys.step(run, step)));
-        if (content != null) prefetchPictures(firstPictures(content));
-      });
-    }
-  }
+    let picturesAsked = false;
+    return observer.subscribe((result) => {
+      if (step !== 'content' || picturesAsked || !result.isSuccess) return;
+      picturesAsked = true;
+      if (result.data != null) prefetchPictures(firstPictures(result.data));
+    });
+  });
+  runs.kept = { run, release: () => holds.forEach((letGo) => letGo()) };
 }
 
 /**

@@ -1,10 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import {
-  firstHomeRun,
   HOME_STEPS,
   nextHomeRun,
+  useHomeRuns,
   useHomeStepQuery,
   type HomeStep,
 } from '../../../backend/queries/home';
@@ -127,7 +127,8 @@ export function useHomeData(reloadKey: unknown) {
   const session = useSession();
   const ready = session.status !== 'loading';
   const id = sessionUserId(session);
-  const [run, setRun] = useState(firstHomeRun);
+  const runs = useHomeRuns();
+  const [run, setRun] = useState(runs.first);
   const [seenKey, setSeenKey] = useState(reloadKey);
   const [pulledRun, setPulledRun] = useState<number | null>(null);
   if (seenKey !== reloadKey) {
@@ -142,6 +143,8 @@ export function useHomeData(reloadKey: unknown) {
     queue: useHomeStepQuery('queue', id, { run, select: toQueueSummary, enabled: signedInUser }),
     next: useHomeStepQuery('next', id, { run, select: toNextAppointment, enabled: signedInUser }),
   };
+  // After the queries above have taken the answers the splash asked for.
+  useEffect(() => runs.shown(run), [runs, run]);
   const steps: readonly HomeStep[] = signedInUser ? HOME_STEPS : ['content'];
   const { reached, stop, failed } = progress(steps, queries);
   const appliedStep = (step: HomeStep) => {
