@@ -54,7 +54,7 @@ for (const lang of ['th', 'en'] as const) {
   });
 }
 
-test('offline, pages fail at once instead of spinning, and come back with Try again', async ({
+test('offline, pages fail at once instead of spinning, and come back by themselves with the network', async ({
   page,
   context,
 }, info) => {
@@ -68,14 +68,17 @@ test('offline, pages fail at once instead of spinning, and come back with Try ag
   await expect(page.getByText(t.empty)).toHaveCount(0);
   await shot(page, info, 'offline-appointments');
 
-  await context.setOffline(false);
-  // Each list has its own Try again; one goes as its list loads.
+  // Each list has its own Try again; still offline, a retry fails again at once.
   const retry = page.getByRole('button', { name: t.retry });
   await expect(retry).toHaveCount(2);
   await retry.first().click();
-  await expect(retry).toHaveCount(1);
-  await retry.click();
+  await expect(retry).toHaveCount(2);
+  await expect(page.getByText(t.failed)).toHaveCount(2);
+
+  // The network comes back: the page in front asks again without a press.
+  await context.setOffline(false);
   await expect(page.getByText(t.failed)).toHaveCount(0);
+  await expect(retry).toHaveCount(0);
 });
 
 test('offline, sign-in says the hospital cannot be reached, not a wrong password, and stays', async ({

@@ -1,9 +1,15 @@
 /**
  * Every page that loads data, under every way the network can fail: each shows its failure
- * (never "No information" for an answer it could not read) and recovers with "Try again".
+ * (never "No information" for an answer it could not read) and recovers with "Try again". The
+ * pages that keep their last answer tell a failed new request over the answer they show.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+  type InitialState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
@@ -30,6 +36,7 @@ jest.mock('../backend/realtime', () => ({
 installHttpConventions();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const nav = createNavigationContainerRef<RootStackParamList>();
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 const FAILED = 'The information could not be loaded';
 const EMPTY = /No information/;
@@ -114,6 +121,7 @@ afterEach(() => {
 async function openPage(page: Page) {
   await render(
     <NavigationContainer
+      ref={nav}
       initialState={{ index: page.routes.length - 1, routes: page.routes } as InitialState}
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -125,6 +133,10 @@ async function openPage(page: Page) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  await takeSteps(page);
+}
+
+async function takeSteps(page: Page) {
   for (const step of page.steps ?? []) {
     await fireEvent.press(await screen.findByTestId(step));
   }
@@ -157,5 +169,49 @@ describe.each(PAGES)('$name', (page) => {
     await waitFor(async () => expect(await getItem(StorageKey.tokenLogin)).toBeNull());
     await settle();
     expect(screen.queryAllByText(EMPTY)).toEqual([]);
+  });
+});
+
+// One record that each of these lists draws a row of, and the row's test id.
+const ROW = {
+  QueueNo: 'A012',
+  queueType: 'doctor',
+  Status: '0',
+  Billing: { TotalPrice: 100, Billno: 'B1', Statments: [] },
+  DiagnosisDesc: 'Influenza',
+  appointDate: '2026-06-05',
+};
+const KEPT: Record<string, string> = {
+  appointments: 'appoint.self.card.0',
+  queue: 'queue.card',
+  payment: 'payment.bill',
+  'medical history: diagnosis': 'diagnosis.row',
+};
+
+describe.each(PAGES.filter((page) => page.name in KEPT))('$name keeps its last answer', (page) => {
+  const rows = () => screen.queryAllByTestId(KEPT[page.name]!);
+
+  it('shows it at once on the next visit while asking again, and tells a failure over it', async () => {
+    backend.on('GET', API, { status: 200, body: { data: [ROW] } });
+    await openPage(page);
+    await waitFor(() => expect(rows()).not.toHaveLength(0));
+    await backend.settle();
+    // The page closes, and opens again with every request held.
+    await act(async () => nav.dispatch(StackActions.replace('LoginScreen')));
+    expect(rows()).toHaveLength(0);
+    const held: ((reply: FakeReply) => void)[] = [];
+    backend.on('GET', API, () => new Promise<FakeReply>((resolve) => held.push(resolve)));
+    const top = page.routes.at(-1)!;
+    await act(async () => nav.dispatch(StackActions.replace(top.name, top.params)));
+    await takeSteps(page);
+    expect(rows()).not.toHaveLength(0);
+    expect(held).not.toHaveLength(0);
+
+    await act(async () => held.forEach((fail) => fail({ status: 500, body: {} })));
+    await waitFor(() => expect(failureShown()).toBe(true));
+    expect(rows()).not.toHaveLength(0);
+    backend.on('GET', API, healthy);
+    for (const retry of screen.getAllByText('Try again')) await fireEvent.press(retry);
+    await waitFor(() => expect(failureShown()).toBe(false));
   });
 });

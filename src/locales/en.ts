@@ -24,6 +24,9 @@ export const en = {
     event: 'News & Event',
     see_all: 'See All',
     close_app: 'Want to close the application or not ?',
+    barcode_hn: 'HN: {{hn}}',
+    barcode_failed: 'Your patient ID could not be loaded',
+    barcode_none: 'No patient ID is on record',
   },
   promotion_screen: {
     package_promotion: 'Package & Promotion',
@@ -154,6 +157,7 @@ export const en = {
   },
   home_screen_auth: {
     title_login: 'hello, ',
+    title_no_name: 'hello',
   },
   auth: {
     change_pass_title: 'Change password',

@@ -18,6 +18,9 @@ export const th = {
     event: 'กิจกรรม',
     see_all: 'ดูทั้งหมด',
     close_app: 'ต้องการที่จะปิดแอพพลิเคชั่น หรือไม่ ?',
+    barcode_hn: 'HN: {{hn}}',
+    barcode_failed: 'โหลดเลขประจำตัวผู้ป่วยไม่สำเร็จ',
+    barcode_none: 'ไม่พบเลขประจำตัวผู้ป่วยในระบบ',
   },
   promotion_screen: {
     package_promotion: 'โปรโมชั่น และ แพ็คเกจ',
@@ -145,6 +148,7 @@ export const th = {
   },
   home_screen_auth: {
     title_login: 'สวัสดี, ',
+    title_no_name: 'สวัสดี',
   },
   auth: {
     change_pass_title: 'เปลี่ยนรหัสผ่าน',

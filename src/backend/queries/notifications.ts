@@ -37,7 +37,14 @@ export function useAnnouncementListQuery<R>(
   select: (list: AnnouncementList | null) => R,
   enabled: boolean,
 ) {
-  return useEndpointQuery({ key: notificationKeys.list(), load: loadList, select, enabled });
+  return useEndpointQuery({
+    key: notificationKeys.list(),
+    load: loadList,
+    select,
+    enabled,
+    // The list grows with the patient's history and comes whole each time.
+    structuralSharing: false,
+  });
 }
 
 /** A row that can change: one with an id, and the key the inbox knows it by. */

@@ -1,9 +1,10 @@
-import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { IconButton } from '../../core/ui/AppButton';
+import { AppButton, IconButton } from '../../core/ui/AppButton';
 import { AppText } from '../../core/ui/AppText';
 import { colors } from '../../core/ui/colors';
 import { useLayout } from '../../core/ui/layout';
+import { LOADING_LABEL } from '../../core/ui/loadingLabel';
 import { useT } from '../../locales/i18n';
 import { useLaterPages } from '../laterPages/LaterPages';
 import { DimmedModal } from '../popup/DimmedModal';
@@ -25,6 +26,13 @@ export type BarcodePopupProps = {
   /** Phone sizes for the barcode and the name. */
   phone: boolean;
   nameStyle?: StyleProp<TextStyle>;
+  /** A line under the name (the hospital number), when there is one. */
+  caption?: string;
+  /**
+   * There is no value to encode: this text takes the barcode's place, with a retry when
+   * given; loading shows an indicator instead.
+   */
+  unavailable?: { text: string; onRetry?: () => void } | 'loading';
 };
 
 const boxWidthFor = (windowWidth: number) => Math.min(windowWidth - 40, 520);
@@ -41,6 +49,8 @@ export function BarcodePopup({
   heading,
   phone,
   nameStyle,
+  caption,
+  unavailable,
 }: BarcodePopupProps) {
   const { t } = useT();
   const { Code128 } = useLaterPages();
@@ -64,19 +74,54 @@ export function BarcodePopup({
             <Icon name="close" size={26} color={colors.gray} />
           </IconButton>
         </View>
-        <Code128
-          testID={`${testIDPrefix}.code`}
-          value={value}
-          width={boxWidth - 40}
-          height={phone ? 96 : 130}
-          accessibilityLabel={codeLabel}
-        />
+        {unavailable === undefined ? (
+          <Code128
+            testID={`${testIDPrefix}.code`}
+            value={value}
+            width={boxWidth - 40}
+            height={phone ? 96 : 130}
+            accessibilityLabel={codeLabel}
+          />
+        ) : (
+          <View style={[styles.unavailable, { minHeight: phone ? 96 : 130 }]}>
+            {unavailable === 'loading' ? (
+              <ActivityIndicator
+                testID={`${testIDPrefix}.loading`}
+                accessibilityLabel={LOADING_LABEL}
+                color={colors.primary}
+              />
+            ) : (
+              <>
+                <AppText
+                  testID={`${testIDPrefix}.unavailable`}
+                  accessibilityRole="alert"
+                  style={styles.unavailableText}
+                >
+                  {unavailable.text}
+                </AppText>
+                {unavailable.onRetry && (
+                  <AppButton
+                    testID={`${testIDPrefix}.retry`}
+                    title={t('notfound.retry')}
+                    onPress={unavailable.onRetry}
+                    style={styles.retry}
+                  />
+                )}
+              </>
+            )}
+          </View>
+        )}
         <AppText
           testID={`${testIDPrefix}.name`}
           style={[styles.name, { fontSize: phone ? 18 : 22 }, nameStyle]}
         >
           {fullName}
         </AppText>
+        {caption ? (
+          <AppText testID={`${testIDPrefix}.caption`} style={styles.caption}>
+            {caption}
+          </AppText>
+        ) : null}
       </View>
     </DimmedModal>
   );
@@ -101,4 +146,8 @@ const styles = StyleSheet.create({
   },
   heading: { flex: 1, color: colors.gray, marginBottom: 0 },
   name: { marginTop: 14, textAlign: 'center' },
+  caption: { marginTop: 4, textAlign: 'center', color: colors.gray },
+  unavailable: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', gap: 12 },
+  unavailableText: { textAlign: 'center', color: colors.gray, marginBottom: 0 },
+  retry: { minWidth: 160, paddingHorizontal: 24 },
 });

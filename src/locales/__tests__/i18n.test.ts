@@ -108,8 +108,9 @@ describe('texts', () => {
     // the 8 of a failed ambulance request (a refused position and its settings link among
     // them), the error page's message, the failed logout's, the 9 of lab trends, the 31 of
     // the calendar, of printing and of receipts, the 7 of a forgotten PIN, the 2 of a
-    // hospital out of reach and a refused SMS, and the queue's current step
-    expect(thai).toHaveLength(168);
+    // hospital out of reach and a refused SMS, the queue's current step, and Home's greeting
+    // without a name and the 3 of its barcode place (the HN, no id loaded, none)
+    expect(thai).toHaveLength(172);
   });
 });
 

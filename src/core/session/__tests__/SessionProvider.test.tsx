@@ -8,6 +8,12 @@ import { installHttpConventions, requestBody } from '../../../backend/http';
 import { getItem, setIDUserStorage, setTokenLoginStorage, StorageKey } from '../../storage';
 import { useSession, type SessionState } from '../SessionProvider';
 
+// The query layer's own watch of the app's state is not what these tests count.
+jest.mock('../../platform/appActivity', () => ({
+  onAppFocus: () => () => {},
+  onConnectivity: () => () => {},
+}));
+
 installHttpConventions();
 
 beforeEach(async () => {

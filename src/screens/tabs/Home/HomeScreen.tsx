@@ -111,6 +111,16 @@ export function HomeScreen({ route }: { route: { name: string; params?: object }
 
   const askToClose = useCallback(() => setCloseAsked(true), []);
 
+  // Without the patient's id the barcode place says why, and the page's retry asks again.
+  const barcodeUnavailable =
+    home.barcode.kind === 'loading'
+      ? 'loading'
+      : home.barcode.kind === 'failed'
+        ? { text: t('home_screen.barcode_failed'), onRetry: home.refresh }
+        : home.barcode.kind === 'none'
+          ? { text: t('home_screen.barcode_none'), onRetry: home.refresh }
+          : undefined;
+
   const extraLines: Partial<Record<ShortcutRoute, string>> = {
     AppointNext: home.nextAppointment,
     Queue: home.queueSummary,
@@ -221,7 +231,13 @@ export function HomeScreen({ route }: { route: { name: string; params?: object }
 
       <BarcodePopup
         open={barcodeOpen}
-        value={home.barcode}
+        value={home.barcode.kind === 'code' ? home.barcode.value : ''}
+        caption={
+          home.barcode.kind === 'code' && home.barcode.hn !== ''
+            ? t('home_screen.barcode_hn', { hn: home.barcode.hn })
+            : undefined
+        }
+        unavailable={barcodeUnavailable}
         fullName={home.fullName}
         onClose={() => setBarcodeOpen(false)}
         testIDPrefix="home.barcode"
