@@ -1,5 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 
+import { visitNumber } from '../hospital-sandbox/src/areas/queue/seed';
 import { expect, expectNoAxeViolations, seedSignedIn, test } from './support/fixtures';
 
 const TITLES = { th: 'คิวของคุณ', en: 'Your Queue' };
@@ -33,7 +34,8 @@ for (const lang of ['th', 'en'] as const) {
       'อยู่ในช่องการเงิน',
       'จัดยาเรียบร้อย',
     ]);
-    await expect(cards.first()).toContainText('VN : 6803150012');
+    // The demo's visits are today's (the sandbox was reset a moment ago).
+    await expect(cards.first()).toContainText(`VN : ${visitNumber(Date.now(), 12)}`);
     await expectNoAxeViolations(page, 'the queue list');
     await shot(page, info, lang, 'list');
 

@@ -24,6 +24,9 @@ export const en = {
     event: 'News & Event',
     see_all: 'See All',
     close_app: 'Want to close the application or not ?',
+    barcode_hn: 'HN: {{hn}}',
+    barcode_failed: 'Your patient ID could not be loaded',
+    barcode_none: 'No patient ID is on record',
   },
   promotion_screen: {
     package_promotion: 'Package & Promotion',
@@ -73,6 +76,8 @@ export const en = {
     no_range: 'The normal range "{{range}}" cannot be read, so the chart shows no band.',
     chart: 'Chart of {{name}} by date, {{count}} results',
     results: 'Results by date',
+    not_drawn:
+      '{{count}} of {{total}} results could not be drawn: their date or value is not a number the chart can read. They are in the list below.',
   },
   medical_xray_screen: {
     list: 'Radiology result',
@@ -95,6 +100,7 @@ export const en = {
   },
   queue_screen: {
     title: 'Your Queue',
+    current_step: 'current step',
   },
   appoint_screen: {
     appointment: 'Appointment',
@@ -151,6 +157,7 @@ export const en = {
   },
   home_screen_auth: {
     title_login: 'hello, ',
+    title_no_name: 'hello',
   },
   auth: {
     change_pass_title: 'Change password',
@@ -173,6 +180,56 @@ export const en = {
   },
   app_error: {
     message: 'Something went wrong on this page.',
+  },
+  forgot_pin: {
+    forgot: 'Forgot PIN?',
+    title: 'Forgot PIN',
+    intro: 'Enter the password of your account to choose a new PIN.',
+    next: 'Next',
+    wrong_password: 'The password is not correct.',
+    changed: 'Your PIN was changed. Please enter the new PIN.',
+    logout: 'Log out',
+  },
+  calendar: {
+    add: 'Add to calendar',
+    add_label: 'Add the appointment on {{date}} at {{time}} to your calendar',
+    doctor: 'Doctor',
+    place: 'Place',
+    phone: 'Phone',
+    follow_up: 'Follow-up of symptoms',
+    reminder: 'Appointment at Meridale Hospital tomorrow',
+    refused: "Allow calendar access in your phone's settings, then try again.",
+    failed: 'The calendar could not be opened. Please try again.',
+  },
+  print: {
+    share_print: 'Share / Print',
+    failed: 'The document could not be made. Please try again.',
+    patient: 'Patient',
+    hn: 'HN',
+    printed_at: 'Printed on {{date}}',
+    lab_title: 'Laboratory results',
+    trend_title: '{{name}} results by date',
+    test: 'Test',
+    date: 'Date',
+    value: 'Result',
+    normal_range: 'Normal range',
+    flag: 'Interpretation',
+    footer: 'Printed from the Meridale Connect app',
+  },
+  receipt: {
+    bill_no: 'Bill no. {{billno}}',
+    bill_no_label: 'Bill no.',
+    open: 'View receipt',
+    open_label: 'View receipt {{billno}}',
+    title: 'Receipt',
+    paid_at: 'Paid on',
+    items: 'Items',
+    amount: 'Amount',
+    total: 'Total',
+  },
+  connection: {
+    unreachable: 'Cannot reach the hospital. Please try again.',
+    sms_refused: 'The OTP could not be sent right now. Please try again later.',
   },
   statusScreen: {
     btnBack: 'Go back',

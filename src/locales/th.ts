@@ -18,6 +18,9 @@ export const th = {
     event: 'กิจกรรม',
     see_all: 'ดูทั้งหมด',
     close_app: 'ต้องการที่จะปิดแอพพลิเคชั่น หรือไม่ ?',
+    barcode_hn: 'HN: {{hn}}',
+    barcode_failed: 'โหลดเลขประจำตัวผู้ป่วยไม่สำเร็จ',
+    barcode_none: 'ไม่พบเลขประจำตัวผู้ป่วยในระบบ',
   },
   promotion_screen: {
     package_promotion: 'โปรโมชั่น และ แพ็คเกจ',
@@ -68,6 +71,8 @@ export const th = {
     no_range: 'อ่านค่าปกติ "{{range}}" ไม่ได้ กราฟจึงไม่แสดงช่วงค่าปกติ',
     chart: 'กราฟผล {{name}} ตามวันที่ จาก {{count}} ครั้ง',
     results: 'ผลการตรวจตามวันที่',
+    not_drawn:
+      '{{count}} จาก {{total}} ผลแสดงในกราฟไม่ได้ เพราะวันที่หรือค่าไม่ใช่ตัวเลขที่อ่านได้ ดูได้ในรายการด้านล่าง',
   },
   medical_xray_screen: {
     list: 'รายการ',
@@ -87,6 +92,7 @@ export const th = {
   },
   queue_screen: {
     title: 'คิวของคุณ',
+    current_step: 'ขั้นตอนปัจจุบัน',
   },
   appoint_screen: {
     appointment: 'ทำการนัดหมาย',
@@ -142,6 +148,7 @@ export const th = {
   },
   home_screen_auth: {
     title_login: 'สวัสดี, ',
+    title_no_name: 'สวัสดี',
   },
   auth: {
     change_pass_title: 'เปลี่ยนรหัสผ่าน',
@@ -164,6 +171,56 @@ export const th = {
   },
   app_error: {
     message: 'เกิดข้อผิดพลาดในหน้านี้',
+  },
+  forgot_pin: {
+    forgot: 'ลืมรหัส PIN?',
+    title: 'ลืมรหัส PIN',
+    intro: 'กรุณาใส่รหัสผ่านของบัญชีเพื่อตั้งรหัส PIN ใหม่',
+    next: 'ถัดไป',
+    wrong_password: 'รหัสผ่านไม่ถูกต้อง',
+    changed: 'เปลี่ยนรหัส PIN แล้ว กรุณาใส่รหัส PIN ใหม่',
+    logout: 'ออกจากระบบ',
+  },
+  calendar: {
+    add: 'เพิ่มลงปฏิทิน',
+    add_label: 'เพิ่มนัดวันที่ {{date}} เวลา {{time}} ลงปฏิทิน',
+    doctor: 'แพทย์',
+    place: 'สถานที่',
+    phone: 'โทร',
+    follow_up: 'นัดดูอาการ',
+    reminder: 'พรุ่งนี้มีนัดที่โรงพยาบาลเมริเดล',
+    refused: 'กรุณาอนุญาตให้แอปเข้าถึงปฏิทินในการตั้งค่าของเครื่อง แล้วลองอีกครั้ง',
+    failed: 'เปิดปฏิทินไม่ได้ กรุณาลองใหม่อีกครั้ง',
+  },
+  print: {
+    share_print: 'แชร์ / พิมพ์',
+    failed: 'ทำเอกสารไม่ได้ กรุณาลองใหม่อีกครั้ง',
+    patient: 'ผู้ป่วย',
+    hn: 'HN',
+    printed_at: 'พิมพ์เมื่อ {{date}}',
+    lab_title: 'ผลตรวจทางห้องปฏิบัติการ',
+    trend_title: 'ผลตรวจ {{name}} ตามวันที่',
+    test: 'รายการตรวจ',
+    date: 'วันที่',
+    value: 'ผลการตรวจ',
+    normal_range: 'ค่าปกติ',
+    flag: 'การแปลผล',
+    footer: 'เอกสารนี้พิมพ์จากแอป Meridale Connect',
+  },
+  receipt: {
+    bill_no: 'เลขที่บิล {{billno}}',
+    bill_no_label: 'เลขที่บิล',
+    open: 'ดูใบเสร็จ',
+    open_label: 'ดูใบเสร็จเลขที่ {{billno}}',
+    title: 'ใบเสร็จรับเงิน',
+    paid_at: 'วันที่ชำระ',
+    items: 'รายการ',
+    amount: 'จำนวนเงิน',
+    total: 'ยอดรวม',
+  },
+  connection: {
+    unreachable: 'ไม่สามารถเชื่อมต่อโรงพยาบาลได้ กรุณาลองใหม่อีกครั้ง',
+    sms_refused: 'ไม่สามารถส่งรหัส OTP ได้ในขณะนี้ กรุณาลองใหม่ภายหลัง',
   },
   statusScreen: {
     btnBack: 'ย้อนกลับ',

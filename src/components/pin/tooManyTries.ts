@@ -1,4 +1,4 @@
-import { errorBodyMessage, failureStatus, HttpError } from '../../backend/httpTransport';
+import { errorBodyMessage, failureStatus, HttpError } from '../../backend/answers';
 import { showSystemAlert } from '../../core/platform/systemAlert';
 
 /** Shown when a refusal for too many tries comes without a text of its own. */

@@ -72,13 +72,15 @@ test('every key used in the source is in the table', () => {
 });
 
 test('every key of the table is used in the source, but the texts no page shows', () => {
-  // Named in full, in quotes: in a t() call or in a table of keys the pages read.
+  // Named in full, in quotes: in a t() call or in a table of keys the pages read; or read from
+  // one language's table itself (a page of fixed Thai).
   const appSource = sourceFiles(SRC)
     .filter((file) => !file.startsWith(path.join(SRC, 'locales')))
     .map((file) => fs.readFileSync(file, 'utf8'))
     .join('\n');
   const used = (key: string) =>
-    [`'${key}'`, `"${key}"`, `\`${key}\``].some((q) => appSource.includes(q));
+    [`'${key}'`, `"${key}"`, `\`${key}\``].some((q) => appSource.includes(q)) ||
+    new RegExp(`\\b(?:th|en)\\.${key.replace('.', '\\.')}\\b`).test(appSource);
   expect(tableKeys.filter((key) => !used(key) && !UNSHOWN.includes(key))).toEqual([]);
   // A text a page has come to show leaves the list.
   expect(UNSHOWN.filter((key) => used(key) || !tableKeys.includes(key))).toEqual([]);

@@ -131,7 +131,7 @@ describe('ChangePasswordScreen', () => {
     expect(await getItem(StorageKey.tokenLogin)).toBe('tok');
   });
 
-  it('a failed update shows nothing and keeps the form', async () => {
+  it('a refused update shows nothing and keeps the form', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     backend
       .operation('verifyUserMobilePassword', {
@@ -140,7 +140,7 @@ describe('ChangePasswordScreen', () => {
       })
       .operation(
         'updateUserMobileID',
-        { status: 500, body: { error: { message: 'down' } } },
+        { status: 400, body: { error: { message: 'same as before' } } },
         { id: 7 },
       );
     await renderPage();

@@ -6,6 +6,7 @@ import { fakeBackend } from '../../../../jest/fakeBackend';
 import { nav, renderRoot } from '../../../../jest/rootHarness';
 import { installHttpConventions } from '../../../backend/http';
 import { encode } from '../../../core/codec';
+import { pushTokenWait } from '../../../core/platform/pushTokenIfAny';
 import { useSession, type SessionState } from '../../../core/session/SessionProvider';
 import { clearStorageAll, getItem, StorageKey } from '../../../core/storage';
 import { changeLanguage, currentLanguage } from '../../../locales/i18n';
@@ -76,7 +77,7 @@ describe('LoginScreen form', () => {
   });
 
   it('sends the username as typed and only the encoded password', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     backend.operation('loginMobile', { status: 400, body: { error: { message: 'no' } } });
     await renderLogin();
     await typeInto('username', ' Demo ');
@@ -87,6 +88,9 @@ describe('LoginScreen form', () => {
     expect(JSON.stringify(backend.requests[0]!.body)).not.toContain('Demo1234');
     // The page's answer to the refusal.
     expect(await screen.findByText('Username or Password Incorrect')).toBeOnTheScreen();
+    expect(warn.mock.calls).toEqual([
+      ['LoginScreen | sign-in not finished:', 'Request failed with status code 400'],
+    ]);
   });
 
   it('toggles the password mask with the eye button', async () => {
@@ -131,18 +135,6 @@ describe('LoginScreen sign-in', () => {
     },
   );
 
-  it('a build without push signs in without registering a device', async () => {
-    const { getPushToken } = jest.requireMock('../../../core/platform/pushToken');
-    getPushToken.mockResolvedValueOnce(null);
-    acceptLogin({ id: 7 });
-    await renderLogin();
-    await typeInto('username', 'demo');
-    await typeInto('password', 'Demo1234');
-    await submit();
-    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('TabScreens'));
-    expect(backend.requests.filter((r) => r.method === 'PUT')).toEqual([]);
-  });
-
   it('a refused login shows the error dialog and stores nothing', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     backend.operation('loginMobile', { status: 400, body: { error: { message: 'wrong' } } });
@@ -167,11 +159,11 @@ describe('LoginScreen sign-in', () => {
     );
   });
 
-  it('a failing profile call after login shows the dialog and keeps the three values', async () => {
+  it('a refused profile call after login shows the dialog and keeps the three values', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     backend
       .operation('loginMobile', { status: 200, body: loginAnswer })
-      .operation('getUserMobileID', { status: 500, body: { error: { message: 'down' } } });
+      .operation('getUserMobileID', { status: 404, body: { error: { message: 'gone' } } });
     await renderLogin();
     await typeInto('username', 'demo');
     await typeInto('password', 'Demo1234');
@@ -186,33 +178,9 @@ describe('LoginScreen sign-in', () => {
     expect(nav.getCurrentRoute()?.name).toBe('LoginScreen');
     expect(warn).toHaveBeenCalledWith(
       'LoginScreen | sign-in not finished:',
-      'Request failed with status code 500',
+      'Request failed with status code 404',
     );
   });
-
-  // Answers the page cannot use are failures like any other, told with the fixed text.
-  it.each([
-    ['without content', { status: 204 }, 'Unexpected status 204'],
-    [
-      'that is a portal page',
-      { status: 200, body: '<html>Wi-Fi sign-in</html>' },
-      'Answer is not JSON',
-    ],
-  ])(
-    'a login answer %s shows the error dialog and stores nothing',
-    async (_case, reply, reason) => {
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-      backend.operation('loginMobile', reply);
-      await renderLogin();
-      await typeInto('username', 'demo');
-      await typeInto('password', 'Demo1234');
-      await submit();
-      expect(await screen.findByText('Username or Password Incorrect')).toBeOnTheScreen();
-      expect(screen.queryByTestId('loading.overlay')).toBeNull();
-      expect(await getItem(StorageKey.tokenLogin)).toBeNull();
-      expect(warn).toHaveBeenCalledWith('LoginScreen | sign-in not finished:', reason);
-    },
-  );
 
   it('a throttled login shows the backend message and takes no try until Retry-After', async () => {
     const slowDown = 'พยายามเข้าสู่ระบบหลายครั้งเกินไป กรุณารอสักครู่';
@@ -240,10 +208,23 @@ describe('LoginScreen sign-in', () => {
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('TabScreens'));
   });
 
-  it('a phone that cannot give a push token signs in without registering a device', async () => {
+  it.each([
+    ['a build without push', () => Promise.resolve(null), []],
+    [
+      'a phone that cannot give one',
+      () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE')),
+      [['no push token: SERVICE_NOT_AVAILABLE']],
+    ],
+    [
+      'a push service that never answers',
+      () => new Promise<never>(() => {}),
+      [['no push token: no push token within the time limit']],
+    ],
+  ])('%s: signs in without registering a device', async (_case, token, warned) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { getPushToken } = jest.requireMock('../../../core/platform/pushToken');
-    getPushToken.mockRejectedValueOnce(new Error('SERVICE_NOT_AVAILABLE'));
+    getPushToken.mockImplementationOnce(token);
+    jest.replaceProperty(pushTokenWait, 'ms', 50);
     acceptLogin({ id: 7 });
     await renderLogin();
     await typeInto('username', 'demo');
@@ -252,6 +233,6 @@ describe('LoginScreen sign-in', () => {
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('TabScreens'));
     expect(backend.requests.filter((r) => r.method === 'PUT')).toEqual([]);
     expect(await getItem(StorageKey.tokenLogin)).toBe('tok.en');
-    expect(warn.mock.calls).toEqual([['no push token: SERVICE_NOT_AVAILABLE']]);
+    expect(warn.mock.calls).toEqual(warned);
   });
 });

@@ -14,9 +14,10 @@ import { useAppStyles } from '../../../../core/ui/styles';
 import { useT } from '../../../../locales/i18n';
 import { FlagWord } from '../../records/FlagWord';
 import { testsWithTrend } from '../../records/labDays';
-import type { ServicesStackParamList } from '../../routes';
 import { toLabSets, type LabRow } from '../../records/records';
 import { useRecordList } from '../../records/useRecordList';
+import type { LabTrendParams } from '../../servicePage';
+import { LabSetShareButton } from '../print/LabShareButtons';
 import { listStyles } from './listStyles';
 import { OpenableList } from './OpenableList';
 
@@ -25,7 +26,7 @@ export function LaboratoryView(props: RecordViewProps) {
   const { items, status } = useRecordList('lab', toLabSets);
   const [shownId, setShownId] = useState<string | null>(null);
   const shown = shownId === null ? undefined : items.find((s) => s.id === shownId);
-  const navigation = useNavigation<NativeStackNavigationProp<ServicesStackParamList>>();
+  const navigation = useNavigation<NativeStackNavigationProp<{ LabTrend: LabTrendParams }>>();
   const withTrend = useMemo(() => testsWithTrend(items), [items]);
 
   return (
@@ -39,7 +40,10 @@ export function LaboratoryView(props: RecordViewProps) {
           contentContainerStyle={listStyles.content}
           ListHeaderComponent={
             <>
-              <BackLink onPress={() => setShownId(null)} testID="laboratory.detail.back" />
+              <View style={styles.detailBar}>
+                <BackLink onPress={() => setShownId(null)} testID="laboratory.detail.back" />
+                <LabSetShareButton set={shown} />
+              </View>
               {/* Column headings are Thai in both languages. */}
               <View style={[styles.row, styles.headRow]}>
                 <Cell text="รายการตรวจ" head />
@@ -118,6 +122,14 @@ function Cell({ text, head = false }: CellProps) {
 }
 
 const styles = StyleSheet.create({
+  detailBar: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+    marginBottom: 6,
+  },
   row: { flexDirection: 'row', marginBottom: 6, paddingVertical: 8, borderRadius: 5 },
   item: { marginBottom: 6, borderRadius: 5 },
   trend: {

@@ -37,6 +37,7 @@ export function ItemsToPayTab({ reload, onPay }: Props) {
             testID="payment.bill"
             amountLabel="ยอดชำระ :"
             total={bill.total}
+            billnoText={bill.billno ? t('receipt.bill_no', { billno: bill.billno }) : undefined}
             notes={['กรุณาชำระเงินเพื่อทำรายการต่อไป']}
             lines={bill.lines}
             open={list.isOpen(index)}

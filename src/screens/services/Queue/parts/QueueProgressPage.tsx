@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { AppText } from '../../../../core/ui/AppText';
 import { colors } from '../../../../core/ui/colors';
 import { sizedStyles } from '../../../../core/ui/layout';
+import { useT } from '../../../../locales/i18n';
 import { currentStep, stepMarks } from '../progressSteps';
 import type { QueueView } from '../queueView';
 import { cardStyles } from './QueueCard';
@@ -16,9 +17,17 @@ type Props = {
 
 const STEP_LABELS = ['กำลังตรวจสอบ', 'ชำระเงิน', 'รับยา'] as const;
 
+// The current step is told by its name as well as its colour: the browser's aria-current, the
+// phones' "selected" state.
+const CURRENT_STEP: ViewProps =
+  Platform.OS === 'web'
+    ? ({ 'aria-current': 'step' } as ViewProps)
+    : { accessibilityState: { selected: true } };
+
 /** Page 2: where the visit stands, the queue number and how many are still ahead. */
 export function QueueProgressPage({ toggleViewDetail, setUserBarcode }: Props) {
   const styles = useStyles();
+  const { t } = useT();
   const entry = toggleViewDetail.queueDetail;
   const vn = entry?.VN ?? '';
   // The QR control shows the VN of the entry opened here.
@@ -27,12 +36,23 @@ export function QueueProgressPage({ toggleViewDetail, setUserBarcode }: Props) {
   const current = currentStep(entry.queueType);
   return (
     <ScrollView contentContainerStyle={styles.content} testID="queue.progress" focusable>
-      <View style={styles.steps} accessibilityLabel={`${current} / 3 ${STEP_LABELS[current - 1]}`}>
+      <View style={styles.steps} role="list">
         {STEP_LABELS.map((label, i) => {
           const k = i + 1;
           const marks = stepMarks(k, current);
+          const isCurrent = k === current;
           return (
-            <View key={label} style={styles.step} testID={`queue.step.${k}`}>
+            <View
+              key={label}
+              style={styles.step}
+              testID={`queue.step.${k}`}
+              role="listitem"
+              accessible
+              accessibilityLabel={
+                isCurrent ? `${k}. ${label}, ${t('queue_screen.current_step')}` : `${k}. ${label}`
+              }
+              {...(isCurrent && CURRENT_STEP)}
+            >
               <View style={styles.track}>
                 <View
                   testID={`queue.step.${k}.left`}

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeBackend, type FakeReply } from '../../../../../jest/fakeBackend';
 import { installHttpConventions } from '../../../../backend/http';
 import { pressHardwareBack } from '../../../../core/backRules';
-import { clearStorageAll, setTokenLoginStorage } from '../../../../core/storage';
+import { clearStorageAll, setIDUserStorage, setTokenLoginStorage } from '../../../../core/storage';
 import { colors } from '../../../../core/ui/colors';
 import { currentRoute, nav, renderInApp, rootRoutes, settle } from '../../__fixtures__/tabsHarness';
 import { AppointScreen } from '../AppointScreen';
@@ -48,6 +48,7 @@ async function openAppoint(
   token = 'token',
 ) {
   await setTokenLoginStorage(token);
+  await setIDUserStorage(7);
   backend.operation('getAppointmentbyId', self);
   backend.operation('getListAppointFuture', hospital);
   await renderInApp({ tabs: { Appoint: AppointScreen } });

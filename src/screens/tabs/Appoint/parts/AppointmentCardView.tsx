@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../core/ui/AppText';
+import { AddToCalendarButton } from '../../../../components/calendar/AddToCalendarButton';
+import { PhoneLinkedText } from '../../../../components/links/PhoneLinkedText';
 import { useAppStyles } from '../../../../core/ui/styles';
 import type { AppointmentCard } from '../appointmentLines';
 import { lineSizeFor } from './layout';
@@ -15,14 +16,22 @@ export function AppointmentCardView({ card, testID }: { card: AppointmentCard; t
       <StatusMark mark={card.mark} testID={`${testID}.mark.${card.mark}`} />
       <View style={styles.lines}>
         {card.lines.map((line, index) => (
-          <AppText
+          <PhoneLinkedText
             key={index}
-            testID={line.status ? `${testID}.status` : undefined}
+            testID={line.status ? `${testID}.status` : `${testID}.line.${index}`}
             style={[styles.line, line.status && appStyles.textDanger]}
-          >
-            {line.text}
-          </AppText>
+            text={line.text}
+          />
         ))}
+        {card.calendar && (
+          <View style={styles.actions}>
+            <AddToCalendarButton
+              testID={`${testID}.calendar`}
+              event={card.calendar.event}
+              accessibilityLabel={card.calendar.label}
+            />
+          </View>
+        )}
       </View>
     </View>
   );
@@ -34,6 +43,7 @@ const useStyles = sizedStyles(
       card: { flexDirection: 'row', padding: 12, marginBottom: 10, gap: 12 },
       lines: { flex: 1 },
       line: { fontSize: lineSizeFor(narrow) },
+      actions: { marginTop: 8 },
     }),
   (l) => l.narrow,
 );

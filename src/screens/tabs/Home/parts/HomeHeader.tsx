@@ -47,7 +47,9 @@ export function HomeHeader({ signedIn, fullName, overlap, onLogin, onBarcode, on
               numberOfLines={2}
               style={styles.greeting}
             >
-              {`${t('home_screen_auth.title_login')} ${fullName}`}
+              {fullName === ''
+                ? t('home_screen_auth.title_no_name')
+                : `${t('home_screen_auth.title_login')} ${fullName}`}
             </AppText>
           ) : (
             <Pressable
