@@ -153,9 +153,9 @@ describe.each(PAGES)('$name', (page) => {
     expect(await getItem(StorageKey.tokenLogin)).toBe('tok');
 
     backend.on('GET', API, healthy);
-    // Back online, the page in front may ask again by itself.
+    // Back online, the page in front may ask again by itself before any Try again.
     await act(async () => restoreNetwork());
-    for (const retry of screen.getAllByText('Try again')) await fireEvent.press(retry);
+    for (const retry of screen.queryAllByText('Try again')) await fireEvent.press(retry);
     await waitFor(() => expect(failureShown()).toBe(false), { timeout: 5_000 });
     // The page takes the healthy answers before the test ends.
     await backend.settle();

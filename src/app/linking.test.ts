@@ -33,7 +33,7 @@ describe('callbackParams', () => {
 describe('deep-link paths', () => {
   const route = (path: string) => stateFromPath(path)?.routes[0];
 
-  it('opens the result page with the five decoded params, the last one also logged', () => {
+  it('opens the result page with the five decoded params, logging nothing itself (the page does)', () => {
     const info = jest.spyOn(console, 'log').mockImplementation(() => {});
     expect(route('response-payment/success/Done/OK/TabScreens/%7B%7D')).toEqual({
       name: 'StatusResponseScreen',
@@ -62,11 +62,7 @@ describe('deep-link paths', () => {
     ).toMatchObject({
       callbackParams: { name: 'Payment' },
     });
-    expect(info.mock.calls).toEqual([
-      ['callbackParams', '{}'],
-      ['callbackParams', '{"name"%3A"Payment"}'],
-      ['callbackParams', '{"name":"Payment"}'],
-    ]);
+    expect(info).not.toHaveBeenCalled();
   });
 
   it('opens the services stack with its route name', () => {
