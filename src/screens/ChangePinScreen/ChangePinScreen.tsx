@@ -14,15 +14,15 @@ import { alertTooManyTries } from '../../components/pin/tooManyTries';
 import { encode } from '../../core/codec';
 import { getItem, StorageKey } from '../../core/storage';
 import { colors } from '../../core/ui/colors';
-import { useT } from '../../locales/i18n';
+import { useT, type TranslationKey } from '../../locales/i18n';
 import { replaceWithTabs } from '../../core/navigation/tabsNavigation';
 
 export type ChangePinStep = 'tab_pin_old' | 'tab_pin_new' | 'tab_pin_newConfirm';
 
-export const STEP_TITLES: Record<ChangePinStep, string> = {
-  tab_pin_old: 'กรุณาระบุ Pin ปัจจุบัน',
-  tab_pin_new: 'กรุณาระบุ Pin ใหม่',
-  tab_pin_newConfirm: 'กรุณายืนยัน Pin ใหม่อีกครั้ง',
+const STEP_TITLES: Record<ChangePinStep, TranslationKey> = {
+  tab_pin_old: 'auth.pin_old',
+  tab_pin_new: 'auth.pin_new',
+  tab_pin_newConfirm: 'auth.pin_new_confirm',
 };
 
 export function ChangePinScreen({ navigation }: RootScreenProps<'ChangePinScreen'>) {
@@ -72,7 +72,7 @@ export function ChangePinScreen({ navigation }: RootScreenProps<'ChangePinScreen
     if (save.closed()) return;
     if (done === true)
       setDialog({ type: 'success', title: 'Change Pin Success', onClose: toAccount });
-    else fail('ระบบ Error');
+    else fail(t('auth.system_error'));
   };
 
   const onPin = ({ codePin }: PinResult) => {
@@ -95,7 +95,7 @@ export function ChangePinScreen({ navigation }: RootScreenProps<'ChangePinScreen
     <View style={styles.page} testID="changePin.screen">
       <SecurityHeader title={t('auth.change_pin')} onBack={toAccount} onClose={toHome} />
       <ScrollView contentContainerStyle={styles.body}>
-        <PinScreen key={step} show title={STEP_TITLES[step]} response={onPin} />
+        <PinScreen key={step} show title={t(STEP_TITLES[step])} response={onPin} />
       </ScrollView>
       <ResultDialog notice={dialog} />
     </View>

@@ -17,8 +17,6 @@ import { colors } from '../../core/ui/colors';
 import { useT } from '../../locales/i18n';
 import { replaceWithTabs, returnToTabs } from '../../core/navigation/tabsNavigation';
 
-export const WRONG_PIN_MESSAGE = 'รหัส PIN ของคุณไม่ถูกต้อง';
-
 /** Keys come back this long after a check has ended. */
 export const REENABLE_AFTER_MS = 300;
 
@@ -84,7 +82,7 @@ export function PinFullScreen({ navigation, route }: RootScreenProps<'PinFullScr
       if (wait === undefined && !verify.closed()) toHome();
       return;
     }
-    if (verdict === false) showSystemAlert(WRONG_PIN_MESSAGE);
+    if (verdict === false) showSystemAlert(t('auth.wrong_pin'));
     else if (verdict === true && !verify.closed()) goOn();
     enableSoon();
   };
@@ -93,7 +91,12 @@ export function PinFullScreen({ navigation, route }: RootScreenProps<'PinFullScr
     <View style={styles.page} testID="pinfull.screen">
       <SecurityHeader title={t('auth.check_pin')} onBack={toHome} onClose={toHome} />
       <ScrollView contentContainerStyle={styles.body}>
-        <PinScreen show disabled={checking} response={(r) => void check(r)} />
+        <PinScreen
+          show
+          title={t('auth.pin_title')}
+          disabled={checking}
+          response={(r) => void check(r)}
+        />
       </ScrollView>
     </View>
   );

@@ -29,8 +29,8 @@ export function AppointPage() {
     ),
   );
 
-  const hospitalCards = useMemo(() => hospital.map(hospitalCard), [hospital]);
-  const selfCards = useMemo(() => self.map(selfCard), [self]);
+  const hospitalCards = useMemo(() => hospital.map((r) => hospitalCard(r, t)), [hospital, t]);
+  const selfCards = useMemo(() => self.map((r) => selfCard(r, t)), [self, t]);
 
   return (
     <View style={styles.page} testID="appoint.screen">

@@ -7,6 +7,7 @@ import { sizedStyles } from '../../../../core/ui/layout';
 import { currentStep, stepMarks } from '../progressSteps';
 import type { QueueView } from '../queueView';
 import { cardStyles } from './QueueCard';
+import { useT, type TranslationKey } from '../../../../locales/i18n';
 
 type Props = {
   toggleViewDetail: QueueView;
@@ -14,11 +15,16 @@ type Props = {
   onBack: () => void;
 };
 
-const STEP_LABELS = ['กำลังตรวจสอบ', 'ชำระเงิน', 'รับยา'] as const;
+const STEP_LABELS: readonly TranslationKey[] = [
+  'queue_screen.step_checking',
+  'queue_screen.station_payment',
+  'queue_screen.station_medicine',
+];
 
 /** Page 2: where the visit stands, the queue number and how many are still ahead. */
 export function QueueProgressPage({ toggleViewDetail, setUserBarcode }: Props) {
   const styles = useStyles();
+  const { t } = useT();
   const entry = toggleViewDetail.queueDetail;
   const vn = entry?.VN ?? '';
   // The QR control shows the VN of the entry opened here.
@@ -27,7 +33,10 @@ export function QueueProgressPage({ toggleViewDetail, setUserBarcode }: Props) {
   const current = currentStep(entry.queueType);
   return (
     <ScrollView contentContainerStyle={styles.content} testID="queue.progress" focusable>
-      <View style={styles.steps} accessibilityLabel={`${current} / 3 ${STEP_LABELS[current - 1]}`}>
+      <View
+        style={styles.steps}
+        accessibilityLabel={`${current} / 3 ${t(STEP_LABELS[current - 1]!)}`}
+      >
         {STEP_LABELS.map((label, i) => {
           const k = i + 1;
           const marks = stepMarks(k, current);
@@ -49,21 +58,19 @@ export function QueueProgressPage({ toggleViewDetail, setUserBarcode }: Props) {
                   style={[styles.line, marks.lineRight && styles.lit]}
                 />
               </View>
-              <AppText numberOfLines={1} style={styles.label}>
-                {label}
-              </AppText>
+              <AppText style={styles.label}>{t(label)}</AppText>
             </View>
           );
         })}
       </View>
       <View style={[cardStyles.card, styles.card]}>
-        <AppText style={styles.caption}>หมายเลขคิวของคุณ</AppText>
+        <AppText style={styles.caption}>{t('queue_screen.your_number')}</AppText>
         <AppText testID="queue.progress.no" style={styles.big}>
           {entry.QueueNo}
         </AppText>
         <AppText testID="queue.progress.vn">{`VN : ${entry.VN}`}</AppText>
         <View style={styles.dotted} />
-        <AppText style={styles.caption}>รอคิวอีก</AppText>
+        <AppText style={styles.caption}>{t('queue_screen.ahead')}</AppText>
         <AppText testID="queue.progress.wait" style={styles.big}>
           {entry.waitQueue}
         </AppText>
