@@ -35,6 +35,14 @@ async function walkMainPages(page: Page, check: Check): Promise<void> {
   await expect(shown(page, 'home.greeting')).toBeVisible();
   await expect(shown(page, 'home.shortcut.Queue.extra')).toBeVisible();
   await check('home');
+  await press(shown(page, 'home.barcode'));
+  await expect(page.getByTestId('home.barcode.popup')).toBeVisible();
+  await expect
+    .poll(() => page.getByTestId('home.barcode.code').locator('rect').count())
+    .toBeGreaterThan(20);
+  await check('barcode');
+  await press(page.getByTestId('home.barcode.close'));
+  await expect(page.getByTestId('home.barcode.popup')).toBeHidden();
 
   for (const [tab, ready] of [
     ['Appoint', 'appoint.hospital.card.0'],
