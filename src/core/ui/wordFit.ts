@@ -38,18 +38,35 @@ export function textWidth(text: string, fontSize: number): number {
 type WordSegmenter = { segment(text: string): Iterable<{ segment: string }> };
 type SegmenterClass = new (locale: string, options: { granularity: 'word' }) => WordSegmenter;
 
-// Thai writes no blanks between its words; where the platform can find them, a line may break
-// there. Without it, a run of Thai counts as one word.
+// Thai writes no blanks between its words; a line breaks between them as the platform's own
+// dictionary finds them. Where the script engine cannot tell them (Hermes has no word
+// segmenter), a Thai run is taken to break every few letters, as its words are short.
 const Segmenter = (Intl as unknown as { Segmenter?: SegmenterClass }).Segmenter;
 const thaiWords = Segmenter ? new Segmenter('th', { granularity: 'word' }) : undefined;
+const THAI_LETTERS_A_WORD = 6;
+
+function thaiPieces(word: string): string[] {
+  if (thaiWords) return [...thaiWords.segment(word)].map((s) => s.segment);
+  const out: string[] = [];
+  let piece = '';
+  let letters = 0;
+  for (const ch of word) {
+    if (!THAI_MARK.test(ch) && letters === THAI_LETTERS_A_WORD) {
+      out.push(piece);
+      piece = '';
+      letters = 0;
+    }
+    piece += ch;
+    if (!THAI_MARK.test(ch)) letters += 1;
+  }
+  return piece === '' ? out : [...out, piece];
+}
 
 function pieces(text: string): string[] {
   return text
     .split(/\s+/)
     .filter((word) => word !== '')
-    .flatMap((word) =>
-      thaiWords && THAI.test(word) ? [...thaiWords.segment(word)].map((s) => s.segment) : [word],
-    );
+    .flatMap((word) => (THAI.test(word) ? thaiPieces(word) : [word]));
 }
 
 /** The estimated width of the widest piece of a text that a line cannot break inside. */

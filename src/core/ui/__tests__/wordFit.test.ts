@@ -58,3 +58,20 @@ test('numbers with signs inside them are runs of their own', () => {
   ]);
   expect(numberRuns('')).toEqual([]);
 });
+
+test('without a word segmenter (Hermes), a Thai run breaks every six letters, its marks kept', () => {
+  const intl = Intl as unknown as { Segmenter?: unknown };
+  const segmenter = intl.Segmenter;
+  delete intl.Segmenter;
+  try {
+    jest.isolateModules(() => {
+      const fit = jest.requireActual<typeof import('../wordFit')>('../wordFit');
+      // นัดหมาย|ครั้งต่อไ|ป: six letters a piece, each with its marks.
+      expect(fit.widestWordWidth('นัดหมายครั้งต่อไป', 10)).toBe(textWidth('นัดหมาย', 10));
+      expect(fit.widestWordWidth('เรียกรถพยาบาล', 10)).toBe(textWidth('พยาบาล', 10));
+      expect(fit.widestWordWidth('Medical History', 10)).toBe(textWidth('Medical', 10));
+    });
+  } finally {
+    intl.Segmenter = segmenter;
+  }
+});
