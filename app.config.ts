@@ -4,9 +4,14 @@ import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import usageTexts from './native/locales/en.json';
-import { withFirebaseManifestMerge, withFirebasePods, withLaunchName } from './native/plugins.js';
-import { BASE_URL_SETTING, isPhoneRelease, releaseBaseUrlProblem } from './native/release.js';
-import { exposePublicSettings, repoRoot } from './scripts/env.cjs';
+import {
+  withFirebaseManifestMerge,
+  withFirebasePods,
+  withLaunchName,
+  withLightAndroidTheme,
+} from './native/plugins.js';
+import { isPhoneRelease, releaseProblems } from './native/release.js';
+import { demoSettings, exposePublicSettings, repoRoot } from './scripts/env.cjs';
 import { assertSettings } from './scripts/settings-check.cjs';
 
 // The same settings as the web build: the environment, then .env, then .env.example. Expo inlines
@@ -16,9 +21,14 @@ const { env, origins } = exposePublicSettings();
 assertSettings(env, origins, 'app');
 
 if (isPhoneRelease()) {
-  const problem = releaseBaseUrlProblem(env[BASE_URL_SETTING]);
-  if (problem) throw new Error(problem);
+  const problems = releaseProblems(env, origins, demoSettings());
+  if (problems.length > 0) {
+    throw new Error(`Refused for a phone release build:\n  ${problems.join('\n  ')}`);
+  }
 }
+
+// Links the project to its EAS project (`eas init` prints the id); EAS keeps the build numbers.
+const easProjectId = env.EAS_PROJECT_ID?.trim() || undefined;
 
 /** A Firebase file named by a setting, checked to exist; undefined when the setting is empty. */
 function firebaseFile(setting: 'GOOGLE_SERVICES_FILE' | 'GOOGLE_SERVICE_INFO_PLIST') {
@@ -51,6 +61,10 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   orientation: 'default',
   scheme: ['meridaleapp', 'com.quellon.zenthmobile'],
   primaryColor: '#00B0E1',
+  // The pages are drawn for a light background only: a phone in dark mode keeps them light,
+  // with dark status bar icons (expo-system-ui applies this on Android).
+  userInterfaceStyle: 'light',
+  backgroundColor: '#FFFFFF',
   icon: './src/assets/images/icon.png',
   locales: { th: './native/locales/th.json', en: './native/locales/en.json' },
   ios: {
@@ -85,8 +99,12 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
       'android.permission.SYSTEM_ALERT_WINDOW',
       // for notifications scheduled ahead, which the app never makes
       'android.permission.RECEIVE_BOOT_COMPLETED',
+      // The calendar's own new-event screen adds appointments; the app reads no calendar.
+      'android.permission.READ_CALENDAR',
+      'android.permission.WRITE_CALENDAR',
     ],
   },
+  ...(easProjectId ? { extra: { ...config.extra, eas: { projectId: easProjectId } } } : {}),
   web: {
     bundler: 'metro',
     output: 'single',
@@ -98,6 +116,7 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   plugins: [
     ['expo-secure-store', { faceIDPermission: texts.NSFaceIDUsageDescription }],
     'expo-font',
+    'expo-system-ui',
     [
       'expo-notifications',
       {
@@ -126,6 +145,16 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
       },
     ],
     [
+      // iOS before 17 shows its new-event dialog only to an app with calendar access.
+      'expo-calendar',
+      {
+        calendarPermission: texts.NSCalendarsUsageDescription,
+        writeOnlyCalendarPermission: texts.NSCalendarsWriteOnlyAccessUsageDescription,
+        writeOnlyAccess: true,
+        remindersPermission: texts.NSRemindersUsageDescription,
+      },
+    ],
+    [
       'expo-splash-screen',
       {
         image: './src/assets/images/icon.png',
@@ -143,4 +172,6 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
 // Applied before the listed plugins, so their native edits run after those of the listed ones
 // (the Firebase manifest fix must see the notification plugin's meta-data).
 export default ({ config }: ConfigContext): ExpoConfig =>
-  withLaunchName(withFirebasePods(withFirebaseManifestMerge(appConfig(config))));
+  withLightAndroidTheme(
+    withLaunchName(withFirebasePods(withFirebaseManifestMerge(appConfig(config)))),
+  );

@@ -46,6 +46,54 @@ const layerZones = layers.slice(1).flatMap((layer, i) =>
     })),
 );
 
+// One way to the backend: the endpoint functions at the top of src/backend are private to it.
+// Pages (screens and components) call the hooks of src/backend/queries/<area>.ts and never send
+// a request, run a query or read the device store themselves.
+const backendOpen = ['./queries', './query', './wire', './answers.ts', './useRealtimeChannel.ts'];
+const httpClient = ['./http.ts', './httpTransport.ts'];
+const endpointZone = (target, except) => ({
+  target,
+  from: './src/backend',
+  except,
+  message:
+    'One way to the backend: endpoint functions are private to src/backend. Call (or add) a hook or function in src/backend/queries/<area>.ts.',
+});
+const pages = ['./src/screens', './src/components'];
+const backendZones = [
+  // The start-up sets up the client; the http files' own zone below refuses them to pages.
+  ...['./src/app', './src/store'].map((target) =>
+    endpointZone(target, [...backendOpen, ...httpClient]),
+  ),
+  ...pages.flatMap((target) => [
+    endpointZone(target, [...backendOpen, ...httpClient]),
+    ...httpClient.map((file) => ({
+      target,
+      from: `./src/backend/${file.slice(2)}`,
+      message:
+        'One way to the backend: pages send no requests. Call (or add) a hook in src/backend/queries/<area>.ts; read a failure with src/backend/answers.ts.',
+    })),
+    {
+      target,
+      from: './src/core/storage.ts',
+      message:
+        "Pages never read the device store: the user comes from useSession() (src/core/session), the language from keepLanguage / keptLanguage (src/locales/keptLanguage.ts), the PIN and the session's values from the hooks of src/backend/queries/.",
+    },
+  ]),
+];
+
+// Pages run no query of their own: the query modules key, cancel and cache them.
+const reactQuery = {
+  group: ['@tanstack/react-query', '@tanstack/react-query/*'],
+  message:
+    'One way to the backend: pages run no query of their own. Use (or add) a hook in src/backend/queries/<area>.ts, built on useEndpointQuery / useEndpointMutation.',
+};
+
+const reactNativeHouse = {
+  name: 'react-native',
+  importNames: ['Text', 'Switch'],
+  message: 'Use AppText / AppSwitch from src/core/ui.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -69,13 +117,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'Switch'],
-              message: 'Use AppText / AppSwitch from src/core/ui.',
-            },
-          ],
+          paths: [reactNativeHouse],
           patterns: [iconFonts, httpLibraries],
         },
       ],
@@ -85,9 +127,19 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/__tests__/**', '**/__fixtures__/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...backendZones] }],
       // Type imports too: a circle of types still ties the modules' order of set-up together.
       'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/screens/**', 'src/components/**'],
+    ignores: ['**/__tests__/**', '**/__fixtures__/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [reactNativeHouse], patterns: [iconFonts, httpLibraries, reactQuery] },
+      ],
     },
   },
   {

@@ -1,6 +1,11 @@
 import type { bootstrap as Bootstrap } from './src/app/bootstrap';
 import type { registerBackgroundPush as RegisterBackgroundPush } from './src/app/pushBackground';
 import type { registerRoot as RegisterRoot } from './src/app/registerRoot';
+import { whenSplashFirstPainted } from './src/core/platform/splashPaint';
+import { markSplashShown } from './src/core/splashClock';
+
+// The 2 s splash counts from the splash's first paint: the launch screen or the page's own.
+whenSplashFirstPainted(markSplashShown);
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each set up in its own step */
 const setUpPlatform = () =>

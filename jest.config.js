@@ -7,11 +7,8 @@ const appProject = {
     '<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js',
   ],
   setupFilesAfterEnv: ['<rootDir>/jest/setup-app.ts', '<rootDir>/jest/fail-on-console.ts'],
-  // The chart maths ships as ES modules (.mjs) that the preset does not compile; their UMD
-  // builds run as they are.
-  moduleNameMapper: { '^(d3-[a-z-]+|internmap)$': '<rootDir>/node_modules/$1/dist/$1.js' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|@scure/.*|react-native-svg|socket.io-client|engine.io-client|redux|react-redux)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|@scure/.*|react-native-svg|socket.io-client|engine.io-client|redux|react-redux|nanoid)',
   ],
 };
 
@@ -61,7 +58,7 @@ module.exports = {
       roots: ['<rootDir>/contract'],
       // The sandbox's HTTP test injector needs `cookie`, an ES module.
       transformIgnorePatterns: [
-        appProject.transformIgnorePatterns[0].replace('|react-redux)', '|react-redux|cookie)'),
+        appProject.transformIgnorePatterns[0].replace('|nanoid)', '|nanoid|cookie)'),
       ],
     },
     {

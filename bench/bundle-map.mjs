@@ -1,6 +1,8 @@
-// What the web bundle is made of: bytes of generated code per package (or per app folder),
-// read from the source maps of an export.
+// What a bundle is made of: bytes of generated code per package (or per app folder), read from
+// the source maps of an export. A phone's Hermes bytecode counts each function's instructions
+// (its strings and tables are shared, so the bytecode file is larger than what is mapped).
 //   npx expo export -p web --source-maps --output-dir /tmp/web-maps
+//   npx expo export -p android --dump-sourcemap --output-dir /tmp/android-maps
 //   node bench/bundle-map.mjs /tmp/web-maps [--files] [--top N]
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -86,6 +88,29 @@ export function bytesPerSource(map, code, { withText = false } = {}) {
   return { sizes, unmapped, texts };
 }
 
+/**
+ * Bytecode bytes per source index, from the map of a Hermes bundle: one generated line whose
+ * columns are offsets into the bytecode, each run up to the next mapping owned by its source.
+ */
+export function bytecodePerSource(map) {
+  const sizes = new Float64Array(map.sources.length);
+  const consumer = new SourceMapConsumer(map);
+  const sourceIndex = new Map(consumer.sources.map((s, i) => [s, i]));
+  const offsets = [];
+  consumer.eachMapping((m) => {
+    offsets.push([m.generatedColumn, m.source == null ? -1 : (sourceIndex.get(m.source) ?? -1)]);
+  });
+  offsets.sort((a, b) => a[0] - b[0]);
+  let unmapped = 0;
+  for (let i = 0; i + 1 < offsets.length; i++) {
+    const [at, src] = offsets[i];
+    const bytes = offsets[i + 1][0] - at;
+    if (src >= 0) sizes[src] += bytes;
+    else unmapped += bytes;
+  }
+  return { sizes, unmapped };
+}
+
 /** "react-dom", "@expo/vector-icons", or for app code its folder ("src/screens/LoginScreen"). */
 export function ownerOf(source) {
   const s = source.replace(/^\/+/, '');
@@ -104,7 +129,7 @@ function mapsIn(dir) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) out.push(...mapsIn(full));
-    else if (entry.name.endsWith('.js.map')) out.push(full);
+    else if (entry.name.endsWith('.js.map') || entry.name.endsWith('.hbc.map')) out.push(full);
   }
   return out;
 }
@@ -116,21 +141,26 @@ export function analyse(dir) {
   const chunks = [];
   for (const mapFile of mapsIn(dir)) {
     const jsFile = mapFile.slice(0, -'.map'.length);
-    const code = readFileSync(jsFile, 'utf8');
     const map = JSON.parse(readFileSync(mapFile, 'utf8'));
-    const { sizes, unmapped, texts } = bytesPerSource(map, code, { withText: true });
+    const bytecode = jsFile.endsWith('.hbc');
+    const code = bytecode ? null : readFileSync(jsFile, 'utf8');
+    const { sizes, unmapped, texts } = bytecode
+      ? bytecodePerSource(map)
+      : bytesPerSource(map, code, { withText: true });
     if (unmapped) byOwner.set('(unmapped)', (byOwner.get('(unmapped)') ?? 0) + unmapped);
     chunks.push({
       file: path.relative(dir, jsFile),
       bytes: statSync(jsFile).size,
-      gzip: gzipSync(code, { level: 9 }).length,
+      gzip: gzipSync(code ?? readFileSync(jsFile), { level: 9 }).length,
     });
     map.sources.forEach((source, i) => {
       if (!sizes[i]) return;
       const owner = ownerOf(source);
       byOwner.set(owner, (byOwner.get(owner) ?? 0) + sizes[i]);
-      if (!ownerText.has(owner)) ownerText.set(owner, []);
-      ownerText.get(owner).push(...texts[i]);
+      if (texts) {
+        if (!ownerText.has(owner)) ownerText.set(owner, []);
+        ownerText.get(owner).push(...texts[i]);
+      }
       byFile.set(source, (byFile.get(source) ?? 0) + sizes[i]);
     });
   }

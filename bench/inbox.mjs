@@ -66,13 +66,16 @@ async function scratchSandbox(webDir) {
   return { url, stop };
 }
 
+// The dev routes take a POST only with their header.
+const DEV_JSON = { 'content-type': 'application/json', 'x-sandbox-dev': '1' };
+
 /** `count` announcements for the demo user from number `from` on, through the sandbox's dev route. */
 async function seed(url, count = ROWS, from = 0) {
   const kinds = ['0', '1', '2', '3', '4'];
   const post = async (i) => {
     const answer = await fetch(`${url}/dev/announcements`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: DEV_JSON,
       body: JSON.stringify({
         username: 'demo',
         notiType: kinds[i % kinds.length],
@@ -209,7 +212,7 @@ async function measureDelay(browser, url, label) {
       const postedAt = Date.now();
       const answer = await fetch(`${url}/dev/announcements`, {
         method: 'POST',
-        headers: { 'content-type': 'application/json' },
+        headers: DEV_JSON,
         body: JSON.stringify({ username: 'demo', notiType: '2', notiTitle: title, notiBody: '' }),
       });
       if (!answer.ok) throw new Error(`POST /dev/announcements answered ${answer.status}`);

@@ -2,26 +2,23 @@
 // one-screen Expo app (bench/minimal), both built with the same node_modules and served the same
 // way (the sandbox, pre-compressed, with cache headers). One run measures everything and writes
 // bench/results.json.
-import { existsSync, mkdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
-import { buildWeb, distDir, WEB_EXPORT_ENV } from '../scripts/build-web.mjs';
+import { buildWeb, distDir } from '../scripts/build-web.mjs';
 import { loadEnv, repoRoot } from '../scripts/env.mjs';
-import { bin, run } from '../scripts/proc.mjs';
-import { compressBuild, hintEagerCompile } from '../scripts/web-delivery.mjs';
 import { browserArgs, chromiumPath, lighthouseFlags, SPLASH_WAIT_MS } from './browser.mjs';
+import { buildMinimal, minimalDist } from './minimalBuild.mjs';
 import { watchScreens } from './screenMarks.mjs';
-import { serveBuild } from './serve.mjs';
+import { serveBuild, waitForQuiet } from './serve.mjs';
 
 const loadsPerBuild = Number(process.env.BENCH_RUNS || 5);
 const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS || 3);
 const benchDist = path.join(repoRoot, 'bench', 'dist');
-const minimalRoot = path.join(repoRoot, 'bench', 'minimal');
-const minimalDist = path.join(benchDist, 'minimal');
 const resultsFile = path.join(repoRoot, 'bench', 'results.json');
 
 function median(values) {
@@ -36,21 +33,6 @@ async function waitForMarks(page) {
     polling: 50,
   });
   return page.evaluate(() => window.__bench);
-}
-
-/** Waits until the server has sent nothing for `quietMs` (service worker set-up included). */
-async function waitForQuiet(served, quietMs = 1500, limitMs = 20_000) {
-  const started = Date.now();
-  let last = served.bytesSent();
-  let lastChange = Date.now();
-  while (Date.now() - lastChange < quietMs && Date.now() - started < limitMs) {
-    await new Promise((r) => setTimeout(r, 100));
-    const now = served.bytesSent();
-    if (now !== last) {
-      last = now;
-      lastChange = Date.now();
-    }
-  }
 }
 
 /** The scripts the page fetched before a moment. */
@@ -179,21 +161,6 @@ async function lighthouseOnce(port, url, name) {
 function summarise(samples) {
   const keys = Object.keys(samples[0]).filter((k) => typeof samples[0][k] === 'number');
   return Object.fromEntries(keys.map((k) => [k, median(samples.map((s) => s[k]))]));
-}
-
-async function buildMinimal() {
-  console.log('\nBuilding the minimal Expo app into bench/dist/minimal ...');
-  rmSync(minimalDist, { recursive: true, force: true });
-  const { env } = loadEnv();
-  await run(bin('expo'), ['export', '-p', 'web', '--output-dir', minimalDist], {
-    cwd: minimalRoot,
-    // Built as the app is, so that the ratios compare like with like.
-    env: { ...env, ...WEB_EXPORT_ENV },
-  });
-  // Served the same way as the app: eager-compile hints on its scripts, then the same
-  // compressed copies beside each file.
-  hintEagerCompile(minimalDist);
-  await compressBuild(minimalDist);
 }
 
 async function main() {

@@ -89,3 +89,18 @@ export async function serveBuild(env, webDir) {
     },
   };
 }
+
+/** Waits until the server has sent nothing for `quietMs` (service worker set-up included). */
+export async function waitForQuiet(served, quietMs = 1500, limitMs = 30_000) {
+  const started = Date.now();
+  let last = served.bytesSent();
+  let lastChange = Date.now();
+  while (Date.now() - lastChange < quietMs && Date.now() - started < limitMs) {
+    await new Promise((r) => setTimeout(r, 100));
+    const now = served.bytesSent();
+    if (now !== last) {
+      last = now;
+      lastChange = Date.now();
+    }
+  }
+}

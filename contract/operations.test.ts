@@ -66,17 +66,22 @@ async function smsCode(phoneNumber: string): Promise<string> {
   return sms.otp;
 }
 
+/** The key of the code last confirmed for a number, which the registration and reset carry. */
+const confirmedKey: Record<string, string> = {};
+
 /** Asks for an OTP and confirms it, as a person typing the SMS. */
 async function confirmOtp(phoneNumber: string, type: 'REGISTER' | 'FORGET_PASSWORD') {
   const sent = await otp.getVerificationKeyOtp({ phoneNumber, type });
   const key = sent?.data?.verificationKey ?? '';
   // The app reads `ref` and `check` from the decoded key, as the OTP step does.
   const reference = JSON.parse(decode(key)) as { ref?: unknown; check?: unknown };
-  return otp.postVerificationKeyOtp({
+  const answer = await otp.postVerificationKeyOtp({
     verificationKey: key,
     otp: await smsCode(phoneNumber),
     ...reference,
   });
+  confirmedKey[phoneNumber] = key;
+  return answer;
 }
 
 const PATIENT = UNREGISTERED_PATIENTS[0]!;
@@ -116,11 +121,15 @@ const calls: Record<OperationName, () => Promise<unknown>> = {
       phoneNumber: PATIENT.mobilePhone,
       pid: PATIENT.pid,
       dob: PATIENT.dob,
+      verificationKey: confirmedKey[PATIENT.mobilePhone],
     }),
   checkUserMobileUsername: () => account.checkUserMobileUsername(DEMO_ACCOUNT.username),
   resetUserMobilePassword: async () => {
     await confirmOtp(DEMO_ACCOUNT.mobilePhone, 'FORGET_PASSWORD');
-    return account.resetUserMobilePassword(1, { password: encode(DEMO_ACCOUNT.password) });
+    return account.resetUserMobilePassword(1, {
+      password: encode(DEMO_ACCOUNT.password),
+      verificationKey: confirmedKey[DEMO_ACCOUNT.mobilePhone],
+    });
   },
   loginMobile: async () => {
     const answer = await account.loginMobile({

@@ -54,7 +54,7 @@ for (const lang of ['th', 'en'] as const) {
   });
 }
 
-test('offline, pages fail at once instead of spinning, and come back with Try again', async ({
+test('offline, pages fail at once instead of spinning, and come back by themselves with the network', async ({
   page,
   context,
 }, info) => {
@@ -68,17 +68,20 @@ test('offline, pages fail at once instead of spinning, and come back with Try ag
   await expect(page.getByText(t.empty)).toHaveCount(0);
   await shot(page, info, 'offline-appointments');
 
-  await context.setOffline(false);
-  // Each list has its own Try again; one goes as its list loads.
+  // Each list has its own Try again; still offline, a retry fails again at once.
   const retry = page.getByRole('button', { name: t.retry });
   await expect(retry).toHaveCount(2);
   await retry.first().click();
-  await expect(retry).toHaveCount(1);
-  await retry.click();
+  await expect(retry).toHaveCount(2);
+  await expect(page.getByText(t.failed)).toHaveCount(2);
+
+  // The network comes back: the page in front asks again without a press.
+  await context.setOffline(false);
   await expect(page.getByText(t.failed)).toHaveCount(0);
+  await expect(retry).toHaveCount(0);
 });
 
-test('offline, sign-in tells the failure instead of an endless overlay', async ({
+test('offline, sign-in says the hospital cannot be reached, not a wrong password, and stays', async ({
   page,
   context,
 }) => {
@@ -87,8 +90,11 @@ test('offline, sign-in tells the failure instead of an endless overlay', async (
   await login.expectShown();
   await context.setOffline(true);
   await login.signIn('demo', 'Demo1234');
-  await expect(login.dialogTitle).toHaveText('Username or Password Incorrect');
+  await expect(login.dialogTitle).toHaveText('ไม่สามารถเชื่อมต่อโรงพยาบาลได้ กรุณาลองใหม่อีกครั้ง');
   await expect(page.getByTestId('loading.overlay')).toHaveCount(0);
+  await login.dialogConfirm.click();
+  await login.expectShown();
+  await expect(login.username).toHaveValue('demo');
 });
 
 test('an ambulance request that gets no answer fails after its limit; the call link is there from the start', async ({

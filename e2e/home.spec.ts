@@ -76,6 +76,7 @@ test('@smoke signed in as demo: greeting, shortcut lines, barcode and a shortcut
   await home.root.getByRole('button', { name: 'บาร์โค้ด' }).click();
   await expect(home.barcodePopup).toBeVisible();
   await expect(page.getByTestId('home.barcode.name')).toHaveText('สมชาย ใจดี');
+  await expect(page.getByTestId('home.barcode.caption')).toHaveText(/^HN: \S+$/);
   // The barcode picture may still be on its way with the later pages' code.
   await expect.poll(() => home.barcodePopup.locator('svg rect').count()).toBeGreaterThan(20);
   await expectNoAxeViolations(page, 'the barcode popup');

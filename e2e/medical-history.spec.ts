@@ -216,3 +216,40 @@ for (const lang of ['th', 'en'] as const) {
     await expect(page.getByTestId('laboratory.item')).toHaveCount(4);
   });
 }
+
+test.describe('at 200 % zoom on a phone', () => {
+  // A phone's 390 CSS px shown twice as large leave 195.
+  test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 });
+
+  test("the trend chart's dates and values never overlap", async ({ page, signedIn: _ }) => {
+    await page.goto('/service/MedicalHistory');
+    await enterPin(page);
+    await page.getByTestId('medical.entry.laboratory').click();
+    await page.getByTestId('laboratory.row').first().click();
+    await page
+      .getByTestId('laboratory.item')
+      .filter({ hasText: 'Hemoglobin' })
+      .getByTestId('laboratory.trend')
+      .click();
+    const chart = page.getByTestId('trend.chart');
+    await expect(chart.locator('circle')).toHaveCount(3 + 2 * 2);
+    const area = (await chart.boundingBox())!;
+    const texts = await chart.locator('text').evaluateAll((nodes) =>
+      nodes.map((node) => {
+        const { left, right, top, bottom } = node.getBoundingClientRect();
+        return { text: node.textContent, left, right, top, bottom };
+      }),
+    );
+    // The oldest and the newest date are written, the values beside their lines.
+    expect(texts.map((t) => t.text)).toEqual(expect.arrayContaining(['10/02/2025', '16/12/2026']));
+    for (const [i, a] of texts.entries()) {
+      expect(a.left, a.text!).toBeGreaterThanOrEqual(area.x - 0.5);
+      expect(a.right, a.text!).toBeLessThanOrEqual(area.x + area.width + 0.5);
+      for (const b of texts.slice(i + 1)) {
+        const apart =
+          a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top;
+        expect(apart, `${a.text} and ${b.text}`).toBe(true);
+      }
+    }
+  });
+});

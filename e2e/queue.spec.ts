@@ -1,5 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 
+import { visitNumber } from '../hospital-sandbox/src/areas/queue/seed';
 import { LoginPage } from './pages/LoginPage';
 import { expect, expectNoAxeViolations, test } from './support/fixtures';
 
@@ -46,7 +47,8 @@ for (const lang of ['th', 'en'] as const) {
     const cards = page.getByTestId('queue.card');
     await expect(cards).toHaveCount(3);
     await expect(page.getByTestId('queue.card.status')).toHaveText(STATES[lang].first);
-    await expect(cards.first()).toContainText('VN : 6803150012');
+    // The demo's visits are today's (the sandbox was reset a moment ago).
+    await expect(cards.first()).toContainText(`VN : ${visitNumber(Date.now(), 12)}`);
     await expectNoAxeViolations(page, 'the queue list');
     await shot(page, info, lang, 'list');
 

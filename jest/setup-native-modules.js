@@ -1,3 +1,4 @@
+/* global jest */
 // Native modules of the notifications library that the test presets do not stand in for
 // on Android: channels are kept in memory, topics do nothing. Push tests hand in their own fakes.
 const channels = new Map();
@@ -31,3 +32,8 @@ globalThis.expo.modules = globalThis.expo.modules ?? {};
 for (const [name, stub] of Object.entries(stubs)) {
   globalThis.expo.modules[name] = globalThis.expo.modules[name] ?? stub;
 }
+
+// NetInfo has no native side here: its own stand-in, which reports a connected network.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

@@ -82,3 +82,13 @@ it('has every iOS usage text in Thai and English, and blocks the unused Android 
     expect.arrayContaining(['android.permission.CAMERA', 'android.permission.RECORD_AUDIO']),
   );
 });
+
+it('links the EAS project named by EAS_PROJECT_ID, and refuses a value that is no id', () => {
+  const projectId = '5b0c9f1e-3d2a-4c7b-9e61-2f8a4d6c1b90';
+  const config = loadConfig({ EAS_PROJECT_ID: projectId });
+  expect(config.extra?.eas).toEqual({ projectId });
+  expect(loadConfig({ EAS_PROJECT_ID: '' }).extra?.eas).toBeUndefined();
+  expect(() => loadConfig({ EAS_PROJECT_ID: 'meridale' })).toThrow(
+    'EAS_PROJECT_ID="meridale" from the environment: it must be the EAS project id',
+  );
+});

@@ -1,7 +1,9 @@
 // Small config plugins for what the libraries' own plugins leave out. Each edit is checked, so a
 // changed native template fails the prebuild instead of shipping a silently wrong project.
 const {
+  AndroidConfig,
   withAndroidManifest,
+  withAndroidStyles,
   withAppDelegate,
   withMainActivity,
   withPodfile,
@@ -94,13 +96,40 @@ const withFirebasePods = (config) =>
     return c;
   });
 
+// The pages are drawn for light only (userInterfaceStyle "light"). The template's DayNight theme
+// would turn system parts (dialogs, the window behind the pages) dark until expo-system-ui sets
+// the night mode, and Android's force dark could invert the light pages; the theme says light.
+const LIGHT_THEME = 'Theme.AppCompat.Light.NoActionBar';
+
+function lightAppTheme(styles) {
+  const group = AndroidConfig.Styles.getAppThemeGroup();
+  const theme = AndroidConfig.Styles.getStyleParent(styles, group);
+  if (!theme) throw new Error('The app theme: AppTheme not found in the generated styles.xml.');
+  theme.$.parent = LIGHT_THEME;
+  return AndroidConfig.Styles.assignStylesValue(styles, {
+    add: true,
+    name: 'android:forceDarkAllowed',
+    value: 'false',
+    targetApi: '29',
+    parent: group,
+  });
+}
+
+const withLightAndroidTheme = (config) =>
+  withAndroidStyles(config, (c) => {
+    c.modResults = lightAppTheme(c.modResults);
+    return c;
+  });
+
 module.exports = {
   LAUNCH_NAME,
   disableFirebaseSpm,
   letAppMetaDataWin,
+  lightAppTheme,
   setMainComponentName,
   setModuleName,
   withFirebaseManifestMerge,
   withFirebasePods,
   withLaunchName,
+  withLightAndroidTheme,
 };

@@ -5,6 +5,14 @@
 
 const BASE_URL_SETTING = 'EXPO_PUBLIC_API_BASE_URL';
 const PHONES = ['android', 'ios'];
+const DEMO_FILE = '.env.example';
+
+/** The settings whose demo values in .env.example a release must not carry: what each one is. */
+const DEMO_SETTINGS = {
+  EXPO_PUBLIC_CODEC_KEY: 'codec key',
+  EXPO_PUBLIC_CODEC_IV: 'codec vector',
+  EXPO_PUBLIC_EMERGENCY_PHONE: 'emergency number',
+};
 
 /** The platforms named on an Expo CLI command line; empty when none is named. */
 function platformsOf(argv) {
@@ -63,4 +71,49 @@ function releaseBaseUrlProblem(value) {
   return undefined;
 }
 
-module.exports = { BASE_URL_SETTING, isPhoneRelease, platformsOf, releaseBaseUrlProblem };
+/**
+ * Why the demo settings cannot go into a phone release build: one line for each of them whose
+ * value comes from .env.example, or is its demo value copied into .env or the environment.
+ * @param {Record<string, string | undefined>} env
+ * @param {Record<string, string>} origins where each value came from (see scripts/env.cjs)
+ * @param {Record<string, string>} demo the values .env.example holds
+ * @returns {string[]}
+ */
+function releaseDemoProblems(env, origins, demo) {
+  const problems = [];
+  for (const [name, what] of Object.entries(DEMO_SETTINGS)) {
+    const value = (env[name] ?? '').trim();
+    const origin = origins[name];
+    // An empty value is no demo value (the emergency number then falls back to 1669).
+    if (value === '' || (origin !== DEMO_FILE && value !== (demo[name] ?? '').trim())) continue;
+    problems.push(
+      origin === DEMO_FILE
+        ? `${name} comes from ${DEMO_FILE}: that is the demo ${what}, not the hospital's.`
+        : `${name} from ${origin} is the demo ${what} of ${DEMO_FILE}, not the hospital's.`,
+    );
+  }
+  return problems;
+}
+
+const DEMO_FIX =
+  "Set the hospital's values in the environment or .env (EAS builds: as EAS environment variables of the build profile's environment), or APP_VARIANT=sandbox for a build against the local sandbox.";
+
+/** Every reason why these settings cannot go into a phone release build; empty when they can. */
+function releaseProblems(env, origins, demo) {
+  const baseUrl = releaseBaseUrlProblem(env[BASE_URL_SETTING]);
+  const demoValues = releaseDemoProblems(env, origins, demo);
+  return [
+    ...(baseUrl ? [baseUrl] : []),
+    ...demoValues,
+    ...(demoValues.length > 0 ? [DEMO_FIX] : []),
+  ];
+}
+
+module.exports = {
+  BASE_URL_SETTING,
+  isPhoneRelease,
+  platformsOf,
+  releaseBaseUrlProblem,
+  releaseDemoProblems,
+  releaseProblems,
+};

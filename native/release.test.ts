@@ -1,4 +1,4 @@
-import { isPhoneRelease, releaseBaseUrlProblem } from './release.js';
+import { isPhoneRelease, releaseBaseUrlProblem, releaseProblems } from './release.js';
 
 const cli = (...args: string[]) => ['/usr/bin/node', '/repo/node_modules/.bin/expo', ...args];
 
@@ -45,4 +45,59 @@ it.each([
   'https://localhost.example.org',
 ])('a release build takes %s', (value) => {
   expect(releaseBaseUrlProblem(value)).toBeUndefined();
+});
+
+describe('the demo settings in a release build', () => {
+  const demo = {
+    EXPO_PUBLIC_CODEC_KEY: 'ab'.repeat(32),
+    EXPO_PUBLIC_CODEC_IV: 'cd'.repeat(16),
+    EXPO_PUBLIC_EMERGENCY_PHONE: '02-000-1669',
+  };
+  const baseUrl = { EXPO_PUBLIC_API_BASE_URL: 'https://backend.example-hospital.org' };
+  const fromEnvironment = {
+    EXPO_PUBLIC_CODEC_KEY: 'the environment',
+    EXPO_PUBLIC_CODEC_IV: 'the environment',
+    EXPO_PUBLIC_EMERGENCY_PHONE: 'the environment',
+  };
+  const hospital = {
+    EXPO_PUBLIC_CODEC_KEY: '1f'.repeat(32),
+    EXPO_PUBLIC_CODEC_IV: '2e'.repeat(16),
+    EXPO_PUBLIC_EMERGENCY_PHONE: '02-123-4567',
+  };
+
+  it('refuses each one from .env.example, naming it and the file, with what to do', () => {
+    const origins = {
+      EXPO_PUBLIC_CODEC_KEY: '.env.example',
+      EXPO_PUBLIC_CODEC_IV: '.env.example',
+      EXPO_PUBLIC_EMERGENCY_PHONE: '.env.example',
+    };
+    const problems = releaseProblems({ ...baseUrl, ...demo }, origins, demo);
+    expect(problems).toEqual([
+      "EXPO_PUBLIC_CODEC_KEY comes from .env.example: that is the demo codec key, not the hospital's.",
+      "EXPO_PUBLIC_CODEC_IV comes from .env.example: that is the demo codec vector, not the hospital's.",
+      "EXPO_PUBLIC_EMERGENCY_PHONE comes from .env.example: that is the demo emergency number, not the hospital's.",
+      expect.stringContaining('EAS environment variables'),
+    ]);
+  });
+
+  it('refuses a demo value copied into .env, and lists the base address problem too', () => {
+    const origins = { ...fromEnvironment, EXPO_PUBLIC_CODEC_IV: '.env' };
+    const env = { ...hospital, EXPO_PUBLIC_CODEC_IV: demo.EXPO_PUBLIC_CODEC_IV };
+    const problems = releaseProblems(env, origins, demo);
+    expect(problems[0]).toContain('EXPO_PUBLIC_API_BASE_URL is empty');
+    expect(problems[1]).toBe(
+      "EXPO_PUBLIC_CODEC_IV from .env is the demo codec vector of .env.example, not the hospital's.",
+    );
+    expect(problems).toHaveLength(3);
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ["the hospital's values", hospital],
+    [
+      'no emergency number of its own (1669 then)',
+      { ...hospital, EXPO_PUBLIC_EMERGENCY_PHONE: '' },
+    ],
+  ])('takes %s from the environment', (_name, values) => {
+    expect(releaseProblems({ ...baseUrl, ...values }, fromEnvironment, demo)).toEqual([]);
+  });
 });

@@ -35,7 +35,7 @@ git ls-files -z --cached --others --exclude-standard \
   | tar -C "$copy" -xf -
 ln -s "$repo/node_modules" "$copy/node_modules"
 
-echo "--- a changed .env value in the next web build and Android export; plain http refused"
+echo "--- a changed .env value in the next web build and Android export; plain http and demo settings refused"
 t2=$SECONDS
 node scripts/check-settings-change.mjs dist "$work/phone-export" "$copy"
 echo "(settings: $((SECONDS - t2)) s)"

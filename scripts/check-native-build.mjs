@@ -22,6 +22,8 @@ const ANDROID_PERMISSIONS = [
   'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.ACCESS_NETWORK_STATE',
+  // NetInfo's: whether the phone has a network again, so the page in front catches up.
+  'android.permission.ACCESS_WIFI_STATE',
   'android.permission.INTERNET',
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.READ_EXTERNAL_STORAGE',
@@ -148,6 +150,31 @@ for (const image of ['notification_icon.png', 'splashscreen_logo.png']) {
   );
 }
 
+// Light pages in dark mode too: a light theme that Android's force dark leaves alone, the light
+// style for expo-system-ui, and no night resources that would darken the window.
+const res = path.join(android, 'res');
+const styles = readFileSync(path.join(res, 'values', 'styles.xml'), 'utf8');
+const appTheme = /<style name="AppTheme" parent="([^"]+)">([\s\S]*?)<\/style>/.exec(styles);
+console.log(`Android app theme: ${appTheme?.[1]}`);
+check(
+  appTheme && !/DayNight|Dark/.test(appTheme[1]) && /\.Light\./.test(appTheme[1]),
+  `Android: the app theme is not a light one: ${appTheme?.[1]}`,
+);
+check(
+  appTheme && /name="android:forceDarkAllowed"[^>]*>false</.test(appTheme[2]),
+  'Android: force dark may invert the light pages (android:forceDarkAllowed is not false)',
+);
+check(
+  readFileSync(path.join(res, 'values', 'strings.xml'), 'utf8').includes(
+    '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>',
+  ),
+  'Android: expo-system-ui does not keep the light appearance',
+);
+const nightResources = filesUnder(res, (n) => n.endsWith('.xml'))
+  .filter((f) => /[/\\]values-night[^/\\]*[/\\]/.test(f))
+  .filter((f) => /<(style|color|item)\b/.test(readFileSync(f, 'utf8')));
+check(nightResources.length === 0, `Android: night resources: ${nightResources.join(', ')}`);
+
 // --- iOS project
 const iosDir = path.join(projectDir, 'ios');
 const [infoPlistFile] = filesUnder(iosDir, (n) => n === 'Info.plist').filter(
@@ -158,6 +185,8 @@ const iosSchemes = (info.CFBundleURLTypes ?? []).flatMap((t) => t.CFBundleURLSch
 for (const scheme of SCHEMES) {
   check(iosSchemes.includes(scheme), `iOS: ${scheme} is not in CFBundleURLSchemes`);
 }
+
+check(info.UIUserInterfaceStyle === 'Light', 'iOS: the pages may turn dark (UIUserInterfaceStyle)');
 
 // A phone turned on its side would get the tablet layout; iPads turn.
 check(

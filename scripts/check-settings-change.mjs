@@ -1,9 +1,10 @@
 // Shows that the build follows .env: in a copy of the project, with the Metro cache the earlier
 // builds filled, a changed EXPO_PUBLIC_EMERGENCY_PHONE must replace the old value in the web
-// build and in an Android export, and a plain-http release build must be refused.
+// build and in an Android export, and a plain-http release build and one that would carry the
+// demo settings must be refused.
 //   node scripts/check-settings-change.mjs <web dist> <phone export> <project copy>
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { loadEnv, repoRoot } from './env.mjs';
@@ -32,10 +33,10 @@ function holds(dir, text, pattern) {
   );
 }
 
-/** The copy's own Expo CLI run, with the settings from its files only. */
-function expo(args, env) {
+/** The copy's own Expo CLI run, with the `unset` settings from its files only. */
+function expo(args, env, unset = [SETTING]) {
   const childEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env };
-  delete childEnv[SETTING];
+  for (const key of unset) delete childEnv[key];
   return spawnSync('npx', ['expo', ...args], { cwd: copyDir, env: childEnv, encoding: 'utf8' });
 }
 
@@ -107,8 +108,26 @@ check(
   `android: a release build for http://hospital.example was not refused:\n${plain.stdout}${plain.stderr}`,
 );
 
+// With only the backend's https address the rest are the demo values of .env.example: refused,
+// naming each one and where it came from.
+const DEMO_SETTINGS = ['EXPO_PUBLIC_CODEC_KEY', 'EXPO_PUBLIC_CODEC_IV', SETTING];
+rmSync(path.join(copyDir, '.env'), { force: true });
+const demo = expo(
+  ['export', '-p', 'android', '--output-dir', path.join(copyDir, 'refused')],
+  { APP_VARIANT: '', EXPO_PUBLIC_API_BASE_URL: 'https://hospital.example' },
+  DEMO_SETTINGS,
+);
+const demoOutput = demo.stdout + demo.stderr;
+check(
+  demo.status !== 0 &&
+    DEMO_SETTINGS.every((name) => demoOutput.includes(`${name} comes from .env.example`)),
+  `android: a release build with the demo settings was not refused:\n${demoOutput}`,
+);
+
 if (failures.length > 0) {
   console.error(`Settings checks failed:\n- ${failures.join('\n- ')}`);
   process.exit(1);
 }
-console.log('Settings checks passed: the changed value replaced the old one; plain http refused.');
+console.log(
+  'Settings checks passed: the changed value replaced the old one; plain http and the demo settings refused.',
+);

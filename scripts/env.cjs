@@ -8,7 +8,8 @@ const path = require('node:path');
 
 const repoRoot = path.resolve(__dirname, '..');
 
-const fileNames = ['.env', '.env.example'];
+const DEMO_FILE = '.env.example';
+const fileNames = ['.env', DEMO_FILE];
 const FROM_ENVIRONMENT = 'the environment';
 
 /** The settings files that exist, strongest first. */
@@ -66,6 +67,12 @@ function loadEnv(root = repoRoot, processEnv = process.env) {
   return { env, files, origins };
 }
 
+/** The demo values of `.env.example`; empty when there is no such file. */
+function demoSettings(root = repoRoot) {
+  const file = path.join(root, DEMO_FILE);
+  return existsSync(file) ? parseEnv(readFileSync(file, 'utf8'), file) : {};
+}
+
 /** The settings Babel inlines into the app (EXPO_PUBLIC_*), sorted by name. */
 function publicSettings(env) {
   return Object.fromEntries(
@@ -102,6 +109,7 @@ module.exports = {
   settingsFiles,
   parseEnv,
   loadEnv,
+  demoSettings,
   publicSettings,
   publicSettingsHash,
   exposePublicSettings,

@@ -6,6 +6,7 @@ export const {
   settingsFiles,
   parseEnv,
   loadEnv,
+  demoSettings,
   publicSettings,
   publicSettingsHash,
   exposePublicSettings,

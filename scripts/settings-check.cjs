@@ -10,6 +10,16 @@ const httpAddress = (value) => {
     return false;
   }
 };
+/** https, or plain http to this machine only (a stand-in in tests). */
+const httpsAddress = (value) => {
+  try {
+    const url = new URL(value);
+    const loopback = ['localhost', '[::1]'].includes(url.hostname) || /^127\./.test(url.hostname);
+    return url.protocol === 'https:' || (url.protocol === 'http:' && loopback);
+  } catch {
+    return false;
+  }
+};
 const hex = (digits) => (value) => new RegExp(`^[0-9a-fA-F]{${digits}}$`).test(value);
 const wholeNumber = (min, max) => (value) =>
   /^\d+$/.test(value) && Number(value) >= min && Number(value) <= max;
@@ -35,11 +45,30 @@ const RULES = {
     'a phone number (digits, spaces, dashes), or empty',
   ],
   APP_VARIANT: ['build', true, oneOf('sandbox'), 'sandbox, or empty'],
+  EAS_PROJECT_ID: [
+    'build',
+    true,
+    (v) => /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(v),
+    'the EAS project id (a UUID, as `eas init` prints it), or empty',
+  ],
   WEB_SOURCE_MAPS: ['build', true, oneOf('0', '1'), '1, 0 or empty'],
   PORT: ['sandbox', true, wholeNumber(1, 65535), 'a port number (1 to 65535)'],
   SANDBOX_TOKEN_TTL_SECONDS: ['sandbox', true, wholeNumber(1, 10 ** 9), 'a positive whole number'],
   SANDBOX_DEMO: ['sandbox', true, oneOf('0', '1'), '1, 0 or empty'],
-  FCM_ENDPOINT: ['sandbox', true, httpAddress, 'an http(s) address, or empty'],
+  FCM_ENDPOINT: [
+    'sandbox',
+    true,
+    httpsAddress,
+    'an https address (plain http only to this machine), or empty',
+  ],
+  SANDBOX_CONNS_PER_ADDRESS: ['sandbox', true, wholeNumber(1, 10 ** 6), 'a positive whole number'],
+  SANDBOX_SOCKETS_PER_ADDRESS: [
+    'sandbox',
+    true,
+    wholeNumber(1, 10 ** 6),
+    'a positive whole number',
+  ],
+  SANDBOX_SOCKETS_PER_USER: ['sandbox', true, wholeNumber(1, 10 ** 6), 'a positive whole number'],
 };
 
 /** The sandbox checks its codec settings itself as well; they must agree with the app's. */

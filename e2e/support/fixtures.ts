@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { DEV_HEADERS } from '../../hospital-sandbox/src/dev/header';
 import { startSandbox } from './sandbox';
 import { seedSignedIn, type SeededSession } from './signedIn';
 
@@ -31,6 +32,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
   baseURL: async ({ sandboxURL }, provide) => {
     await provide(sandboxURL);
+  },
+  // The journeys' own calls to the sandbox (the dev console's routes among them) carry the
+  // header that the dev routes ask of every POST.
+  request: async ({ playwright, baseURL }, provide) => {
+    const context = await playwright.request.newContext({ baseURL, extraHTTPHeaders: DEV_HEADERS });
+    await provide(context);
+    await context.dispose();
   },
   resetSandbox: [
     async ({ request }, provide) => {

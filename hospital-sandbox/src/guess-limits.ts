@@ -7,6 +7,8 @@
 // An attempt whose secret is still being checked counts as a failure to come: when it could
 // make the difference, the next attempt waits until it is settled, so parallel guesses can
 // never pass the limit and parallel right ones are merely queued.
+// The counts of existing accounts are never forgotten to make room: failures on made-up names,
+// however many, cannot flush a real account's count away.
 
 export type GuessLimitOptions = {
   now: () => number;
@@ -26,6 +28,10 @@ export type GuessLimitOptions = {
   /** The slow-down per clientFailures further failures, and its ceiling. */
   clientDelayMs?: number;
   longestClientDelayMs?: number;
+  /** Counts kept of accounts that `keeps` does not name (made-up ones); the oldest go first. */
+  maxEntries?: number;
+  /** The accounts whose counts are never forgotten to make room: the existing ones. */
+  keeps?: (account: string) => boolean;
 };
 
 /** An attempt let through; it must be settled one way once its secret was looked at. */
@@ -60,37 +66,71 @@ export const LOGIN_LIMITS = {
   clientWindowMs: 10 * 60_000,
   clientDelayMs: 1000,
   longestClientDelayMs: 3000,
-} satisfies Omit<Required<GuessLimitOptions>, 'now'>;
+  maxEntries: 50_000,
+} satisfies Omit<Required<GuessLimitOptions>, 'now' | 'keeps'>;
 
 type Pair = { failures: number; last: number; pending: number };
 
-const MAX_ENTRIES = 50_000;
-
-/** Map.set that keeps the newest entries only, the oldest touched going first. */
-function setBounded<V>(map: Map<string, V>, key: string, value: V): void {
-  map.delete(key);
-  map.set(key, value);
-  if (map.size > MAX_ENTRIES) map.delete(map.keys().next().value as string);
+/**
+ * A map that keeps at most `max` entries of keys `kept` does not name, the oldest touched
+ * going first; entries of kept keys are only swept once `stale`.
+ */
+function boundedMap<V>(max: number, kept: (key: string) => boolean, stale: (value: V) => boolean) {
+  const always = new Map<string, V>();
+  const evictable = new Map<string, V>();
+  return {
+    get: (key: string) => always.get(key) ?? evictable.get(key),
+    set(key: string, value: V): void {
+      evictable.delete(key);
+      if (always.has(key) || kept(key)) {
+        always.set(key, value);
+        if (always.size > max) {
+          for (const [k, v] of always) if (stale(v)) always.delete(k);
+        }
+        return;
+      }
+      evictable.set(key, value);
+      if (evictable.size > max) evictable.delete(evictable.keys().next().value as string);
+    },
+    delete(key: string): void {
+      always.delete(key);
+      evictable.delete(key);
+    },
+    *entries(): Generator<[string, V]> {
+      yield* always;
+      yield* evictable;
+    },
+    clear(): void {
+      always.clear();
+      evictable.clear();
+    },
+  };
 }
 
 /** Failure times per key within a sliding window, newest last. */
-function failureLog(windowMs: number, now: () => number, keep: number) {
-  const log = new Map<string, number[]>();
+function failureLog(
+  windowMs: number,
+  now: () => number,
+  keep: number,
+  max: number,
+  kept: (key: string) => boolean = () => false,
+) {
+  const live = (list: number[]) => list.filter((t) => t > now() - windowMs);
+  const log = boundedMap<number[]>(max, kept, (list) => live(list).length === 0);
   return {
     recent(key: string): number[] {
-      const since = now() - windowMs;
       const list = log.get(key);
       if (!list) return [];
-      const live = list.filter((t) => t > since);
-      if (live.length !== list.length) {
-        if (live.length) log.set(key, live);
+      const current = live(list);
+      if (current.length !== list.length) {
+        if (current.length) log.set(key, current);
         else log.delete(key);
       }
-      return live;
+      return current;
     },
     add(key: string, at: number): void {
       // Only the newest failures can decide a wait.
-      setBounded(log, key, [...this.recent(key), at].slice(-keep));
+      log.set(key, [...this.recent(key), at].slice(-keep));
     },
     delete: (key: string) => log.delete(key),
     clear: () => log.clear(),
@@ -99,11 +139,17 @@ function failureLog(windowMs: number, now: () => number, keep: number) {
 
 export function createGuessLimiter(options: GuessLimitOptions): GuessLimiter {
   const o = { ...LOGIN_LIMITS, ...options };
-  const pairs = new Map<string, Pair>();
-  const accounts = failureLog(o.accountWindowMs, o.now, o.accountFailures);
+  const keeps = options.keeps ?? (() => false);
+  const accountOfPair = (key: string) => key.slice(0, key.indexOf('\u0000'));
+  const pairs = boundedMap<Pair>(
+    o.maxEntries,
+    (key) => keeps(accountOfPair(key)),
+    (pair) => pair.pending === 0 && o.now() - pair.last > o.forgetAfterMs,
+  );
+  const accounts = failureLog(o.accountWindowMs, o.now, o.accountFailures, o.maxEntries, keeps);
   const pendingOnAccount = new Map<string, number>();
   // Enough to see how far past the threshold a client is.
-  const clients = failureLog(o.clientWindowMs, o.now, o.clientFailures * 4);
+  const clients = failureLog(o.clientWindowMs, o.now, o.clientFailures * 4, o.maxEntries);
   /** Attempts waiting for another one on the same account to settle. */
   const waiters = new Map<string, (() => void)[]>();
   const pairKey = (account: string, client: string) => `${account}\u0000${client}`;
@@ -157,7 +203,7 @@ export function createGuessLimiter(options: GuessLimitOptions): GuessLimiter {
   function reserve(account: string, client: string, key: string): GuessAttempt {
     const pair = livePair(key) ?? { failures: 0, last: o.now(), pending: 0 };
     pair.pending++;
-    setBounded(pairs, key, pair);
+    pairs.set(key, pair);
     pendingOnAccount.set(account, (pendingOnAccount.get(account) ?? 0) + 1);
     let settled = false;
     const settle = (outcome: 'failed' | 'succeeded' | 'abandoned') => {
@@ -172,7 +218,7 @@ export function createGuessLimiter(options: GuessLimitOptions): GuessLimiter {
       if (outcome === 'failed') {
         current.failures++;
         current.last = now;
-        setBounded(pairs, key, current);
+        pairs.set(key, current);
         accounts.add(account, now);
         clients.add(client, now);
       } else if (outcome === 'succeeded') {
@@ -216,7 +262,7 @@ export function createGuessLimiter(options: GuessLimitOptions): GuessLimiter {
     },
     forgetAccount(account) {
       const prefix = `${account}\u0000`;
-      for (const [key, pair] of pairs) {
+      for (const [key, pair] of [...pairs.entries()]) {
         if (!key.startsWith(prefix)) continue;
         if (pair.pending) pair.failures = 0;
         else pairs.delete(key);

@@ -2,7 +2,9 @@ import type { FastifyBaseLogger } from 'fastify';
 import type { Server as HttpServer } from 'node:http';
 import { Server, type Namespace, type Socket } from 'socket.io';
 
-import type { Tokens } from './tokens';
+import type { SessionCheck } from './sessions';
+import { guardNamespace, type SocketLimits } from './socket-guard';
+import type { TokenClaims, Tokens } from './tokens';
 
 // Two channels, one room per user id. Change events carry nothing: the app reloads
 // through REST when one arrives.
@@ -24,13 +26,17 @@ export type Realtime = {
   io: Server;
   signalNotification(userId: number | string): void;
   signalQueue(userId: number | string): void;
+  /** Closes the user's connections whose session has ended (after a new password). */
+  dropEndedSessions(userId: number): void;
+  /** Puts a namespace under the same caps and event budget as the channels. */
+  guard(nsp: Namespace, ownerOf: (socket: Socket) => string | null): void;
   close(): Promise<void>;
 };
 
-/** Who may join a room: the holder of a valid token of that very user. */
+/** Who may join a room: the holder of a live session's token of that very user. */
 export type JoinCheck = {
   tokens: Tokens;
-  userExists(id: number): boolean;
+  sessionLive: SessionCheck;
   log?: Pick<FastifyBaseLogger, 'warn'>;
 };
 
@@ -63,21 +69,26 @@ function joinableUser(socket: Socket, userId: unknown, check: JoinCheck): number
   const verdict = check.tokens.verify(handshakeToken(socket));
   if (!verdict.ok) return `the token is ${verdict.reason}`;
   if (verdict.claims.sub !== Number(id)) return 'the token belongs to another user';
-  if (!check.userExists(verdict.claims.sub)) return 'the user does not exist';
+  if (!check.sessionLive(verdict.claims)) return 'the session has ended';
   return verdict.claims.sub;
 }
 
+/** The claims of the handshake's token, kept when the connection was let in. */
+const claimsOf = (socket: Socket): TokenClaims | undefined =>
+  (socket.data as { claims?: TokenClaims }).claims;
+
 /**
- * Refuses a connection at the handshake unless it carries a valid token of an existing user:
+ * Refuses a connection at the handshake unless it carries the token of a live session:
  * nothing is held open for a stranger.
  */
 function requireToken(nsp: Namespace, check: JoinCheck): void {
   nsp.use((socket, next) => {
     const verdict = check.tokens.verify(handshakeToken(socket));
-    if (!verdict.ok || !check.userExists(verdict.claims.sub)) {
+    if (!verdict.ok || !check.sessionLive(verdict.claims)) {
       next(new Error('a valid sign-in token is required'));
       return;
     }
+    (socket.data as { claims?: TokenClaims }).claims = verdict.claims;
     next();
   });
 }
@@ -87,14 +98,20 @@ function wireChannel(
   joinEvent: string,
   leaveEvent: string,
   check: JoinCheck,
+  limits: SocketLimits,
   extra?: (socket: Socket) => void,
 ): void {
   requireToken(nsp, check);
+  guardNamespace(nsp, limits, (socket) => String(claimsOf(socket)?.sub ?? ''));
   nsp.on('connection', (socket) => {
+    let warned = false;
     socket.on(joinEvent, (userId: unknown) => {
       const verdict = joinableUser(socket, userId, check);
       if (typeof verdict === 'string') {
-        // Never the token itself; the id only when it is a plain number.
+        // One line per connection, however often it asks; never the token itself, and the
+        // id only when it is a plain number.
+        if (warned) return;
+        warned = true;
         check.log?.warn(
           {
             namespace: nsp.name,
@@ -112,7 +129,11 @@ function wireChannel(
   });
 }
 
-export function createRealtime(httpServer: HttpServer, check: JoinCheck): Realtime {
+export function createRealtime(
+  httpServer: HttpServer,
+  check: JoinCheck,
+  limits: SocketLimits,
+): Realtime {
   const io = new Server(httpServer, {
     serveClient: false,
     cors: { origin: false },
@@ -124,15 +145,22 @@ export function createRealtime(httpServer: HttpServer, check: JoinCheck): Realti
   // Nothing is served on the main namespace.
   io.of('/').use((_socket, next) => next(new Error('no such channel')));
 
-  wireChannel(notifications, EVENTS.joinNotification, EVENTS.leaveNotification, check, (socket) => {
-    // An inbox that changed something asks every open connection of its user to recount.
-    socket.on(EVENTS.updateNotification, () => {
-      for (const room of socket.rooms) {
-        if (room.startsWith('user:')) notifications.to(room).emit(EVENTS.displayNotification);
-      }
-    });
-  });
-  wireChannel(queue, EVENTS.joinQueue, EVENTS.leaveQueue, check);
+  wireChannel(
+    notifications,
+    EVENTS.joinNotification,
+    EVENTS.leaveNotification,
+    check,
+    limits,
+    (socket) => {
+      // An inbox that changed something asks every open connection of its user to recount.
+      socket.on(EVENTS.updateNotification, () => {
+        for (const room of socket.rooms) {
+          if (room.startsWith('user:')) notifications.to(room).emit(EVENTS.displayNotification);
+        }
+      });
+    },
+  );
+  wireChannel(queue, EVENTS.joinQueue, EVENTS.leaveQueue, check, limits);
 
   return {
     io,
@@ -142,6 +170,15 @@ export function createRealtime(httpServer: HttpServer, check: JoinCheck): Realti
     signalQueue(userId) {
       queue.to(userRoom(userId)).emit(EVENTS.displayQueue);
     },
+    dropEndedSessions(userId) {
+      for (const nsp of [notifications, queue]) {
+        for (const socket of nsp.sockets.values()) {
+          const claims = claimsOf(socket);
+          if (claims?.sub === userId && !check.sessionLive(claims)) socket.disconnect(true);
+        }
+      }
+    },
+    guard: (nsp, ownerOf) => guardNamespace(nsp, limits, ownerOf),
     async close() {
       io.disconnectSockets(true);
       notifications.disconnectSockets(true);

@@ -1,5 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
+import type { Server as HttpServer } from 'node:http';
 import path from 'node:path';
 import type { Server } from 'socket.io';
 
@@ -18,6 +19,7 @@ import { registerWeb } from './http/web';
 import { registerDevRoutes } from './dev/routes';
 import { sandboxLimits, type LimitOverrides } from './limits';
 import { createRealtime } from './realtime';
+import { sessionCheck } from './sessions';
 import { sandboxRoot, type SandboxSettings } from './settings';
 import { createSmsOutbox } from './sms';
 import { secretBesideDatabase } from './token-secret';
@@ -47,13 +49,51 @@ export type Sandbox = {
 /** Largest JSON body accepted anywhere but the picture upload. */
 export const BODY_LIMIT = 64 * 1024;
 
-function userExists(db: Db): (id: number) => boolean {
-  const hasUsers = db
-    .prepare(`SELECT 1 AS x FROM sqlite_master WHERE type = 'table' AND name = 'users'`)
-    .get();
-  if (!hasUsers) return () => true;
-  const stmt = db.prepare('SELECT 1 AS x FROM users WHERE id = ?');
-  return (id) => stmt.get(id) !== undefined;
+/** One address holds only so many connections open; past them a new one is closed at once. */
+function capConnections(server: HttpServer, perAddress: number): void {
+  const open = new Map<string, number>();
+  server.prependListener('connection', (socket) => {
+    const address = socket.remoteAddress ?? '';
+    const count = (open.get(address) ?? 0) + 1;
+    if (count > perAddress) {
+      socket.destroy();
+      return;
+    }
+    open.set(address, count);
+    socket.once('close', () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left > 0) open.set(address, left);
+      else open.delete(address);
+    });
+  });
+}
+
+/**
+ * A body that stalls is cut: the connection closes once the route's time is up and the body
+ * has not come whole. Routes that take large bodies (the picture upload) get the longer time.
+ */
+function cutBodiesThatStall(
+  app: FastifyInstance,
+  times: { requestMs: number; uploadMs: number },
+): void {
+  app.addHook('onRequest', (request, _reply, done) => {
+    const raw = request.raw;
+    if (!raw.complete) {
+      const large = (request.routeOptions.bodyLimit ?? BODY_LIMIT) > BODY_LIMIT;
+      const timer = setTimeout(
+        () => {
+          // A request made in-process (Fastify's inject, in the tests) has no real socket.
+          if (!raw.complete) raw.socket?.destroy?.();
+        },
+        large ? times.uploadMs : times.requestMs,
+      );
+      timer.unref();
+      const stop = () => clearTimeout(timer);
+      raw.once('end', stop);
+      raw.once('close', stop);
+    }
+    done();
+  });
 }
 
 /** http://host:port of the address the server listens on (the settings' until it listens). */
@@ -103,22 +143,43 @@ export async function buildServer(opts: BuildOptions): Promise<Sandbox> {
     }
   }
 
+  const limits = sandboxLimits({
+    ...opts.limits,
+    sockets: {
+      perAddress: settings.socketsPerAddress,
+      perOwner: settings.socketsPerUser,
+      ...opts.limits?.sockets,
+    },
+  });
+  const { bodyTime } = limits;
+
   const app = Fastify({
     logger: loggerOptions(opts.logger ?? { level: 'info' }),
     bodyLimit: BODY_LIMIT,
+    // A request must have arrived whole within the upload's time (the longest); each route's
+    // own, shorter one is kept by cutBodiesThatStall. Headers get the shorter one.
+    requestTimeout: bodyTime.uploadMs,
+    http: { headersTimeout: bodyTime.requestMs, connectionsCheckingInterval: 5_000 },
     frameworkErrors,
     clientErrorHandler,
     rewriteUrl: rewriteUnreadableAddress,
     ajv: { customOptions: { coerceTypes: false, allErrors: false, removeAdditional: false } },
   });
   app.decorateRequest('userId', null);
+  app.decorateRequest('session', null);
   installErrorHandler(app);
   installSecurityHeaders(app);
+  capConnections(app.server, settings.connectionsPerAddress);
+  cutBodiesThatStall(app, bodyTime);
 
   const tokens = createTokens(settings.tokenSecret, settings.tokenTtlSeconds, now);
-  const knownUser = userExists(db);
-  const auth = createAuth(tokens, knownUser, now);
-  const realtime = createRealtime(app.server, { tokens, userExists: knownUser, log: app.log });
+  const sessionLive = sessionCheck(db);
+  const auth = createAuth(tokens, sessionLive, now);
+  const realtime = createRealtime(
+    app.server,
+    { tokens, sessionLive, log: app.log },
+    limits.sockets,
+  );
   nosniffOnEveryAnswer(app.server);
   const dataDir =
     settings.dbPath === ':memory:' ? path.join(sandboxRoot, 'data') : path.dirname(settings.dbPath);
@@ -132,7 +193,7 @@ export async function buildServer(opts: BuildOptions): Promise<Sandbox> {
     auth,
     realtime,
     sms: createSmsOutbox(db),
-    limits: sandboxLimits(opts.limits),
+    limits,
     publicOrigin: () => settings.publicUrl || listeningOrigin(app, settings),
     uploadsDir: path.join(uploadsRoot, 'uploads'),
     now,

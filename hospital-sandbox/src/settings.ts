@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import type { FcmSettings } from './areas/push/fcm';
+import { fcmEndpointProblem, type FcmSettings } from './areas/push/fcm';
 import { publicSecrets } from './token-secret';
 
 export const repoRoot = path.resolve(__dirname, '..', '..');
@@ -30,6 +30,14 @@ export type SandboxSettings = {
   codecIvHex: string;
   /** Pushes to phone tokens go through FCM when a Firebase service account file is set. */
   fcm?: FcmSettings;
+  /**
+   * Open connections from one address, and Socket.IO connections of one namespace from one
+   * address and for one user (or push device). Many patients may share an address (the
+   * hospital's guest Wi-Fi), so the caps are generous.
+   */
+  connectionsPerAddress: number;
+  socketsPerAddress: number;
+  socketsPerUser: number;
 };
 
 type Env = Record<string, string | undefined>;
@@ -88,8 +96,26 @@ export function loadSettings(env: Env = process.env): SandboxSettings {
     fcm: env.FCM_SERVICE_ACCOUNT_FILE?.trim()
       ? {
           serviceAccountFile: fromRepo(env.FCM_SERVICE_ACCOUNT_FILE.trim()),
-          endpoint: env.FCM_ENDPOINT?.trim() ?? '',
+          endpoint: fcmEndpoint(env.FCM_ENDPOINT),
         }
       : undefined,
+    connectionsPerAddress: positiveInt(
+      env.SANDBOX_CONNS_PER_ADDRESS,
+      256,
+      'SANDBOX_CONNS_PER_ADDRESS',
+    ),
+    socketsPerAddress: positiveInt(
+      env.SANDBOX_SOCKETS_PER_ADDRESS,
+      64,
+      'SANDBOX_SOCKETS_PER_ADDRESS',
+    ),
+    socketsPerUser: positiveInt(env.SANDBOX_SOCKETS_PER_USER, 16, 'SANDBOX_SOCKETS_PER_USER'),
   };
+}
+
+function fcmEndpoint(value: string | undefined): string {
+  const endpoint = value?.trim() ?? '';
+  const problem = fcmEndpointProblem(endpoint);
+  if (problem) throw new Error(`FCM_ENDPOINT ${problem}`);
+  return endpoint;
 }

@@ -2,9 +2,11 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 // Compact signed tokens: "mc1.<payload>.<signature>", both parts base64url, signed with
 // HMAC-SHA256 over "mc1.<payload>". Each token carries a random id of its own, so two sign-ins
-// in the same second are still two sessions (each with its own PIN check).
+// in the same second are still two sessions (each with its own PIN check), and the account's
+// session generation when it was issued: a new password moves the generation on, which ends
+// every earlier session at once, whatever the clock says.
 
-export type TokenClaims = { sub: number; iat: number; exp: number; jti?: string };
+export type TokenClaims = { sub: number; iat: number; exp: number; jti?: string; gen?: number };
 
 export type TokenVerdict =
   | { ok: true; claims: TokenClaims }
@@ -13,7 +15,8 @@ export type TokenVerdict =
 const PREFIX = 'mc1';
 
 export type Tokens = {
-  issue(userId: number): string;
+  /** A token of the user's session generation `gen` (0 for a user who never changed it). */
+  issue(userId: number, gen?: number): string;
   verify(token: string | undefined | null): TokenVerdict;
 };
 
@@ -25,7 +28,7 @@ export function createTokens(
   const sign = (body: string) => createHmac('sha256', secret).update(body).digest('base64url');
 
   return {
-    issue(userId) {
+    issue(userId, gen = 0) {
       const iat = Math.floor(now() / 1000);
       const payload = Buffer.from(
         JSON.stringify({
@@ -33,6 +36,7 @@ export function createTokens(
           iat,
           exp: iat + ttlSeconds,
           jti: randomBytes(12).toString('base64url'),
+          gen,
         }),
       ).toString('base64url');
       const body = `${PREFIX}.${payload}`;
@@ -63,5 +67,11 @@ export function createTokens(
 function isClaims(v: unknown): v is TokenClaims {
   if (typeof v !== 'object' || v === null) return false;
   const c = v as Record<string, unknown>;
-  return Number.isInteger(c.sub) && Number.isInteger(c.iat) && Number.isInteger(c.exp);
+  return (
+    Number.isInteger(c.sub) &&
+    Number.isInteger(c.iat) &&
+    Number.isInteger(c.exp) &&
+    (c.gen === undefined || Number.isInteger(c.gen)) &&
+    (c.jti === undefined || typeof c.jti === 'string')
+  );
 }

@@ -393,4 +393,28 @@ describe('PIN check', () => {
     expect(res.statusCode).toBe(200);
     expect((await check(newPin)).json().data.isCorrectPin).toBe(true);
   });
+
+  it('replaces a forgotten PIN after a check of the password, once per check', async () => {
+    const pinChange = (pin: string) =>
+      sandbox.call({
+        method: 'PUT',
+        url: `${URL}/update-by-id-for-mobile/1`,
+        body: { pin: sandbox.ctx.codec.encode(pin) },
+        token,
+      });
+    const password = (text: string) =>
+      sandbox.call({
+        url: `${URL}/verify-user-mobile-password`,
+        body: { password: sandbox.ctx.codec.encode(text) },
+        token,
+      });
+    // The checks of the tests before have run out.
+    clock.advance(11 * 60_000);
+    expect((await password('Wrong1234')).json().data.isCorrectPassword).toBe(false);
+    expect((await pinChange('135790')).statusCode).toBe(403);
+    expect((await password('Demo1234')).json().data.isCorrectPassword).toBe(true);
+    expect((await pinChange('135790')).statusCode).toBe(200);
+    expect((await pinChange('111111')).statusCode).toBe(403);
+    expect((await check(sandbox.ctx.codec.encode('135790'))).json().data.isCorrectPin).toBe(true);
+  });
 });

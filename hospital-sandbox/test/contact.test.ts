@@ -21,6 +21,11 @@ describe('contact page', () => {
     expect(social.map((s: { name: string }) => s.name)).toEqual(DEMO_SOCIAL.map((s) => s.name));
     // A channel without a picture has no icon member at all.
     expect(social.filter((s: object) => !('icon' in s))).toHaveLength(1);
+    // Only the channels whose name is no address carry a link.
+    expect(social.filter((s: object) => 'link' in s).map((s: { name: string }) => s.name)).toEqual([
+      'Meridale Hospital',
+      '@meridalehospital',
+    ]);
     for (const { icon } of social.filter((s: { icon?: string }) => s.icon)) {
       const picture = await sandbox.call({ url: `/assets/images/${icon}` });
       expect(picture.statusCode).toBe(200);

@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import type { Area } from '../src/context';
 import { migrate, openDatabase } from '../src/db/database';
+import { DEV_HEADERS } from '../src/dev/header';
 import { buildServer } from '../src/server';
 import { tempDir, testSettings } from './helpers';
 
@@ -39,9 +40,41 @@ describe('database', () => {
     expect(count(second.ctx.db)).toBe(2);
     await second.app.listen({ host: '127.0.0.1', port: 0 });
     const base = `http://127.0.0.1:${(second.app.server.address() as { port: number }).port}`;
-    const res = await fetch(`${base}/dev/reset`, { method: 'POST' });
+    const res = await fetch(`${base}/dev/reset`, { method: 'POST', headers: DEV_HEADERS });
     expect(res.status).toBe(200);
     expect(count(second.ctx.db)).toBe(1);
     await second.close();
+  });
+
+  it('gives a database made before the session and requester columns those columns on start', async () => {
+    const settings = testSettings();
+    const older = await buildServer({ settings, logger: false });
+    await older.close();
+    const db = openDatabase(settings.dbPath);
+    db.exec(`DROP INDEX otp_events_requester;
+      ALTER TABLE otp_events DROP COLUMN requester;
+      ALTER TABLE otp_requests DROP COLUMN requester;
+      ALTER TABLE users DROP COLUMN kept_session;
+      ALTER TABLE users DROP COLUMN session_gen;
+      DELETE FROM schema_migrations WHERE id IN ('account-002-session-generation', 'otp-003-requester');`);
+    db.close();
+
+    const again = await buildServer({ settings, logger: false });
+    try {
+      const login = await again.app.inject({
+        method: 'POST',
+        url: '/api/v1/user-mobile/login',
+        payload: { username: 'demo', password: again.ctx.codec.encode('Demo1234') },
+      });
+      expect(login.statusCode).toBe(200);
+      const sms = await again.app.inject({
+        method: 'POST',
+        url: '/api/v1/otp/sms',
+        payload: { phoneNumber: '0812345678', type: 'FORGET_PASSWORD' },
+      });
+      expect(sms.statusCode).toBe(200);
+    } finally {
+      await again.close();
+    }
   });
 });

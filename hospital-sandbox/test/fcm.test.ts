@@ -98,6 +98,7 @@ describe('POST /dev/push to a phone token, through FCM', () => {
         client_email: 'sandbox@meridale-demo.iam.example',
         private_key: privatePem,
       }),
+      { mode: 0o600 },
     );
     const endpoint = await standIn.listen();
     sandbox = await startSandbox({

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { Writable } from 'node:stream';
 
 import type { Area } from '../src/context';
+import { DEV_HEADERS } from '../src/dev/header';
 import { route } from '../src/http/operations';
 import type { LimitOverrides } from '../src/limits';
 import { buildServer, type Sandbox } from '../src/server';
@@ -76,7 +77,9 @@ export async function startSandbox(opts: StartOptions = {}): Promise<TestSandbox
   });
   const base = await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
   const call = async (c: Call): Promise<Answer> => {
-    const headers: Record<string, string> = { ...c.headers };
+    // The dev console's POSTs carry its header, as the console page's own do.
+    const toDev = c.url.startsWith('/dev') && (c.method ?? 'POST') === 'POST';
+    const headers: Record<string, string> = { ...(toDev ? DEV_HEADERS : {}), ...c.headers };
     if (c.token !== undefined) headers.authorization = `Bearer ${c.token}`;
     let body: string | undefined;
     if (c.raw !== undefined || c.body !== undefined) {

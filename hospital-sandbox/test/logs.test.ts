@@ -26,6 +26,7 @@ it('keeps passwords, PINs, OTPs and tokens out of the log', async () => {
         phoneNumber: PATIENT.mobilePhone,
         pid: PATIENT.pid,
         dob: PATIENT.dob,
+        verificationKey: otp.verificationKey,
       },
     });
     expect(registered.statusCode).toBe(201);

@@ -81,10 +81,13 @@ describe('payment', () => {
           b.Billing.Billno,
           b.updatedAt,
         ]),
-      ).toEqual([
-        ['MH6902-00088', '2026-02-14T03:30:00.000Z'],
-        ['MH6901-00042', '2026-01-05T02:05:00.000Z'],
-      ]);
+      ).toEqual(
+        DEMO_BILLS.filter((b) => b.paid).map((b) => [
+          b.billno,
+          new Date(clock.now() - b.paid!.hoursAgo * 3_600_000).toISOString(),
+        ]),
+      );
+      expect(data[0].Billing.Billno).toBe('MH6902-00088');
       expect(data[0].Billing.Statments).toHaveLength(2);
     });
 

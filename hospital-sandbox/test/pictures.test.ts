@@ -68,6 +68,36 @@ describe('pictures by Accept', () => {
     expect(webp.headers.etag).not.toBe(etag);
   });
 
+  const maxAge = (cacheControl: unknown) => Number(/max-age=(\d+)/.exec(String(cacheControl))?.[1]);
+
+  test.each([
+    ['its AVIF copy', '/assets/images/banner-center.png', BROWSER],
+    ['the PNG itself', '/assets/images/banner-center.png', '*/*'],
+    ['a PNG without smaller copies', '/assets/images/news-building.png', BROWSER],
+  ])('a picture is kept a day or more, then checked by its ETag: %s', async (_, url, accept) => {
+    const first = await get(url, { accept });
+    expect(first.statusCode).toBe(200);
+    expect(first.headers['cache-control']).toMatch(/^public\b/);
+    expect(maxAge(first.headers['cache-control'])).toBeGreaterThanOrEqual(86_400);
+    expect(first.headers.vary).toMatch(/\baccept\b/i);
+    const again = await get(url, { accept, 'if-none-match': String(first.headers.etag) });
+    expect(again.statusCode).toBe(304);
+    expect(again.headers['cache-control']).toBe(first.headers['cache-control']);
+  });
+
+  it("keeps a patient's upload a day too, in the patient's own browser only", async () => {
+    const dir = path.join(sandbox.ctx.uploadsDir, '1');
+    fs.mkdirSync(dir, { recursive: true });
+    const name = `${'ab'.repeat(16)}.png`;
+    fs.writeFileSync(path.join(dir, name), png);
+    for (const url of [`/assets/images/uploads/1/${name}`, `/assets/images/./uploads/1/${name}`]) {
+      const res = await get(url, { accept: BROWSER });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['cache-control']).toMatch(/^private\b/);
+      expect(maxAge(res.headers['cache-control'])).toBeGreaterThanOrEqual(86_400);
+    }
+  });
+
   it('keeps a picture whose copies would be larger, and unknown ones, as they are', async () => {
     const small = await get('/assets/images/news-building.png', { accept: BROWSER });
     expect(small.headers['content-type']).toBe('image/png');

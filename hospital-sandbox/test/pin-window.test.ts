@@ -52,7 +52,7 @@ describe('the PIN window on the server', () => {
     expect(new Set(await statuses(BEFORE_PIN, token))).toEqual(new Set([200]));
   });
 
-  it('keeps the check to its own session, and a wrong PIN ends it', async () => {
+  it('keeps the check to its own session, and a wrong PIN leaves it open', async () => {
     const phone = (await signIn(sandbox)).token;
     clock.advance(1000);
     const tablet = (await signIn(sandbox)).token;
@@ -65,6 +65,7 @@ describe('the PIN window on the server', () => {
       token: phone,
     });
     expect(wrong.json().data.isCorrectPin).toBe(false);
-    expect(await statuses(BEHIND_PIN.slice(0, 1), phone)).toEqual([403]);
+    // A mistyped current PIN on the change-PIN page does not close the record pages.
+    expect(await statuses(BEHIND_PIN.slice(0, 1), phone)).toEqual([200]);
   });
 });

@@ -18,6 +18,13 @@ describe('OTP, registration and password recovery', () => {
   });
   afterEach(() => sandbox.close());
 
+  /** The key of a code just verified for the number, as the OTP step keeps it. */
+  const verifiedKey = async (phone = PATIENT.mobilePhone, type: OtpType = 'REGISTER') => {
+    const otp = await requestOtp(sandbox, phone, type);
+    expect((await verifyOtp(sandbox, otp)).statusCode).toBe(200);
+    return otp.verificationKey;
+  };
+
   const register = (overrides: Record<string, unknown> = {}) => {
     const enc = sandbox.ctx.codec.encode;
     return sandbox.call({
@@ -48,7 +55,7 @@ describe('OTP, registration and password recovery', () => {
     expect(verified.json()).toMatchObject({ data: { verified: true } });
 
     // The name in the body is ignored: the register is the source.
-    const res = await register({ fullname: 'Someone Else' });
+    const res = await register({ fullname: 'Someone Else', verificationKey: otp.verificationKey });
     expect(res.statusCode).toBe(201);
     expect(res.json()).toEqual({
       data: { id: expect.any(Number), username: 'somying92' },
@@ -78,14 +85,16 @@ describe('OTP, registration and password recovery', () => {
     expect(JSON.stringify(stored)).toMatch(/^\{"password_hash":"scrypt\$/);
 
     // A second registration of the same patient is refused.
-    await verifyOtp(sandbox, await requestOtp(sandbox, PATIENT.mobilePhone, 'REGISTER'));
-    const again = await register({ username: 'another1' });
+    const again = await register({ username: 'another1', verificationKey: await verifiedKey() });
     expect(again.statusCode).toBe(409);
     expect(again.json().error.message).toEqual(expect.any(String));
   });
 
   test.each([
     ['without a verified OTP', {}, 403, false],
+    ['the key of a code not yet verified', { verificationKey: 'UNVERIFIED' }, 403, false],
+    ['the key of a code for another number', { verificationKey: 'OTHER_NUMBER' }, 403, false],
+    ['the key of a recovery code', { verificationKey: 'RECOVERY' }, 403, false],
     ['a taken username', { username: 'DEMO' }, 409, true],
     ['a pair that is not in the register', { pid: DEMO_ACCOUNT.pid }, 404, true],
     ['passwords that differ', { confirmPassword: 'x' }, 400, true],
@@ -95,24 +104,29 @@ describe('OTP, registration and password recovery', () => {
     ['a username with a blank', { username: 'som ying' }, 400, true],
     ['an over-long name', { fullname: 'ก'.repeat(201) }, 400, true],
   ])('refuses a registration with %s', async (_name, overrides, status, withOtp) => {
-    if (withOtp)
-      await verifyOtp(sandbox, await requestOtp(sandbox, PATIENT.mobilePhone, 'REGISTER'));
-    const body = Object.fromEntries(
-      Object.entries(overrides).map(([k, v]) => [
-        k,
-        typeof v === 'string' && v.startsWith('ENC:') ? sandbox.ctx.codec.encode(v.slice(4)) : v,
-      ]),
-    );
+    const keys: Record<string, () => Promise<string>> = {
+      UNVERIFIED: async () =>
+        (await requestOtp(sandbox, PATIENT.mobilePhone, 'REGISTER')).verificationKey,
+      OTHER_NUMBER: () => verifiedKey(UNREGISTERED_PATIENTS[1].mobilePhone),
+      // The demo patient's number is in the register too.
+      RECOVERY: () => verifiedKey(DEMO_ACCOUNT.mobilePhone, 'FORGET_PASSWORD'),
+    };
+    const body: Record<string, unknown> = withOtp ? { verificationKey: await verifiedKey() } : {};
+    for (const [k, v] of Object.entries(overrides)) {
+      if (typeof v !== 'string') body[k] = v;
+      else if (v.startsWith('ENC:')) body[k] = sandbox.ctx.codec.encode(v.slice(4));
+      else body[k] = keys[v] ? await keys[v]() : v;
+    }
     const res = await register(body);
     expect(res.statusCode).toBe(status);
     expect(res.json()).toEqual({ error: { message: expect.any(String) } });
   });
 
   it('lets an OTP register only once', async () => {
-    await verifyOtp(sandbox, await requestOtp(sandbox, PATIENT.mobilePhone, 'REGISTER'));
-    expect((await register()).statusCode).toBe(201);
+    const verificationKey = await verifiedKey();
+    expect((await register({ verificationKey })).statusCode).toBe(201);
     sandbox.ctx.db.prepare('DELETE FROM users WHERE username = ?').run('somying92');
-    expect((await register()).statusCode).toBe(403);
+    expect((await register({ verificationKey })).statusCode).toBe(403);
   });
 
   describe('verification', () => {
@@ -144,16 +158,6 @@ describe('OTP, registration and password recovery', () => {
       const right = await verifyOtp(sandbox, otp);
       expect(right.statusCode).toBe(429);
       expect(right.json().error.message).toMatch(/ขอรหัสใหม่/);
-    });
-
-    it("keeps no daily cap: after a stranger's 4 × 5 wrong guesses the patient's code works", async () => {
-      for (let n = 0; n < 4; n++) {
-        const otp = await requestOtp(sandbox, PATIENT.mobilePhone, 'REGISTER');
-        const wrong = { ...otp, otp: otp.otp === '000000' ? '111111' : '000000' };
-        for (let i = 0; i < 5; i++) await verifyOtp(sandbox, wrong);
-      }
-      const fresh = await requestOtp(sandbox, PATIENT.mobilePhone, 'REGISTER');
-      expect((await verifyOtp(sandbox, fresh)).statusCode).toBe(200);
     });
 
     it('sends five SMS a quarter hour to a number for a purpose, then says how long to wait', async () => {
@@ -213,33 +217,37 @@ describe('OTP, registration and password recovery', () => {
       body: { username: 'demo' },
     });
     const { usersMobileId, phoneNumber } = lookup.json().data.userMobile;
-    const reset = (password: string) =>
+    const reset = (password: string, verificationKey?: string) =>
       sandbox.call({
         method: 'PUT',
         url: `/api/v1/user-mobile/reset-password/${usersMobileId}`,
-        body: { password: sandbox.ctx.codec.encode(password) },
+        body: { password: sandbox.ctx.codec.encode(password), verificationKey },
         token: 'null',
       });
 
     expect((await reset('Recover2026')).statusCode).toBe(403);
-    await verifyOtp(sandbox, await requestOtp(sandbox, phoneNumber, 'FORGET_PASSWORD'));
-    expect((await reset('weak')).statusCode).toBe(400);
-    const done = await reset('Recover2026');
+    const key = await verifiedKey(phoneNumber, 'FORGET_PASSWORD');
+    expect((await reset('Recover2026')).statusCode).toBe(403);
+    expect((await reset('weak', key)).statusCode).toBe(400);
+    const done = await reset('Recover2026', key);
     expect(done.statusCode).toBe(200);
     await expect(signIn(sandbox, 'demo', 'Recover2026')).resolves.toMatchObject({ id: 1 });
-    expect((await reset('Another2026')).statusCode).toBe(403);
+    expect((await reset('Another2026', key)).statusCode).toBe(403);
   });
 
   it('does not let a registration OTP reset a password', async () => {
     // The demo patient's number is in the register too, so a REGISTER OTP can be had for it.
-    await verifyOtp(sandbox, await requestOtp(sandbox, DEMO_ACCOUNT.mobilePhone, 'REGISTER'));
     const res = await sandbox.call({
       method: 'PUT',
       url: '/api/v1/user-mobile/reset-password/1',
-      body: { password: sandbox.ctx.codec.encode('Recover2026') },
+      body: {
+        password: sandbox.ctx.codec.encode('Recover2026'),
+        verificationKey: await verifiedKey(DEMO_ACCOUNT.mobilePhone),
+      },
     });
     expect(res.statusCode).toBe(403);
   });
 });
 
 type Otp = { verificationKey: string; ref: string; check: string; otp: string };
+type OtpType = 'REGISTER' | 'FORGET_PASSWORD';

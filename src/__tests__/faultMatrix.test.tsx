@@ -1,18 +1,23 @@
 /**
  * Every page that loads data, under every way the network can fail: each shows its failure
- * (never "No information" for an answer it could not read) and recovers with "Try again".
+ * (never "No information" for an answer it could not read) and recovers with "Try again". The
+ * pages that keep their last answer tell a failed new request over the answer they show.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { onlineManager } from '@tanstack/react-query';
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+  type InitialState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { fakeBackend, type FakeReply } from '../../jest/fakeBackend';
+import { restoreNetwork, UNREACHABLE_FAULTS, UNREADABLE_FAULTS } from '../../jest/networkFaults';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { installHttpConventions } from '../backend/http';
-import { timeLimits } from '../backend/httpTransport';
 import { getItem, StorageKey } from '../core/storage';
 import { changeLanguage } from '../locales/i18n';
 import { PlannedScreen } from '../screens/PlannedScreen/PlannedScreen';
@@ -31,11 +36,11 @@ jest.mock('../backend/realtime', () => ({
 installHttpConventions();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const nav = createNavigationContainerRef<RootStackParamList>();
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 const FAILED = 'The information could not be loaded';
 const EMPTY = /No information/;
 const API = /^\/api\/v1\//;
-const usualLimits = { ...timeLimits };
 
 type Page = {
   name: string;
@@ -86,30 +91,7 @@ const PAGES: Page[] = [
   },
 ];
 
-type Fault = {
-  name: string;
-  reply: () => FakeReply | Promise<FakeReply>;
-  arrange?: () => void;
-};
-
-const noAnswer = () => {
-  throw new TypeError('Failed to fetch');
-};
-const FAULTS: Fault[] = [
-  { name: 'a 500', reply: () => ({ status: 500, body: { error: { message: 'down' } } }) },
-  { name: 'cut-off JSON', reply: () => ({ status: 200, body: '{"data":[{"id":1,"na' }) },
-  {
-    name: 'an HTML page at 200',
-    reply: () => ({ status: 200, body: '<!doctype html><title>Wi-Fi sign-in</title>' }),
-  },
-  {
-    name: 'no answer past the time limit',
-    reply: () => new Promise<FakeReply>(() => {}),
-    arrange: () => Object.assign(timeLimits, { requestMs: 60 }),
-  },
-  { name: 'offline', reply: noAnswer, arrange: () => onlineManager.setOnline(false) },
-  { name: 'the server down', reply: noAnswer },
-];
+const FAULTS = [...UNREACHABLE_FAULTS, ...UNREADABLE_FAULTS];
 
 // Once the server is back, every list is empty: enough to see the failure go.
 const healthy: FakeReply = { status: 200, body: { data: [] } };
@@ -131,8 +113,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
-  Object.assign(timeLimits, usualLimits);
-  onlineManager.setOnline(true);
+  restoreNetwork();
   backend.restore();
   jest.restoreAllMocks();
 });
@@ -140,6 +121,7 @@ afterEach(() => {
 async function openPage(page: Page) {
   await render(
     <NavigationContainer
+      ref={nav}
       initialState={{ index: page.routes.length - 1, routes: page.routes } as InitialState}
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -151,6 +133,10 @@ async function openPage(page: Page) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  await takeSteps(page);
+}
+
+async function takeSteps(page: Page) {
   for (const step of page.steps ?? []) {
     await fireEvent.press(await screen.findByTestId(step));
   }
@@ -171,8 +157,7 @@ describe.each(PAGES)('$name', (page) => {
     expect(screen.queryAllByText(EMPTY)).toEqual([]);
     expect(await getItem(StorageKey.tokenLogin)).toBe('tok');
 
-    Object.assign(timeLimits, usualLimits);
-    onlineManager.setOnline(true);
+    restoreNetwork();
     backend.on('GET', API, healthy);
     for (const retry of screen.getAllByText('Try again')) await fireEvent.press(retry);
     await waitFor(() => expect(failureShown()).toBe(false), { timeout: 5_000 });
@@ -184,5 +169,49 @@ describe.each(PAGES)('$name', (page) => {
     await waitFor(async () => expect(await getItem(StorageKey.tokenLogin)).toBeNull());
     await settle();
     expect(screen.queryAllByText(EMPTY)).toEqual([]);
+  });
+});
+
+// One record that each of these lists draws a row of, and the row's test id.
+const ROW = {
+  QueueNo: 'A012',
+  queueType: 'doctor',
+  Status: '0',
+  Billing: { TotalPrice: 100, Billno: 'B1', Statments: [] },
+  DiagnosisDesc: 'Influenza',
+  appointDate: '2026-06-05',
+};
+const KEPT: Record<string, string> = {
+  appointments: 'appoint.self.card.0',
+  queue: 'queue.card',
+  payment: 'payment.bill',
+  'medical history: diagnosis': 'diagnosis.row',
+};
+
+describe.each(PAGES.filter((page) => page.name in KEPT))('$name keeps its last answer', (page) => {
+  const rows = () => screen.queryAllByTestId(KEPT[page.name]!);
+
+  it('shows it at once on the next visit while asking again, and tells a failure over it', async () => {
+    backend.on('GET', API, { status: 200, body: { data: [ROW] } });
+    await openPage(page);
+    await waitFor(() => expect(rows()).not.toHaveLength(0));
+    await backend.settle();
+    // The page closes, and opens again with every request held.
+    await act(async () => nav.dispatch(StackActions.replace('LoginScreen')));
+    expect(rows()).toHaveLength(0);
+    const held: ((reply: FakeReply) => void)[] = [];
+    backend.on('GET', API, () => new Promise<FakeReply>((resolve) => held.push(resolve)));
+    const top = page.routes.at(-1)!;
+    await act(async () => nav.dispatch(StackActions.replace(top.name, top.params)));
+    await takeSteps(page);
+    expect(rows()).not.toHaveLength(0);
+    expect(held).not.toHaveLength(0);
+
+    await act(async () => held.forEach((fail) => fail({ status: 500, body: {} })));
+    await waitFor(() => expect(failureShown()).toBe(true));
+    expect(rows()).not.toHaveLength(0);
+    backend.on('GET', API, healthy);
+    for (const retry of screen.getAllByText('Try again')) await fireEvent.press(retry);
+    await waitFor(() => expect(failureShown()).toBe(false));
   });
 });

@@ -35,7 +35,8 @@ export function Root({ store }: { store: AppStore }) {
     <RootView style={{ flex: 1 }}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <RootNavigation store={store} />
-        <StatusBar style="auto" />
+        {/* Every page is light, in dark mode too (app.config.ts), so the icons are dark. */}
+        <StatusBar style="dark" />
       </SafeAreaProvider>
     </RootView>
   );

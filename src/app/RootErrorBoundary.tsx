@@ -7,10 +7,10 @@ import { AppText } from '../core/ui/AppText';
 import { colors } from '../core/ui/colors';
 import { useT } from '../locales/i18n';
 
-function Fallback({ onRetry }: { onRetry: () => void }) {
+function Fallback({ onRetry, over }: { onRetry: () => void; over: boolean }) {
   const { t } = useT();
   return (
-    <View style={styles.page} testID="app.error">
+    <View style={[styles.page, over && StyleSheet.absoluteFill]} testID="app.error">
       <AppText accessibilityRole="alert" style={styles.message}>
         {t('app_error.message')}
       </AppText>
@@ -26,8 +26,17 @@ function Fallback({ onRetry }: { onRetry: () => void }) {
 
 type State = { failed: boolean };
 
+type Props = {
+  children: ReactNode;
+  /**
+   * For what draws beside the pages (push set-up, banners): the message covers the pages,
+   * which stay mounted underneath with their state, and Try again sets that part up again.
+   */
+  over?: boolean;
+};
+
 /** A render error anywhere below shows a short message with Try again instead of a blank app. */
-export class RootErrorBoundary extends Component<{ children: ReactNode }, State> {
+export class RootErrorBoundary extends Component<Props, State> {
   override state: State = { failed: false };
 
   static getDerivedStateFromError(): State {
@@ -43,7 +52,8 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, State>
   private retry = () => this.setState({ failed: false });
 
   override render() {
-    return this.state.failed ? <Fallback onRetry={this.retry} /> : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return <Fallback onRetry={this.retry} over={this.props.over === true} />;
   }
 }
 

@@ -48,7 +48,10 @@ export function RootNavigation({ store }: { store: AppStore }) {
             <RootErrorBoundary>
               <RootStack />
             </RootErrorBoundary>
-            <RootServices />
+            {/* A banner that cannot draw must not take the pages down with it. */}
+            <RootErrorBoundary over>
+              <RootServices />
+            </RootErrorBoundary>
           </NavigationContainer>
         </Provider>
       </QueryLayer>

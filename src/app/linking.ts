@@ -1,7 +1,7 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { log } from '../core/log';
+import { keepLinkText } from '../core/navigation/linkTexts';
 import { URL_PREFIXES } from '../core/navigation/linkPrefixes';
 import type { RootStackParamList } from '../core/navigation/routes';
 
@@ -54,17 +54,16 @@ export function stateFromPath(path: string): RootState | undefined {
       string,
       string,
     ];
-    log.info('callbackParams', callback);
-    return stackWith({
-      name: 'StatusResponseScreen',
-      params: {
-        type,
-        title,
-        message,
-        actionBackScreen,
-        callbackParams: parseCallbackParams(callback),
-      },
-    });
+    const params = {
+      type,
+      title,
+      message,
+      actionBackScreen,
+      callbackParams: parseCallbackParams(callback),
+    };
+    // Logged by the result page, once however often the library parses the link.
+    keepLinkText(params, callback);
+    return stackWith({ name: 'StatusResponseScreen', params });
   }
   if (head === 'service' && rest.length === 1) {
     return stackWith({ name: 'ServicesScreen', params: { name: decodeUriSegment(rest[0]!) } });

@@ -2,7 +2,7 @@ import { useLinkTo } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Linking, Platform } from 'react-native';
 
-import { updateUserMobileID } from '../backend/account';
+import { sendPushToken } from '../backend/queries/account';
 import { log } from '../core/log';
 import { localNotifications, pushService } from '../core/platform/push';
 import type { LocalNotifications, PushMessage, PushService } from '../core/platform/push.types';
@@ -10,10 +10,10 @@ import { getItem, StorageKey } from '../core/storage';
 import { openLink } from '../screens/tabs/Notification/openLink';
 import { URL_PREFIXES } from '../core/navigation/linkPrefixes';
 import { stateFromPath } from './linking';
-import { displayPushMessage, PUSH_CHANNEL } from './pushDisplay';
+import { currentPushChannel, displayPushMessage, renameChannelWithLanguage } from './pushDisplay';
 import { pushLinkTarget } from './pushLinkRule';
 
-export { displayPushMessage, PRESS_ACTION_ID, PUSH_CHANNEL } from './pushDisplay';
+export { displayPushMessage, PRESS_ACTION_ID } from './pushDisplay';
 
 /** Opened for a pressed notification without a link: the app itself, no screen in particular. */
 export const NO_LINK_URL = URL_PREFIXES[0]!;
@@ -41,8 +41,8 @@ export function linkOf(data: Record<string, unknown> | undefined): string | unde
 export async function runPushSetup(signal: AbortSignal, deps: PushSetupDeps): Promise<void> {
   // The system draws messages that arrive with the app in the background on this channel, so it
   // must exist before the first one does.
-  await deps.notifications
-    .createChannel(PUSH_CHANNEL)
+  await currentPushChannel()
+    .then((channel) => deps.notifications.createChannel(channel))
     .catch((e: unknown) => log.warn('push channel not created:', reason(e)));
   try {
     await deps.push.requestPermission();
@@ -56,6 +56,16 @@ export async function runPushSetup(signal: AbortSignal, deps: PushSetupDeps): Pr
   const unsubscribe = deps.push.onForegroundMessage(display);
   signal.addEventListener('abort', unsubscribe, { once: true });
   deps.push.setBackgroundMessageHandler(display);
+
+  // A token the push service changes later reaches the backend at once, for the user stored
+  // then; a failure waits for the next start, which sends the token anyway.
+  const stopRefresh = deps.push.onTokenRefresh((notiToken) => {
+    void deps
+      .readUserId()
+      .then((id) => (id && !signal.aborted ? deps.sendToken(id, notiToken, signal) : undefined))
+      .catch((e: unknown) => log.warn('refreshed push token not sent:', reason(e)));
+  });
+  signal.addEventListener('abort', stopRefresh, { once: true });
 
   // Not waited for; a failure here changes nothing else.
   deps.push
@@ -117,8 +127,7 @@ const appDeps = {
   push: pushService,
   notifications: localNotifications,
   readUserId: () => getItem(StorageKey.IDUser),
-  sendToken: (userId: string, notiToken: string, signal: AbortSignal) =>
-    updateUserMobileID(userId, { notiToken }, signal),
+  sendToken: sendPushToken,
 };
 
 /**
@@ -141,7 +150,9 @@ export function usePushMessages(): void {
     };
     void runPushSetup(controller.signal, { ...appDeps, openUrl });
     const unsubscribePress = localNotifications.onPress((data) => openUrl(pressedUrl(data)));
+    const unsubscribeLanguage = renameChannelWithLanguage(localNotifications);
     return () => {
+      unsubscribeLanguage();
       unsubscribePress();
       controller.abort();
     };

@@ -9,7 +9,6 @@ import type {
   VerifyPinRequest,
 } from './wire/account';
 
-// Ids go into paths exactly as given (decimal digits or the stored text), unescaped.
 type Id = number | string;
 
 export const getCheckPatient = (record: PatientLookupRequest) =>

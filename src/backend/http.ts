@@ -3,14 +3,8 @@ import { markPinDue } from '../core/pinGate';
 import { notifyUnauthorized } from '../core/session/unauthorized';
 import { settings } from '../core/settings';
 import { clearStorageAll, readItem, StorageKey } from '../core/storage';
-import {
-  CANCELED,
-  errorBodyMessage,
-  failureStatus,
-  HttpError,
-  sendHttp,
-  type HttpAnswer,
-} from './httpTransport';
+import { errorBodyMessage, failureStatus, HttpError, type HttpAnswer } from './answers';
+import { CANCELED, sendHttp } from './httpTransport';
 import { operationPath, operations, type Operation, type OperationName } from './wire/operations';
 
 type LowerMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
@@ -198,7 +192,7 @@ export function requestMember<T>(req: EndpointRequest, name: string): Promise<T 
 
 /** How one call of an operation fills it in. */
 export type OperationCall<Sent> = {
-  /** The path's parameters, put in as given. */
+  /** The path's parameters, put in escaped (`operationPath`). */
   path?: Readonly<Record<string, string | number>>;
   params?: Query;
   data?: Sent;

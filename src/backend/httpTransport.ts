@@ -1,12 +1,6 @@
 // One request over the platform's fetch: the browser's, or the one Expo installs on phones.
 
-/** An answer as the app sees it: its status, its headers (names in lower case), its body. */
-export type HttpAnswer = {
-  status: number;
-  headers: Readonly<Record<string, string>>;
-  /** Parsed JSON; an empty body is undefined; a refusal's body that is not JSON stays text. */
-  body: unknown;
-};
+import { HttpError, type HttpAnswer } from './answers';
 
 export type HttpRequest = {
   method: string;
@@ -31,33 +25,6 @@ export const NETWORK_ERROR = 'Network Error';
 export const TIMED_OUT = 'No answer within the time limit';
 /** The message of an answer in 200–299 whose body is not JSON (cut off, a sign-in portal's page). */
 export const NOT_JSON = 'Answer is not JSON';
-
-/** A failed request; `response` is there when the backend answered (outside 200–299). */
-export class HttpError extends Error {
-  override readonly name = 'HttpError';
-  constructor(
-    message: string,
-    readonly response?: HttpAnswer,
-  ) {
-    super(message);
-  }
-}
-
-/** The status of a failed request's answer, if one came back. */
-export function failureStatus(error: unknown): number | undefined {
-  return error instanceof HttpError ? error.response?.status : undefined;
-}
-
-/** The `error.message` of a refused request's answer body, if it has one. */
-export function errorBodyMessage(error: unknown): string | undefined {
-  if (!(error instanceof HttpError)) return undefined;
-  const body = error.response?.body;
-  if (!body || typeof body !== 'object') return undefined;
-  const inner = (body as { error?: unknown }).error;
-  if (!inner || typeof inner !== 'object') return undefined;
-  const message = (inner as { message?: unknown }).message;
-  return typeof message === 'string' ? message : undefined;
-}
 
 const UNREADABLE = Symbol('unreadable');
 

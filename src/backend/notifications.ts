@@ -1,7 +1,6 @@
 import { requestOperation } from './http';
 import type { AnnouncementChanges } from './wire/notifications';
 
-// Ids go into paths exactly as given, unescaped.
 type Id = number | string;
 
 export const getNotificationAll = (signal?: AbortSignal) =>

@@ -9,14 +9,11 @@ export const getNewsEvent = (signal?: AbortSignal) => requestOperation('getNewsE
 export const getMedicalServices = (signal?: AbortSignal) =>
   requestOperation('getMedicalServices', { signal });
 
-// Ids go into the path escaped, so a record id can never reach another path.
-const idPath = (record: ContentIdRecord) => ({ id: encodeURIComponent(String(record.id)) });
-
 export const getPromotionByID = (record: ContentIdRecord) =>
-  requestOperation('getPromotionByID', { path: idPath(record) });
+  requestOperation('getPromotionByID', { path: { id: record.id } });
 
 export const getNewsEventByID = (record: ContentIdRecord) =>
-  requestOperation('getNewsEventByID', { path: idPath(record) });
+  requestOperation('getNewsEventByID', { path: { id: record.id } });
 
 export const getMedicalServicesByID = (record: ContentIdRecord) =>
-  requestOperation('getMedicalServicesByID', { path: idPath(record) });
+  requestOperation('getMedicalServicesByID', { path: { id: record.id } });

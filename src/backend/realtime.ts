@@ -1,6 +1,7 @@
 import type { Socket } from 'socket.io-client';
 
 import { settings } from '../core/settings';
+import { spreadReload } from './signalSpread';
 
 export type ChannelName = 'notification' | 'queue';
 
@@ -40,12 +41,19 @@ export type OpenChannelOptions = {
    * that the user id is the caller's own.
    */
   readToken?: () => Promise<string | null>;
+  /** The reload a change event asks for; it waits a random 0–3 s (`spreadReload`). */
   onChange: () => void;
+  /**
+   * Runs on every reconnection (each connect after the first): the events sent while the
+   * connection was down are lost, so what the channel stands for is loaded again.
+   */
+  onReconnect?: () => void;
   baseUrl?: string;
 };
 
 /**
- * Opens one connection of its own and joins the user's room on every connect. The client
+ * Opens one connection of its own, joins the user's room on every connect and reloads after
+ * every reconnect. The client
  * library is fetched on first use, so the web's first screen does not wait for it.
  */
 export function openChannel({
@@ -53,6 +61,7 @@ export function openChannel({
   userId,
   readToken = async () => null,
   onChange,
+  onReconnect = onChange,
   baseUrl = settings.apiBaseUrl,
 }: OpenChannelOptions): ChannelConnection {
   const events = CHANNELS[channel];
@@ -60,12 +69,18 @@ export function openChannel({
   let closed = false;
   const queued: ChannelEmit[] = [];
 
-  // A reconnection is a new "connect": the room has to be joined again each time.
+  // A reconnection is a new "connect": the room has to be joined again each time, and what
+  // changed meanwhile was never signalled.
+  let connectedBefore = false;
   const onConnect = () => {
     socket?.emit(events.join, userId);
+    if (connectedBefore) onReconnect();
+    connectedBefore = true;
   };
-  // The payload means nothing to the app; the arrival alone counts.
-  const onChangeEvent = () => onChange();
+  // The payload means nothing to the app; the arrival alone counts. One broadcast reaches
+  // every open app at once: their reloads are spread over a few seconds.
+  const reload = spreadReload(onChange);
+  const onChangeEvent = () => reload.signal();
 
   void import('socket.io-client').then(({ io }) => {
     if (closed) return;
@@ -92,6 +107,7 @@ export function openChannel({
     close() {
       if (closed) return;
       closed = true;
+      reload.cancel();
       if (!socket) return;
       socket.off('connect', onConnect);
       socket.off(events.change, onChangeEvent);

@@ -45,7 +45,10 @@ afterAll(async () => {
 beforeEach(async () => {
   seen = [];
   await AsyncStorage.clear();
+  // Reloads after a change signal wait a random time; here, none.
+  jest.spyOn(Math, 'random').mockReturnValue(0);
 });
+afterEach(() => jest.restoreAllMocks());
 
 const until = async (check: () => boolean, ms = 5000) => {
   const start = Date.now();
@@ -61,7 +64,7 @@ async function signIn() {
   await setTokenLoginStorage('token-of-42');
 }
 
-it('joins with the stored id on every connect, sends the current token in each handshake and reports each change once', async () => {
+it('joins with the stored id on every connect, sends the current token in each handshake, reports each change once and reloads after a reconnect', async () => {
   await signIn();
   const onChange = jest.fn();
   const { unmount } = await renderHook(() =>
@@ -77,14 +80,16 @@ it('joins with the stored id on every connect, sends the current token in each h
   expect(onChange).toHaveBeenCalledTimes(2);
 
   // A dropped connection comes back through the client's own reconnection and joins again,
-  // with the token stored by then rather than the one it opened with.
+  // with the token stored by then rather than the one it opened with; what changed while it
+  // was down is loaded again.
   await setTokenLoginStorage('renewed-token');
   seen[0]!.socket.conn.close();
   await until(() => seen.length === 2 && seen[1]!.events.includes('join-notification-room:42'));
   expect(seen[1]!.auth).toEqual({ token: 'renewed-token' });
+  await until(() => onChange.mock.calls.length === 3);
 
   seen[1]!.socket.emit('display-notification');
-  await until(() => onChange.mock.calls.length === 3);
+  await until(() => onChange.mock.calls.length === 4);
 
   await unmount();
   await until(() => seen[1]!.events.includes('(disconnected)'));

@@ -14,7 +14,10 @@ export const OPEN_DELAY_MS = 100;
 
 export type UseRealtimeChannelOptions = {
   channel: ChannelName;
-  /** Runs on every change event of the channel. */
+  /**
+   * Reloads what the channel stands for: after each change event (a random 0–3 s later) and at
+   * once on every reconnection, since events sent while the connection was down are lost.
+   */
   onChange: () => void;
   /** False opens nothing (and closes an open channel). */
   enabled?: boolean;
@@ -30,7 +33,8 @@ const readStoredToken = () => getItem(StorageKey.tokenLogin);
 /**
  * Holds one realtime channel while the calling screen exists: opens it 100 ms after the
  * screen is first shown for the signed-in user, and leaves and closes it when the screen goes
- * (or the user changes). Without a user id nothing is opened.
+ * (or the user changes). Without a user id nothing is opened. Every page that holds one
+ * catches up by itself after a dropped connection.
  */
 export function useRealtimeChannel({
   channel,
@@ -52,6 +56,7 @@ export function useRealtimeChannel({
         userId,
         readToken: readStoredToken,
         onChange: () => latestOnChange.current(),
+        onReconnect: () => latestOnChange.current(),
       });
     }, OPEN_DELAY_MS);
     return () => {

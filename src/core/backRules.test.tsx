@@ -2,11 +2,16 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { addRootBackRule, backRuleCountForTests, pressHardwareBack } from './backRules';
+import {
+  addRootBackRule,
+  backRuleCountForTests,
+  browserBackRuleInFront,
+  pressHardwareBack,
+} from './backRules';
 import { useBackRule } from './useBackRule';
 
-function Screen({ onBack }: { onBack: () => void }) {
-  useBackRule(onBack);
+function Screen({ onBack, browserBack }: { onBack: () => void; browserBack?: boolean }) {
+  useBackRule(onBack, { browserBack });
   return <View />;
 }
 
@@ -49,5 +54,18 @@ describe('back-button rules', () => {
     expect(second).toHaveBeenCalledTimes(1);
     expect(first).not.toHaveBeenCalled();
     await lower.unmount();
+  });
+
+  it('leaves the browser back button to the browser under the root rule and a phone-only rule', async () => {
+    const removeRoot = addRootBackRule();
+    expect(browserBackRuleInFront()).toBe(false);
+    const page = await render(<Screen onBack={jest.fn()} />);
+    expect(browserBackRuleInFront()).toBe(true);
+    const closeApp = await render(<Screen onBack={jest.fn()} browserBack={false} />);
+    expect(browserBackRuleInFront()).toBe(false);
+    await closeApp.unmount();
+    expect(browserBackRuleInFront()).toBe(true);
+    await page.unmount();
+    removeRoot();
   });
 });

@@ -71,3 +71,27 @@ export function ageText(dob: unknown, now: number = Date.now()): string {
   if (elapsed < 0) return '';
   return String(Math.floor(elapsed / DAY_MS / 365));
 }
+
+// The hospital keeps its calendar in Thai time: UTC+7 all year, no daylight saving.
+const HOSPITAL_OFFSET_MS = 7 * 60 * 60 * 1000;
+
+/**
+ * The instant of a hospital date ("DD/MM/YYYY", or "YYYY-MM-DD" with anything after it) and a
+ * clock time ("HH:mm", "H.mm", seconds ignored) in Thai time; null when either cannot be read.
+ */
+export function hospitalInstant(day: string, time: string): Date | null {
+  const dmy = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(day.trim());
+  const ymd = /^(\d{4})-(\d{2})-(\d{2})(?:[T\s]|$)/.exec(day.trim());
+  const clock = /^(\d{1,2})[:.](\d{2})(?::\d{2})?\b/.exec(time.trim());
+  if ((!dmy && !ymd) || !clock) return null;
+  const [y, m, d] = dmy
+    ? [Number(dmy[3]), Number(dmy[2]), Number(dmy[1])]
+    : [Number(ymd![1]), Number(ymd![2]), Number(ymd![3])];
+  const [h, min] = [Number(clock[1]), Number(clock[2])];
+  if (h > 23 || min > 59) return null;
+  const utc = Date.UTC(y, m - 1, d, h, min);
+  const check = new Date(utc);
+  // Rejects 31/02 and the like, which Date would roll over.
+  if (check.getUTCDate() !== d || check.getUTCMonth() !== m - 1) return null;
+  return new Date(utc - HOSPITAL_OFFSET_MS);
+}

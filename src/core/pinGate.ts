@@ -37,6 +37,11 @@ export async function pinGate(now: () => number = Date.now): Promise<PinGateResu
   return isPinConfirmed(record, now()) ? 'open' : 'pin';
 }
 
+/** Keeps the backend's verdict on a typed PIN; a correct one opens the gates for a while. */
+export function recordPinVerdict(isVerified: boolean, now: number = Date.now()): Promise<void> {
+  return setPinStorage({ isVerified, expired: now + PIN_VALID_FOR_MS });
+}
+
 const pinDueListeners = new Set<() => void>();
 
 /** Runs the listener whenever the backend says the PIN is due; returns the unsubscribe. */

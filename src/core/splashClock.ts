@@ -1,9 +1,13 @@
 let shownAt: number | undefined;
 let over = false;
 
-/** The splash look is on screen while the app's code arrives (the web's first screen). */
-export function markSplashShown(now: number = Date.now()): void {
-  if (!over) shownAt ??= now;
+/**
+ * The splash look was on screen at `at` (device time): the launch screen or the web page's own
+ * splash before any script, the app's splash look while its code arrives. The earliest counts.
+ */
+export function markSplashShown(at: number = Date.now()): void {
+  if (over) return;
+  shownAt = shownAt === undefined ? at : Math.min(shownAt, at);
 }
 
 /**
@@ -12,7 +16,7 @@ export function markSplashShown(now: number = Date.now()): void {
  */
 export function splashWait(total: number, now: number = Date.now()): number {
   if (over || shownAt === undefined) return total;
-  return Math.max(0, total - (now - shownAt));
+  return Math.min(total, Math.max(0, total - (now - shownAt)));
 }
 
 /** The first splash is over: it ended, or the app started on another page. */

@@ -13,6 +13,8 @@ export interface RegistrationState {
   confirmPassword: string;
   pin: string;
   dob: string;
+  /** The key of the OTP verified in step 2, which the account creation carries. */
+  verificationKey: string;
 }
 
 export const initialStateRegistrationInterface: RegistrationState = {
@@ -27,6 +29,7 @@ export const initialStateRegistrationInterface: RegistrationState = {
   confirmPassword: '',
   pin: '',
   dob: '',
+  verificationKey: '',
 };
 
 type SetStateData = Action<'registration/setStateData'> & { payload: Partial<RegistrationState> };

@@ -1,5 +1,6 @@
 import { EMERGENCY_CONSOLE_HTML, EMERGENCY_CONSOLE_JS } from '../areas/emergency/console';
 import { QUEUE_CONSOLE_HTML, QUEUE_CONSOLE_JS } from '../areas/queue/console';
+import { DEV_HEADER, DEV_HEADER_VALUE } from './header';
 // The dev console: plain HTML plus one script file, so it runs under the same
 // Content-Security-Policy as the app (no inline scripts).
 
@@ -78,6 +79,7 @@ export const CONSOLE_JS = `'use strict';
   function show(v) { out.textContent = typeof v === 'string' ? v : JSON.stringify(v, null, 2); }
   function call(method, url, body) {
     var init = { method: method, headers: {} };
+    if (method === 'POST') init.headers['${DEV_HEADER}'] = '${DEV_HEADER_VALUE}';
     if (body !== undefined) { init.headers['Content-Type'] = 'application/json'; init.body = JSON.stringify(body); }
     return fetch(url, init).then(function (r) { return r.json(); }).then(show, function (e) { show(String(e)); });
   }

@@ -1,12 +1,15 @@
 import type { FastifyRequest } from 'fastify';
 
-import type { Tokens } from '../tokens';
+import type { SessionCheck } from '../sessions';
+import type { TokenClaims, Tokens } from '../tokens';
 import { HttpError } from './errors';
 
 declare module 'fastify' {
   interface FastifyRequest {
     /** The signed-in user, set by `requireUser` (or `optionalUser` when a token came). */
     userId: number | null;
+    /** The claims of the request's token, set with `userId`. */
+    session: TokenClaims | null;
   }
 }
 
@@ -32,15 +35,15 @@ export type Auth = {
   optionalUser(request: FastifyRequest): Promise<void>;
   /** onRequest hook: as requireUser, and 403 unless this session's PIN was checked lately. */
   requirePin(request: FastifyRequest): Promise<void>;
-  /** Records the outcome of a PIN check for the request's session (its token). */
-  notePinCheck(request: FastifyRequest, correct: boolean): void;
+  /** A correct PIN check opens the record pages for the request's session (its token). */
+  notePinCorrect(request: FastifyRequest): void;
 };
 
 const MAX_SESSIONS = 50_000;
 
 export function createAuth(
   tokens: Tokens,
-  userExists: (id: number) => boolean,
+  sessionLive: SessionCheck,
   now: () => number = () => Date.now(),
 ): Auth {
   // Session (token) to the time of its last correct PIN. Kept in memory: after a restart the
@@ -49,7 +52,7 @@ export function createAuth(
   const open = (at: number | undefined) =>
     at !== undefined && now() - at <= PIN_WINDOW_MS + PIN_GRACE_MS;
 
-  function check(request: FastifyRequest): number {
+  function check(request: FastifyRequest): TokenClaims {
     const verdict = tokens.verify(bearerToken(request.headers.authorization));
     if (!verdict.ok) {
       if (verdict.reason === 'missing') throw new HttpError(401, 'Please sign in first');
@@ -58,35 +61,38 @@ export function createAuth(
       }
       throw new HttpError(401, 'The sign-in token is not valid');
     }
-    if (!userExists(verdict.claims.sub)) {
-      throw new HttpError(401, 'The sign-in token is not valid');
+    // A user who is gone, or a session ended by a new password.
+    if (!sessionLive(verdict.claims)) {
+      throw new HttpError(401, 'Your session has ended, please sign in again');
     }
-    return verdict.claims.sub;
+    return verdict.claims;
   }
+  const signIn = (request: FastifyRequest) => {
+    request.session = check(request);
+    request.userId = request.session.sub;
+  };
   const session = (request: FastifyRequest) => bearerToken(request.headers.authorization) ?? '';
 
   return {
     async requireUser(request) {
-      request.userId = check(request);
+      signIn(request);
     },
     async optionalUser(request) {
       try {
-        request.userId = check(request);
+        signIn(request);
       } catch {
         request.userId = null;
+        request.session = null;
       }
     },
     async requirePin(request) {
-      request.userId = check(request);
+      signIn(request);
       if (!open(pinChecks.get(session(request)))) throw new HttpError(403, PIN_DUE_MESSAGE);
     },
-    notePinCheck(request, correct) {
+    notePinCorrect(request) {
+      // A wrong PIN leaves the window as it was: it only counts towards the guess limits, and
+      // a mistyped current PIN on the change-PIN page must not close the record pages.
       const key = session(request);
-      if (!correct) {
-        // A wrong PIN ends the earlier confirmation, as it does in the app.
-        pinChecks.delete(key);
-        return;
-      }
       if (pinChecks.size >= MAX_SESSIONS) {
         for (const [k, at] of pinChecks) if (!open(at)) pinChecks.delete(k);
       }

@@ -17,8 +17,14 @@ const MEDIA_TYPE: Record<PictureFormat | 'png', string> = {
   png: 'image/png',
 };
 const PREFIX = '/assets/images/';
-/** What the static files answer with as well: checked on every use, cheap with an ETag. */
-const CACHE_CONTROL = 'public, max-age=0';
+const UPLOADS = `${PREFIX}uploads/`;
+/**
+ * Browsers keep pictures a day; for a week after, a kept one still shows at once while it is
+ * checked again (cheap with the ETag). A changed picture shows within a day. A patient's own
+ * uploads, each under a name of its own, stay out of shared caches.
+ */
+export const PICTURE_CACHE = 'public, max-age=86400, stale-while-revalidate=604800';
+export const UPLOAD_CACHE = 'private, max-age=86400';
 
 export const DEFAULT_PICTURE_CACHE = path.resolve(__dirname, '..', '..', 'data', 'pictures');
 
@@ -56,17 +62,25 @@ function writeAtomically(file: string, body: Buffer): void {
 export async function preparePictureCopies(
   assetsDir: string,
   cacheDir: string,
+  /** Told of a picture that cannot be read, which is then served as it is. */
+  onUnreadable: (file: string, reason: string) => void = () => {},
 ): Promise<Map<string, Copies>> {
   const copies = new Map<string, Copies>();
   for (const relative of pngFiles(assetsDir)) {
     const source = fs.readFileSync(path.join(assetsDir, relative));
     const hash = createHash('sha256').update(source).digest('hex').slice(0, 16);
     const found: Copies = {};
-    for (const format of FORMATS) {
-      const file = path.join(cacheDir, `${relative}.${hash}.${format}`);
-      if (!fs.existsSync(file)) writeAtomically(file, await encode(source, format));
-      const size = fs.statSync(file).size;
-      if (size < source.length) found[format] = { file, size, etag: `"${hash}-${format}"` };
+    try {
+      for (const format of FORMATS) {
+        const file = path.join(cacheDir, `${relative}.${hash}.${format}`);
+        if (!fs.existsSync(file)) writeAtomically(file, await encode(source, format));
+        const size = fs.statSync(file).size;
+        if (size < source.length) found[format] = { file, size, etag: `"${hash}-${format}"` };
+      }
+    } catch (error) {
+      // One broken picture must not stop the sandbox; the others still get their copies.
+      onUnreadable(relative, error instanceof Error ? error.message : String(error));
+      continue;
     }
     copies.set(`${PREFIX}${relative}`, found);
   }
@@ -103,11 +117,7 @@ function pathOf(request: FastifyRequest): string {
 }
 
 function sendCopy(request: FastifyRequest, reply: FastifyReply, format: PictureFormat, copy: Copy) {
-  reply
-    .header('Vary', 'Accept')
-    .header('Cache-Control', CACHE_CONTROL)
-    .header('ETag', copy.etag)
-    .type(MEDIA_TYPE[format]);
+  reply.header('Vary', 'Accept').header('ETag', copy.etag).type(MEDIA_TYPE[format]);
   const known = (request.headers['if-none-match'] ?? '').split(',').map((tag) => tag.trim());
   if (known.includes(copy.etag) || known.includes('*')) return reply.code(304).send();
   reply.header('Content-Length', copy.size);
@@ -116,13 +126,18 @@ function sendCopy(request: FastifyRequest, reply: FastifyReply, format: PictureF
 
 /**
  * Answers the demo pictures in the format the browser takes best, before the static files do;
- * the PNG answer says that it depends on Accept too. Uploads are left as they are.
+ * the PNG answer says that it depends on Accept too. Uploads keep their format. Every picture
+ * answer gets its lifetime here.
  */
 export async function registerPictureCopies(
   app: FastifyInstance,
   opts: { assetsDir: string; cacheDir?: string },
 ): Promise<void> {
-  const copies = await preparePictureCopies(opts.assetsDir, opts.cacheDir ?? DEFAULT_PICTURE_CACHE);
+  const copies = await preparePictureCopies(
+    opts.assetsDir,
+    opts.cacheDir ?? DEFAULT_PICTURE_CACHE,
+    (file, reason) => app.log.warn({ file, reason }, 'picture skipped: it cannot be read'),
+  );
 
   app.addHook('onRequest', async (request, reply) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') return;
@@ -134,8 +149,11 @@ export async function registerPictureCopies(
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
-    if (request.url.startsWith(PREFIX) && copies.has(pathOf(request))) {
-      reply.header('Vary', 'Accept');
+    if (!request.url.startsWith(PREFIX)) return payload;
+    const picture = path.posix.normalize(pathOf(request));
+    if (copies.has(picture)) reply.header('Vary', 'Accept');
+    if (reply.statusCode === 200 || reply.statusCode === 304) {
+      reply.header('Cache-Control', picture.startsWith(UPLOADS) ? UPLOAD_CACHE : PICTURE_CACHE);
     }
     return payload;
   });

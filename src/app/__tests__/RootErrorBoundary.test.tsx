@@ -1,8 +1,18 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { changeLanguage } from '../../locales/i18n';
+import { createAppStore } from '../../store';
 import { RootErrorBoundary } from '../RootErrorBoundary';
+import { RootNavigation } from '../RootNavigation';
+
+let mockBannerBroken = false;
+jest.mock('../../components/PushBanner/PushBanner', () => ({
+  PushBanner: () => {
+    if (mockBannerBroken) throw new Error('banner broke');
+    return null;
+  },
+}));
 
 let broken = true;
 function Page() {
@@ -39,3 +49,24 @@ test.each([
     expect(screen.getByTestId('page')).toBeOnTheScreen();
   },
 );
+
+test('a banner that throws shows the message over the pages, which stay', async () => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  mockBannerBroken = true;
+  const { unmount } = await render(<RootNavigation store={createAppStore()} />);
+  await act(async () => {});
+  expect(screen.getByTestId('app.error')).toBeOnTheScreen();
+  expect(screen.getByTestId('loading.screen')).toBeOnTheScreen();
+  expect(console.error).toHaveBeenCalledWith(
+    'RootErrorBoundary | Error: Error: banner broke',
+    expect.any(String),
+  );
+
+  mockBannerBroken = false;
+  await fireEvent.press(screen.getByTestId('app.error.retry'));
+  expect(screen.queryByTestId('app.error')).toBeNull();
+  expect(screen.getByTestId('loading.screen')).toBeOnTheScreen();
+  await unmount();
+  jest.useRealTimers();
+});

@@ -2,16 +2,19 @@
 // real Socket.IO, real SQLite. Only the device's own modules are the presets' stand-ins.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { AppState, Linking, type AppStateStatus } from 'react-native';
 import WebSocket from 'ws';
 
+import { createQueueStore } from '../../../hospital-sandbox/src/areas/queue/store';
 import {
   logCollector,
+  signIn,
   startSandbox,
   type TestSandbox,
 } from '../../../hospital-sandbox/test/helpers';
 import { pressHardwareBack } from '../../core/backRules';
-import { clearStorageAll } from '../../core/storage';
+import { clearStorageAll, setIDUserStorage, setTokenLoginStorage } from '../../core/storage';
+import { getQueueStatus } from '../../screens/services/Queue/queueStatus';
 import { changeLanguage } from '../../locales/i18n';
 import { createAppStore } from '../../store';
 import { Root } from '../Root';
@@ -191,3 +194,54 @@ it('signs in, confirms the PIN, reads lab results, goes back, pays and follows t
     expect(`${text} ${detail ?? ''}`).toMatch(/push set-up stopped|request cancelled/);
   }
 });
+
+it('the queue page catches up by itself after the server dropped its connection, and when the app comes back to the front', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const { token, id } = await signIn(sandbox);
+  await setTokenLoginStorage(token);
+  await setIDUserStorage(id);
+  const queue = createQueueStore(sandbox.ctx.db);
+  const shownStatuses = () =>
+    screen.queryAllByTestId('queue.card.status').map((n) => n.props.children as string);
+  const hospitalStatuses = () =>
+    queue.entries(id).map((entry) => getQueueStatus(entry.queueType, entry.Status));
+  const queueSockets = () => [...sandbox.ctx.realtime.io.of('/mobile-queue').sockets.values()];
+  const joined = () => queueSockets().some((socket) => socket.rooms.size > 1);
+
+  await render(<Root store={createAppStore()} />);
+  await shown('home.screen');
+  await openAppLink('meridaleapp://service/Queue');
+  await shown('queue.screen');
+  await until(() => expect(shownStatuses()).toEqual(hospitalStatuses()));
+  await until(() => expect(joined()).toBe(true));
+
+  // The server drops the connection; the queue moves on while it is down, and the signal it
+  // sends reaches no one.
+  const before = hospitalStatuses();
+  const dropped = queueSockets();
+  await act(async () => dropped.forEach((socket) => socket.conn.close()));
+  await until(() => expect(dropped.every((socket) => socket.disconnected)).toBe(true));
+  await act(async () => {
+    queue.advance(id);
+    sandbox.ctx.realtime.signalQueue(id);
+  });
+  expect(hospitalStatuses()).not.toEqual(before);
+  // The client reconnects by itself, joins again and reloads.
+  await until(() => expect(shownStatuses()).toEqual(hospitalStatuses()));
+  expect(joined()).toBe(true);
+
+  // In the pocket: the queue moves on without a signal; back in front, the page asks again.
+  const inFront = shownStatuses();
+  await act(async () => queue.advance(id));
+  const appGoes = (state: AppStateStatus) =>
+    act(async () => {
+      for (const [, listener] of jest.mocked(AppState.addEventListener).mock.calls) {
+        (listener as (s: AppStateStatus) => void)(state);
+      }
+    });
+  await appGoes('background');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  expect(shownStatuses()).toEqual(inFront);
+  await appGoes('active');
+  await until(() => expect(shownStatuses()).toEqual(hospitalStatuses()));
+}, 60_000);

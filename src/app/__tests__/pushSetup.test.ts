@@ -31,8 +31,10 @@ function fakes(options: { userId?: string | null; initial?: PushMessage | null }
   const handlers: {
     foreground?: (m: PushMessage) => unknown;
     background?: (m: PushMessage) => unknown;
+    tokenRefresh?: (token: string) => void;
   } = {};
   const unsubscribeForeground = jest.fn();
+  const unsubscribeRefresh = jest.fn();
   const deps = {
     push: {
       requestPermission: jest.fn(
@@ -55,6 +57,10 @@ function fakes(options: { userId?: string | null; initial?: PushMessage | null }
         calls.push('getPushToken');
         return 'device-token-1';
       }),
+      onTokenRefresh: jest.fn((handler: (token: string) => void) => {
+        handlers.tokenRefresh = handler;
+        return unsubscribeRefresh;
+      }),
     },
     notifications: {
       createChannel: jest.fn(async (c: { id: string; name: string }) => {
@@ -74,7 +80,7 @@ function fakes(options: { userId?: string | null; initial?: PushMessage | null }
     sendToken: jest.fn(async () => void calls.push('sendToken')),
     openUrl: jest.fn(),
   } satisfies PushSetupDeps;
-  return { deps, calls, shown, displayCalls, handlers, unsubscribeForeground };
+  return { deps, calls, shown, displayCalls, handlers, unsubscribeForeground, unsubscribeRefresh };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -112,7 +118,7 @@ describe('push set-up', () => {
     await runPushSetup(new AbortController().signal, deps);
     expect(deps.notifications.createChannel).toHaveBeenCalledWith({
       id: 'default',
-      name: 'Default Channel',
+      name: 'การเรียกคิวและประกาศ',
     });
     expect(displayCalls).toEqual(['channel before 0 steps']);
     expect(calls).toContain('sendToken');
@@ -208,13 +214,29 @@ describe('push set-up', () => {
     expect(deps.openUrl).not.toHaveBeenCalled();
   });
 
-  it('drops the foreground subscription when the root closes', async () => {
-    const { deps, unsubscribeForeground } = fakes();
+  it('drops the foreground and token subscriptions when the root closes', async () => {
+    const { deps, unsubscribeForeground, unsubscribeRefresh } = fakes();
     const controller = new AbortController();
     await runPushSetup(controller.signal, deps);
     expect(unsubscribeForeground).not.toHaveBeenCalled();
     controller.abort();
     expect(unsubscribeForeground).toHaveBeenCalledTimes(1);
+    expect(unsubscribeRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends a token the push service changes for the user stored then, and none without one', async () => {
+    const { deps, handlers } = fakes({ userId: null });
+    const controller = new AbortController();
+    await runPushSetup(controller.signal, deps);
+    handlers.tokenRefresh!('device-token-2');
+    await flush();
+    expect(deps.sendToken).not.toHaveBeenCalled();
+
+    deps.readUserId.mockResolvedValue('9');
+    handlers.tokenRefresh!('device-token-3');
+    await flush();
+    expect(deps.sendToken).toHaveBeenCalledWith('9', 'device-token-3', controller.signal);
+    expect(deps.sendToken).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -231,11 +253,11 @@ describe('display routine', () => {
     await handlers.background!({ messageId: 'm2', notification: { title: 'Second' } });
 
     expect(displayCalls).toEqual([
-      'channel default Default Channel',
-      'channel default Default Channel',
+      'channel default การเรียกคิวและประกาศ',
+      'channel default การเรียกคิวและประกาศ',
       'permission',
       'display m1',
-      'channel default Default Channel',
+      'channel default การเรียกคิวและประกาศ',
       'permission',
       'display m2',
     ]);

@@ -15,7 +15,7 @@ import { Root } from '../Root';
 import { createAppStore } from '../../store';
 import { fakeBackend } from '../../../jest/fakeBackend';
 import { log } from '../../core/log';
-import { clearStorageAll, setTokenLoginStorage } from '../../core/storage';
+import { clearStorageAll, setIDUserStorage, setTokenLoginStorage } from '../../core/storage';
 
 const nav = createNavigationContainerRef<RootStackParamList>();
 
@@ -113,6 +113,17 @@ describe('StatusResponseScreen', () => {
     expect(screen.getByTestId('status.title')).not.toHaveStyle({ color: '#25b7d3' });
   });
 
+  it("writes the link's callbackParams text to the log once, however often it was parsed", async () => {
+    const path = 'response-payment/success/Done/OK/TabScreens/not%20json';
+    stateFromPath(path);
+    await open(path);
+    await act(async () => nav.setParams({ title: 'Again' } as never));
+    const logged = jest
+      .mocked(console.log)
+      .mock.calls.filter(([what]) => what === 'callbackParams');
+    expect(logged).toEqual([['callbackParams', 'not json']]);
+  });
+
   it('hides an empty headline and message', async () => {
     await renderStack({ routes: [{ name: 'StatusResponseScreen', params: {} }] } as InitialState);
     expect(screen.queryByTestId('status.title')).toBeNull();
@@ -130,6 +141,7 @@ describe('StatusResponseScreen', () => {
     async (target, callback, expected, params) => {
       // Signed in, so the payment page stays instead of sending the user to the login.
       await setTokenLoginStorage('tok');
+      await setIDUserStorage(7);
       const backend = fakeBackend().on('GET', /.*/, { status: 200, body: { data: [] } });
       await open(`response-payment/success/Done/OK/${target}/${callback}`);
       await fireEvent.press(screen.getByTestId('status.back'));

@@ -18,6 +18,7 @@ export function useSelfAppointmentsQuery<R>(
     load: getAppointmentbyId,
     select,
     enabled,
+    keep: true,
   });
 }
 
@@ -31,5 +32,6 @@ export function useHospitalAppointmentsQuery<R>(
     load: getListAppointFuture,
     select,
     enabled,
+    keep: true,
   });
 }

@@ -29,7 +29,7 @@ export const medicalRecordKeys = {
 /** One record list; `select` must be a stable function (it runs once per answer). */
 export function useRecordListQuery<R>(kind: RecordKind, select: (answer: unknown) => R) {
   const load: EndpointLoad<unknown> = loadRecords[kind];
-  return useEndpointQuery({ key: medicalRecordKeys.list(kind), load, select });
+  return useEndpointQuery({ key: medicalRecordKeys.list(kind), load, select, keep: true });
 }
 
 /** The patient's allergies. */

@@ -20,7 +20,12 @@ export const medicineKeys = {
 export function useHospitalMedicinesQuery<R>(
   select: (answer: AnswerOf<typeof getMedicineHospitalAll>) => R,
 ) {
-  return useEndpointQuery({ key: medicineKeys.hospital(), load: getMedicineHospitalAll, select });
+  return useEndpointQuery({
+    key: medicineKeys.hospital(),
+    load: getMedicineHospitalAll,
+    select,
+    keep: true,
+  });
 }
 
 export function useRemindersQuery<R>(
@@ -30,6 +35,7 @@ export function useRemindersQuery<R>(
     key: medicineKeys.reminders(),
     load: getMedicineNotificationAll,
     select,
+    keep: true,
   });
 }
 

@@ -1,5 +1,12 @@
-import type { QueryKey } from '@tanstack/react-query';
-import { createContext, createElement, useContext, type ReactNode } from 'react';
+import { useMutationState, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import {
+  createContext,
+  createElement,
+  useCallback,
+  useContext,
+  useMemo,
+  type ReactNode,
+} from 'react';
 
 import {
   deleteNotificationsById,
@@ -30,7 +37,14 @@ export function useAnnouncementListQuery<R>(
   select: (list: AnnouncementList | null) => R,
   enabled: boolean,
 ) {
-  return useEndpointQuery({ key: notificationKeys.list(), load: loadList, select, enabled });
+  return useEndpointQuery({
+    key: notificationKeys.list(),
+    load: loadList,
+    select,
+    enabled,
+    // The list grows with the patient's history and comes whole each time.
+    structuralSharing: false,
+  });
 }
 
 /** A row that can change: one with an id, and the key the inbox knows it by. */
@@ -45,6 +59,30 @@ export function useMarkReadMutation() {
     (row: AnnouncementTarget, signal) => updateNotificationsById(row.id, { status: '0' }, signal),
     { key: notificationKeys.markRead() },
   );
+}
+
+const targetKey = (variables: unknown) => (variables as AnnouncementTarget | undefined)?.key ?? '';
+
+/** Tells whether a mark-read of the row with this key is running, on any page. */
+export function useMarkReadRunning(): (key: string) => boolean {
+  const client = useQueryClient();
+  return useCallback(
+    (key: string) =>
+      client.isMutating({
+        mutationKey: notificationKeys.markRead(),
+        predicate: (m) => targetKey(m.state.variables) === key,
+      }) > 0,
+    [client],
+  );
+}
+
+/** The keys of the rows whose delete is running. */
+export function useAnnouncementsBeingDeleted(): ReadonlySet<string> {
+  const keys = useMutationState({
+    filters: { mutationKey: notificationKeys.remove(), status: 'pending' },
+    select: (m) => targetKey(m.state.variables),
+  });
+  return useMemo(() => new Set(keys), [keys]);
 }
 
 /** Deletes an announcement; a confirmed delete has the list asked again. */

@@ -29,6 +29,7 @@ export function useBillsQuery<R>(
     load: loadBills[kind],
     select,
     replaces,
+    keep: true,
   });
 }
 

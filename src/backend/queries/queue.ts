@@ -14,5 +14,6 @@ export function useQueueListQuery<R>(select: (answer: AnswerOf<typeof getUserMob
     load: getUserMobileQueue,
     select,
     replaces: Array.isArray,
+    keep: true,
   });
 }

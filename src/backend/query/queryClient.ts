@@ -2,7 +2,9 @@ import { QueryClient } from '@tanstack/react-query';
 
 /**
  * Pages reload when they are shown and a failure is the patient's to retry, so: no automatic
- * retries, nothing counts as fresh, and a page's answer is dropped once the page has gone.
+ * retries, nothing counts as fresh, and a page's answer is dropped once the page has gone
+ * unless its query keeps it for the session. A return to the front or of the network asks
+ * again only for the pages in front (each query says whether it is, `useEndpointQuery`).
  * Requests go out whatever the browser believes about the network: offline, they fail at once
  * and the page shows its failure, instead of waiting paused.
  */

@@ -8,6 +8,7 @@ import {
 import { useCallback } from 'react';
 
 import { sessionUserId, useSession } from '../../core/session/SessionProvider';
+import { usePageShown } from './usePageShown';
 import { userKey } from './userKey';
 
 /**
@@ -51,9 +52,28 @@ export type EndpointQueryOptions<T, R> = {
   keepShown?: boolean;
   /** Another query of the same operation whose cached answer is shown until this one answers. */
   placeholderKey?: readonly unknown[];
+  /**
+   * Asked once per key: never again by itself (on showing, focus or reconnect), and dropped
+   * once no page shows it. The page asks anew under a new key.
+   */
+  once?: boolean;
+  /** The answer is kept for the session and shown at once the next time, while it is asked again. */
+  keep?: boolean;
+  /**
+   * False hands each answer over as it came, without matching it against the last one: for a
+   * long list that changes as a whole, where the matching costs more than it saves.
+   */
+  structuralSharing?: boolean;
 };
 
-/** One backend read of a page, cached per user for as long as the page shows it. */
+/** What a page reads of one of its queries. */
+export type EndpointQueryResult<R> = UseQueryResult<R>;
+
+/**
+ * One backend read of a page, cached per user for as long as the page shows it (or, kept, for
+ * the session: logout and a 401 drop the whole cache), and asked again when the page is in
+ * front and the app comes back to the front or the network comes back.
+ */
 export function useEndpointQuery<T, R>({
   key,
   load,
@@ -62,10 +82,16 @@ export function useEndpointQuery<T, R>({
   replaces,
   keepShown = false,
   placeholderKey,
-}: EndpointQueryOptions<T, R>): UseQueryResult<R> {
+  once = false,
+  keep = false,
+  structuralSharing = true,
+}: EndpointQueryOptions<T, R>): EndpointQueryResult<R> {
   const session = useSession();
   const client = useQueryClient();
   const userId = sessionUserId(session);
+  // The page in front asks again when the app comes back to the front or the network comes
+  // back; pages behind it wait until they are shown.
+  const shown = usePageShown();
   return useQuery({
     queryKey: userKey(userId, key),
     queryFn: async (context) => {
@@ -75,18 +101,23 @@ export function useEndpointQuery<T, R>({
       return shown === undefined ? answer : shown;
     },
     select,
+    structuralSharing,
+    refetchOnWindowFocus: shown,
+    refetchOnReconnect: shown,
     enabled: enabled && session.status !== 'loading',
     ...(keepShown && { placeholderData: keepPreviousData }),
     ...(placeholderKey && {
       placeholderData: <D>() => client.getQueryData<D>(userKey(userId, placeholderKey)),
     }),
+    ...(once && { staleTime: Infinity, gcTime: 0 }),
+    ...(keep && { gcTime: Infinity }),
   });
 }
 
 /** What an empty list shows for its query: the props of the shared list state. */
 export type ListStatus = { loading: boolean; failed: boolean; onRetry: () => void };
 
-export function listStatus(query: UseQueryResult<unknown>): ListStatus {
+export function listStatus(query: EndpointQueryResult<unknown>): ListStatus {
   return {
     // Also while a retry or a reload runs, so the failure text goes as soon as one is asked.
     loading: query.isPending || query.isFetching,

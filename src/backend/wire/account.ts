@@ -42,7 +42,11 @@ export type CheckUsernameAnswer = {
   message?: string;
 };
 
-/** Body of register-for-mobile; `password`, `confirmPassword` and `pin` are codec-encoded. */
+/**
+ * Body of register-for-mobile; `password`, `confirmPassword` and `pin` are codec-encoded.
+ * `verificationKey` is the key of the OTP just verified for `phoneNumber` (from otp/sms): the
+ * backend takes the registration only with it. A backend that does not know it ignores it.
+ */
 export type RegisterRequest = {
   patientPlan: string;
   hnNumber: string;
@@ -54,6 +58,7 @@ export type RegisterRequest = {
   phoneNumber: string;
   pid: string;
   dob: string;
+  verificationKey?: string;
 };
 
 export type RegisterAnswer = { data?: { id?: number; username?: string }; message?: string };
@@ -105,8 +110,11 @@ export type VerifyPasswordAnswer = { data?: { isCorrectPassword?: boolean }; mes
 export type VerifyPinRequest = { pin: string };
 export type VerifyPinAnswer = { data?: { isCorrectPin?: boolean }; message?: string };
 
-/** Body of reset-password; `password` is codec-encoded. */
-export type ResetPasswordRequest = { password: string };
+/**
+ * Body of reset-password; `password` is codec-encoded. `verificationKey` is the key of the OTP
+ * just verified for the account's number, as for a registration.
+ */
+export type ResetPasswordRequest = { password: string; verificationKey?: string };
 
 /** Answer of the updates that the app only checks for success. */
 export type DoneAnswer = { message?: string };

@@ -253,7 +253,7 @@ export const operations = {
 
 export type OperationName = keyof typeof operations;
 
-/** The operation's path with its parameters put in, exactly as given (callers escape). */
+/** The operation's path with its parameters put in, each escaped, so no value can reach another path. */
 export function operationPath(
   operation: Operation,
   params: Readonly<Record<string, string | number>> = {},
@@ -261,7 +261,7 @@ export function operationPath(
   return operation.path.replace(/:([A-Za-z]+)/g, (_, name: string) => {
     const value = params[name];
     if (value === undefined) throw new Error(`${operation.path} needs its ${name}`);
-    return String(value);
+    return encodeURIComponent(String(value));
   });
 }
 

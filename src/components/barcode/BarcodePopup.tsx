@@ -1,11 +1,13 @@
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { IconButton } from '../../core/ui/AppButton';
+import { AppButton, IconButton } from '../../core/ui/AppButton';
 import { AppText } from '../../core/ui/AppText';
 import { colors } from '../../core/ui/colors';
 import { useLayout } from '../../core/ui/layout';
+import { LOADING_LABEL } from '../../core/ui/loadingLabel';
 import { useT } from '../../locales/i18n';
 import { useLaterPages } from '../laterPages/LaterPages';
+import { DimmedModal } from '../popup/DimmedModal';
 import { Icon } from '../../core/ui/Icon';
 
 export type BarcodePopupProps = {
@@ -24,6 +26,13 @@ export type BarcodePopupProps = {
   /** Phone sizes for the barcode and the name. */
   phone: boolean;
   nameStyle?: StyleProp<TextStyle>;
+  /** A line under the name (the hospital number), when there is one. */
+  caption?: string;
+  /**
+   * There is no value to encode: this text takes the barcode's place, with a retry when
+   * given; loading shows an indicator instead.
+   */
+  unavailable?: { text: string; onRetry?: () => void } | 'loading';
 };
 
 const boxWidthFor = (windowWidth: number) => Math.min(windowWidth - 40, 520);
@@ -40,44 +49,32 @@ export function BarcodePopup({
   heading,
   phone,
   nameStyle,
+  caption,
+  unavailable,
 }: BarcodePopupProps) {
   const { t } = useT();
   const { Code128 } = useLaterPages();
   const boxWidth = boxWidthFor(useLayout().width);
   if (!open) return null;
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      onRequestClose={onClose}
-      statusBarTranslucent
-      aria-label={label}
-    >
-      <View style={styles.layer}>
-        <Pressable
-          testID={`${testIDPrefix}.backdrop`}
-          accessibilityRole="button"
-          accessibilityLabel={t('a11y.close')}
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-        />
-        <View style={[styles.box, { width: boxWidth }]} testID={`${testIDPrefix}.popup`}>
-          <View style={heading === undefined ? styles.top : styles.topWithHeading}>
-            {heading !== undefined && (
-              <>
-                <Icon name="card-account-details-outline" size={22} color={colors.primary} />
-                <AppText style={styles.heading}>{heading}</AppText>
-              </>
-            )}
-            <IconButton
-              testID={`${testIDPrefix}.close`}
-              accessibilityLabel={t('a11y.close')}
-              onPress={onClose}
-            >
-              <Icon name="close" size={26} color={colors.gray} />
-            </IconButton>
-          </View>
+    <DimmedModal label={label} onClose={onClose} backdropTestID={`${testIDPrefix}.backdrop`}>
+      <View style={[styles.box, { width: boxWidth }]} testID={`${testIDPrefix}.popup`}>
+        <View style={heading === undefined ? styles.top : styles.topWithHeading}>
+          {heading !== undefined && (
+            <>
+              <Icon name="card-account-details-outline" size={22} color={colors.primary} />
+              <AppText style={styles.heading}>{heading}</AppText>
+            </>
+          )}
+          <IconButton
+            testID={`${testIDPrefix}.close`}
+            accessibilityLabel={t('a11y.close')}
+            onPress={onClose}
+          >
+            <Icon name="close" size={26} color={colors.gray} />
+          </IconButton>
+        </View>
+        {unavailable === undefined ? (
           <Code128
             testID={`${testIDPrefix}.code`}
             value={value}
@@ -85,25 +82,52 @@ export function BarcodePopup({
             height={phone ? 96 : 130}
             accessibilityLabel={codeLabel}
           />
-          <AppText
-            testID={`${testIDPrefix}.name`}
-            style={[styles.name, { fontSize: phone ? 18 : 22 }, nameStyle]}
-          >
-            {fullName}
+        ) : (
+          <View style={[styles.unavailable, { minHeight: phone ? 96 : 130 }]}>
+            {unavailable === 'loading' ? (
+              <ActivityIndicator
+                testID={`${testIDPrefix}.loading`}
+                accessibilityLabel={LOADING_LABEL}
+                color={colors.primary}
+              />
+            ) : (
+              <>
+                <AppText
+                  testID={`${testIDPrefix}.unavailable`}
+                  accessibilityRole="alert"
+                  style={styles.unavailableText}
+                >
+                  {unavailable.text}
+                </AppText>
+                {unavailable.onRetry && (
+                  <AppButton
+                    testID={`${testIDPrefix}.retry`}
+                    title={t('notfound.retry')}
+                    onPress={unavailable.onRetry}
+                    style={styles.retry}
+                  />
+                )}
+              </>
+            )}
+          </View>
+        )}
+        <AppText
+          testID={`${testIDPrefix}.name`}
+          style={[styles.name, { fontSize: phone ? 18 : 22 }, nameStyle]}
+        >
+          {fullName}
+        </AppText>
+        {caption ? (
+          <AppText testID={`${testIDPrefix}.caption`} style={styles.caption}>
+            {caption}
           </AppText>
-        </View>
+        ) : null}
       </View>
-    </Modal>
+    </DimmedModal>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
   box: {
     backgroundColor: colors.white,
     borderRadius: 16,
@@ -122,4 +146,8 @@ const styles = StyleSheet.create({
   },
   heading: { flex: 1, color: colors.gray, marginBottom: 0 },
   name: { marginTop: 14, textAlign: 'center' },
+  caption: { marginTop: 4, textAlign: 'center', color: colors.gray },
+  unavailable: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', gap: 12 },
+  unavailableText: { textAlign: 'center', color: colors.gray, marginBottom: 0 },
+  retry: { minWidth: 160, paddingHorizontal: 24 },
 });

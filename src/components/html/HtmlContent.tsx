@@ -7,7 +7,7 @@ import { colors } from '../../core/ui/colors';
 import { sizedStyles } from '../../core/ui/layout';
 import { sizesFor } from '../../core/ui/styles';
 import type { HtmlContentProps } from './HtmlContent.types';
-import { BLOCK_TAGS, parseHtml, type HtmlNode, type HtmlTag } from './htmlTree';
+import { BLOCK_TAGS, linkPhoneNumbers, parseHtml, type HtmlNode, type HtmlTag } from './htmlTree';
 
 const BLOCKS = new Set<string>(BLOCK_TAGS);
 
@@ -19,12 +19,18 @@ function isBlock(node: HtmlNode): boolean {
  * Backend HTML drawn with the app's own text elements. Nothing in it can run: the markup is
  * parsed into a small tree of known elements, and links open in the system browser.
  */
-export function HtmlContent({ html, testID, fontSize }: HtmlContentProps) {
+export function HtmlContent({
+  html,
+  testID,
+  fontSize,
+  linkPhoneNumbers: phones,
+}: HtmlContentProps) {
   const [width, setWidth] = useState(0);
   const sizes = useTextSizes();
   // A page may ask for its own body size; headings keep theirs.
   const text = fontSize ? { ...sizes, paragraph: { fontSize, lineHeight: fontSize * 1.5 } } : sizes;
-  const nodes = parseHtml(html);
+  const parsed = parseHtml(html);
+  const nodes = phones ? linkPhoneNumbers(parsed) : parsed;
   const onLayout = (event: LayoutChangeEvent) => {
     const next = Math.round(event.nativeEvent.layout.width);
     if (next > 0 && next !== width) setWidth(next);

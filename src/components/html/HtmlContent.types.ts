@@ -4,4 +4,6 @@ export type HtmlContentProps = {
   testID?: string;
   /** Body and paragraph text size; the app's body size unless told. */
   fontSize?: number;
+  /** Telephone numbers in the text open the dialler. */
+  linkPhoneNumbers?: boolean;
 };

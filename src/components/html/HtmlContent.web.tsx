@@ -10,7 +10,12 @@ import type { HtmlContentProps } from './HtmlContent.types';
 import { loadSanitizer, sanitizeHtml, sanitizerReady } from './sanitizeHtml.web';
 
 /** Backend HTML in the browser, sanitised first; links open in a new tab. */
-export function HtmlContent({ html, testID, fontSize: asked }: HtmlContentProps) {
+export function HtmlContent({
+  html,
+  testID,
+  fontSize: asked,
+  linkPhoneNumbers: phones = false,
+}: HtmlContentProps) {
   const body = sizesFor(useLayout().phone).body;
   const fontSize = asked ?? body;
   const [ready, setReady] = useState(sanitizerReady);
@@ -26,11 +31,16 @@ export function HtmlContent({ html, testID, fontSize: asked }: HtmlContentProps)
     };
   }, [ready]);
   // Nothing is shown until it can be sanitised.
-  const clean = useMemo(() => (ready ? sanitizeHtml(html) : ''), [html, ready]);
+  const clean = useMemo(
+    () => (ready ? sanitizeHtml(html, { linkPhoneNumbers: phones }) : ''),
+    [html, ready, phones],
+  );
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const target = event.target instanceof Element ? event.target.closest('a') : null;
     const href = target?.getAttribute('href');
     if (!target) return;
+    // The dialler and the mail program take their own links; no empty tab is opened for them.
+    if (href && /^(tel|mailto):/i.test(href)) return;
     event.preventDefault();
     if (href) void openInSystemBrowser(href);
   };

@@ -1,6 +1,7 @@
 // The parser module alone: the package's index also brings a DOM builder and serializer.
 import { Parser } from 'htmlparser2/Parser';
 
+import { splitPhoneNumbers, telUrl } from '../../core/phoneNumbers';
 import { safeImageUrl, safeLinkUrl } from './safeUrl';
 
 /** What the phone renderer draws: a small, checked subset of HTML. */
@@ -114,4 +115,24 @@ export function parseHtml(html: unknown): HtmlNode[] {
   parser.write(html);
   parser.end();
   return root;
+}
+
+/** The tree with its telephone numbers as links to the dialler; text inside links stays. */
+export function linkPhoneNumbers(nodes: HtmlNode[]): HtmlNode[] {
+  return nodes.flatMap((node): HtmlNode[] => {
+    if (node.kind === 'element') {
+      return node.tag === 'a' ? [node] : [{ ...node, children: linkPhoneNumbers(node.children) }];
+    }
+    if (node.kind !== 'text') return [node];
+    return splitPhoneNumbers(node.text).map((part): HtmlNode =>
+      part.phone
+        ? {
+            kind: 'element',
+            tag: 'a',
+            href: telUrl(part.text),
+            children: [{ kind: 'text', text: part.text }],
+          }
+        : { kind: 'text', text: part.text },
+    );
+  });
 }

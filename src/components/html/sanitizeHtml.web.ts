@@ -1,5 +1,6 @@
 import type { DOMPurify } from 'dompurify';
 
+import { splitPhoneNumbers, telUrl } from '../../core/phoneNumbers';
 import { safeImageUrl, safeLinkUrl } from './safeUrl';
 
 const ALLOWED_TAGS = [
@@ -90,13 +91,45 @@ function configured(p: DOMPurify): DOMPurify {
  * Backend HTML reduced to formatting, links and pictures: no scripts, handlers or styles.
  * Before the sanitiser has loaded nothing passes.
  */
-export function sanitizeHtml(html: unknown): string {
+export function sanitizeHtml(html: unknown, options: { linkPhoneNumbers?: boolean } = {}): string {
   if (typeof html !== 'string' || html.trim() === '' || !purifier) return '';
-  return purifier.sanitize(html, {
+  const config = {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
     KEEP_CONTENT: true,
-  });
+  };
+  if (!options.linkPhoneNumbers) return purifier.sanitize(html, config);
+  const fragment = purifier.sanitize(html, { ...config, RETURN_DOM_FRAGMENT: true });
+  if (!fragment) return '';
+  linkPhoneNumbersIn(fragment);
+  const box = document.createElement('div');
+  box.appendChild(fragment);
+  return box.innerHTML;
+}
+
+/** Wraps each telephone number of the sanitised text, outside existing links, in a tel: link. */
+function linkPhoneNumbersIn(root: DocumentFragment): void {
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  const texts: Text[] = [];
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (!node.parentElement?.closest('a')) texts.push(node as Text);
+  }
+  for (const node of texts) {
+    const parts = splitPhoneNumbers(node.data);
+    if (!parts.some((p) => p.phone)) continue;
+    const replacement = document.createDocumentFragment();
+    for (const part of parts) {
+      if (!part.phone) {
+        replacement.appendChild(document.createTextNode(part.text));
+        continue;
+      }
+      const link = document.createElement('a');
+      link.href = telUrl(part.text);
+      link.textContent = part.text;
+      replacement.appendChild(link);
+    }
+    node.replaceWith(replacement);
+  }
 }

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../core/ui/AppText';
+import type { RadioKeyProps } from '../../core/ui/radioGroup';
 import { colors } from '../../core/ui/colors';
 import { sizedStyles, useLayout } from '../../core/ui/layout';
 import { useAppStyles } from '../../core/ui/styles';
@@ -12,16 +13,19 @@ type Props = {
   onPress: () => void;
   /** A radio option when given: its mark shows whether it is the chosen one. */
   checked?: boolean;
+  /** The radio group's keyboard (see useRadioGroupKeys). */
+  radioKeys?: RadioKeyProps;
 };
 
 /** One way to pay: its picture, its text, and a radio mark or a forward arrow. */
-export function MethodOption({ testID, label, icon, onPress, checked }: Props) {
+export function MethodOption({ testID, label, icon, onPress, checked, radioKeys }: Props) {
   const appStyles = useAppStyles();
   const styles = useStyles();
   const { phone } = useLayout();
   const radio = checked !== undefined;
   return (
     <Pressable
+      {...radioKeys}
       testID={testID}
       accessibilityRole={radio ? 'radio' : 'button'}
       aria-checked={radio ? checked : undefined}

@@ -3,11 +3,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppButton } from '../../core/ui/AppButton';
 import { AppText } from '../../core/ui/AppText';
 import { colors } from '../../core/ui/colors';
+import { useRadioGroupKeys } from '../../core/ui/radioGroup';
 import { sizedStyles } from '../../core/ui/layout';
 import { useT } from '../../locales/i18n';
 import { MethodOption } from './MethodOption';
 import { Paycash } from './Paycash';
 import { usePaymentMethod } from './usePaymentMethod';
+
+const METHODS = ['card', 'qr'] as const;
 
 type Props = {
   /** Runs after the payment page was opened in the browser: the app leaves for Home. */
@@ -19,6 +22,7 @@ export function PaymentMethodView({ onOpened }: Props) {
   const styles = useStyles();
   const { t } = useT();
   const { method, select, panel, showCash, busy, pay } = usePaymentMethod({ onOpened });
+  const radioKeys = useRadioGroupKeys(METHODS, method || undefined, select);
 
   if (panel === 'cash') return <Paycash />;
   return (
@@ -37,6 +41,7 @@ export function PaymentMethodView({ onOpened }: Props) {
           icon="credit-card-outline"
           checked={method === 'card'}
           onPress={() => select('card')}
+          radioKeys={radioKeys('card')}
         />
         <MethodOption
           testID="payment.method.qr"
@@ -44,6 +49,7 @@ export function PaymentMethodView({ onOpened }: Props) {
           icon="qrcode-scan"
           checked={method === 'qr'}
           onPress={() => select('qr')}
+          radioKeys={radioKeys('qr')}
         />
       </View>
       <AppButton

@@ -1,4 +1,4 @@
-import { errorBodyMessage, failureStatus, HttpError } from '../../backend/httpTransport';
+import { errorBodyMessage, failureStatus, HttpError } from '../../backend/answers';
 import { showSystemAlert } from '../../core/platform/systemAlert';
 import { translate } from '../../locales/i18n';
 

@@ -68,8 +68,63 @@ export function ListState({
   );
 }
 
+type ReloadFailedProps = {
+  failed?: boolean;
+  onRetry?: () => void;
+  /** Rows the list shows now: its last answer. */
+  rows: number;
+  testIDPrefix?: string;
+};
+
+/**
+ * Above a list that still shows its last answer: the new request failed, so the rows may be out
+ * of date. Nothing while the list is empty (its `ListState` tells the failure there).
+ */
+export function ReloadFailed({
+  failed = false,
+  onRetry,
+  rows,
+  testIDPrefix = 'records',
+}: ReloadFailedProps) {
+  const { t } = useT();
+  if (!failed || rows === 0) return null;
+  return (
+    <View style={styles.notice}>
+      <AppText
+        testID={`${testIDPrefix}.reloadFailed`}
+        accessibilityRole="alert"
+        style={styles.noticeText}
+      >
+        {t('notfound.failed')}
+      </AppText>
+      {onRetry ? (
+        <AppButton
+          testID={`${testIDPrefix}.reloadRetry`}
+          title={t('notfound.retry')}
+          onPress={onRetry}
+          style={styles.noticeRetry}
+        />
+      ) : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   box: { paddingVertical: 40, alignItems: 'center' },
   text: { color: colors.gray, textAlign: 'center', paddingHorizontal: 24 },
   retry: { marginTop: 16, minWidth: 160, paddingHorizontal: 24 },
+  notice: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    marginBottom: 12,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    backgroundColor: '#FDECEA',
+  },
+  noticeText: { color: '#8A1F11', textAlign: 'center', marginBottom: 0 },
+  noticeRetry: { minWidth: 120, paddingHorizontal: 16 },
 });

@@ -1,15 +1,19 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getVerificationKeyOtp } from '../../backend/otp';
+import { errorBodyMessage } from '../../backend/answers';
+import { useOtpSendMutation } from '../../backend/queries/otp';
 import { useEndpointMutation } from '../../backend/query/useEndpointMutation';
 import type { OtpType } from '../../backend/wire/otp';
 import { AppButton } from '../../core/ui/AppButton';
 import { AppText } from '../../core/ui/AppText';
 import { colors } from '../../core/ui/colors';
+import { th } from '../../locales/th';
+import { useUnreachableDialog } from '../AlertDialog/UnreachableDialog';
 import { OTP_LENGTH, OtpInput } from '../otp/OtpInput';
 import { countdownText, RESEND_LINK, RESEND_PROMPT, useCountdown } from './otpCountdown';
 import { readOtpReference, shownReference, type OtpReferenceObject } from './otpReference';
+import { useWarningDialog } from './WarningDialog';
 
 export type OtpStepProps = {
   phoneNumber: string;
@@ -25,24 +29,15 @@ export type OtpStepProps = {
 
 const DIGITS = /^[0-9]+$/;
 
-/** Asks for an OTP by SMS; the key and its decoded reference, or null when none came. */
-async function sendOtp(
-  phoneNumber: string,
-  type: OtpType,
-): Promise<{ verificationKey: string; reference: OtpReferenceObject | null } | null> {
-  try {
-    const answer = await getVerificationKeyOtp({ phoneNumber, type });
-    const key = answer?.data?.verificationKey;
-    return typeof key === 'string'
-      ? { verificationKey: key, reference: readOtpReference(key) }
-      : null;
-  } catch {
-    // the step still takes an OTP; the backend refuses it
-    return null;
-  }
-}
+/** Shown for a refused SMS whose refusal has no text of its own; the step's texts are Thai. */
+export const SMS_REFUSED_TEXT = th.connection.sms_refused;
 
-/** Sends an OTP when shown, counts 59 seconds down, offers a resend, takes six boxes. */
+/**
+ * Sends an OTP when shown, counts 59 seconds down, offers a resend, takes six boxes. A text
+ * that was not sent (the backend refused it, or could not be reached) is said so in a dialog,
+ * and the step then shows neither the number it went to, nor a reference, nor a countdown:
+ * only the resend link.
+ */
 export function OtpStep({
   phoneNumber,
   otpType,
@@ -55,9 +50,11 @@ export function OtpStep({
   const [verificationKey, setVerificationKey] = useState('');
   const [reference, setReference] = useState<OtpReferenceObject | null>(null);
   const [otp, setOtp] = useState('');
-  const issue = useEndpointMutation(({ phone, type }: { phone: string; type: OtpType }) =>
-    sendOtp(phone, type),
-  );
+  // Whether the latest request for a text failed: nothing was sent.
+  const [notSent, setNotSent] = useState(false);
+  const { warn, dialog: refusedDialog } = useWarningDialog();
+  const { tellUnreachable, dialog: unreachableDialog } = useUnreachableDialog('fixedThai');
+  const issue = useOtpSendMutation();
   const verify = useEndpointMutation((code: string) =>
     onSubmit(code, verificationKey, reference ?? { ref: '', check: '' }),
   );
@@ -66,22 +63,27 @@ export function OtpStep({
   // Only the answer to the latest request counts, and only while the step shows.
   const requestOtp = useCallback(() => {
     mutateIssue(
-      { phone: phoneNumber, type: otpType },
+      { phoneNumber, type: otpType },
       {
-        onSuccess: (issued) => {
-          if (!issued) return;
-          setVerificationKey(issued.verificationKey);
-          setReference(issued.reference);
+        onSuccess: (key) => {
+          if (key === null) return;
+          setVerificationKey(key);
+          setReference(readOtpReference(key));
+        },
+        onError: (error) => {
+          setNotSent(true);
+          if (!tellUnreachable(error)) warn(errorBodyMessage(error) ?? SMS_REFUSED_TEXT);
         },
       },
     );
-  }, [phoneNumber, otpType, mutateIssue]);
+  }, [phoneNumber, otpType, mutateIssue, tellUnreachable, warn]);
 
   useEffect(() => {
     requestOtp();
   }, [requestOtp]);
 
   const resend = () => {
+    setNotSent(false);
     restart();
     onResend?.();
     requestOtp();
@@ -92,19 +94,21 @@ export function OtpStep({
   };
   const busy = verify.isPending;
 
-  const running = countdownText(secondsLeft);
+  const running = notSent ? null : countdownText(secondsLeft);
 
   return (
     <View style={styles.step}>
-      <AppText style={styles.center}>
-        {'กรุณากรอกเลข OTP '}
-        {'\n'}
-        {'ที่ส่งไปยังหมายเลข '}
-        <AppText testID="otp.phone" style={styles.highlight}>
-          {phoneNumber}
+      {!notSent && (
+        <AppText style={styles.center}>
+          {'กรุณากรอกเลข OTP '}
+          {'\n'}
+          {'ที่ส่งไปยังหมายเลข '}
+          <AppText testID="otp.phone" style={styles.highlight}>
+            {phoneNumber}
+          </AppText>
         </AppText>
-      </AppText>
-      {(reference !== null || referenceAlwaysShown) && (
+      )}
+      {!notSent && (reference !== null || referenceAlwaysShown) && (
         <AppText style={styles.center}>
           {'อ้างอิง '}
           <AppText testID="otp.ref" style={styles.highlight}>
@@ -146,6 +150,8 @@ export function OtpStep({
           style={styles.button}
         />
       )}
+      {refusedDialog}
+      {unreachableDialog}
     </View>
   );
 }

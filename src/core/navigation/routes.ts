@@ -1,3 +1,14 @@
+/**
+ * Filled in by the services table (`src/screens/services/routes.ts`) with its `params`, so the
+ * root's params name the services pages while this layer imports no screen.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ServicesRoutes {}
+
+type ServicesScreenParams = ServicesRoutes extends { params: infer P }
+  ? P
+  : Record<string, unknown>;
+
 /** Params of the root stack's routes. */
 export type RootStackParamList = {
   LoadingScreen: undefined;
@@ -10,7 +21,7 @@ export type RootStackParamList = {
   ChangePasswordScreen: undefined;
   ChangePinScreen: undefined;
   PinScreen: undefined;
-  ServicesScreen: Record<string, unknown> | undefined;
+  ServicesScreen: ServicesScreenParams | undefined;
   TabScreens: TabScreensParams | undefined;
   PromotionViewDetail: Record<string, unknown> | undefined;
   StatusResponseScreen: StatusResponseParams | undefined;

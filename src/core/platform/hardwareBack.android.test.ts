@@ -8,7 +8,7 @@ describe('hardware back on Android', () => {
   it('moved to the front, it answers before a listener subscribed after it, and never lets the press through', () => {
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     const ours = jest.fn(() => false);
-    const connection = connectHardwareBack(ours);
+    const connection = connectHardwareBack(ours, () => true);
     const popStack = jest.fn(() => true);
     const later = BackHandler.addEventListener('hardwareBackPress', popStack);
 

@@ -4,5 +4,11 @@ export type HardwareBackConnection = {
   moveToFront: () => void;
 };
 
-/** Connects the platform's back key to a handler. */
-export type ConnectHardwareBack = (onPress: () => boolean) => HardwareBackConnection;
+/**
+ * Connects the platform's back key to a handler. On the web the browser's back button stands in
+ * for the key while `browserBackWanted` says the page in front has a rule of its own.
+ */
+export type ConnectHardwareBack = (
+  onPress: () => boolean,
+  browserBackWanted: () => boolean,
+) => HardwareBackConnection;

@@ -15,6 +15,7 @@ const mockFcm = {
   foreground: new Set<Listener>(),
   opened: new Set<Listener>(),
   background: undefined as Listener | undefined,
+  refresh: new Set<(token: unknown) => void>(),
 };
 const mockMessaging = { app: 'default' };
 
@@ -35,6 +36,10 @@ jest.mock('@react-native-firebase/messaging', () => {
     setBackgroundMessageHandler: (_m: unknown, handler: Listener) => {
       mockFcm.background = handler;
     },
+    onTokenRefresh: (_m: unknown, listener: (token: unknown) => void) => {
+      mockFcm.refresh.add(listener);
+      return () => mockFcm.refresh.delete(listener);
+    },
   };
 });
 
@@ -42,7 +47,7 @@ type Response = { actionIdentifier: string; notification: object };
 const mockLocal = { last: null as Response | null, listeners: new Set<(r: Response) => void>() };
 jest.mock('expo-notifications', () => ({
   DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
-  AndroidImportance: { DEFAULT: 3 },
+  AndroidImportance: { DEFAULT: 3, HIGH: 4 },
   setNotificationHandler: jest.fn(),
   requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
   setNotificationChannelAsync: jest.fn(async () => null),
@@ -81,6 +86,7 @@ beforeEach(() => {
   mockFcm.foreground.clear();
   mockFcm.opened.clear();
   mockFcm.background = undefined;
+  mockFcm.refresh.clear();
   mockLocal.last = null;
   mockLocal.listeners.clear();
 });
@@ -115,6 +121,16 @@ describe('FCM', () => {
     await expect(pushService.getPushToken()).resolves.toBe('fcm-token-1');
     mockFcm.token = '';
     await expect(pushService.getPushToken()).rejects.toThrow('no push token');
+  });
+
+  it('hands on each new token FCM makes, never an empty one, until unsubscribed', () => {
+    const handler = jest.fn();
+    const stop = pushService.onTokenRefresh(handler);
+    mockFcm.refresh.forEach((l) => l('fcm-token-2'));
+    mockFcm.refresh.forEach((l) => l(''));
+    stop();
+    mockFcm.refresh.forEach((l) => l('fcm-token-3'));
+    expect(handler.mock.calls).toEqual([['fcm-token-2']]);
   });
 
   it.each(['ios', 'android'] as const)(
@@ -153,7 +169,7 @@ describe('FCM', () => {
     expect(mockFcm.foreground.size).toBe(0);
   });
 
-  it('shows background data messages on the default channel; the system draws the others', async () => {
+  it('shows background data messages on the default channel, of high importance; the system draws the others', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     registerBackgroundPush();
     await mockFcm.background!({ messageId: 'd1', data: { linkURL: 'x://y' } } as RemoteMessage);
@@ -163,8 +179,8 @@ describe('FCM', () => {
     } as RemoteMessage);
 
     expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledWith('default', {
-      name: 'Default Channel',
-      importance: Notifications.AndroidImportance.DEFAULT,
+      name: 'การเรียกคิวและประกาศ',
+      importance: Notifications.AndroidImportance.HIGH,
     });
     expect(jest.mocked(Notifications.scheduleNotificationAsync).mock.calls).toEqual([
       [

@@ -134,14 +134,22 @@ export const pushService: PushService = {
     return initialPress();
   },
   getPushToken,
+  onTokenRefresh(handler) {
+    const { fcm, messaging } = firebaseMessaging();
+    return fcm.onTokenRefresh(messaging, (token) => {
+      if (typeof token === 'string' && token !== '') handler(token);
+    });
+  },
 };
 
 export const localNotifications: LocalNotifications = {
+  // High importance: a queue call pops up over what the patient is doing, with its sound.
+  // Android never raises the importance of a channel that exists: later calls rename it only.
   async createChannel({ id, name }) {
     if (Platform.OS !== 'android') return;
     await Notifications.setNotificationChannelAsync(id, {
       name,
-      importance: Notifications.AndroidImportance.DEFAULT,
+      importance: Notifications.AndroidImportance.HIGH,
     });
   },
   async requestPermission() {

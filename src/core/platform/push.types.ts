@@ -20,6 +20,8 @@ export type PushService = {
   /** The notification whose opening started the app, else null. */
   getInitialNotification(): Promise<PushMessage | null>;
   getPushToken: GetPushToken;
+  /** Called with the device's new token whenever the push service changes it. Returns the unsubscribe. */
+  onTokenRefresh(handler: (token: string) => void): () => void;
 };
 
 export type NotificationChannel = { id: string; name: string };

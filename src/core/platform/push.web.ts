@@ -103,6 +103,8 @@ export const pushService: PushService = {
   // A browser tab is not started by a notification.
   getInitialNotification: async () => null,
   getPushToken,
+  // The relay's token is made once and kept by the browser; it never changes while the app runs.
+  onTokenRefresh: () => () => undefined,
 };
 
 const pressHandlers = new Set<NotificationPressHandler>();

@@ -57,6 +57,17 @@ function cryptoKey(): Promise<CryptoKey | null> {
 const toB64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
 const fromB64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 
+/** The stored cipher text in the clear; throws when it does not decrypt with this key. */
+async function decrypt(stored: string, key: CryptoKey): Promise<string> {
+  const [, ivText, dataText] = stored.split(':');
+  const plain = await crypto.subtle.decrypt(
+    { name: 'AES-GCM', iv: fromB64(ivText ?? '') },
+    key,
+    fromB64(dataText ?? ''),
+  );
+  return new TextDecoder().decode(plain);
+}
+
 export const tokenStore: TokenStore = {
   async get(name) {
     const stored = localStorage.getItem(PREFIX + name);
@@ -64,13 +75,14 @@ export const tokenStore: TokenStore = {
     const key = await cryptoKey();
     if (!stored.startsWith('v1:')) return stored;
     if (!key) return null;
-    const [, ivText, dataText] = stored.split(':');
-    const plain = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: fromB64(ivText ?? '') },
-      key,
-      fromB64(dataText ?? ''),
-    );
-    return new TextDecoder().decode(plain);
+    try {
+      return await decrypt(stored, key);
+    } catch {
+      // Garbled, or the browser's key and the value out of step (site data half cleared): it
+      // can never be read again. Gone, it is no token, and the patient can sign in afresh.
+      localStorage.removeItem(PREFIX + name);
+      return null;
+    }
   },
   async set(name, value) {
     const key = await cryptoKey();

@@ -9,8 +9,10 @@ import {
   type ReactNode,
 } from 'react';
 
+import { Platform } from 'react-native';
+
 import { isAppInFront, onAppToFront } from '../platform/appFront';
-import { getItem, readItem, StorageKey } from '../storage';
+import { readItem, removeItemValue, StorageKey } from '../storage';
 import { hasToken } from './sessionRule';
 import { onUnauthorized } from './unauthorized';
 
@@ -43,8 +45,16 @@ async function readStoredSession(): Promise<SessionState | null> {
   const token = await readItem(StorageKey.tokenLogin);
   if (!token.ok) return null;
   if (!hasToken(token.value)) return SIGNED_OUT;
-  const userId = await getItem(StorageKey.IDUser);
-  return { status: 'signedIn', token: token.value, userId: userId === '' ? null : userId };
+  const userId = await readItem(StorageKey.IDUser);
+  const id = userId.ok ? userId.value : null;
+  // The iPhone's keychain outlives the app: after a reinstall it still holds the token of an
+  // earlier install, while the rest of the app's storage is gone. A token without any user id
+  // is such a one: it is forgotten, and nothing is stored in its place.
+  if (Platform.OS === 'ios' && userId.ok && userId.value === null) {
+    await removeItemValue(StorageKey.tokenLogin);
+    return SIGNED_OUT;
+  }
+  return { status: 'signedIn', token: token.value, userId: id === '' ? null : id };
 }
 
 /**

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Text, type TextProps } from 'react-native';
 
 import { AppText } from './AppText';
@@ -19,19 +20,20 @@ export function numberRuns(text: string): { text: string; number: boolean }[] {
   return runs;
 }
 
+/** A text's pieces to put inside a text: each number kept whole, the words free to break. */
+export function wholeNumbers(text: string): ReactNode[] {
+  return numberRuns(text).map((run, i) =>
+    run.number ? (
+      <Text key={i} style={unbroken}>
+        {run.text}
+      </Text>
+    ) : (
+      run.text
+    ),
+  );
+}
+
 /** The app's text, whose lines may break between words but never inside a number. */
 export function WholeNumbersText({ children, ...rest }: TextProps & { children: string }) {
-  return (
-    <AppText {...rest}>
-      {numberRuns(children).map((run, i) =>
-        run.number ? (
-          <Text key={i} style={unbroken}>
-            {run.text}
-          </Text>
-        ) : (
-          run.text
-        ),
-      )}
-    </AppText>
-  );
+  return <AppText {...rest}>{wholeNumbers(children)}</AppText>;
 }

@@ -2,20 +2,17 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../core/navigation/screenProps';
-import { updateUserMobileID } from '../../backend/account';
-import { usePasswordCheckMutation } from '../../backend/queries/account';
-import { useEndpointMutation } from '../../backend/query/useEndpointMutation';
+import { usePasswordChangeMutation, usePasswordCheckMutation } from '../../backend/queries/account';
 import { PASSWORD_MAX_LENGTH } from '../../backend/wire/accountRules';
 import type { VerifyPasswordAnswer } from '../../backend/wire/account';
+import { useUnreachableDialog } from '../../components/AlertDialog/UnreachableDialog';
 import { ResultDialog, type ResultNotice } from '../../components/pin/ResultDialog';
 import { SecurityHeader } from '../../components/pin/SecurityHeader';
 import { signInAgain } from '../../components/pin/signInAgain';
 import { alertTooManyTries } from '../../components/pin/tooManyTries';
 import { EyeToggle } from '../../components/signin/EyeToggle';
 import { LabelledInput } from '../../components/signin/LabelledInput';
-import { encode } from '../../core/codec';
 import { log } from '../../core/log';
-import { getItem, StorageKey } from '../../core/storage';
 import { FormScrollView } from '../../core/ui/FormScrollView';
 import { AppButton } from '../../core/ui/AppButton';
 import { colors } from '../../core/ui/colors';
@@ -47,11 +44,8 @@ export function ChangePasswordScreen({ navigation }: RootScreenProps<'ChangePass
   const running = useRef(false);
   // The check takes no cancellation signal; the save takes the page's.
   const verify = usePasswordCheckMutation();
-  const save = useEndpointMutation(async (password: string, signal) => {
-    const id = await getItem(StorageKey.IDUser);
-    if (id === null) return false;
-    return (await updateUserMobileID(id, { password: encode(password) }, signal)) === true;
-  });
+  const save = usePasswordChangeMutation();
+  const { tellUnreachable, dialog: unreachableDialog } = useUnreachableDialog('current');
 
   const toAccount = () => replaceWithTabs(navigation, { screen: 'Account' });
   const toHome = () => replaceWithTabs(navigation, { screen: 'Home' });
@@ -64,8 +58,12 @@ export function ChangePasswordScreen({ navigation }: RootScreenProps<'ChangePass
     setChecked(true);
   };
 
-  // A failure is already in the developer log.
-  const saveNewPassword = () => save.mutateAsync(fields.newPasswordConfirm).catch(() => false);
+  // A failure is already in the developer log; a hospital out of reach is also told.
+  const saveNewPassword = () =>
+    save.mutateAsync(fields.newPasswordConfirm).catch((error: unknown) => {
+      if (!save.closed()) tellUnreachable(error);
+      return false;
+    });
 
   const submit = async () => {
     setChecked(true);
@@ -85,8 +83,10 @@ export function ChangePasswordScreen({ navigation }: RootScreenProps<'ChangePass
     try {
       answer = await verify.mutateAsync(fields.oldPassword);
     } catch (error) {
-      // Too many wrong tries says so and keeps the session; anything else asks to sign in again.
-      if (alertTooManyTries(error) === undefined && !verify.closed()) signInAgain(navigation);
+      // Too many wrong tries says so and keeps the session, and so does a hospital out of reach;
+      // a refusal asks to sign in again.
+      if (alertTooManyTries(error) !== undefined || verify.closed()) return;
+      if (!tellUnreachable(error)) signInAgain(navigation);
       return;
     }
     if (verify.closed()) return;
@@ -140,6 +140,7 @@ export function ChangePasswordScreen({ navigation }: RootScreenProps<'ChangePass
         />
       </FormScrollView>
       <ResultDialog notice={dialog} />
+      {unreachableDialog}
     </View>
   );
 }

@@ -2,17 +2,15 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../core/navigation/screenProps';
-import { updateUserMobileID } from '../../backend/account';
-import { usePinCheckMutation } from '../../backend/queries/account';
-import { useEndpointMutation } from '../../backend/query/useEndpointMutation';
+import { usePinChangeMutation, usePinCheckMutation } from '../../backend/queries/account';
 import type { VerifyPinAnswer } from '../../backend/wire/account';
+import { NEW_PIN_DIALOGS, NEW_PIN_TITLES } from '../../components/pin/pinTitles';
 import { PinScreen, type PinResult } from '../../components/pin/PinScreen';
+import { useUnreachableDialog } from '../../components/AlertDialog/UnreachableDialog';
 import { ResultDialog, type ResultNotice } from '../../components/pin/ResultDialog';
 import { SecurityHeader } from '../../components/pin/SecurityHeader';
 import { signInAgain } from '../../components/pin/signInAgain';
 import { alertTooManyTries } from '../../components/pin/tooManyTries';
-import { encode } from '../../core/codec';
-import { getItem, StorageKey } from '../../core/storage';
 import { colors } from '../../core/ui/colors';
 import { useT, type TranslationKey } from '../../locales/i18n';
 import { replaceWithTabs } from '../../core/navigation/tabsNavigation';
@@ -21,8 +19,7 @@ export type ChangePinStep = 'tab_pin_old' | 'tab_pin_new' | 'tab_pin_newConfirm'
 
 const STEP_TITLES: Record<ChangePinStep, TranslationKey> = {
   tab_pin_old: 'auth.pin_old',
-  tab_pin_new: 'auth.pin_new',
-  tab_pin_newConfirm: 'auth.pin_new_confirm',
+  ...NEW_PIN_TITLES,
 };
 
 export function ChangePinScreen({ navigation }: RootScreenProps<'ChangePinScreen'>) {
@@ -33,10 +30,8 @@ export function ChangePinScreen({ navigation }: RootScreenProps<'ChangePinScreen
   const currentStep = useRef<ChangePinStep>('tab_pin_old');
   const newPin = useRef('');
   const verify = usePinCheckMutation();
-  const save = useEndpointMutation(async (pin: string, signal) => {
-    const id = await getItem(StorageKey.IDUser);
-    return id === null ? undefined : updateUserMobileID(id, { pin: encode(pin) }, signal);
-  });
+  const save = usePinChangeMutation();
+  const { tellUnreachable, dialog: unreachableDialog } = useUnreachableDialog('current');
 
   const toAccount = () => replaceWithTabs(navigation, { screen: 'Account' });
   const toHome = () => replaceWithTabs(navigation, { screen: 'Home' });
@@ -53,8 +48,10 @@ export function ChangePinScreen({ navigation }: RootScreenProps<'ChangePinScreen
     try {
       answer = await verify.mutateAsync(pin);
     } catch (error) {
-      // Too many wrong tries says so and keeps the session; anything else asks to sign in again.
-      if (alertTooManyTries(error) === undefined && !verify.closed()) signInAgain(navigation);
+      // Too many wrong tries says so and keeps the session, and so does a hospital out of reach;
+      // a refusal asks to sign in again.
+      if (alertTooManyTries(error) !== undefined || verify.closed()) return;
+      if (!tellUnreachable(error)) signInAgain(navigation);
       return;
     }
     if (verify.closed()) return;
@@ -66,13 +63,14 @@ export function ChangePinScreen({ navigation }: RootScreenProps<'ChangePinScreen
     let done: true | undefined;
     try {
       done = await save.mutateAsync(pin);
-    } catch {
+    } catch (error) {
+      if (save.closed() || tellUnreachable(error)) return;
       done = undefined;
     }
     if (save.closed()) return;
     if (done === true)
       setDialog({ type: 'success', title: 'Change Pin Success', onClose: toAccount });
-    else fail(t('auth.system_error'));
+    else fail(t(NEW_PIN_DIALOGS.saveFailed));
   };
 
   const onPin = ({ codePin }: PinResult) => {
@@ -85,7 +83,7 @@ export function ChangePinScreen({ navigation }: RootScreenProps<'ChangePinScreen
         goTo('tab_pin_newConfirm');
         break;
       case 'tab_pin_newConfirm':
-        if (codePin !== newPin.current) fail('Pin mismatch');
+        if (codePin !== newPin.current) fail(NEW_PIN_DIALOGS.mismatch);
         else void saveNewPin(codePin);
         break;
     }
@@ -98,6 +96,7 @@ export function ChangePinScreen({ navigation }: RootScreenProps<'ChangePinScreen
         <PinScreen key={step} show title={t(STEP_TITLES[step])} response={onPin} />
       </ScrollView>
       <ResultDialog notice={dialog} />
+      {unreachableDialog}
     </View>
   );
 }

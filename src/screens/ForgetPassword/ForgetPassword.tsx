@@ -1,19 +1,23 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { checkUserMobileUsername, resetUserMobilePassword } from '../../backend/account';
-import { postVerificationKeyOtp } from '../../backend/otp';
+import { errorBodyMessage } from '../../backend/answers';
+import {
+  usePasswordResetMutation,
+  useRecoveryAccountMutation,
+} from '../../backend/queries/account';
+import { useOtpCheckMutation } from '../../backend/queries/otp';
 import type { RootScreenProps } from '../../core/navigation/screenProps';
-import { errorBodyMessage } from '../../backend/httpTransport';
+import { useUnreachableDialog } from '../../components/AlertDialog/UnreachableDialog';
 import { OtpStep } from '../../components/signin/OtpStep';
 import type { OtpReferenceObject } from '../../components/signin/otpReference';
 import { SuccessPanel } from '../../components/signin/SuccessPanel';
 import { useWarningDialog } from '../../components/signin/WarningDialog';
 import { WizardHeader } from '../../components/signin/WizardHeader';
-import { encode } from '../../core/codec';
 import { FormScrollView } from '../../core/ui/FormScrollView';
 import { colors } from '../../core/ui/colors';
 import { useAppStyles } from '../../core/ui/styles';
+import { useBrowserBackRule } from '../../core/useBackRule';
 import {
   initialDataForm,
   type NewPasswordValues,
@@ -32,6 +36,10 @@ export function ForgetPassword({ navigation }: RootScreenProps<'ForgetPassword'>
   const [step, setStep] = useState(1);
   const [dataForm, setDataForm] = useState<RecoveryData>(initialDataForm);
   const { warn, dialog } = useWarningDialog();
+  const unreachable = useUnreachableDialog('fixedThai');
+  const findAccount = useRecoveryAccountMutation();
+  const checkOtp = useOtpCheckMutation();
+  const reset = usePasswordResetMutation();
   // An answer for a step that is no longer shown is dropped.
   const shownStep = useRef(step);
   useEffect(() => {
@@ -46,6 +54,8 @@ export function ForgetPassword({ navigation }: RootScreenProps<'ForgetPassword'>
 
   const toLogin = () => navigation.replace('LoginScreen');
   const back = () => (step === 1 ? toLogin() : setStep(step - 1));
+  // The browser's back leaves for the login page; it never reopens a step already done.
+  useBrowserBackRule(toLogin);
 
   async function OnBigSubmit<P extends keyof StepValues>(
     page: P,
@@ -57,7 +67,7 @@ export function ForgetPassword({ navigation }: RootScreenProps<'ForgetPassword'>
     try {
       if (page === 1) {
         const { username } = values as UsernameValues;
-        const answer = await checkUserMobileUsername(username);
+        const answer = await findAccount.mutateAsync(username);
         if (!stillOn() || !answer) return;
         if (answer.data?.hasUserMobile !== true) return warn(answer.message ?? '');
         const account = answer.data.userMobile ?? {};
@@ -71,25 +81,30 @@ export function ForgetPassword({ navigation }: RootScreenProps<'ForgetPassword'>
         setStep(2);
       } else if (page === 2) {
         const { otp } = values as OtpValues;
-        const answer = await postVerificationKeyOtp({
+        const answer = await checkOtp.mutateAsync({
           verificationKey: verifykey ?? '',
           otp,
           ref: objectOTP ? objectOTP.ref : '',
           check: objectOTP ? objectOTP.check : '',
         });
-        if (stillOn() && answer) setStep(3);
+        if (!stillOn() || !answer) return;
+        // The reset carries the key of the code just verified.
+        setDataForm((d) => ({ ...d, verificationKey: verifykey ?? '' }));
+        setStep(3);
       } else if (page === 3) {
         const { password } = values as NewPasswordValues;
-        const done = await resetUserMobilePassword(dataForm.usersMobileId, {
-          password: encode(password),
+        const done = await reset.mutateAsync({
+          usersMobileId: dataForm.usersMobileId,
+          password,
+          verificationKey: dataForm.verificationKey,
         });
         if (stillOn() && done === true) setStep(4);
       }
     } catch (error) {
-      // Only a refused OTP is shown; other failures leave the step as it is.
-      if (page === 2 && stillOn()) {
-        warn(errorBodyMessage(error) ?? (error instanceof Error ? error.message : ''));
-      }
+      if (!stillOn() || unreachable.tellUnreachable(error)) return;
+      // Of the refusals only the OTP's is shown, in the backend's words; the HTTP layer's own
+      // reasons stay in the developer log.
+      if (page === 2) warn(errorBodyMessage(error) ?? '');
     }
   }
 
@@ -128,6 +143,7 @@ export function ForgetPassword({ navigation }: RootScreenProps<'ForgetPassword'>
         </FormScrollView>
       )}
       {dialog}
+      {unreachable.dialog}
     </View>
   );
 }

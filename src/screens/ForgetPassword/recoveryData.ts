@@ -6,9 +6,17 @@ export type RecoveryData = {
   fullname: string;
   /** Account id, key of the password reset. */
   usersMobileId: string;
+  /** The key of the OTP verified in step 2, which the reset carries. */
+  verificationKey: string;
 };
 
-export const initialDataForm: RecoveryData = { tel: '', hn: '', fullname: '', usersMobileId: '' };
+export const initialDataForm: RecoveryData = {
+  tel: '',
+  hn: '',
+  fullname: '',
+  usersMobileId: '',
+  verificationKey: '',
+};
 
 export type UsernameValues = { username: string };
 export type OtpValues = { otp: string };

@@ -2,18 +2,12 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../core/navigation/screenProps';
-import { getItem, setStorageLang, StorageKey } from '../../core/storage';
 import { AppText } from '../../core/ui/AppText';
 import { colors } from '../../core/ui/colors';
 import { RadioMark } from '../../core/ui/RadioMark';
 import { useAppStyles } from '../../core/ui/styles';
-import {
-  changeLanguage,
-  currentLanguage,
-  isLanguage,
-  useT,
-  type Language,
-} from '../../locales/i18n';
+import { changeLanguage, currentLanguage, useT, type Language } from '../../locales/i18n';
+import { keepLanguage, keptLanguage } from '../../locales/keptLanguage';
 import { replaceWithTabs } from '../../core/navigation/tabsNavigation';
 
 // The option labels are the same in both UI languages.
@@ -30,9 +24,9 @@ export function LanguageScreen({ navigation }: RootScreenProps<'LanguageScreen'>
   useEffect(() => {
     let active = true;
     void (async () => {
-      const stored = await getItem(StorageKey.lang);
+      const stored = await keptLanguage();
       if (!active) return;
-      if (isLanguage(stored)) {
+      if (stored !== null) {
         setMarked(stored);
         await changeLanguage(stored);
         if (active) replaceWithTabs(navigation);
@@ -49,8 +43,7 @@ export function LanguageScreen({ navigation }: RootScreenProps<'LanguageScreen'>
 
   const choose = async (lang: Language) => {
     setMarked(lang);
-    await changeLanguage(lang);
-    await setStorageLang(lang);
+    await keepLanguage(lang);
     replaceWithTabs(navigation);
   };
 

@@ -1,19 +1,23 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useHomePrefetch } from '../../backend/queries/home';
 import type { RootScreenProps } from '../../core/navigation/screenProps';
 import { HospitalLogo } from '../../components/art/HospitalLogo';
 import { Spinner } from '../../components/art/Spinner';
 import { returnToTabs } from '../../core/navigation/tabsNavigation';
 import { endFirstSplash, splashWait } from '../../core/splashClock';
 import { LOADING_LABEL } from '../../core/ui/loadingLabel';
+import { firstPictures } from '../tabs/Home/homeContent';
 
 export const SPLASH_MS = 2000;
 
 /** The splash of every start; whenever it is shown it opens the home tab 2 s later. */
 export function LoadingScreen({ navigation }: RootScreenProps<'LoadingScreen'>) {
   const [spinning, setSpinning] = useState(true);
+  // Home's data and first pictures are on their way while the splash is up.
+  useHomePrefetch(useIsFocused(), firstPictures);
 
   useFocusEffect(
     useCallback(() => {

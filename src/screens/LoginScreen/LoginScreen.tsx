@@ -4,24 +4,22 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../core/navigation/screenProps';
 import { useLoginMutation } from '../../backend/queries/account';
-import { useEndpointMutation } from '../../backend/query/useEndpointMutation';
-import type { LoginAnswer } from '../../backend/wire/account';
+import { useSignInCompletion } from '../../backend/queries/session';
 import { HospitalLogo } from '../../components/art/HospitalLogo';
 import { EyeToggle } from '../../components/signin/EyeToggle';
 import { LabelledInput } from '../../components/signin/LabelledInput';
 import { log } from '../../core/log';
 import { FormScrollView } from '../../core/ui/FormScrollView';
 import { AlertDialog } from '../../components/AlertDialog/AlertDialog';
+import { useUnreachableDialog } from '../../components/AlertDialog/UnreachableDialog';
 import { AppButton, IconButton } from '../../core/ui/AppButton';
 import { AppText } from '../../core/ui/AppText';
 import { colors } from '../../core/ui/colors';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay';
 import { useAppStyles } from '../../core/ui/styles';
-import { useSession } from '../../core/session/SessionProvider';
 import { useT } from '../../locales/i18n';
 import { loginErrors, type LoginFields } from './loginRules';
 import { loginThrottle } from './loginThrottle';
-import { completeSignIn } from './signIn';
 import { Icon } from '../../core/ui/Icon';
 import { replaceWithTabs, returnToTabs } from '../../core/navigation/tabsNavigation';
 
@@ -52,15 +50,14 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
   const [failure, setFailure] = useState<string | null>(null);
   // After a throttle, submit takes no presses until the backend's Retry-After has passed.
   const [waitMs, setWaitMs] = useState(0);
-  const { signIn } = useSession();
   // A second press before the first one's state has shown is not a second sign-in.
   const running = useRef(false);
 
   // The login request takes no cancellation signal; the steps after it take the page's.
   const login = useLoginMutation();
-  const complete = useEndpointMutation((answer: LoginAnswer, signal) =>
-    completeSignIn(answer, signal, signIn),
-  );
+  const complete = useSignInCompletion();
+  // A failure to reach the hospital is not a wrong password.
+  const { tellUnreachable, dialog: unreachableDialog } = useUnreachableDialog('fixedThai');
 
   useEffect(() => {
     if (waitMs <= 0) return;
@@ -93,7 +90,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
     const fail = (e: unknown) => {
       running.current = false;
       log.warn('LoginScreen | sign-in not finished:', e instanceof Error ? e.message : String(e));
-      setFailure(TEXT.failed);
+      if (!tellUnreachable(e)) setFailure(TEXT.failed);
     };
     const loginFailed = (e: unknown) => {
       const throttle = loginThrottle(e);
@@ -220,6 +217,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
         buttonCanCel={false}
         onCallback={() => setFailure(null)}
       />
+      {unreachableDialog}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { HttpError } from '../../backend/httpTransport';
+import { HttpError } from '../../backend/answers';
 import { loginThrottle, retryAfterMs } from './loginThrottle';
 
 const NOW = Date.UTC(2027, 0, 3, 1, 0, 0);

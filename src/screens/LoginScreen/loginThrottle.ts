@@ -1,4 +1,4 @@
-import { errorBodyMessage, failureStatus, HttpError } from '../../backend/httpTransport';
+import { errorBodyMessage, failureStatus, HttpError } from '../../backend/answers';
 
 /** A login the backend slowed down: its message, and how long until the next try is taken. */
 export type LoginThrottle = { message: string | undefined; waitMs: number };

@@ -1,21 +1,23 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isTabRoute } from '../TabScreens/tabs';
 import type { RootScreenProps } from '../../core/navigation/screenProps';
-import { verifyUserMobilePin } from '../../backend/account';
-import { useEndpointMutation } from '../../backend/query/useEndpointMutation';
+import { usePinConfirmMutation } from '../../backend/queries/account';
+import { useUnreachableDialog } from '../../components/AlertDialog/UnreachableDialog';
 import { PinScreen, type PinResult } from '../../components/pin/PinScreen';
 import { SecurityHeader } from '../../components/pin/SecurityHeader';
+import { signInAgain } from '../../components/pin/signInAgain';
 import { alertTooManyTries } from '../../components/pin/tooManyTries';
-import { encode } from '../../core/codec';
-import { PIN_VALID_FOR_MS } from '../../core/pinGate';
 import { showSystemAlert } from '../../core/platform/systemAlert';
-import { setPinStorage } from '../../core/storage';
 import { colors } from '../../core/ui/colors';
+import { useBrowserBackRule } from '../../core/useBackRule';
 import { useT } from '../../locales/i18n';
 import { replaceWithTabs, returnToTabs } from '../../core/navigation/tabsNavigation';
+import { PasswordStep } from './forgotPin/PasswordStep';
+import { NewPinStep } from './forgotPin/NewPinStep';
+import { PinPageActions } from './PinPageActions';
 
 /** Keys come back this long after a check has ended. */
 export const REENABLE_AFTER_MS = 300;
@@ -34,17 +36,14 @@ export function PinFullScreen({ navigation, route }: RootScreenProps<'PinFullScr
   const { t } = useT();
   const params: PinFullScreenParams = route.params ?? {};
   const [checking, setChecking] = useState(false);
-  // The verdict is stored before the answer comes back, so the gate of the next page finds it.
-  const verify = useEndpointMutation(async (pin: string, signal) => {
-    const answer = await verifyUserMobilePin({ pin: encode(pin) }, signal);
-    const verdict = answer?.data?.isCorrectPin;
-    // An answer without a verdict counts as no answer: the record stays, the user may retry.
-    if (typeof verdict !== 'boolean') return undefined;
-    await setPinStorage({ isVerified: verdict, expired: Date.now() + PIN_VALID_FOR_MS });
-    return verdict;
-  });
+  // A forgotten PIN: the password first, then the new PIN twice.
+  const [stage, setStage] = useState<'pin' | 'password' | 'newPin'>('pin');
+  const verify = usePinConfirmMutation();
+  const { tellUnreachable, dialog } = useUnreachableDialog('current');
 
   const toHome = () => replaceWithTabs(navigation, { screen: 'Home' });
+  // The browser's back is the header's: back in the tabs, and the PIN page closes.
+  useBrowserBackRule(toHome);
 
   // Not cancelled when the page closes; a closed page simply ignores it.
   const enableSoon = (waitMs = 0) =>
@@ -67,7 +66,16 @@ export function PinFullScreen({ navigation, route }: RootScreenProps<'PinFullScr
       returnToTabs(navigation, { screen: previousStack, params: next });
       return;
     }
-    navigation.dispatch(CommonActions.navigate(previousStack, next));
+    // The PIN page gives its place to the page it was asked for, so going back never shows it
+    // again; a page that is still in the stack beneath is returned to.
+    const beneath = navigation
+      .getState()
+      .routes.some((r) => r.name === previousStack && r.key !== route.key);
+    navigation.dispatch(
+      beneath
+        ? CommonActions.navigate(previousStack, next)
+        : StackActions.replace(previousStack, next),
+    );
   };
 
   const check = async ({ codePin }: PinResult) => {
@@ -79,13 +87,39 @@ export function PinFullScreen({ navigation, route }: RootScreenProps<'PinFullScr
       // Too many wrong tries: the keys come back once the backend's wait is over.
       const wait = alertTooManyTries(error);
       enableSoon(wait);
-      if (wait === undefined && !verify.closed()) toHome();
+      if (wait !== undefined || verify.closed()) return;
+      // Out of reach, the patient stays and tries again; a refusal leads to Home.
+      if (!tellUnreachable(error)) toHome();
       return;
     }
     if (verdict === false) showSystemAlert(t('auth.wrong_pin'));
     else if (verdict === true && !verify.closed()) goOn();
     enableSoon();
   };
+
+  if (stage !== 'pin') {
+    return (
+      <View style={styles.page} testID="pinfull.screen">
+        <SecurityHeader
+          title={t('forgot_pin.title')}
+          onBack={() => setStage('pin')}
+          onClose={toHome}
+        />
+        {stage === 'password' ? (
+          <PasswordStep
+            onChecked={() => setStage('newPin')}
+            onSignedOut={() => signInAgain(navigation)}
+          />
+        ) : (
+          <NewPinStep
+            onConfirmed={goOn}
+            onCheckAgain={() => setStage('password')}
+            onEnterIt={() => setStage('pin')}
+          />
+        )}
+      </View>
+    );
+  }
 
   return (
     <View style={styles.page} testID="pinfull.screen">
@@ -97,7 +131,9 @@ export function PinFullScreen({ navigation, route }: RootScreenProps<'PinFullScr
           disabled={checking}
           response={(r) => void check(r)}
         />
+        <PinPageActions onForgot={() => setStage('password')} />
       </ScrollView>
+      {dialog}
     </View>
   );
 }

@@ -86,7 +86,7 @@ export function PromotionViewDetail({ route }: Props) {
             {title}
           </AppText>
           <View style={styles.divider} />
-          <HtmlContent html={content} testID="promotion.detail.content" />
+          <HtmlContent html={content} testID="promotion.detail.content" linkPhoneNumbers />
         </ScrollView>
       )}
     </View>

@@ -16,9 +16,7 @@ export function useContentDetail(kindKey: unknown, record: unknown, lang: Langua
   const query = useContentDetailQuery({
     kind: spec?.key ?? null,
     id,
-    load: () => (spec && id !== undefined ? spec.loadDetail({ id }) : Promise.resolve(undefined)),
     select: (result: unknown) => (spec ? detailOf(spec, result) : undefined),
-    enabled: spec !== undefined,
     // An answer without the item keeps what was shown.
     replaces: (result: unknown) => spec !== undefined && detailOf(spec, result) !== undefined,
   });

@@ -2,11 +2,13 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../core/navigation/screenProps';
+import { useUnreachableDialog } from '../../components/AlertDialog/UnreachableDialog';
 import { SuccessPanel } from '../../components/signin/SuccessPanel';
 import { WizardHeader } from '../../components/signin/WizardHeader';
 import { FormScrollView } from '../../core/ui/FormScrollView';
 import { colors } from '../../core/ui/colors';
 import { useAppStyles } from '../../core/ui/styles';
+import { useBrowserBackRule } from '../../core/useBackRule';
 import { useAppDispatch } from '../../store';
 import { setResetStateData } from '../../store/registration';
 import type { HandlePage } from './handlePage';
@@ -23,6 +25,7 @@ export function RegisterScreen({ navigation }: RootScreenProps<'RegisterScreen'>
   const appStyles = useAppStyles();
   const dispatch = useAppDispatch();
   const [step, setStep] = useState(1);
+  const { tellUnreachable, dialog } = useUnreachableDialog('fixedThai');
 
   const handlePage: HandlePage = useMemo(
     () => ({
@@ -43,6 +46,11 @@ export function RegisterScreen({ navigation }: RootScreenProps<'RegisterScreen'>
     dispatch(setResetStateData());
     navigation.replace('LoginScreen');
   };
+  // The browser's back leaves the wizard for the login page, keeping what was typed (as back on
+  // the first step does); it never reopens a step already done.
+  useBrowserBackRule(() => navigation.replace('LoginScreen'));
+
+  const stepProps = { handlePage, tellUnreachable };
 
   if (step === LAST_STEP) {
     return (
@@ -68,12 +76,13 @@ export function RegisterScreen({ navigation }: RootScreenProps<'RegisterScreen'>
       />
       <FormScrollView contentContainerStyle={[styles.content, appStyles.paddingRegis]}>
         {/* Each step mounts afresh when shown, so its own fields start over. */}
-        {step === 1 && <PatientCheckStep handlePage={handlePage} />}
-        {step === 2 && <RegisterOtpStep handlePage={handlePage} />}
-        {step === 3 && <AccountStep handlePage={handlePage} />}
-        {step === 4 && <PinStep handlePage={handlePage} />}
-        {step === 5 && <ConfirmUsernameStep handlePage={handlePage} />}
+        {step === 1 && <PatientCheckStep {...stepProps} />}
+        {step === 2 && <RegisterOtpStep {...stepProps} />}
+        {step === 3 && <AccountStep {...stepProps} />}
+        {step === 4 && <PinStep {...stepProps} />}
+        {step === 5 && <ConfirmUsernameStep {...stepProps} />}
       </FormScrollView>
+      {dialog}
     </View>
   );
 }

@@ -1,6 +1,9 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { log } from '../../core/log';
+import { takeLinkText } from '../../core/navigation/linkTexts';
 import type { RootScreenProps } from '../../core/navigation/screenProps';
 import { isRootRoute } from '../../core/navigation/routes';
 import { StatusArt, type StatusKind } from '../../components/art/StatusArt';
@@ -35,6 +38,12 @@ export function StatusResponseScreen({
   const message = typeof params.message === 'string' ? params.message : '';
   const callbackParams =
     params.callbackParams && typeof params.callbackParams === 'object' ? params.callbackParams : {};
+
+  // The link's callbackParams text as it came, once per link that opened the page.
+  useEffect(() => {
+    const text = takeLinkText(route.params);
+    if (text !== undefined) log.info('callbackParams', text);
+  }, [route.params]);
 
   const goBack = () => {
     const target = params.actionBackScreen;

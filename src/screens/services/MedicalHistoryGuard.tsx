@@ -1,19 +1,16 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../../core/ui/colors';
 import { MedicalHistoryScreen } from './MedicalHistory/MedicalHistoryScreen';
-import type { ServicesStackParamList } from './routes';
+import type { MedicalHistoryParams, ServicePageProps } from './servicePage';
 import { useSafePadding } from '../../core/ui/SafePage';
-import { useMedicalPinGate } from './useMedicalPinGate';
 
-type Props = NativeStackScreenProps<ServicesStackParamList, 'MedicalHistory'>;
+type Props = ServicePageProps<MedicalHistoryParams>;
 
-/** The treatment history behind the PIN gate. */
-export function MedicalHistoryGuard({ navigation, route }: Props) {
+/** The treatment history on its gradient; the services navigator puts it behind the PIN gate. */
+export function MedicalHistoryGuard({ route }: Props) {
   const safePadding = useSafePadding();
-  useMedicalPinGate(navigation, route);
 
   const notiType = typeof route.params?.notiType === 'string' ? route.params.notiType : '0';
   return (

@@ -13,7 +13,7 @@ type GateParams = { previousRoute?: { name?: string }; [key: string]: unknown };
  */
 export function useMedicalPinGate(
   navigation: NavigationProp<ParamListBase>,
-  route: { params?: GateParams },
+  route: { params?: object },
 ): void {
   const [pinDue, setPinDue] = useState(0);
   useEffect(() => onPinDue(() => setPinDue((n) => n + 1)), []);
@@ -27,7 +27,7 @@ export function useMedicalPinGate(
         root.dispatch({ type: 'REPLACE', payload: { name: 'LoginScreen' } });
         return;
       }
-      const own = route.params ?? {};
+      const own = (route.params ?? {}) as GateParams;
       const previousStack =
         typeof own.previousRoute?.name === 'string' && own.previousRoute.name !== ''
           ? own.previousRoute.name

@@ -17,6 +17,7 @@ export const M = {
   valueUnreadable: 'ข้อมูลที่ส่งมาไม่ถูกต้อง',
   loginFailed: 'ชื่อผู้ใช้งานหรือรหัสผ่านไม่ถูกต้อง',
   tooManyTries: (wait: string) => `ลองผิดหลายครั้งเกินไป กรุณาลองใหม่ในอีก ${wait}`,
+  tooOften: (wait: string) => `ทำรายการบ่อยเกินไป กรุณาลองใหม่ในอีก ${wait}`,
   notYourAccount: 'ไม่มีสิทธิ์เข้าถึงข้อมูลของผู้ใช้งานอื่น',
   userNotFound: 'ไม่พบผู้ใช้งาน',
   updated: 'บันทึกข้อมูลสำเร็จ',

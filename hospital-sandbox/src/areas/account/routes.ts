@@ -20,6 +20,7 @@ import type {
   VerifyPinAnswer,
   VerifyPinRequest,
 } from '../../../../src/backend/wire/account';
+import type { OtpType } from '../../../../src/backend/wire/otp';
 import type { AppContext } from '../../context';
 import { bearerToken } from '../../http/auth';
 import { HttpError } from '../../http/errors';
@@ -32,14 +33,23 @@ import {
   type GuessLimiter,
 } from '../../guess-limits';
 import { lookupLimit } from '../../limits';
+import { createRateLimiter } from '../../rate-limit';
+import { endSessions } from '../../sessions';
+import { checkOfKey } from '../otp/key';
 import { createOtpStore } from '../otp/store';
 import { M } from './messages';
 import { isPin, isStrongPassword, isUsername } from './rules';
 import { createAccountStore, toUserRecord, type UpdatableColumn } from './store';
 import { route } from '../../http/operations';
 
-/** A password or PIN change must follow a check of the current one within this time. */
+/**
+ * A password or PIN change must follow, in the same session, a check of the current one within
+ * this time; for the PIN, a check of the password does too (the way to a forgotten PIN).
+ */
 const CHANGE_AFTER_CHECK_MS = 10 * 60_000;
+const MAX_CHECKED_SESSIONS = 50_000;
+
+type Checks = { password?: number; pin?: number };
 
 type IdParams = { Params: { id: string } };
 
@@ -51,18 +61,90 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
   const store = createAccountStore(ctx.db);
   const otps = createOtpStore(ctx.db, ctx.now);
   const { limits } = ctx;
-  const wrongLogins = createGuessLimiter({ ...limits.login, now: ctx.now });
+  // The counts of real accounts are never dropped to make room for made-up names.
+  const wrongLogins = createGuessLimiter({
+    ...limits.login,
+    now: ctx.now,
+    keeps: (account) => store.hasUsername(account),
+  });
   // A signed-in user's checks count per account and session, never per address: patients
-  // behind one address never hold up each other's PIN.
-  const wrongPins = createGuessLimiter({ ...limits.secretCheck, now: ctx.now });
-  const wrongPasswords = createGuessLimiter({ ...limits.secretCheck, now: ctx.now });
-  const lastCheck = { password: new Map<number, number>(), pin: new Map<number, number>() };
+  // behind one address never hold up each other's PIN. Across sessions they count per account
+  // for the day, until a new password (which also ends those sessions).
+  const secretChecks = { ...limits.secretCheck, now: ctx.now, keeps: () => true };
+  const wrongPins = createGuessLimiter(secretChecks);
+  const wrongPasswords = createGuessLimiter(secretChecks);
+  // Resets and registrations with the key of a verified code, per account or patient.
+  const keyedChanges = createRateLimiter(
+    limits.keyedChanges.limit,
+    limits.keyedChanges.windowMs,
+    ctx.now,
+  );
+  // Per session: when its current PIN and password were last checked right.
+  const lastCheck = new Map<string, Checks>();
   const { requireUser } = ctx.auth;
   ctx.onReset(() => {
     for (const limiter of [wrongLogins, wrongPins, wrongPasswords]) limiter.clearAll();
-    lastCheck.password.clear();
-    lastCheck.pin.clear();
+    keyedChanges.clearAll();
+    lastCheck.clear();
   });
+
+  function noteCheck(session: string, kind: keyof Checks): void {
+    if (lastCheck.size >= MAX_CHECKED_SESSIONS) {
+      const since = ctx.now() - CHANGE_AFTER_CHECK_MS;
+      for (const [key, c] of lastCheck) {
+        if ((c.password ?? 0) < since && (c.pin ?? 0) < since) lastCheck.delete(key);
+      }
+    }
+    lastCheck.set(session, { ...lastCheck.get(session), [kind]: ctx.now() });
+  }
+
+  /** Which check of this session allows changing `kind` now, if any. */
+  function checkAllowing(session: string, kind: keyof Checks): keyof Checks | null {
+    const checks = lastCheck.get(session) ?? {};
+    const fresh = (at: number | undefined) =>
+      at !== undefined && ctx.now() - at <= CHANGE_AFTER_CHECK_MS;
+    if (fresh(checks[kind])) return kind;
+    if (kind === 'pin' && fresh(checks.password)) return 'password';
+    return null;
+  }
+
+  /** One check allows one change. */
+  function spendCheck(session: string, kind: keyof Checks): void {
+    const checks = lastCheck.get(session);
+    if (!checks) return;
+    delete checks[kind];
+    if (checks.password === undefined && checks.pin === undefined) lastCheck.delete(session);
+  }
+
+  /**
+   * The code behind a verification key, when it was verified lately for this number and
+   * purpose and is still unused: only the client that asked for it holds the key.
+   */
+  function verifiedCode(key: string | undefined, phone: string, type: OtpType): string {
+    const check = checkOfKey(ctx.codec, key);
+    if (check === null || !otps.isVerified(check, phone, type)) {
+      throw new HttpError(403, M.otpFirst);
+    }
+    return check;
+  }
+
+  /** A keyed reset or registration of the account or patient, within its rate. */
+  function takeKeyedChange(key: string): void {
+    const wait = keyedChanges.take(key);
+    if (wait > 0) throw new HttpError(429, M.tooOften(waitText(wait)), wait);
+  }
+
+  /**
+   * After a new password: every other session ends (`keep` is the session that set it, if it
+   * stays), and the account starts afresh against every limit.
+   */
+  function newPasswordSet(user: { id: number; username: string }, keep: string | null): void {
+    endSessions(ctx.db, user.id, keep);
+    ctx.realtime.dropEndedSessions(user.id);
+    wrongLogins.forgetAccount(user.username.toLowerCase());
+    wrongPins.forgetAccount(String(user.id));
+    wrongPasswords.forgetAccount(String(user.id));
+  }
 
   /**
    * Lets a guess through, after the client's slow-down if any, and hands it to `check`, which
@@ -203,22 +285,27 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
     },
   );
 
+  const REGISTER_FIELDS = {
+    patientPlan: str(200),
+    hnNumber: str(50),
+    fullname: str(200),
+    username: str(200),
+    password: encoded,
+    pin: encoded,
+    confirmPassword: encoded,
+    phoneNumber: str(20),
+    pid: str(20),
+    dob: str(50),
+  };
   api.post<{ Body: RegisterRequest }>(
     route('putRegistrationMobile'),
     {
+      onRequest: lookupLimit(ctx, 'register-for-mobile'),
       schema: {
-        body: objectBody({
-          patientPlan: str(200),
-          hnNumber: str(50),
-          fullname: str(200),
-          username: str(200),
-          password: encoded,
-          pin: encoded,
-          confirmPassword: encoded,
-          phoneNumber: str(20),
-          pid: str(20),
-          dob: str(50),
-        }),
+        body: objectBody(
+          { ...REGISTER_FIELDS, verificationKey: str(2000) },
+          Object.keys(REGISTER_FIELDS),
+        ),
       },
     },
     async (request, reply): Promise<RegisterAnswer> => {
@@ -241,13 +328,18 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
         if (store.userByUsername(b.username)) throw new HttpError(409, M.usernameTaken);
         return patient;
       };
-      checkRegistration();
-      if (!otps.hasVerified(b.phoneNumber, 'REGISTER')) throw new HttpError(403, M.otpFirst);
+      const registering = checkRegistration();
+      // Only the key of the code verified for this number opens the registration: a stranger
+      // who knows the patient's number and national id has no such key.
+      const code = verifiedCode(b.verificationKey, b.phoneNumber, 'REGISTER');
+      takeKeyedChange(`register\u0000${registering.id}`);
       const [passwordHash, pinHash] = await Promise.all([hashSecret(password), hashSecret(pin)]);
 
       const id = ctx.db.transaction(() => {
         const patient = checkRegistration();
-        if (!otps.consumeVerified(b.phoneNumber, 'REGISTER')) throw new HttpError(403, M.otpFirst);
+        if (!otps.consumeVerified(code, b.phoneNumber, 'REGISTER')) {
+          throw new HttpError(403, M.otpFirst);
+        }
         return store.insertUser({
           patientId: patient.id,
           username: b.username,
@@ -281,7 +373,7 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
         if (!user || password === null || !ok) throw new HttpError(400, M.loginFailed);
         attempt.succeeded();
         return {
-          access_token: ctx.tokens.issue(user.id),
+          access_token: ctx.tokens.issue(user.id, user.session_gen),
           user_login: { id: user.id, username: user.username, fullname: user.name },
         };
       });
@@ -324,9 +416,9 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
     async (request): Promise<DoneAnswer & { data: UserRecord }> => {
       const user = ownUser(request);
       const b = request.body;
+      const session = sessionOf(request);
       const changes: Partial<Record<UpdatableColumn, string | number | null>> = {};
-      const recentlyChecked = (kind: 'password' | 'pin') =>
-        ctx.now() - (lastCheck[kind].get(user.id) ?? -Infinity) <= CHANGE_AFTER_CHECK_MS;
+      const recentlyChecked = (kind: keyof Checks) => checkAllowing(session, kind) !== null;
 
       if (b.notiToken !== undefined) changes.noti_token = b.notiToken;
       if (b.lang !== undefined) changes.lang = b.lang;
@@ -351,9 +443,14 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
       ) {
         throw new HttpError(403, M.checkCurrentFirst);
       }
+      const used: (keyof Checks | null)[] = [
+        b.pin !== undefined ? checkAllowing(session, 'pin') : null,
+        b.password !== undefined ? 'password' : null,
+      ];
       store.updateUser(user.id, changes);
-      if (b.password !== undefined) lastCheck.password.delete(user.id);
-      if (b.pin !== undefined) lastCheck.pin.delete(user.id);
+      for (const kind of used) if (kind) spendCheck(session, kind);
+      // The session that set the new password stays signed in; every other one ends.
+      if (b.password !== undefined) newPasswordSet(user, request.session?.jti ?? null);
       return { data: toUserRecord(store.userById(user.id)!), message: M.updated };
     },
   );
@@ -367,7 +464,7 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
         const password = decoded(request.body.password);
         const ok = password !== null && (await checkSecret(attempt, password, user.password_hash));
         if (ok) {
-          lastCheck.password.set(user.id, ctx.now());
+          noteCheck(sessionOf(request), 'password');
           attempt.succeeded();
         }
         return { data: { isCorrectPassword: ok } };
@@ -384,9 +481,9 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
       return guessed(wrongPins, String(user.id), sessionOf(request), async (attempt) => {
         const pin = decoded(request.body.pin);
         const ok = pin !== null && (await checkSecret(attempt, pin, user.pin_hash));
-        ctx.auth.notePinCheck(request, ok);
         if (ok) {
-          lastCheck.pin.set(user.id, ctx.now());
+          ctx.auth.notePinCorrect(request);
+          noteCheck(sessionOf(request), 'pin');
           attempt.succeeded();
         }
         return { data: { isCorrectPin: ok } };
@@ -396,22 +493,30 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
 
   api.put<IdParams & { Body: ResetPasswordRequest }>(
     route('resetUserMobilePassword'),
-    { schema: { params: idParams, body: objectBody({ password: encoded }) } },
+    {
+      onRequest: lookupLimit(ctx, 'reset-password'),
+      schema: {
+        params: idParams,
+        body: objectBody({ password: encoded, verificationKey: str(2000) }, ['password']),
+      },
+    },
     async (request): Promise<DoneAnswer> => {
       const user = store.userById(Number(request.params.id));
       if (!user) throw new HttpError(404, M.userNotFound);
       const password = newPassword(request.body.password);
-      // Only an OTP just verified on the account's own number opens the reset; it is looked
-      // at before the hash and used up after it.
-      if (!otps.hasVerified(user.phone_number, 'FORGET_PASSWORD')) {
-        throw new HttpError(403, M.otpFirst);
-      }
+      // Only the key of a code just verified on the account's own number opens the reset: the
+      // client that asked for the code, not whoever asks first. It is looked at before the hash
+      // and used up after it.
+      const code = verifiedCode(request.body.verificationKey, user.phone_number, 'FORGET_PASSWORD');
+      takeKeyedChange(`reset\u0000${user.id}`);
       const passwordHash = await hashSecret(password);
-      if (!otps.consumeVerified(user.phone_number, 'FORGET_PASSWORD')) {
-        throw new HttpError(403, M.otpFirst);
-      }
-      store.updateUser(user.id, { password_hash: passwordHash });
-      wrongLogins.forgetAccount(user.username.toLowerCase());
+      ctx.db.transaction(() => {
+        if (!otps.consumeVerified(code, user.phone_number, 'FORGET_PASSWORD')) {
+          throw new HttpError(403, M.otpFirst);
+        }
+        store.updateUser(user.id, { password_hash: passwordHash });
+      })();
+      newPasswordSet(user, null);
       return { message: M.passwordReset };
     },
   );

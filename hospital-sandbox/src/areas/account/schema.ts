@@ -32,4 +32,12 @@ export const accountMigrations: Migration[] = [
       );
     `,
   },
+  {
+    // Tokens carry the generation they were issued in; a new password moves it on.
+    id: 'account-002-session-generation',
+    sql: `
+      ALTER TABLE users ADD COLUMN session_gen INTEGER NOT NULL DEFAULT 0;
+      ALTER TABLE users ADD COLUMN kept_session TEXT;
+    `,
+  },
 ];

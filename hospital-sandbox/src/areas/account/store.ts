@@ -22,6 +22,9 @@ export type UserRow = {
   has_noti: number;
   noti_token: string | null;
   image_path: string | null;
+  /** Tokens of earlier generations are refused (see sessions.ts). */
+  session_gen: number;
+  kept_session: string | null;
 };
 
 export type UserWithPatient = UserRow & {
@@ -42,6 +45,7 @@ export function createAccountStore(db: Db) {
     userById: db.prepare(`${USER_SELECT} WHERE u.id = ?`),
     userByUsername: db.prepare(`${USER_SELECT} WHERE u.username = ?`),
     userByPhone: db.prepare(`${USER_SELECT} WHERE u.phone_number = ?`),
+    hasUsername: db.prepare('SELECT 1 AS x FROM users WHERE username = ?'),
     insertUser: db.prepare(`INSERT INTO users
       (patient_id, username, password_hash, pin_hash, phone_number, lang, has_noti, created_at)
       VALUES (@patientId, @username, @passwordHash, @pinHash, @phoneNumber, 'th', 1, @createdAt)`),
@@ -55,6 +59,7 @@ export function createAccountStore(db: Db) {
     userByUsername: (username: string) =>
       q.userByUsername.get(username) as UserWithPatient | undefined,
     usersByPhone: (phone: string) => q.userByPhone.all(phone) as UserWithPatient[],
+    hasUsername: (username: string) => q.hasUsername.get(username) !== undefined,
     insertUser(u: {
       patientId: number;
       username: string;

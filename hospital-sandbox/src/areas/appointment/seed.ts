@@ -1,9 +1,11 @@
 import type { SeedContext } from '../../context';
 import { DEMO_USER_ID } from '../account/seed';
+import { ENQUIRIES_PHONE } from '../contact/seed';
 import { hospitalDay } from './hospital-time';
 import { createAppointmentStore } from './store';
 
-const CLINIC_PHONE = '02-555-0100';
+// The clinics are reached through the hospital's one enquiries number.
+const CLINIC_PHONE = ENQUIRIES_PHONE;
 
 // Dates are counted from the day the demo data is made, so the lists always hold
 // appointments to come and one that is past. The past one was cancelled: a visit that has been

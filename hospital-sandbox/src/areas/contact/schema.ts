@@ -17,4 +17,11 @@ export const contactMigrations: Migration[] = [
       );
     `,
   },
+  {
+    id: 'contact-002-social-link',
+    sql: `
+      -- Where a channel is found when its name alone does not say (a page, mailto: or tel:).
+      ALTER TABLE contact_social ADD COLUMN link TEXT;
+    `,
+  },
 ];

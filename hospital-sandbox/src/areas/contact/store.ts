@@ -7,24 +7,29 @@ export function createContactStore(db: Db) {
     setContent: db.prepare(
       'INSERT INTO contact_page (id, content) VALUES (1, ?) ON CONFLICT (id) DO UPDATE SET content = excluded.content',
     ),
-    social: db.prepare('SELECT name, icon FROM contact_social ORDER BY position, id'),
-    insertSocial: db.prepare('INSERT INTO contact_social (name, icon, position) VALUES (?, ?, ?)'),
+    social: db.prepare('SELECT name, icon, link FROM contact_social ORDER BY position, id'),
+    insertSocial: db.prepare(
+      'INSERT INTO contact_social (name, icon, position, link) VALUES (?, ?, ?, ?)',
+    ),
   };
   return {
     /** The page as the app gets it; null when the hospital keeps no contact text. */
     page(): ContactUsData | null {
       const row = q.content.get() as { content: string } | undefined;
       if (!row) return null;
-      const social = (q.social.all() as { name: string; icon: string | null }[]).map(
-        (s): ContactSocial => (s.icon ? { name: s.name, icon: s.icon } : { name: s.name }),
-      );
+      type Row = { name: string; icon: string | null; link: string | null };
+      const social = (q.social.all() as Row[]).map((s): ContactSocial => ({
+        name: s.name,
+        ...(s.icon ? { icon: s.icon } : {}),
+        ...(s.link ? { link: s.link } : {}),
+      }));
       return { contact: { content: row.content }, social };
     },
     setContent(content: string): void {
       q.setContent.run(content);
     },
-    insertSocial(name: string, icon: string | null, position: number): void {
-      q.insertSocial.run(name, icon, position);
+    insertSocial(name: string, icon: string | null, position: number, link?: string): void {
+      q.insertSocial.run(name, icon, position, link ?? null);
     },
   };
 }

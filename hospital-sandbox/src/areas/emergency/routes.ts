@@ -23,18 +23,29 @@ const requestBody = {
 export function emergencyRoutes(api: FastifyInstance, ctx: AppContext): void {
   const store = createEmergencyStore(ctx.db);
 
-  // The request is always the token's own user's; the body names nobody.
+  const { limit, windowMs } = ctx.limits.emergency;
+
+  // The request is always the token's own user's; the body names nobody. Past `limit`
+  // requests within the window a further one adds no row: the newest request stands, with
+  // the phone's newer position, so a patient pressing again is still answered and a flood
+  // fills nothing.
   api.post<{ Body: EmergencyRequest }>(
     route('createEmergency'),
     { onRequest: ctx.auth.requireUser, schema: { body: requestBody } },
     async (request, reply): Promise<EmergencyAnswer> => {
-      const record = store.insert({
-        userId: request.userId as number,
-        latitude: request.body.latitude,
-        longitude: request.body.longitude,
-        status: request.body.status,
-        createdAt: new Date(ctx.now()).toISOString(),
-      });
+      const userId = request.userId as number;
+      const { latitude, longitude, status } = request.body;
+      const recent = store.recent(userId, new Date(ctx.now() - windowMs).toISOString());
+      const record =
+        recent.length >= limit
+          ? store.move(recent[0].id, latitude, longitude)
+          : store.insert({
+              userId,
+              latitude,
+              longitude,
+              status,
+              createdAt: new Date(ctx.now()).toISOString(),
+            });
       reply.code(201);
       return { data: record, message: 'ได้รับคำขอรถพยาบาลแล้ว เจ้าหน้าที่จะติดต่อกลับ' };
     },

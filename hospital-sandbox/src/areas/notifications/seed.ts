@@ -1,10 +1,20 @@
 import type { SeedContext } from '../../context';
 import { DEMO_USER_ID } from '../account/seed';
+import { billTotal, firstWaitingBill, lastPaidBill } from '../payment/seed';
 import { createAnnouncementStore, type NewAnnouncement } from './store';
 
 const HOUR_MS = 60 * 60 * 1000;
 
 type DemoAnnouncement = Omit<NewAnnouncement, 'userId' | 'createdAt'> & { hoursAgo: number };
+
+/** An amount in baht as the hospital writes it in its messages: 1,480.00. */
+const baht = (amount: number) =>
+  amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
+// The payment messages tell of the demo bills themselves: the bill to pay first, when it was
+// issued, and the last payment, when it was made.
+const waiting = firstWaitingBill();
+const paid = lastPaidBill();
 
 // One of each kind the inbox knows, three of them unread, newest first.
 export const DEMO_ANNOUNCEMENTS: DemoAnnouncement[] = [
@@ -18,9 +28,9 @@ export const DEMO_ANNOUNCEMENTS: DemoAnnouncement[] = [
   {
     notiType: '0',
     notiTitle: 'มียอดค่าบริการรอชำระ',
-    notiBody: 'ค่ารักษาพยาบาล 1,250.00 บาท สามารถชำระผ่านแอปพลิเคชันได้',
+    notiBody: `ค่ารักษาพยาบาล ${baht(billTotal(waiting))} บาท สามารถชำระผ่านแอปพลิเคชันได้`,
     status: '1',
-    hoursAgo: 5,
+    hoursAgo: waiting.issuedHoursAgo,
   },
   {
     notiType: '1',
@@ -40,9 +50,9 @@ export const DEMO_ANNOUNCEMENTS: DemoAnnouncement[] = [
   {
     notiType: '4',
     notiTitle: 'ชำระเงินสำเร็จ',
-    notiBody: 'โรงพยาบาลได้รับชำระค่าบริการ 780.00 บาท เรียบร้อยแล้ว',
+    notiBody: `โรงพยาบาลได้รับชำระค่าบริการ ${baht(billTotal(paid))} บาท เรียบร้อยแล้ว`,
     status: '0',
-    hoursAgo: 74,
+    hoursAgo: paid.paid.hoursAgo,
   },
   {
     notiType: '1',

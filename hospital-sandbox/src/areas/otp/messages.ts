@@ -9,6 +9,7 @@ export const OTP_M = {
   tooMany: 'ใส่รหัส OTP ผิดเกินจำนวนครั้งที่กำหนด กรุณาขอรหัสใหม่',
   wrong: 'รหัส OTP ไม่ถูกต้อง',
   used: 'รหัส OTP นี้ถูกใช้แล้ว กรุณาขอรหัสใหม่',
+  tooManyToday: (wait: string) => `ใส่รหัส OTP ผิดหลายครั้งเกินไปสำหรับหมายเลขนี้ กรุณาลองใหม่ในอีก ${wait}`,
   smsLimit: (count: number, within: string, wait: string) =>
     `ขอรหัส OTP ครบ ${count} ครั้งใน ${within}แล้ว กรุณาลองใหม่ในอีก ${wait}`,
 };

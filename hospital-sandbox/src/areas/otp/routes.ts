@@ -13,22 +13,12 @@ import { objectBody, str } from '../../http/schema';
 import { waitText } from '../../guess-limits';
 import { lookupLimit } from '../../limits';
 import { createAccountStore } from '../account/store';
+import { readReference } from './key';
 import { OTP_M } from './messages';
 import { createOtpStore } from './store';
 import { route } from '../../http/operations';
 
 const PHONE = /^0[0-9]{9}$/;
-
-function readReference(ctx: AppContext, key: string): OtpReference | null {
-  const text = ctx.codec.decode(key);
-  if (text === null) return null;
-  try {
-    const v: unknown = JSON.parse(text);
-    return typeof v === 'object' && v !== null ? (v as OtpReference) : null;
-  } catch {
-    return null;
-  }
-}
 
 export function otpRoutes(api: FastifyInstance, ctx: AppContext): void {
   const otps = createOtpStore(ctx.db, ctx.now);
@@ -57,16 +47,19 @@ export function otpRoutes(api: FastifyInstance, ctx: AppContext): void {
       if (type === 'FORGET_PASSWORD' && accounts.usersByPhone(phoneNumber).length === 0) {
         throw new HttpError(404, OTP_M.phoneWithoutAccount);
       }
-      // Per number and a quarter of an hour: a stranger asking for the patient's number holds
-      // the patient up by minutes at most.
-      const limitedUntil = otps.smsLimitedUntil(phoneNumber, type, ctx.limits.sms);
-      if (limitedUntil !== null) {
-        const { limit, windowMs } = ctx.limits.sms;
-        const wait = limitedUntil - ctx.now();
-        throw new HttpError(429, OTP_M.smsLimit(limit, waitText(windowMs), waitText(wait)), wait);
+      // Per number, purpose and requester: a stranger asking for the patient's number uses up
+      // only the stranger's own SMS, and the patient's code stays good.
+      const limited = otps.smsLimit(phoneNumber, type, request.ip, ctx.limits.sms);
+      if (limited !== null) {
+        const wait = limited.until - ctx.now();
+        throw new HttpError(
+          429,
+          OTP_M.smsLimit(limited.limit, waitText(limited.windowMs), waitText(wait)),
+          wait,
+        );
       }
 
-      const issued = otps.issue(phoneNumber, type);
+      const issued = otps.issue(phoneNumber, type, request.ip);
       ctx.sms.send({
         phoneNumber,
         text: `รหัส OTP ของคุณคือ ${issued.otp} (รหัสอ้างอิง ${issued.ref}) ใช้ได้ภายใน 5 นาที - Meridale Hospital`,
@@ -102,13 +95,17 @@ export function otpRoutes(api: FastifyInstance, ctx: AppContext): void {
     },
     async (request): Promise<OtpCheckAnswer> => {
       const { verificationKey, otp, ref, check } = request.body;
-      const reference = readReference(ctx, verificationKey);
+      const reference = readReference(ctx.codec, verificationKey);
       if (!reference || reference.ref !== ref || reference.check !== check) {
         throw new HttpError(400, OTP_M.keyInvalid);
       }
-      const outcome = otps.verify(check, ref, otp);
+      const outcome = otps.verify(check, ref, otp, request.ip, ctx.limits.otp);
       if (!outcome.ok) {
         switch (outcome.reason) {
+          case 'held': {
+            const wait = outcome.until - ctx.now();
+            throw new HttpError(429, OTP_M.tooManyToday(waitText(wait)), wait);
+          }
           case 'unknown':
             throw new HttpError(400, OTP_M.keyInvalid);
           case 'expired':

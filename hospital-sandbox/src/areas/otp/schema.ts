@@ -30,4 +30,12 @@ export const otpMigrations: Migration[] = [
     );
     CREATE INDEX otp_events_key ON otp_events (phone_number, type, kind, at);`,
   },
+  {
+    // Who asked: codes, SMS limits and wrong guesses count per requester (client address) too,
+    // so that a stranger asking for a patient's number never uses up the patient's own.
+    id: 'otp-003-requester',
+    sql: `ALTER TABLE otp_requests ADD COLUMN requester TEXT NOT NULL DEFAULT '';
+    ALTER TABLE otp_events ADD COLUMN requester TEXT NOT NULL DEFAULT '';
+    CREATE INDEX otp_events_requester ON otp_events (phone_number, kind, requester, at);`,
+  },
 ];

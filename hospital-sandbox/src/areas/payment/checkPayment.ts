@@ -1,5 +1,6 @@
 import { isPaymentMethod, type PaymentMethodCode } from '../../../../src/backend/wire/payment';
 import type { Codec } from '../../codec';
+import type { PaymentAccess } from './pageAccess';
 import type { PaymentStore } from './store';
 
 export type PaymentRequest = {
@@ -28,7 +29,7 @@ export function checkPayment(
   values: Record<string, string | undefined>,
   codec: Codec,
   store: PaymentStore,
-  mayOpen: (userId: number, billno: string) => boolean,
+  access: Pick<PaymentAccess, 'mayOpen' | 'missed'>,
 ): PaymentCheck {
   const read = (key: string) => {
     const value = values[key];
@@ -59,9 +60,10 @@ export function checkPayment(
   if (
     !bill ||
     bill.userId !== userId ||
-    !mayOpen(userId, bill.billno) ||
+    !access.mayOpen(userId, bill.billno) ||
     Math.round(amount * 100) !== Math.round(bill.total * 100)
   ) {
+    if (bill) access.missed(bill.userId, bill.billno);
     return refused(
       404,
       'There is no bill with this number for you. Open the payment again from the app.',

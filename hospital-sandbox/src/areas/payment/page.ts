@@ -1,6 +1,7 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { AppContext } from '../../context';
+import { createRateLimiter } from '../../rate-limit';
 import { checkPayment } from './checkPayment';
 import { paymentAccessOf } from './pageAccess';
 import { paymentPage, refusalPage } from './pageHtml';
@@ -51,6 +52,9 @@ export async function paymentPageRoutes(app: FastifyInstance, ctx: AppContext): 
   await app.register(async (page) => {
     const store = createPaymentStore(ctx.db);
     const access = paymentAccessOf(ctx);
+    const { perClient, windowMs } = ctx.limits.paymentPage;
+    const perAddress = createRateLimiter(perClient, windowMs, ctx.now);
+    ctx.onReset(() => perAddress.clearAll());
 
     page.addHook('onSend', async (_request, reply, payload) => {
       reply.header('Cache-Control', 'no-store');
@@ -70,9 +74,19 @@ export async function paymentPageRoutes(app: FastifyInstance, ctx: AppContext): 
         .type('text/html; charset=utf-8')
         .send(refusalPage(message, returnLink(notPossible(message), to)));
 
-    page.get('/payment', async (request, reply) => {
+    // A patient opens a page or two; a client walking amounts is told to wait.
+    const tooOften = async (request: FastifyRequest, reply: FastifyReply) => {
+      const wait = perAddress.take(request.ip);
+      if (wait <= 0) return;
       const values = readRawQuery(rawQueryOf(request.url));
-      const check = checkPayment(values, ctx.codec, store, access.mayOpen);
+      const message = `Too many payment pages from this device. Try again in ${Math.ceil(wait / 1000)} seconds.`;
+      reply.header('Retry-After', String(Math.max(1, Math.ceil(wait / 1000))));
+      return refuse(reply, 429, message, returnTargetOf(values.return));
+    };
+
+    page.get('/payment', { onRequest: tooOften }, async (request, reply) => {
+      const values = readRawQuery(rawQueryOf(request.url));
+      const check = checkPayment(values, ctx.codec, store, access);
       if (!check.ok)
         return refuse(reply, check.status, check.message, returnTargetOf(values.return));
       const { userId, total, billno, method } = check.payment;
@@ -88,7 +102,7 @@ export async function paymentPageRoutes(app: FastifyInstance, ctx: AppContext): 
       );
     });
 
-    page.post('/payment/finish', async (request, reply) => {
+    page.post('/payment/finish', { onRequest: tooOften }, async (request, reply) => {
       const body = request.body;
       const values: Record<string, string | undefined> =
         body && typeof body === 'object' ? (body as Record<string, string>) : {};

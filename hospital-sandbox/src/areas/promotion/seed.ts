@@ -1,4 +1,5 @@
 import type { SeedContext } from '../../context';
+import { ENQUIRIES_PHONE } from '../contact/seed';
 import { createContentStore, type BannerPlace, type NewMarketingItem } from './store';
 
 // Demo content of the hospital. Pictures live in hospital-sandbox/assets/images and are
@@ -64,7 +65,7 @@ export const DEMO_NEWS: Item[] = [
     titleEn: 'Blood Donation Day',
     image: 'news-blood.png',
     onHome: true,
-    contentTh: `<p>โรงพยาบาลเมอริเดลร่วมกับสภากาชาด ขอเชิญชวนร่วมบริจาคโลหิต ณ ห้องประชุมชั้น 5</p>
+    contentTh: `<p>โรงพยาบาลเมริเดลร่วมกับสภากาชาด ขอเชิญชวนร่วมบริจาคโลหิต ณ ห้องประชุมชั้น 5</p>
 <p>วันเสาร์แรกของเดือน เวลา 09:00–15:00 น.</p>
 <h3>ก่อนบริจาค</h3>
 <ul><li>พักผ่อนให้เพียงพอ</li><li>รับประทานอาหารก่อนบริจาค</li><li>นำบัตรประจำตัวประชาชนมาด้วย</li></ul>`,
@@ -97,7 +98,7 @@ export const DEMO_NEWS: Item[] = [
     titleTh: 'โรงพยาบาลผ่านการรับรองคุณภาพ',
     titleEn: 'Hospital Earns Quality Accreditation',
     image: 'news-award.png',
-    contentTh: `<p>โรงพยาบาลเมอริเดลผ่านการรับรองคุณภาพสถานพยาบาลอีกครั้ง ขอบคุณผู้ป่วยทุกท่านที่ไว้วางใจ</p>`,
+    contentTh: `<p>โรงพยาบาลเมริเดลผ่านการรับรองคุณภาพสถานพยาบาลอีกครั้ง ขอบคุณผู้ป่วยทุกท่านที่ไว้วางใจ</p>`,
     contentEn: `<p>Meridale Hospital has been accredited again for the quality of its care. Thank you for your trust.</p>`,
   },
 ];
@@ -115,8 +116,8 @@ const service = (
   iconImage: icon,
   image: icon,
   onHome,
-  contentTh: `<p>${bodyTh}</p><p>ติดต่อสอบถาม โทร 02-555-0100</p>`,
-  contentEn: `<p>${bodyEn}</p><p>For enquiries call 02-555-0100.</p>`,
+  contentTh: `<p>${bodyTh}</p><p>ติดต่อสอบถาม โทร ${ENQUIRIES_PHONE}</p>`,
+  contentEn: `<p>${bodyEn}</p><p>For enquiries call ${ENQUIRIES_PHONE}.</p>`,
 });
 
 export const DEMO_SERVICES: Item[] = [

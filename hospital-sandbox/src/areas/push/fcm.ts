@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import fs from 'node:fs';
 
 import { JWT } from 'google-auth-library';
 
@@ -7,6 +7,9 @@ import type { RelayMessage } from '../../../../src/core/platform/pushRelay';
 // Pushes to phone tokens through Firebase Cloud Messaging's HTTP v1 API, signed in with a
 // Firebase service account. With FCM_ENDPOINT set, the token exchange and the sends go to that
 // address instead of Google's (a stand-in on this machine, for tests and demos without a network).
+// The exchange carries an assertion signed with the account's key, so it goes only over https,
+// or to this machine. The account file must be private to its owner and a plain file; what
+// goes wrong with it is told without its path or any of its content.
 
 const GOOGLE_TOKEN_URL = 'https://oauth2.googleapis.com/token';
 const FCM_URL = 'https://fcm.googleapis.com';
@@ -21,19 +24,59 @@ export type FcmOutcome = 'sent' | 'unregistered';
 
 export type FcmSender = { send(token: string, message: RelayMessage): Promise<FcmOutcome> };
 
+const isLoopbackHost = (host: string) =>
+  host === 'localhost' || host === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(host);
+
+/** What is wrong with an FCM_ENDPOINT value, or null: https, or http to this machine only. */
+export function fcmEndpointProblem(endpoint: string): string | null {
+  if (endpoint === '') return null;
+  let url: URL;
+  try {
+    url = new URL(endpoint);
+  } catch {
+    return 'must be an https address';
+  }
+  if (url.protocol === 'https:') return null;
+  if (url.protocol === 'http:' && isLoopbackHost(url.hostname)) return null;
+  return 'must be an https address (plain http only to this machine)';
+}
+
+const NO_FOLLOW = fs.constants.O_NOFOLLOW ?? 0;
+
+function readAccountFile(file: string): string {
+  let fd: number;
+  try {
+    fd = fs.openSync(file, fs.constants.O_RDONLY | NO_FOLLOW);
+  } catch (e) {
+    const code = (e as NodeJS.ErrnoException).code;
+    if (code === 'ELOOP') throw new Error('FCM_SERVICE_ACCOUNT_FILE is a symbolic link');
+    throw new Error(`FCM_SERVICE_ACCOUNT_FILE cannot be opened (${code ?? 'error'})`);
+  }
+  try {
+    const stats = fs.fstatSync(fd);
+    if (!stats.isFile()) throw new Error('FCM_SERVICE_ACCOUNT_FILE is not a plain file');
+    if ((stats.mode & 0o077) !== 0) {
+      throw new Error('FCM_SERVICE_ACCOUNT_FILE must be readable by its owner only (chmod 600)');
+    }
+    return fs.readFileSync(fd, 'utf8');
+  } finally {
+    fs.closeSync(fd);
+  }
+}
+
 function readServiceAccount(file: string): ServiceAccount {
+  const text = readAccountFile(file);
   let parsed: unknown;
   try {
-    parsed = JSON.parse(readFileSync(file, 'utf8'));
-  } catch (e) {
-    throw new Error(
-      `FCM_SERVICE_ACCOUNT_FILE ${file} is not readable JSON: ${(e as Error).message}`,
-    );
+    parsed = JSON.parse(text);
+  } catch {
+    // The parser's message quotes the text, which holds the private key.
+    throw new Error('FCM_SERVICE_ACCOUNT_FILE is not JSON');
   }
   const account = parsed as Partial<ServiceAccount> | null;
   for (const field of ['project_id', 'client_email', 'private_key'] as const) {
     if (typeof account?.[field] !== 'string' || account[field] === '') {
-      throw new Error(`FCM_SERVICE_ACCOUNT_FILE ${file} has no ${field}`);
+      throw new Error(`FCM_SERVICE_ACCOUNT_FILE has no ${field}`);
     }
   }
   return account as ServiceAccount;
@@ -55,6 +98,8 @@ function statusOf(e: unknown): number | undefined {
 }
 
 export function fcmSender(settings: FcmSettings): FcmSender {
+  const problem = fcmEndpointProblem(settings.endpoint.trim());
+  if (problem) throw new Error(`FCM_ENDPOINT ${problem}`);
   const account = readServiceAccount(settings.serviceAccountFile);
   const base = (settings.endpoint.trim() || FCM_URL).replace(/\/+$/, '');
   const client = new JWT({
@@ -89,9 +134,7 @@ export function fcmSender(settings: FcmSettings): FcmSender {
         // 404 UNREGISTERED: the app was removed or the token replaced.
         if (statusOf(e) === 404) return 'unregistered';
         const status = statusOf(e);
-        throw new Error(
-          status ? `FCM answered ${status}` : `FCM not reached: ${(e as Error).message}`,
-        );
+        throw new Error(status ? `FCM answered ${status}` : 'FCM not reached');
       }
     },
   };

@@ -1,4 +1,4 @@
-import type { Namespace, Server, Socket } from 'socket.io';
+import type { Namespace, Socket } from 'socket.io';
 
 import {
   PUSH_MESSAGE_EVENT,
@@ -6,6 +6,7 @@ import {
   WEB_DEVICE_TOKEN,
   type RelayMessage,
 } from '../../../../src/core/platform/pushRelay';
+import type { Realtime } from '../../realtime';
 
 // The stand-in for the phones' push service: a browser connects with the device token it made
 // for itself and receives what is sent to that token. As with a real push service, holding the
@@ -25,15 +26,22 @@ function handshakeDeviceToken(socket: Socket): string | null {
   return typeof token === 'string' && WEB_DEVICE_TOKEN.test(token) ? token : null;
 }
 
-function wire(nsp: Namespace): PushRelay {
+const deviceOf = (socket: Socket) => (socket.data as { device?: string }).device ?? null;
+
+function wire(nsp: Namespace, realtime: Realtime): PushRelay {
   nsp.use((socket, next) => {
     const token = handshakeDeviceToken(socket);
     if (!token) {
       next(new Error('a device token is required'));
       return;
     }
-    void socket.join(deviceRoom(token));
+    (socket.data as { device?: string }).device = token;
     next();
+  });
+  realtime.guard(nsp, deviceOf);
+  nsp.on('connection', (socket) => {
+    const device = deviceOf(socket);
+    if (device) void socket.join(deviceRoom(device));
   });
   return {
     async send(deviceToken, message) {
@@ -45,14 +53,14 @@ function wire(nsp: Namespace): PushRelay {
   };
 }
 
-const relays = new WeakMap<Server, PushRelay>();
+const relays = new WeakMap<Realtime, PushRelay>();
 
-/** The relay of this Socket.IO server, made on first use. */
-export function pushRelay(io: Server): PushRelay {
-  let relay = relays.get(io);
+/** The relay of this sandbox's Socket.IO server, made on first use. */
+export function pushRelay(realtime: Realtime): PushRelay {
+  let relay = relays.get(realtime);
   if (!relay) {
-    relay = wire(io.of(PUSH_NAMESPACE));
-    relays.set(io, relay);
+    relay = wire(realtime.io.of(PUSH_NAMESPACE), realtime);
+    relays.set(realtime, relay);
   }
   return relay;
 }

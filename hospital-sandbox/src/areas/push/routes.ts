@@ -30,7 +30,7 @@ export const M = {
  * send: to a browser through the relay, to a phone through FCM.
  */
 export function registerPushDevRoutes(dev: FastifyInstance, ctx: AppContext): void {
-  const relay = pushRelay(ctx.realtime.io);
+  const relay = pushRelay(ctx.realtime);
   // Made on first use: a sandbox built without the account area still starts.
   let accounts: ReturnType<typeof createAccountStore> | undefined;
   // Read when the first phone push is sent, so a bad file is reported there.

@@ -1,4 +1,4 @@
-import { parseHtml, type HtmlNode } from '../htmlTree';
+import { linkPhoneNumbers, parseHtml, type HtmlNode } from '../htmlTree';
 import { safeImageUrl, safeLinkUrl } from '../safeUrl';
 import { HOSTILE_HTML } from '../__fixtures__/hostile';
 
@@ -54,5 +54,17 @@ test.each([undefined, null, 5, '', '   '])('%p gives an empty tree', (value) => 
 test('unclosed and unknown elements keep their text in order', () => {
   expect(textOf(parseHtml('<p>one<p>two<custom-tag>three</custom-tag><hr>four'))).toBe(
     'onetwothreefour',
+  );
+});
+
+test('telephone numbers become dialler links; text already in a link, and other digits, stay', () => {
+  const tree = linkPhoneNumbers(
+    parseHtml(
+      '<p>โทร <b>02-000-1234</b> หรือ 0812345678, ฉุกเฉิน <a href="tel:1669">1669 / 02-000-1669</a>, รหัส 1020003000400</p>',
+    ),
+  );
+  expect(links(tree)).toEqual(['tel:020001234', 'tel:0812345678', 'tel:1669']);
+  expect(textOf(tree)).toBe(
+    'โทร 02-000-1234 หรือ 0812345678, ฉุกเฉิน 1669 / 02-000-1669, รหัส 1020003000400',
   );
 });

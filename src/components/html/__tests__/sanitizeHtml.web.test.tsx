@@ -70,3 +70,33 @@ test.each([undefined, null, 3, ''])('%p gives an empty text', async (value) => {
   await loadSanitizer();
   expect(sanitizeHtml(value)).toBe('');
 });
+
+test('telephone numbers become dialler links that the browser opens itself', async () => {
+  await loadSanitizer();
+  const holder = document.createElement('div');
+  holder.innerHTML = sanitizeHtml(
+    `<p>โทร 02-000-1234 <a href="https://meridale.example/02-000-1669">02-000-1669</a></p>${HOSTILE_HTML}`,
+    { linkPhoneNumbers: true },
+  );
+  expect(holder.querySelector('script, style, iframe')).toBeNull();
+  expect(holder.querySelector('a[href^="tel:"]')?.outerHTML).toBe(
+    '<a href="tel:020001234">02-000-1234</a>',
+  );
+  expect(holder.querySelectorAll('a[href^="tel:"]')).toHaveLength(1);
+
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  await act(async () =>
+    root.render(<HtmlContent html="<p>โทร 02-000-1234</p>" linkPhoneNumbers />),
+  );
+  const tel = host.querySelector<HTMLAnchorElement>('a[href^="tel:"]')!;
+  const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+  // jsdom cannot follow a tel: link; the app must simply leave it to the browser.
+  tel.addEventListener('click', (event) => event.preventDefault(), { once: true });
+  jest.mocked(openInSystemBrowser).mockClear();
+  await act(async () => void tel.dispatchEvent(click));
+  expect(openInSystemBrowser).not.toHaveBeenCalled();
+  act(() => root.unmount());
+  host.remove();
+});

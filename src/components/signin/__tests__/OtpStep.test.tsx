@@ -65,11 +65,11 @@ it('offers the button only for six characters and sends digits only', async () =
   expect(onSubmit).toHaveBeenCalledWith('123456', expect.any(String), { ref: 'REF1', check: 'c1' });
 });
 
-it.each([
-  ['a failed request', { status: 500, body: { error: { message: 'down' } } }],
-  ['a key that does not decode', { status: 200, body: { data: { verificationKey: 'bm9wZQ==' } } }],
-])('after %s shows no reference, or an empty one where it is always shown', async (_c, reply) => {
-  backend.on('POST', '/api/v1/otp/sms', reply);
+it('after a key that does not decode shows no reference, or an empty one where it is always shown', async () => {
+  backend.on('POST', '/api/v1/otp/sms', {
+    status: 200,
+    body: { data: { verificationKey: 'bm9wZQ==' } },
+  });
   const view = await render(
     <OtpStep phoneNumber="0811111111" otpType="FORGET_PASSWORD" onSubmit={jest.fn()} />,
   );
@@ -85,4 +85,55 @@ it.each([
   );
   expect(screen.getByTestId('otp.ref')).toHaveTextContent('');
   expect(screen.getByText(/อ้างอิง/)).toBeOnTheScreen();
+});
+
+const LIMIT = 'ขอรหัส OTP ครบ 5 ครั้งใน 15 นาทีแล้ว กรุณาลองใหม่ภายหลัง';
+describe.each([
+  ['the sixth SMS of a quarter hour', { status: 429, body: { error: { message: LIMIT } } }, LIMIT],
+  [
+    'a refusal without a text',
+    { status: 400, body: { error: {} } },
+    'ไม่สามารถส่งรหัส OTP ได้ในขณะนี้ กรุณาลองใหม่ภายหลัง',
+  ],
+  [
+    'the hospital out of reach',
+    { status: 503, body: 'Service Unavailable' },
+    'ไม่สามารถเชื่อมต่อโรงพยาบาลได้ กรุณาลองใหม่อีกครั้ง',
+  ],
+])('a text not sent: %s', (_case, reply, told) => {
+  it.each([false, true])(
+    'is told, with no number, reference or countdown (reference always shown: %p); a resend that goes through shows them',
+    async (referenceAlwaysShown) => {
+      backend.on('POST', '/api/v1/otp/sms', reply);
+      await render(
+        <OtpStep
+          phoneNumber="0812345678"
+          otpType="FORGET_PASSWORD"
+          referenceAlwaysShown={referenceAlwaysShown}
+          onSubmit={jest.fn()}
+        />,
+      );
+      await settle();
+      expect(screen.getByTestId('alert.title')).toHaveTextContent(told);
+      expect(screen.queryByText(/ที่ส่งไปยังหมายเลข/)).toBeNull();
+      expect(screen.queryByTestId('otp.phone')).toBeNull();
+      expect(screen.queryByText(/อ้างอิง/)).toBeNull();
+      expect(screen.queryByText(/จะหมดอายุใน/)).toBeNull();
+      await fireEvent.press(screen.getByTestId('alert.confirm'));
+      expect(screen.queryByTestId('alert.title')).toBeNull();
+
+      backend.on('POST', '/api/v1/otp/sms', () => {
+        issued += 1;
+        const key = encode(JSON.stringify({ ref: 'REF9', check: 'c9' }));
+        return { status: 200, body: { data: { verificationKey: key } } };
+      });
+      await fireEvent.press(screen.getByTestId('otp.resend'));
+      await settle();
+      expect(screen.getByTestId('otp.phone')).toHaveTextContent('0812345678');
+      expect(screen.getByTestId('otp.ref')).toHaveTextContent('REF9');
+      expect(screen.getByTestId('otp.countdown')).toHaveTextContent(
+        'หมายเลข OTP จะหมดอายุใน 59 วินาที',
+      );
+    },
+  );
 });

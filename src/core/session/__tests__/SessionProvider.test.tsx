@@ -1,12 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useQueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { AppStateStatus } from 'react-native';
+import { Platform, type AppStateStatus } from 'react-native';
 
 import { fakeBackend } from '../../../../jest/fakeBackend';
 import { installHttpConventions, requestBody } from '../../../backend/http';
-import { setIDUserStorage, setTokenLoginStorage } from '../../storage';
+import { getItem, setIDUserStorage, setTokenLoginStorage, StorageKey } from '../../storage';
 import { useSession, type SessionState } from '../SessionProvider';
+
+// The query layer's own watch of the app's state is not what these tests count.
+jest.mock('../../platform/appActivity', () => ({
+  onAppFocus: () => () => {},
+  onConnectivity: () => () => {},
+}));
 
 installHttpConventions();
 
@@ -28,17 +34,31 @@ const stateOf = ({ status, ...rest }: SessionState & object): object => {
 };
 
 describe('reads the stored session once', () => {
-  it.each<[string, string | null, number | null, object]>([
-    ['no token: signed out', null, 7, { status: 'signedOut' }],
-    ['an empty token still counts', '', 7, { status: 'signedIn', token: '', userId: '7' }],
-    ['a token without an id', 'tok', null, { status: 'signedIn', token: 'tok', userId: null }],
-    ['token and id', 'tok', 7, { status: 'signedIn', token: 'tok', userId: '7' }],
-  ])('%s', async (_case, token, id, expected) => {
+  type Case = [string, 'android' | 'ios', string | null, number | null, object];
+  it.each<Case>([
+    ['no token: signed out', 'android', null, 7, { status: 'signedOut' }],
+    ['an empty token still counts', 'ios', '', 7, { status: 'signedIn', token: '', userId: '7' }],
+    [
+      'a token without an id (a failed write)',
+      'android',
+      'tok',
+      null,
+      { status: 'signedIn', token: 'tok', userId: null },
+    ],
+    // The keychain outlived a reinstall: the token is an earlier install's.
+    ['a token without an id on an iPhone: forgotten', 'ios', 'tok', null, { status: 'signedOut' }],
+    ['token and id', 'ios', 'tok', 7, { status: 'signedIn', token: 'tok', userId: '7' }],
+  ])('%s', async (_case, os, token, id, expected) => {
+    jest.replaceProperty(Platform, 'OS', os);
     if (token !== null) await setTokenLoginStorage(token);
     if (id !== null) await setIDUserStorage(id);
     const { result } = await renderSession();
     await waitFor(() => expect(result.current.session.status).not.toBe('loading'));
     expect(stateOf(result.current.session)).toEqual(expected);
+    const forgotten = os === 'ios' && token !== null && id === null;
+    expect(await getItem(StorageKey.tokenLogin)).toBe(forgotten ? null : token);
+    // Nothing is stored in a forgotten token's place.
+    expect(await AsyncStorage.getAllKeys()).toEqual(id === null ? [] : ['IDUser']);
   });
 });
 

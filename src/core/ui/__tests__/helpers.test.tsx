@@ -62,7 +62,7 @@ test('AppText defaults: body size of the class, black', async () => {
   });
 });
 
-test('AppSwitch is green when on and passes every property on', async () => {
+test('AppSwitch is green when on, grey when off, and passes every property on', async () => {
   const onValueChange = jest.fn();
   await render(
     <>
@@ -72,6 +72,8 @@ test('AppSwitch is green when on and passes every property on', async () => {
   );
   const sw = screen.getByRole('switch', { name: 'แจ้งเตือน' });
   expect(sw).toHaveProp('onTintColor', '#06C755');
+  // The off track has a colour of its own (the iPhone's is its background).
+  expect(sw).toHaveProp('tintColor', '#797979');
   expect(sw).toHaveProp('value', true);
 });
 

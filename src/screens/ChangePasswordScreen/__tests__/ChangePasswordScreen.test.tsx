@@ -147,10 +147,10 @@ describe('ChangePasswordScreen', () => {
     expect(await getItem(StorageKey.tokenLogin)).toBe('tok');
   });
 
-  it('a failed update shows nothing and keeps the form', async () => {
+  it('a refused update shows nothing and keeps the form', async () => {
     backend
       .on('POST', VERIFY, { status: 200, body: { data: { isCorrectPassword: true } } })
-      .on('PUT', UPDATE, { status: 500, body: { error: { message: 'down' } } });
+      .on('PUT', UPDATE, { status: 400, body: { error: { message: 'same as before' } } });
     await renderPage();
     await fillAndSubmit('Old12345', 'New12345');
     await waitFor(() => expect(backend.requests).toHaveLength(2));

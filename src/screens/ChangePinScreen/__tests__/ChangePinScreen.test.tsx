@@ -100,8 +100,11 @@ describe('ChangePinScreen', () => {
     expect(title()).toHaveTextContent('กรุณาระบุ Pin ปัจจุบัน');
   });
 
-  it('a failing check leads to the login with "กรุณา Login"', async () => {
-    backend.operation('verifyUserMobilePin', { status: 500, body: { error: { message: 'down' } } });
+  it('a refused check leads to the login with "กรุณา Login"', async () => {
+    backend.operation('verifyUserMobilePin', {
+      status: 401,
+      body: { error: { message: 'expired' } },
+    });
     await renderPage();
     await enter('123456');
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('LoginScreen'));

@@ -92,7 +92,11 @@ it('resets the password through an OTP to the account’s own number', async () 
   await fireEvent.changeText(byId('forget.confirmPassword'), 'NewSecret9');
   await fireEvent.press(byId('forget.reset'));
   await screen.findByTestId('forget.success');
-  expect(sent('reset-password/7')[0]!.body).toEqual({ password: encode('NewSecret9') });
+  // the reset carries the key of the code verified in step 2
+  expect(sent('reset-password/7')[0]!.body).toEqual({
+    password: encode('NewSecret9'),
+    verificationKey: KEY,
+  });
   expect(screen.getByText(/รีเซ็ตรหัสผ่านสำเร็จ/)).toHaveTextContent(
     'รีเซ็ตรหัสผ่านสำเร็จ\nกรุณากดปุ่ม ยืนยัน เพื่อเข้าสู่ระบบ',
   );
@@ -113,7 +117,7 @@ it.each<[string, FakeReply, string | null]>([
     { status: 200, body: { data: { hasUserMobile: false }, message: 'ไม่พบบัญชีผู้ใช้งานนี้ในระบบ' } },
     'ไม่พบบัญชีผู้ใช้งานนี้ในระบบ',
   ],
-  ['a failed lookup shows nothing', { status: 500, body: { error: { message: 'down' } } }, null],
+  ['a refused lookup shows nothing', { status: 400, body: { error: { message: 'bad' } } }, null],
 ])('%s and stays on step 1', async (_case, reply, warning) => {
   backend.on('POST', '/api/v1/user-mobile/check-user-mobile-username', reply);
   await renderRecovery();

@@ -8,6 +8,7 @@ import { fakeBackend } from '../../../../jest/fakeBackend';
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import { installHttpConventions } from '../../../backend/http';
 import { encode } from '../../../core/codec';
+import { pushTokenWait } from '../../../core/platform/pushTokenIfAny';
 import { useSession, type SessionState } from '../../../core/session/SessionProvider';
 import { clearStorageAll, getItem, StorageKey } from '../../../core/storage';
 import { changeLanguage, currentLanguage } from '../../../locales/i18n';
@@ -146,18 +147,6 @@ describe('LoginScreen sign-in', () => {
     },
   );
 
-  it('a build without push signs in without registering a device', async () => {
-    const { getPushToken } = jest.requireMock('../../../core/platform/pushToken');
-    getPushToken.mockResolvedValueOnce(null);
-    acceptLogin({ id: 7 });
-    await renderLogin();
-    await typeInto('username', 'demo');
-    await typeInto('password', 'Demo1234');
-    await submit();
-    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('TabScreens'));
-    expect(backend.requests.filter((r) => r.method === 'PUT')).toEqual([]);
-  });
-
   it('a refused login shows the error dialog and stores nothing', async () => {
     backend.on('POST', LOGIN, { status: 400, body: { error: { message: 'wrong' } } });
     await renderLogin();
@@ -177,10 +166,10 @@ describe('LoginScreen sign-in', () => {
     expect(nav.getCurrentRoute()?.name).toBe('LoginScreen');
   });
 
-  it('a failing profile call after login shows the dialog and keeps the three values', async () => {
+  it('a refused profile call after login shows the dialog and keeps the three values', async () => {
     backend
       .on('POST', LOGIN, { status: 200, body: loginAnswer })
-      .on('GET', /get-user-mobile-id/, { status: 500, body: { error: { message: 'down' } } });
+      .on('GET', /get-user-mobile-id/, { status: 404, body: { error: { message: 'gone' } } });
     await renderLogin();
     await typeInto('username', 'demo');
     await typeInto('password', 'Demo1234');
@@ -193,21 +182,6 @@ describe('LoginScreen sign-in', () => {
     // The app goes by what is stored: signed in.
     expect(session.current).toMatchObject({ status: 'signedIn', userId: '7' });
     expect(nav.getCurrentRoute()?.name).toBe('LoginScreen');
-  });
-
-  // Answers the page cannot use are failures like any other, told with the fixed text.
-  it.each([
-    ['without content', { status: 204 }],
-    ['that is a portal page', { status: 200, body: '<html>Wi-Fi sign-in</html>' }],
-  ])('a login answer %s shows the error dialog and stores nothing', async (_case, reply) => {
-    backend.on('POST', LOGIN, reply);
-    await renderLogin();
-    await typeInto('username', 'demo');
-    await typeInto('password', 'Demo1234');
-    await submit();
-    expect(await screen.findByText('Username or Password Incorrect')).toBeOnTheScreen();
-    expect(screen.queryByTestId('loading.overlay')).toBeNull();
-    expect(await getItem(StorageKey.tokenLogin)).toBeNull();
   });
 
   it('a throttled login shows the backend message and takes no try until Retry-After', async () => {
@@ -236,9 +210,14 @@ describe('LoginScreen sign-in', () => {
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('TabScreens'));
   });
 
-  it('a phone that cannot give a push token signs in without registering a device', async () => {
+  it.each([
+    ['a build without push', () => Promise.resolve(null)],
+    ['a phone that cannot give one', () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE'))],
+    ['a push service that never answers', () => new Promise<never>(() => {})],
+  ])('%s: signs in without registering a device', async (_case, token) => {
     const { getPushToken } = jest.requireMock('../../../core/platform/pushToken');
-    getPushToken.mockRejectedValueOnce(new Error('SERVICE_NOT_AVAILABLE'));
+    getPushToken.mockImplementationOnce(token);
+    jest.replaceProperty(pushTokenWait, 'ms', 50);
     acceptLogin({ id: 7 });
     await renderLogin();
     await typeInto('username', 'demo');

@@ -180,6 +180,8 @@ it('runs the whole wizard and sends the account with encoded secrets only', asyn
     phoneNumber: '0898765432',
     pid: '3100500123456',
     dob: '1990-02-03',
+    // the key of the code verified in step 2
+    verificationKey: KEY,
   });
   expect(JSON.stringify(backend.requests.map((r) => r.body))).not.toMatch(/Secret12|135790/);
 

@@ -14,7 +14,7 @@ import type { StepProps } from '../handlePage';
 import { usernameMessage } from '../patientCheckRules';
 
 /** Step 3: username and password; the username is trimmed and checked for duplicates. */
-export function AccountStep({ handlePage }: StepProps) {
+export function AccountStep({ handlePage, tellUnreachable }: StepProps) {
   const dispatch = useAppDispatch();
   const saved = useAppSelector((s) => s.registration);
   const duplicateCheck = useDuplicateUsernameMutation();
@@ -26,7 +26,7 @@ export function AccountStep({ handlePage }: StepProps) {
   const usernameError = usernameMessage(username);
   const failing = usernameError !== null || passwordPairFails(password, confirmPassword);
 
-  // A refusal is logged by the endpoint; the step stays.
+  // A refusal is logged by the endpoint and the step stays; only a hospital out of reach is told.
   const submit = () => {
     if (failing) return;
     const trimmed = username.trim();
@@ -36,6 +36,7 @@ export function AccountStep({ handlePage }: StepProps) {
         dispatch(setStateData({ username: trimmed, password, confirmPassword }));
         handlePage.next();
       },
+      onError: tellUnreachable,
     });
   };
 

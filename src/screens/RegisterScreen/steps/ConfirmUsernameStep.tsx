@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useRegisterMutation } from '../../../backend/queries/account';
-import { errorBodyMessage } from '../../../backend/httpTransport';
+import { errorBodyMessage } from '../../../backend/answers';
 import { useWarningDialog } from '../../../components/signin/WarningDialog';
 import { AppButton } from '../../../core/ui/AppButton';
 import { AppText } from '../../../core/ui/AppText';
@@ -11,7 +11,7 @@ import type { StepProps } from '../handlePage';
 import { registerBody } from '../registerBody';
 
 /** Step 5: shows the username and creates the account. */
-export function ConfirmUsernameStep({ handlePage }: StepProps) {
+export function ConfirmUsernameStep({ handlePage, tellUnreachable }: StepProps) {
   const registration = useAppSelector((s) => s.registration);
   const { warn, dialog } = useWarningDialog();
   // The creation takes no cancellation signal; its answer is dealt with while the step shows.
@@ -22,7 +22,9 @@ export function ConfirmUsernameStep({ handlePage }: StepProps) {
       onSuccess: (answer) => {
         if (answer) handlePage.next();
       },
-      onError: (error) => warn(errorBodyMessage(error) ?? ''),
+      onError: (error) => {
+        if (!tellUnreachable(error)) warn(errorBodyMessage(error) ?? '');
+      },
     });
 
   return (

@@ -16,7 +16,7 @@ import { Icon } from '../../../core/ui/Icon';
 const CONSENT_TEXT = 'ขอยืนยันว่าเป็นผู้ป่วยหรือผู้แทนของผู้ป่วยจริง';
 
 /** Step 1: mobile number and national ID, matched against the patient register. */
-export function PatientCheckStep({ handlePage }: StepProps) {
+export function PatientCheckStep({ handlePage, tellUnreachable }: StepProps) {
   const dispatch = useAppDispatch();
   const savedTick = useAppSelector((s) => s.registration.chk_confirmRealSick);
   // Neither lookup takes a cancellation signal; the answers are dealt with while the step shows.
@@ -30,7 +30,8 @@ export function PatientCheckStep({ handlePage }: StepProps) {
   const mobileError = mobilePhoneMessage(mobile);
   const pidError = pidMessage(pid);
 
-  // A refusal is logged by the endpoint layer; the step stays as it is.
+  // A refusal is logged by the endpoint layer and the step stays as it is; only a hospital out
+  // of reach is told.
   const submit = () => {
     if (mobileError !== null || pidError !== null || !ticked) return;
     const lookup = { MobilePhone: mobile, PID: pid };
@@ -56,8 +57,10 @@ export function PatientCheckStep({ handlePage }: StepProps) {
             if (account?.data?.hasUserMobile === false) return handlePage.next();
             warn(account?.message ?? '');
           },
+          onError: tellUnreachable,
         });
       },
+      onError: tellUnreachable,
     });
   };
   const busy = patientCheck.isPending || accountCheck.isPending;

@@ -1,18 +1,20 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { errorBodyMessage, failureStatus } from '../../../backend/httpTransport';
+import { errorBodyMessage, failureStatus } from '../../../backend/answers';
 import { useOtpCheckMutation } from '../../../backend/queries/otp';
 import { OtpStep } from '../../../components/signin/OtpStep';
 import type { OtpReferenceObject } from '../../../components/signin/otpReference';
-import { useAppSelector } from '../../../store';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { setStateData } from '../../../store/registration';
 import type { StepProps } from '../handlePage';
 
 type LastFailure = { message: string; status: number };
 
 /** Step 2: the OTP sent to the mobile number; a refusal shows in red above the boxes. */
-export function RegisterOtpStep({ handlePage }: StepProps) {
+export function RegisterOtpStep({ handlePage, tellUnreachable }: StepProps) {
   const mobile = useAppSelector((s) => s.registration.MobilePhone);
+  const dispatch = useAppDispatch();
   const check = useOtpCheckMutation();
   const [failure, setFailure] = useState<LastFailure>({ message: '', status: 0 });
 
@@ -24,9 +26,12 @@ export function RegisterOtpStep({ handlePage }: StepProps) {
         ref: reference.ref,
         check: reference.check,
       });
-      if (!check.closed() && answer) handlePage.next();
+      if (check.closed() || !answer) return;
+      // The account creation carries the key of the code just verified.
+      dispatch(setStateData({ verificationKey }));
+      handlePage.next();
     } catch (error) {
-      if (check.closed()) return;
+      if (check.closed() || tellUnreachable(error)) return;
       setFailure({ message: errorBodyMessage(error) ?? '', status: failureStatus(error) ?? 0 });
     }
   };

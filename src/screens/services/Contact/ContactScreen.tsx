@@ -12,7 +12,7 @@ import { sizedStyles, useLayout } from '../../../core/ui/layout';
 import { useBackRule } from '../../../core/useBackRule';
 import { useT } from '../../../locales/i18n';
 import { mapDocument } from './mapDocument';
-import { ChannelIcon } from './parts/ChannelIcon';
+import { ChannelRow } from './parts/ChannelRow';
 import { useContactPage } from './useContactPage';
 
 const MAP_HEIGHT = 300;
@@ -60,17 +60,19 @@ export function ContactScreen() {
             {status ? (
               <ListState {...status} testIDPrefix="contact" />
             ) : (
-              <HtmlContent testID="contact.content" html={content} fontSize={phone ? 12 : 16} />
+              <HtmlContent
+                testID="contact.content"
+                html={content}
+                fontSize={phone ? 12 : 16}
+                linkPhoneNumbers
+              />
             )}
           </View>
         </View>
         {!status && (
           <View style={[styles.block, styles.card]} testID="contact.social">
             {social.map((channel) => (
-              <View key={channel.key} style={styles.channel} testID="contact.social.row">
-                <ChannelIcon path={channel.icon} />
-                <AppText style={styles.channelName}>{channel.name}</AppText>
-              </View>
+              <ChannelRow key={channel.key} channel={channel} />
             ))}
           </View>
         )}
@@ -104,14 +106,6 @@ const useStyles = sizedStyles(
       cardBar: { backgroundColor: colors.primary, paddingHorizontal: 16, paddingVertical: 10 },
       cardTitle: { color: colors.white, fontSize: phone ? 16 : 20, marginBottom: 0 },
       cardText: { paddingHorizontal: 16, paddingVertical: 12 },
-      channel: {
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: 12,
-        paddingHorizontal: 16,
-        paddingVertical: 10,
-      },
-      channelName: { flex: 1, marginBottom: 0 },
     }),
   (l) => `${l.phone}:${l.width}`,
 );

@@ -1,8 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { createEmergency } from '../../../backend/emergency';
-import { useEndpointMutation } from '../../../backend/query/useEndpointMutation';
-import { getCurrentPosition, type PositionFailure } from '../../../core/platform/location';
+import { NoPositionError, useAmbulanceRequestMutation } from '../../../backend/queries/emergency';
 
 export type EmergencyPhase = 'asking' | 'sending' | 'inProgress' | 'failed';
 
@@ -11,27 +9,6 @@ export type EmergencyPhase = 'asking' | 'sending' | 'inProgress' | 'failed';
  * the send itself failed (refused, or no answer within its time limit).
  */
 export type EmergencyFailure = 'refused' | 'noPosition' | 'notSent';
-
-class NoPositionError extends Error {
-  constructor(readonly reason: PositionFailure) {
-    super(`no position: ${reason}`);
-  }
-}
-
-/** The position, then the request; 'cancelled' once the page has closed. */
-async function sendRequest(_: void, signal: AbortSignal): Promise<'sent' | 'cancelled'> {
-  const position = await getCurrentPosition();
-  if (signal.aborted) return 'cancelled';
-  if (typeof position === 'string') throw new NoPositionError(position);
-  const done = await createEmergency(
-    { latitude: position.latitude, longitude: position.longitude, status: '0' },
-    signal,
-  );
-  if (signal.aborted) return 'cancelled';
-  // Anything but the backend's 201 means no one was told.
-  if (done !== true) throw new Error('request not confirmed');
-  return 'sent';
-}
 
 /**
  * The page's one request: after the user confirms, the phone's position is asked for and sent
@@ -44,7 +21,7 @@ export function useEmergencyCall(): {
   confirm: () => void;
 } {
   const [asked, setAsked] = useState(false);
-  const { mutate, status, error, closed } = useEndpointMutation(sendRequest);
+  const { mutate, status, error, closed } = useAmbulanceRequestMutation();
 
   const confirm = useCallback(() => {
     if (closed() || status === 'pending') return;

@@ -1,7 +1,6 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { HeadingBar } from '../../../components/records/HeadingBar';
 import { ListState } from '../../../components/records/ListState';
@@ -15,18 +14,17 @@ import { useBackRule } from '../../../core/useBackRule';
 import { useT } from '../../../locales/i18n';
 import { toLabSets } from '../MedicalHistory/records';
 import { useRecordList } from '../MedicalHistory/useRecordList';
-import type { ServicesStackParamList } from '../routes';
-import { useMedicalPinGate } from '../useMedicalPinGate';
+import { LabTrendShareButton } from '../MedicalHistory/print/LabShareButtons';
+import type { LabTrendParams, ServicePageProps } from '../servicePage';
 import { labTrend, type LabTrend, type TrendResult } from './labTrend';
 import { TrendChart } from './TrendChart';
 import { FlagWord } from './FlagWord';
 
-type Props = NativeStackScreenProps<ServicesStackParamList, 'LabTrend'>;
+type Props = ServicePageProps<LabTrendParams>;
 
 /** One laboratory test over time: a chart against its normal range, then each result. */
 export function LabTrendScreen({ navigation, route }: Props) {
   const safePadding = useSafePadding();
-  useMedicalPinGate(navigation, route);
   const name = typeof route.params?.testName === 'string' ? route.params.testName : '';
   // The laboratory view's own list: it is there already when the page comes from it.
   const { items: sets, status } = useRecordList('lab', toLabSets);
@@ -56,6 +54,10 @@ export function LabTrendScreen({ navigation, route }: Props) {
   );
 }
 
+const keyOf = (result: TrendResult) => result.key;
+const renderResult: ListRenderItem<TrendResult> = ({ item }) => <ResultLine result={item} />;
+
+/** The chart and its notes above the results, which are drawn as they scroll into view. */
 function TrendBody({ trend }: { trend: LabTrend }) {
   const { t } = useT();
   const appStyles = useAppStyles();
@@ -64,8 +66,9 @@ function TrendBody({ trend }: { trend: LabTrend }) {
     : trend.rangeText.trim() === ''
       ? t('medical_lab_screen.no_range_given')
       : t('medical_lab_screen.no_range', { range: trend.rangeText });
-  return (
-    <ScrollView contentContainerStyle={styles.content}>
+  const header = (
+    <>
+      <LabTrendShareButton trend={trend} />
       <View style={[styles.card, appStyles.cardShadow]}>
         <AppText testID="trend.range" style={[styles.note, appStyles.textDark]}>
           {rangeNote}
@@ -77,14 +80,25 @@ function TrendBody({ trend }: { trend: LabTrend }) {
         />
       </View>
       <HeadingBar text={t('medical_lab_screen.results')} />
-      {trend.results.map((result) => (
-        <ResultLine key={result.key} result={result} />
-      ))}
-    </ScrollView>
+    </>
+  );
+  return (
+    <FlatList
+      testID="trend.list"
+      data={trend.results}
+      keyExtractor={keyOf}
+      renderItem={renderResult}
+      ListHeaderComponent={header}
+      contentContainerStyle={styles.content}
+      // Rows are cheap: a few screens around the visible one are plenty.
+      windowSize={5}
+      initialNumToRender={12}
+      maxToRenderPerBatch={12}
+    />
   );
 }
 
-function ResultLine({ result }: { result: TrendResult }) {
+const ResultLine = memo(function ResultLine({ result }: { result: TrendResult }) {
   const appStyles = useAppStyles();
   const value = result.unit ? `${result.value} ${result.unit}` : result.value;
   return (
@@ -99,7 +113,7 @@ function ResultLine({ result }: { result: TrendResult }) {
       <FlagWord flag={result.flag} abnormal={result.abnormal} testID="trend.result.flag" />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -116,6 +130,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginBottom: 6,
   },
-  date: { flex: 1, marginBottom: 0 },
-  value: { flex: 1, textAlign: 'right', marginBottom: 0 },
+  date: { flex: 1, minWidth: 0, marginBottom: 0 },
+  // minWidth: a value too long for one line wraps instead of pushing out of the row.
+  value: { flex: 1, minWidth: 0, textAlign: 'right', marginBottom: 0 },
 });

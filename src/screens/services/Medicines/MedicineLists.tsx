@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { HeadingBar } from '../../../components/records/HeadingBar';
-import { ListState } from '../../../components/records/ListState';
+import { ListState, ReloadFailed } from '../../../components/records/ListState';
 import { formatDate } from '../../../core/dates';
 import { AppSwitch } from '../../../core/ui/AppSwitch';
 import { AppText } from '../../../core/ui/AppText';
@@ -63,12 +63,20 @@ export function MedicineLists({ lists, onCreate }: Props) {
     }
   };
 
+  // A list that failed while still showing its last rows says so above both.
+  const keptButFailed =
+    (lists.hospitalStatus.failed && lists.hospital.length > 0) ||
+    (lists.remindersStatus.failed && lists.reminders.length > 0);
+
   return (
     <View style={styles.page} testID="medicines.lists">
       <FlatList
         data={items}
         keyExtractor={(item) => item.key}
         renderItem={renderItem}
+        ListHeaderComponent={
+          <ReloadFailed failed={keptButFailed} onRetry={lists.refresh} rows={items.length} />
+        }
         contentContainerStyle={styles.content}
       />
       <Pressable

@@ -3,6 +3,7 @@ import {
   createNavigationContainerRef,
   NavigationContainer,
   type InitialState,
+  type NavigationProp,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
@@ -10,6 +11,7 @@ import * as SecureStore from 'expo-secure-store';
 import { fakeBackend } from '../../../../jest/fakeBackend';
 import { RootStack } from '../../../app/RootStack';
 import type { RootStackParamList } from '../../../core/navigation/routes';
+import { SERVICE_PAGES, SERVICE_ROUTES } from '../routes';
 
 const nav = createNavigationContainerRef<RootStackParamList>();
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
@@ -35,10 +37,17 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   secureItems.clear();
 });
+
+/** A signed-in patient: the token and the user id that goes with it. */
+async function signedIn() {
+  secureItems.set('tokenLogin', 'tok');
+  await AsyncStorage.setItem('IDUser', '7');
+}
 afterEach(() => jest.restoreAllMocks());
 
 describe('first route', () => {
-  it.each([[undefined], [{}], [{ name: '' }], [{ name: 'NoSuchService' }]])(
+  // LabTrend is opened from the laboratory view only.
+  it.each([[undefined], [{}], [{ name: '' }], [{ name: 'NoSuchService' }], [{ name: 'LabTrend' }]])(
     'params %j lead back to the tabs',
     async (params) => {
       const backend = fakeBackend().on('GET', /.*/, { status: 200, body: { data: [] } });
@@ -52,7 +61,7 @@ describe('first route', () => {
 
   it('opens the named route; Payment gets the whole parameter record', async () => {
     const params = { name: 'Payment', params: { notiType: '4' } };
-    secureItems.set('tokenLogin', 'tok');
+    await signedIn();
     const backend = fakeBackend().on('GET', /.*/, { status: 200, body: { data: [] } });
     await open(params);
     expect(nestedRoute()).toMatchObject({ name: 'Payment', params });
@@ -60,6 +69,27 @@ describe('first route', () => {
     backend.restore();
   });
 });
+
+// Checked by tsc only: the services screen's params name its pages.
+export function typedParams(navigation: NavigationProp<RootStackParamList>) {
+  navigation.navigate('ServicesScreen', { name: 'Queue' });
+  // @ts-expect-error no page of that name
+  navigation.navigate('ServicesScreen', { name: 'Queu' });
+  // @ts-expect-error never the first page
+  navigation.navigate('ServicesScreen', { name: 'LabTrend' });
+}
+
+it.each(SERVICE_ROUTES.map((name) => [name, SERVICE_PAGES[name].pin] as const))(
+  '%s: behind the PIN gate is %s, as its row says',
+  async (name, gated) => {
+    await signedIn();
+    const backend = fakeBackend().on('GET', /.*/, { status: 200, body: { data: [] } });
+    await open({ name });
+    expect(rootRoute().name).toBe(gated ? 'PinFullScreen' : 'ServicesScreen');
+    await backend.settle();
+    backend.restore();
+  },
+);
 
 describe('medical history guard', () => {
   const pin = (isVerified: boolean, expired: number) =>
@@ -91,7 +121,7 @@ describe('medical history guard', () => {
   });
 
   it('asks for the PIN when the backend refuses a record for want of it, and comes back after it', async () => {
-    secureItems.set('tokenLogin', 'tok');
+    await signedIn();
     await pin(true, NOW + 60_000);
     const backend = fakeBackend()
       .on('GET', /get-user-mobile-id/, { status: 200, body: { fullname: 'Somchai' } })

@@ -17,7 +17,7 @@ const TITLES: Record<AccountMode, TranslationKey> = {
 /** The Account tab: the profile, the settings or the allergy list, behind the PIN. */
 export function AccountScreen({ route }: { route: { name: string; params?: object } }) {
   const { t } = useT();
-  const { mode, setMode, back } = useAccountMode(route.params);
+  const { mode, setMode, back, pageKey } = useAccountMode(route.params);
 
   return (
     <View style={styles.page} testID="account.screen">
@@ -26,7 +26,7 @@ export function AccountScreen({ route }: { route: { name: string; params?: objec
         onBack={back}
         onSettings={mode === 'setting' ? undefined : () => setMode('setting')}
       />
-      <View style={styles.body}>
+      <View style={styles.body} key={pageKey}>
         {mode === 'profile' && <ProfileView onChangePlane={setMode} />}
         {mode === 'setting' && <SettingsView />}
         {mode === 'allergic' && <AllergyView />}

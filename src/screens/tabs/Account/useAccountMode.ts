@@ -11,7 +11,7 @@ import { usePageSignal } from '../../../backend/query/usePageSignal';
 import { addBackRule } from '../../../core/backRules';
 import { onPinDue, pinGate } from '../../../core/pinGate';
 import { useTabState } from '../ContextTabScreen';
-import { isAccountMode, PIN_CHECK_PARAMS, type AccountMode } from './accountMode';
+import { isAccountMode, isPinCheckReturn, PIN_CHECK_PARAMS, type AccountMode } from './accountMode';
 
 type Navigation = NavigationProp<ParamListBase>;
 
@@ -28,6 +28,8 @@ export type AccountModeControl = {
   setMode: (mode: AccountMode) => void;
   /** The header's back button. */
   back: () => void;
+  /** Changes when the page is to load afresh (after a PIN the backend asked for). */
+  pageKey: number;
 };
 
 /**
@@ -43,11 +45,15 @@ export function useAccountMode(params: object | undefined): AccountModeControl {
   const [mode, setMode] = useState<AccountMode>(() => fromShared(state.accountMode));
 
   // Each write of the shared state (also of an unchanged value; `state` changes identity
-  // every time) and each new set of params resets the page from the shared value.
+  // every time) and each new set of params resets the page from the shared value; but back from
+  // a correct PIN the patient stays on the page they were on (the allergies, say), which loads
+  // again now that the backend will answer.
   const [seen, setSeen] = useState({ state, params });
+  const [pageKey, setPageKey] = useState(0);
   if (seen.state !== state || seen.params !== params) {
     setSeen({ state, params });
-    setMode(fromShared(state.accountMode));
+    if (seen.state === state && isPinCheckReturn(params)) setPageKey((k) => k + 1);
+    else setMode(fromShared(state.accountMode));
   }
 
   // Aborted when the page closes: a gate that ends after that leads nowhere.
@@ -109,5 +115,5 @@ export function useAccountMode(params: object | undefined): AccountModeControl {
     else setMode('profile');
   }, [mode, toHome]);
 
-  return { mode, setMode, back };
+  return { mode, setMode, back, pageKey };
 }

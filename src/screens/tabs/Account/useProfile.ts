@@ -1,18 +1,13 @@
 import { useCallback } from 'react';
 
-import { updateUserMobileID } from '../../../backend/account';
-import { useEndpointMutation } from '../../../backend/query/useEndpointMutation';
 import { listStatus, type ListStatus } from '../../../backend/query/useEndpointQuery';
-import { useUserRecordMutation, useUserRecordQuery } from '../../../backend/queries/account';
-import { uploadImage } from '../../../backend/upload';
+import { useProfilePhotoMutation, useUserRecordQuery } from '../../../backend/queries/account';
+import { useLogoutMutation } from '../../../backend/queries/session';
 import type { UserRecord } from '../../../backend/wire/account';
 import { ageText, birthdayText } from '../../../core/dates';
-import { log } from '../../../core/log';
-import { pickProfilePhoto } from '../../../core/platform/imagePicker';
 import { sessionUserId, useSession } from '../../../core/session/SessionProvider';
 import { toImageUrl } from '../../../core/ui/imageUrl';
 import { useT, type Language } from '../../../locales/i18n';
-import { logout } from './logout';
 
 export type ProfileLines = {
   photoUrl?: string;
@@ -59,38 +54,20 @@ const asRecord = (answer: UserRecord | null) =>
 
 /** Loading of the user record, the photo change and logout of the profile page. */
 export function useProfile(): Profile {
-  const session = useSession();
+  const userId = sessionUserId(useSession());
   const { lang } = useT();
-  const { signOut } = session;
-  const userId = sessionUserId(session);
   // A failed request is logged by the operation; the page says so and offers to ask again.
   const record = useUserRecordQuery({ select: asRecord });
 
   // A photo the backend took has the record asked again, with its new path.
-  const photo = useUserRecordMutation(async (id: string, signal): Promise<boolean> => {
-    let picked;
-    try {
-      picked = await pickProfilePhoto();
-    } catch (e) {
-      log.warn('photo not picked', e instanceof Error ? e.message : '');
-      return false;
-    }
-    if (!picked || signal.aborted) return false;
-    const path = await uploadImage({
-      imageBase64: `data:${picked.mimeType};base64,${picked.base64}`,
-    });
-    if (typeof path !== 'string' || path === '') return false;
-    return (await updateUserMobileID(id, { imagePath: path }, signal)) === true;
-  });
+  const photo = useProfilePhotoMutation();
   const { mutate: mutatePhoto } = photo;
   const changePhoto = useCallback(() => {
     // A failure is logged by the operation; the old photo stays.
-    if (userId !== null) mutatePhoto(userId);
+    if (userId !== null) mutatePhoto();
   }, [userId, mutatePhoto]);
 
-  const leave = useEndpointMutation((_: void, signal) =>
-    logout({ userId, signal, signedOut: signOut }),
-  );
+  const leave = useLogoutMutation();
   const { mutate: mutateLeave } = leave;
   const logOut = useCallback(() => mutateLeave(), [mutateLeave]);
 

@@ -1,11 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { updateUserMobileID } from '../../../backend/account';
-import { useUserRecordMutation, useUserRecordQuery } from '../../../backend/queries/account';
-import type { UserChanges, UserRecord } from '../../../backend/wire/account';
-import { sessionUserId, useSession } from '../../../core/session/SessionProvider';
-import { setStorageLang } from '../../../core/storage';
-import { changeLanguage, currentLanguage, isLanguage, type Language } from '../../../locales/i18n';
+import { useSettingsMutation, useUserRecordQuery } from '../../../backend/queries/account';
+import type { UserRecord } from '../../../backend/wire/account';
+import { currentLanguage, isLanguage, type Language } from '../../../locales/i18n';
+import { keepLanguage } from '../../../locales/keptLanguage';
 
 export type Settings = {
   marked: Language;
@@ -27,7 +25,6 @@ const toStored = (answer: UserRecord | null): Stored | undefined =>
 
 /** The language choice and the notification switch of the settings page. */
 export function useSettings(): Settings {
-  const userId = sessionUserId(useSession());
   const [marked, setMarked] = useState<Language>('th');
   const [notification, setNotificationState] = useState(false);
   const record = useUserRecordQuery({ select: toStored });
@@ -35,19 +32,13 @@ export function useSettings(): Settings {
   // Failed updates are logged by the operation and not shown; the user's choice stays marked.
   // The language update takes no cancellation signal; the notification one takes the page's.
   // A confirmed update has the record asked again; the page keeps the choice it shows.
-  const update = useUserRecordMutation(
-    ({ changes, cancellable }: { changes: UserChanges; cancellable: boolean }, signal) =>
-      userId === null
-        ? Promise.resolve(undefined)
-        : updateUserMobileID(userId, changes, cancellable ? signal : undefined),
-  );
+  const update = useSettingsMutation();
   const { mutate } = update;
 
   const applyLanguage = useCallback(
     (lang: Language) => {
       void (async () => {
-        await changeLanguage(lang);
-        await setStorageLang(lang);
+        await keepLanguage(lang);
         mutate({ changes: { lang }, cancellable: false });
       })();
     },

@@ -1,14 +1,14 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import { addBackRule } from '../../../core/backRules';
 import { useT } from '../../../locales/i18n';
-import { hospitalCard, selfCard } from './appointmentLines';
 import { AppointHeader } from './parts/AppointHeader';
 import { AppointSection } from './parts/AppointSection';
+import { useAppointCards } from './useAppointCards';
 import { useAppointData } from './useAppointData';
 import { replaceWithTabs, returnToTabs } from '../../../core/navigation/tabsNavigation';
 
@@ -29,8 +29,7 @@ export function AppointPage() {
     ),
   );
 
-  const hospitalCards = useMemo(() => hospital.map((r) => hospitalCard(r, t)), [hospital, t]);
-  const selfCards = useMemo(() => self.map((r) => selfCard(r, t)), [self, t]);
+  const { hospitalCards, selfCards } = useAppointCards(hospital, self);
 
   return (
     <View style={styles.page} testID="appoint.screen">

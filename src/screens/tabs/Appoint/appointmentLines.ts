@@ -1,11 +1,16 @@
 import type { HospitalAppointment, SelfAppointment } from '../../../backend/wire/appointment';
 import { formatDate } from '../../../core/dates';
+import type { CalendarEvent } from '../../../core/platform/calendar.types';
 import { translate, type Translate, type TranslationKey } from '../../../locales/i18n';
 
-/** How a card reads: its lines in order, which one is the status, and its mark. */
+/**
+ * How a card reads: its lines in order, which one is the status, and its mark; a confirmed
+ * appointment still to come also goes into the calendar.
+ */
 export type AppointmentCard = {
   lines: { text: string; status?: true }[];
   mark: 'confirmed' | 'cancelled' | 'waiting';
+  calendar?: { event: CalendarEvent; label: string };
 };
 
 /** A backend text as shown: numbers as digits, anything else not at all. */

@@ -2,9 +2,8 @@ import {
   StackActions,
   useIsFocused,
   useNavigation,
-  type ParamListBase,
+  type NavigationProp,
 } from '@react-navigation/native';
-import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { BarcodePopup } from '../../../components/barcode/BarcodePopup';
 import { ListState } from '../../../components/records/ListState';
 import { markFirstPageDrawn } from '../../../core/afterFirstPage';
 import { exitApp } from '../../../core/platform/appLifecycle';
+import type { RootStackParamList } from '../../../core/navigation/routes';
 import { AlertDialog } from '../../../components/AlertDialog/AlertDialog';
 import { colors } from '../../../core/ui/colors';
 import { translate, useT, type TranslationKey } from '../../../locales/i18n';
@@ -44,7 +44,7 @@ const BANNER_OVERLAP = 56;
 export function HomeScreen({ route }: { route: { name: string; params?: object } }) {
   const styles = useStyles();
   const { narrow } = useLayout();
-  const navigation = useNavigation<BottomTabNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { t } = useT();
   const { setStateProvider } = useTabState();
   const focused = useIsFocused();
@@ -110,6 +110,16 @@ export function HomeScreen({ route }: { route: { name: string; params?: object }
   };
 
   const askToClose = useCallback(() => setCloseAsked(true), []);
+
+  // Without the patient's id the barcode place says why, and the page's retry asks again.
+  const barcodeUnavailable =
+    home.barcode.kind === 'loading'
+      ? 'loading'
+      : home.barcode.kind === 'failed'
+        ? { text: t('home_screen.barcode_failed'), onRetry: home.refresh }
+        : home.barcode.kind === 'none'
+          ? { text: t('home_screen.barcode_none'), onRetry: home.refresh }
+          : undefined;
 
   const extraLines: Partial<Record<ShortcutRoute, string>> = {
     AppointNext: home.nextAppointment,
@@ -221,7 +231,13 @@ export function HomeScreen({ route }: { route: { name: string; params?: object }
 
       <BarcodePopup
         open={barcodeOpen}
-        value={home.barcode}
+        value={home.barcode.kind === 'code' ? home.barcode.value : ''}
+        caption={
+          home.barcode.kind === 'code' && home.barcode.hn !== ''
+            ? t('home_screen.barcode_hn', { hn: home.barcode.hn })
+            : undefined
+        }
+        unavailable={barcodeUnavailable}
         fullName={home.fullName}
         onClose={() => setBarcodeOpen(false)}
         testIDPrefix="home.barcode"

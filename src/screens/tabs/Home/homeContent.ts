@@ -2,6 +2,7 @@ import type { HomeBanner, HomeContentItem, HomeService } from '../../../backend/
 import type { QueueHomeSummary } from '../../../backend/wire/queue';
 import type { PidAnswer } from '../../../backend/wire/account';
 import { formatDate } from '../../../core/dates';
+import { pictureUrl } from '../../../components/art/BackendPicture';
 
 export type HomeContent = {
   homeBanners: HomeBanner[];
@@ -45,11 +46,11 @@ export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** The patient's national id for the barcode; "0" when the register has none. */
-export function barcodeValue(answer: PidAnswer | undefined): string {
+/** The patient's national id for the barcode; undefined when the answer holds none. */
+export function patientId(answer: PidAnswer | undefined): string | undefined {
   const pid: unknown = answer?.data?.PID;
   if (typeof pid === 'number' && Number.isFinite(pid)) return String(pid);
-  return typeof pid === 'string' && pid.trim() !== '' ? pid : '0';
+  return typeof pid === 'string' && pid.trim() !== '' ? pid : undefined;
 }
 
 /** The first entry of the queue summary, shown as it stands; nothing for an empty list. */
@@ -67,4 +68,13 @@ export function nextAppointmentText(list: readonly unknown[]): string | undefine
   const date = first.dateAppointment;
   if (typeof date !== 'string' && typeof date !== 'number') return undefined;
   return formatDate(date, 'DD/MM/YYYY') || undefined;
+}
+
+/** The pictures Home draws first, for the splash to fetch ahead: the first banner and promotion. */
+export function firstPictures(answer: unknown): string[] {
+  if (!isRecord(answer)) return [];
+  const { homeBanners, promotions } = toHomeContent(answer);
+  return [homeBanners[0]?.image, promotions[0]?.image]
+    .map(pictureUrl)
+    .filter((url): url is string => url !== undefined);
 }

@@ -12,7 +12,8 @@ export type InboxItem = {
   notiType: string;
   title: string;
   body: string;
-  created: string;
+  /** As sent: the row formats it when it draws (`announcementTime`), not every row on loading. */
+  createdAt: unknown;
   noti_icon: AnnouncementPicture | undefined;
   /** Services route that opening leads to, '' for none. */
   noti_redirect: string;
@@ -59,9 +60,14 @@ export function toInboxItem(record: unknown, index: number): InboxItem {
     notiType,
     title: text(r.notiTitle),
     body: text(r.notiBody),
-    created: formatDate(r.createdAt, 'DD/MM/YYYY HH:mm'),
+    createdAt: r.createdAt,
     ...kindOf(notiType, text(r.notiUrl)),
   };
+}
+
+/** When an announcement was created, as "DD/MM/YYYY HH:mm" in the phone's time; '' for none. */
+export function announcementTime(createdAt: unknown): string {
+  return formatDate(createdAt, 'DD/MM/YYYY HH:mm');
 }
 
 /** The inbox rows in the order received, or null when the answer is not a list. */

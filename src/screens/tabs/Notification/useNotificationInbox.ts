@@ -6,16 +6,15 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useMutationState, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import {
-  notificationKeys,
   useAnnouncementListQuery,
+  useAnnouncementsBeingDeleted,
   useContainerHearsAnnouncements,
   useDeleteAnnouncementMutation,
   useMarkReadMutation,
-  type AnnouncementTarget,
+  useMarkReadRunning,
 } from '../../../backend/queries/notifications';
 import { useRealtimeChannel } from '../../../backend/useRealtimeChannel';
 import { addBackRule } from '../../../core/backRules';
@@ -46,7 +45,7 @@ const NO_ITEMS: InboxItem[] = [];
 export function useNotificationInbox(): Inbox {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const linkTo = useLinkTo();
-  const client = useQueryClient();
+  const markReadRunning = useMarkReadRunning();
   const session = useSession();
   const signedIn = session.status === 'signedIn';
   const [refreshing, setRefreshing] = useState(false);
@@ -96,11 +95,7 @@ export function useNotificationInbox(): Inbox {
   const { mutateAsync: markReadAsync, closed } = useMarkReadMutation();
   const open = useCallback(
     async (item: InboxItem) => {
-      const running = client.isMutating({
-        mutationKey: notificationKeys.markRead(),
-        predicate: (m) => (m.state.variables as AnnouncementTarget | undefined)?.key === item.key,
-      });
-      if (!item.unread || item.id === undefined || running > 0) return;
+      if (!item.unread || item.id === undefined || markReadRunning(item.key)) return;
       const done = await markReadAsync({ id: item.id, key: item.key }).catch(() => undefined);
       // Not marked read (failed, cancelled or not confirmed): nothing else happens.
       if (done !== true || closed()) return;
@@ -120,7 +115,7 @@ export function useNotificationInbox(): Inbox {
       }
       announce();
     },
-    [announce, client, closed, linkTo, markReadAsync, navigation, refresh],
+    [announce, closed, linkTo, markReadAsync, markReadRunning, navigation, refresh],
   );
 
   const { mutateAsync: deleteAsync, closed: deleteClosed } = useDeleteAnnouncementMutation();
@@ -134,11 +129,7 @@ export function useNotificationInbox(): Inbox {
     [announce, deleteAsync, deleteClosed],
   );
 
-  const deletingKeys = useMutationState({
-    filters: { mutationKey: notificationKeys.remove(), status: 'pending' },
-    select: (m) => (m.state.variables as AnnouncementTarget | undefined)?.key ?? '',
-  });
-  const deleting = useMemo(() => new Set(deletingKeys), [deletingKeys]);
+  const deleting = useAnnouncementsBeingDeleted();
 
   const goHome = useCallback(() => {
     navigation.navigate('TabScreens', { screen: 'Home' });

@@ -1,16 +1,9 @@
-import {
-  getMedicalServices,
-  getMedicalServicesByID,
-  getNewsEvent,
-  getNewsEventByID,
-  getPromotionByID,
-  getPromotionPackage,
-} from '../../../backend/promotion';
+import type { ContentKind } from '../../../backend/queries/content';
 import type { ContentBanner, ContentDetail } from '../../../backend/wire/promotion';
 import type { Language, TranslationKey } from '../../../locales/i18n';
 import { recordsOf } from '../Appoint/appointmentLines';
 
-export type KindKey = 'medical_center' | 'promotion_package' | 'news_events';
+export type KindKey = ContentKind;
 
 /** The kind a page shows or a detail came from; it travels as a navigation param. */
 export type ContentKindRecord = { id: number; key: KindKey; title: string };
@@ -22,13 +15,11 @@ export type KindSpec = {
   id: number;
   key: KindKey;
   titleKey: TranslationKey;
-  load: (signal: AbortSignal) => Promise<unknown>;
   bannerField: string;
   listField: string;
   /** The record's picture and its own id, by kind. */
   imageField: 'iconImage' | 'thumbnailImage';
   idField: 'marketingServiceId' | 'marketingPromotionId' | 'marketingNewsId';
-  loadDetail: (record: { id: number | string }) => Promise<unknown>;
   detailField: 'service' | 'promotion' | 'news';
 };
 
@@ -38,36 +29,30 @@ export const CONTENT_KINDS: readonly KindSpec[] = [
     id: 1,
     key: 'medical_center',
     titleKey: 'medical_center_screen.medical_center',
-    load: getMedicalServices,
     bannerField: 'serviceBanners',
     listField: 'services',
     imageField: 'iconImage',
     idField: 'marketingServiceId',
-    loadDetail: getMedicalServicesByID,
     detailField: 'service',
   },
   {
     id: 2,
     key: 'promotion_package',
     titleKey: 'promotion_screen.package_promotion',
-    load: getPromotionPackage,
     bannerField: 'promotionBanners',
     listField: 'promotions',
     imageField: 'thumbnailImage',
     idField: 'marketingPromotionId',
-    loadDetail: getPromotionByID,
     detailField: 'promotion',
   },
   {
     id: 3,
     key: 'news_events',
     titleKey: 'new_event_screen.new_event',
-    load: getNewsEvent,
     bannerField: 'newsBanners',
     listField: 'news',
     imageField: 'thumbnailImage',
     idField: 'marketingNewsId',
-    loadDetail: getNewsEventByID,
     detailField: 'news',
   },
 ];

@@ -47,7 +47,7 @@ export function usePromotionData(nameRoutePromotion: string | undefined): Promot
   }
 
   const spec = kindFor(kind);
-  const query = useContentListQuery(spec.key, spec.load, selectFor.get(spec)!);
+  const query = useContentListQuery(spec.key, selectFor.get(spec)!);
   const { refetch } = query;
 
   const choose = useCallback(

@@ -1,8 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { fakeBackend, type FakeReply } from '../../../../../jest/fakeBackend';
 import { installHttpConventions } from '../../../../backend/http';
 import { pressHardwareBack } from '../../../../core/backRules';
+import { openInSystemBrowser } from '../../../../core/platform/systemBrowser';
 import { toImageUrl } from '../../../../core/ui/imageUrl';
 import { changeLanguage } from '../../../../locales/i18n';
 import { frontRoute, openService, rootRoutes } from '../../Queue/__fixtures__/servicesHarness';
@@ -13,6 +15,10 @@ jest.mock('../../../../core/platform/webView', () => {
   const { View } = jest.requireActual('react-native');
   return { AppWebView: (props: object) => <View {...props} /> };
 });
+
+jest.mock('../../../../core/platform/systemBrowser', () => ({
+  openInSystemBrowser: jest.fn(async () => undefined),
+}));
 
 installHttpConventions();
 
@@ -73,6 +79,42 @@ describe('contact page', () => {
       uri: toImageUrl('social/line.png'),
     });
     expect(screen.getAllByTestId('contact.social.placeholder', HIDDEN)).toHaveLength(2);
+  });
+
+  it('the channels open their address; the numbers in the contact text dial', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openContact(
+      answer({
+        contact: { content: '<p>โทรศัพท์ 02-000-1234 (ตลอด 24 ชั่วโมง)</p>' },
+        social: [
+          { name: 'Meridale Hospital', link: 'https://www.facebook.com/meridalehospital' },
+          { name: '@meridalehospital', link: 'javascript:alert(1)' },
+          { name: 'www.meridale-hospital.example' },
+          { name: 'contact@meridale-hospital.example' },
+          { name: '02-000-1234' },
+        ],
+      }),
+    );
+    const rows = await screen.findAllByTestId('contact.social.row');
+    for (const row of rows) await fireEvent.press(row);
+    // A link that is no web, mail or telephone address opens nothing.
+    expect(open.mock.calls.map(([url]) => url)).toEqual([
+      'https://www.facebook.com/meridalehospital',
+      'https://www.meridale-hospital.example',
+      'mailto:contact@meridale-hospital.example',
+      'tel:020001234',
+    ]);
+    expect(rows.map((row) => row.props.accessibilityRole ?? null)).toEqual([
+      'link',
+      null,
+      'link',
+      'link',
+      'link',
+    ]);
+
+    const text = screen.getByTestId('contact.content');
+    await fireEvent.press(within(text).getByRole('link', { name: '02-000-1234' }));
+    expect(openInSystemBrowser).toHaveBeenCalledWith('tel:020001234');
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { StyleSheet } from 'react-native';
@@ -33,6 +34,7 @@ const HERE: Position = { latitude: 13.7563, longitude: 100.5018 };
 let backend: ReturnType<typeof fakeBackend>;
 beforeEach(async () => {
   secureItems.set('tokenLogin', 'tok');
+  await AsyncStorage.setItem('IDUser', '7');
   await changeLanguage('en');
   backend = fakeBackend();
   backend.on('POST', URL, { status: 201, body: { data: { mobileEmergencyId: 1 } } });

@@ -1,5 +1,7 @@
-import { Linking, Platform, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { addressLinkProps } from '../../../../core/platform/addressLink';
+import { telUrl } from '../../../../core/phoneNumbers';
 import { AppText } from '../../../../core/ui/AppText';
 import { colors } from '../../../../core/ui/colors';
 import { Icon } from '../../../../core/ui/Icon';
@@ -10,17 +12,14 @@ type Props = { phone: string; label: string; testID?: string };
 /** A link that dials the hospital: a real tel: link in the browser, the dialer on phones. */
 export function CallHospitalLink({ phone, label, testID }: Props) {
   const appStyles = useAppStyles();
-  const url = `tel:${phone.replace(/[^\d+]/g, '')}`;
-  // react-native-web renders a Pressable with href as an anchor; phones open the dialer.
-  const target = Platform.OS === 'web' ? ({ href: url } as object) : {};
   return (
     <Pressable
       testID={testID}
       accessibilityRole="link"
       accessibilityLabel={label}
-      onPress={Platform.OS === 'web' ? undefined : () => void Linking.openURL(url)}
       style={({ pressed }) => [appStyles.btnMain, styles.link, pressed && styles.pressed]}
-      {...target}
+      // react-native-web renders a Pressable with href as an anchor; phones open the dialer.
+      {...(addressLinkProps(telUrl(phone)) as object)}
     >
       <Icon name="phone" size={22} color={colors.danger} />
       <AppText style={[appStyles.textBtn, styles.text]}>{label}</AppText>

@@ -15,6 +15,7 @@ import { pressHardwareBack } from '../../../../core/backRules';
 import { changeLanguage } from '../../../../locales/i18n';
 import { PlannedScreen } from '../../../PlannedScreen/PlannedScreen';
 import { ServicesScreen } from '../../ServicesScreen';
+import { ABNORMAL_CELL } from '../chartPoints';
 
 installHttpConventions();
 
@@ -84,6 +85,23 @@ async function show(routes: InitialState['routes']) {
   );
   await act(async () => {});
 }
+
+/** The trend page of Hemoglobin, opened above the treatment history. */
+const showTrend = () =>
+  show([
+    { name: 'TabScreens' },
+    {
+      name: 'ServicesScreen',
+      params: { name: 'MedicalHistory' },
+      state: {
+        index: 1,
+        routes: [
+          { name: 'MedicalHistory' },
+          { name: 'LabTrend', params: { testName: 'Hemoglobin' } },
+        ],
+      },
+    },
+  ] as InitialState['routes']);
 
 async function openLabDetail() {
   await show([
@@ -172,9 +190,12 @@ it('says so and draws no band when the range cannot be read; Thai texts', async 
     nativeEvent: { layout: { width: 340, height: 220 } },
   });
   expect(screen.queryByTestId('trend.band', HIDDEN)).toBeNull();
-  // A value that is not a number is listed, not drawn.
+  // A value that is not a number is listed, not drawn, and the page says so.
   expect(screen.getAllByTestId('trend.point', HIDDEN)).toHaveLength(1);
   expect(screen.getAllByTestId('trend.point.abnormal', HIDDEN)).toHaveLength(1);
+  expect(screen.getByTestId('trend.undrawn')).toHaveTextContent(
+    '1 จาก 3 ผลแสดงในกราฟไม่ได้ เพราะวันที่หรือค่าไม่ใช่ตัวเลขที่อ่านได้ ดูได้ในรายการด้านล่าง',
+  );
   expect(lines()).toEqual([
     ['01/01/2026', '14.0', 'ปกติ'],
     ['01/02/2026', '12.0', 'ผิดปกติ'],
@@ -182,22 +203,48 @@ it('says so and draws no band when the range cannot be read; Thai texts', async 
   ]);
 });
 
+it('draws a history of any length within its pixels, lists it as it scrolls, and tells what it cannot draw', async () => {
+  const COUNT = 150_000;
+  const day = (i: number) => new Date(Date.UTC(1900, 0, 1) + i * 86_400_000);
+  const dmy = (d: Date) =>
+    `${String(d.getUTCDate()).padStart(2, '0')}/${String(d.getUTCMonth() + 1).padStart(2, '0')}/${d.getUTCFullYear()}`;
+  // Every seventh result out of range; one value of 401 digits, which no number can hold.
+  const sets = Array.from({ length: COUNT }, (_, i) => ({
+    TestSetDate: dmy(day(i)),
+    Itm: [
+      i === 1234
+        ? hb('9'.repeat(401), 'Abnormal')
+        : i % 7 === 0
+          ? hb(String(18 + (i % 13) / 10), 'Abnormal')
+          : hb(String(14 + (i % 29) / 10), 'Normal'),
+    ],
+  }));
+  backend.on('GET', LAB, { status: 200, body: { data: sets } });
+  await showTrend();
+  await screen.findByTestId('trend.chart');
+  await fireEvent(screen.getByTestId('trend.chart'), 'layout', {
+    nativeEvent: { layout: { width: 340, height: 220 } },
+  });
+  expect(screen.getByLabelText(`Chart of Hemoglobin by date, ${COUNT} results`)).toBeTruthy();
+  // At most a mark a pixel column for the normal results, and the abnormal ones ringed, by
+  // rings no more than the chart's area can hold.
+  expect(screen.getAllByTestId('trend.point', HIDDEN).length).toBeLessThanOrEqual(340);
+  const rings = screen.getAllByTestId('trend.point.abnormal', HIDDEN).length;
+  expect(rings).toBeGreaterThan(0);
+  expect(rings).toBeLessThanOrEqual(
+    Math.ceil(340 / ABNORMAL_CELL) * Math.ceil(220 / ABNORMAL_CELL),
+  );
+  expect(screen.getByTestId('trend.undrawn')).toHaveTextContent(
+    new RegExp(`^1 of ${COUNT} results could not be drawn`),
+  );
+  // Only the rows in view are drawn.
+  expect(lines().length).toBeLessThan(100);
+  expect(lines()[0]).toEqual(['01/01/1900', '18 g/dL', 'Abnormal']);
+});
+
 it('asks for the PIN again once it has run out, as the treatment history does', async () => {
   await AsyncStorage.setItem('pin', JSON.stringify({ isVerified: true, expired: Date.now() - 1 }));
-  await show([
-    { name: 'TabScreens' },
-    {
-      name: 'ServicesScreen',
-      params: { name: 'MedicalHistory' },
-      state: {
-        index: 1,
-        routes: [
-          { name: 'MedicalHistory' },
-          { name: 'LabTrend', params: { testName: 'Hemoglobin' } },
-        ],
-      },
-    },
-  ] as InitialState['routes']);
+  await showTrend();
   await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('PinFullScreen'));
   expect(nav.getCurrentRoute()?.params).toMatchObject({
     previousScreen: 'MedicalHistory',

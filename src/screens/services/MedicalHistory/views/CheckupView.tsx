@@ -1,6 +1,6 @@
 import { ActivityIndicator, FlatList } from 'react-native';
 
-import { ListState } from '../../../../components/records/ListState';
+import { ListState, ReloadFailed } from '../../../../components/records/ListState';
 import { RecordRow } from '../../../../components/records/RecordRow';
 import { RecordViewFrame } from '../../../../components/records/RecordViewFrame';
 import type { RecordViewProps } from '../../../../components/records/recordView';
@@ -26,6 +26,7 @@ export function CheckupView(props: RecordViewProps) {
         data={list.items}
         keyExtractor={(row) => row.key}
         contentContainerStyle={[listStyles.content, listStyles.top]}
+        ListHeaderComponent={<ReloadFailed {...list.status} rows={list.items.length} />}
         ListEmptyComponent={<ListState {...list.status} />}
         renderItem={({ item }) => (
           <RecordRow

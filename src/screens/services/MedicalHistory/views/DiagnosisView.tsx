@@ -1,7 +1,7 @@
 import { FlatList } from 'react-native';
 
 import { HeadingBar } from '../../../../components/records/HeadingBar';
-import { ListState } from '../../../../components/records/ListState';
+import { ListState, ReloadFailed } from '../../../../components/records/ListState';
 import { RecordRow } from '../../../../components/records/RecordRow';
 import { RecordViewFrame } from '../../../../components/records/RecordViewFrame';
 import type { RecordViewProps } from '../../../../components/records/recordView';
@@ -19,6 +19,7 @@ export function DiagnosisView(props: RecordViewProps) {
         data={items}
         keyExtractor={(d) => d.key}
         contentContainerStyle={listStyles.content}
+        ListHeaderComponent={<ReloadFailed {...status} rows={items.length} />}
         ListEmptyComponent={<ListState {...status} />}
         renderItem={({ item }) => (
           <RecordRow

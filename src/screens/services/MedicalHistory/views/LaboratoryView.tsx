@@ -16,7 +16,8 @@ import { useMeasuredWidth, wordsFit } from '../../../../core/ui/wordFit';
 import { useT, type Translate } from '../../../../locales/i18n';
 import { FlagWord } from '../../LabTrend/FlagWord';
 import { testsWithTrend } from '../../LabTrend/labTrend';
-import type { ServicesStackParamList } from '../../routes';
+import type { LabTrendParams } from '../../servicePage';
+import { LabSetShareButton } from '../print/LabShareButtons';
 import { abnormalCount, rangeSide } from '../rangeSide';
 import { toLabSets, type LabRow, type LabSetView } from '../records';
 import { useRecordList } from '../useRecordList';
@@ -40,7 +41,7 @@ export function LaboratoryView(props: RecordViewProps) {
   const { items, status } = useRecordList('lab', toLabSets);
   const [shownId, setShownId] = useState<string | null>(null);
   const shown = shownId === null ? undefined : items.find((s) => s.id === shownId);
-  const navigation = useNavigation<NativeStackNavigationProp<ServicesStackParamList>>();
+  const navigation = useNavigation<NativeStackNavigationProp<{ LabTrend: LabTrendParams }>>();
   const withTrend = useMemo(() => testsWithTrend(items), [items]);
   const [width, onLayout] = useMeasuredWidth(windowWidth - 2 * sizesFor(phone).sides);
   const headings = [
@@ -69,7 +70,10 @@ export function LaboratoryView(props: RecordViewProps) {
           contentContainerStyle={listStyles.content}
           ListHeaderComponent={
             <>
-              <BackLink onPress={() => setShownId(null)} testID="laboratory.detail.back" />
+              <View style={styles.detailBar}>
+                <BackLink onPress={() => setShownId(null)} testID="laboratory.detail.back" />
+                <LabSetShareButton set={shown} />
+              </View>
               <DetailHeading
                 name={shown.name}
                 date={shown.date}
@@ -206,6 +210,14 @@ const textSizeFor = (phone: boolean) => (phone ? 14 : 16);
 
 const useStyles = sizedStyles(({ phone }) =>
   StyleSheet.create({
+    detailBar: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: 8,
+      marginBottom: 6,
+    },
     row: { flexDirection: 'row', marginBottom: 6, paddingVertical: 8, borderRadius: 5 },
     item: { marginBottom: 6, borderRadius: 5 },
     trend: {

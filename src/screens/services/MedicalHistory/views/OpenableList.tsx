@@ -1,7 +1,7 @@
 import { FlatList } from 'react-native';
 
 import type { ListStatus } from '../../../../backend/query/useEndpointQuery';
-import { ListState } from '../../../../components/records/ListState';
+import { ListState, ReloadFailed } from '../../../../components/records/ListState';
 import { RecordRow } from '../../../../components/records/RecordRow';
 import { listStyles } from './listStyles';
 
@@ -30,6 +30,7 @@ export function OpenableList<T extends Openable>({
       data={items}
       keyExtractor={(item) => item.id}
       contentContainerStyle={listStyles.content}
+      ListHeaderComponent={<ReloadFailed {...status} rows={items.length} />}
       ListEmptyComponent={<ListState {...status} />}
       renderItem={({ item }) => (
         <RecordRow

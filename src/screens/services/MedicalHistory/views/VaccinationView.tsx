@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { HeadingBar } from '../../../../components/records/HeadingBar';
-import { ListState } from '../../../../components/records/ListState';
+import { ListState, ReloadFailed } from '../../../../components/records/ListState';
 import { RecordViewFrame } from '../../../../components/records/RecordViewFrame';
 import type { RecordViewProps } from '../../../../components/records/recordView';
 import { AppText } from '../../../../core/ui/AppText';
@@ -21,6 +21,7 @@ export function VaccinationView(props: RecordViewProps) {
         data={items}
         keyExtractor={(g) => g.key}
         contentContainerStyle={listStyles.content}
+        ListHeaderComponent={<ReloadFailed {...status} rows={items.length} />}
         ListEmptyComponent={<ListState {...status} />}
         renderItem={({ item }) => <GroupCard group={item} />}
       />

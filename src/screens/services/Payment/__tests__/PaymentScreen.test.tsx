@@ -173,6 +173,12 @@ describe('items to pay', () => {
     await waitFor(() => expect(amounts('payment.bill')).toHaveLength(3));
     expect(amounts('payment.bill')).toEqual(['100.00  ฿', '250.50  ฿', '1,000.00  ฿']);
     expect(screen.getByTestId('payment.footer.total')).toHaveTextContent('100.00  ฿');
+    // Each bill says its number beside its amount, so equal amounts can be told apart.
+    expect(screen.getAllByTestId('payment.bill.billno').map((el) => el.props.children)).toEqual([
+      'Bill no. B001',
+      'Bill no. B002',
+      'Bill no. B003',
+    ]);
     expect(screen.getByText('Total Payment')).toBeTruthy();
     expect(screen.getAllByText('Please pay to continue.')).toHaveLength(3);
 

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatMoneyHelper } from '../../../../core/formatMoneyHelper';
@@ -16,15 +17,29 @@ type Props = {
   /** "Amount due:" or "Amount paid:", in the UI language. */
   amountLabel: string;
   total: unknown;
+  /** Beside the amount, so that bills of the same amount can be told apart. */
+  billnoText?: string;
   /** Texts under the amount line. */
   notes: string[];
   lines: BillLine[];
   open: boolean;
   onToggle: () => void;
+  /** Below the card's lines, outside the part that opens and closes. */
+  actions?: ReactNode;
 };
 
 /** One bill: its amount and notes; a tap shows or hides its lines. */
-export function BillCard({ testID, amountLabel, total, notes, lines, open, onToggle }: Props) {
+export function BillCard({
+  testID,
+  amountLabel,
+  total,
+  billnoText,
+  notes,
+  lines,
+  open,
+  onToggle,
+  actions,
+}: Props) {
   const styles = useStyles();
   const appStyles = useAppStyles();
   const { phone, width } = useLayout();
@@ -37,7 +52,7 @@ export function BillCard({ testID, amountLabel, total, notes, lines, open, onTog
         accessibilityRole="button"
         aria-expanded={open}
         accessibilityState={{ expanded: open }}
-        accessibilityLabel={`${amountLabel} ${amount}`}
+        accessibilityLabel={[amountLabel, amount, billnoText].filter(Boolean).join(' ')}
         onPress={onToggle}
         style={styles.head}
       >
@@ -52,6 +67,11 @@ export function BillCard({ testID, amountLabel, total, notes, lines, open, onTog
             <AppText testID={`${testID}.amount`} style={[styles.amount, unbroken]}>
               {amount}
             </AppText>
+            {billnoText ? (
+              <AppText testID={`${testID}.billno`} style={styles.billno}>
+                {billnoText}
+              </AppText>
+            ) : null}
           </View>
           {notes.map((note, i) => (
             <WholeNumbersText key={i} testID={`${testID}.note.${i}`} style={styles.note}>
@@ -76,6 +96,7 @@ export function BillCard({ testID, amountLabel, total, notes, lines, open, onTog
           ))}
         </View>
       ) : null}
+      {actions ? <View style={styles.actions}>{actions}</View> : null}
     </View>
   );
 }
@@ -106,6 +127,7 @@ const useStyles = sizedStyles(({ phone }) =>
     amountRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 6 },
     amountLabel: { fontSize: phone ? 16 : 20 },
     amount: { fontSize: phone ? 18 : 24, color: colors.primary },
+    billno: { color: colors.gray, fontSize: phone ? 13 : 16 },
     note: { color: colors.gray, fontSize: phone ? 13 : 16 },
     lines: {
       borderTopWidth: 1,
@@ -117,5 +139,6 @@ const useStyles = sizedStyles(({ phone }) =>
     line: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, paddingVertical: 4 },
     lineName: { flex: 1 },
     linePrice: { textAlign: 'right' },
+    actions: { paddingHorizontal: phone ? 12 : 20, paddingBottom: phone ? 12 : 16 },
   }),
 );

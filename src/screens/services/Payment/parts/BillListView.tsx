@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import type { ListStatus } from '../../../../backend/query/useEndpointQuery';
-import { ListState } from '../../../../components/records/ListState';
+import { ListState, ReloadFailed } from '../../../../components/records/ListState';
 import { colors } from '../../../../core/ui/colors';
 import type { BillCardData } from '../bills';
 
@@ -22,6 +22,7 @@ export function BillListView({ testID, bills, status, onPull, renderBill }: Prop
       data={bills}
       keyExtractor={(_, index) => String(index)}
       renderItem={({ item, index }) => renderBill(item, index)}
+      ListHeaderComponent={<ReloadFailed {...status} rows={bills.length} />}
       ListEmptyComponent={<ListState {...status} />}
       contentContainerStyle={styles.content}
       refreshControl={

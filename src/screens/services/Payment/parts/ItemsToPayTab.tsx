@@ -38,6 +38,7 @@ export function ItemsToPayTab({ reload, onPay }: Props) {
             testID="payment.bill"
             amountLabel={t('payment_screen.amount_due')}
             total={bill.total}
+            billnoText={bill.billno ? t('receipt.bill_no', { billno: bill.billno }) : undefined}
             notes={[t('payment_screen.pay_hint')]}
             lines={bill.lines}
             open={list.isOpen(index)}

@@ -1,17 +1,22 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ActionButton } from '../../../../components/actions/ActionButton';
 import { formatDate } from '../../../../core/dates';
 import { useRefreshTrigger } from '../../../../core/ui/useRefreshTrigger';
 import { useT } from '../../../../locales/i18n';
+import type { BillCardData } from '../bills';
 import { useBillList } from '../useBillList';
 import { BillCard } from './BillCard';
 import { BillListView } from './BillListView';
+import { ReceiptView } from './ReceiptView';
 
 /** The bills already paid, with the day each payment was recorded. */
 export function PaymentHistoryTab({ reload }: { reload: number }) {
   const { t } = useT();
   const [flag, pull] = useRefreshTrigger();
   const list = useBillList('confirm', flag + reload);
+  const [receipt, setReceipt] = useState<BillCardData | null>(null);
 
   return (
     <View style={styles.tab} testID="payment.history">
@@ -32,9 +37,19 @@ export function PaymentHistoryTab({ reload }: { reload: number }) {
             lines={bill.lines}
             open={list.isOpen(index)}
             onToggle={() => list.toggle(index)}
+            actions={
+              <ActionButton
+                testID="payment.paid.receipt"
+                title={t('receipt.open')}
+                icon="receipt-text-outline"
+                accessibilityLabel={t('receipt.open_label', { billno: bill.billno ?? '' })}
+                onPress={() => setReceipt(bill)}
+              />
+            }
           />
         )}
       />
+      {receipt ? <ReceiptView bill={receipt} onClose={() => setReceipt(null)} /> : null}
     </View>
   );
 }

@@ -218,6 +218,12 @@ describe('detail and progress pages', () => {
     expect(bg('queue.step.2.circle')).toBe(colors.primary);
     expect(bg('queue.step.2.right')).toBe(colors.gray_1);
     expect(bg('queue.step.3.circle')).toBe(colors.gray_1);
+    // The current step is named, not only coloured.
+    const step = (k: number) => screen.getByTestId(`queue.step.${k}`).props;
+    expect(step(2).accessibilityLabel).toBe('2. Payment, current step');
+    expect(step(2).accessibilityState).toEqual({ selected: true });
+    expect(step(1).accessibilityLabel).toBe('1. Examination');
+    expect(step(1).accessibilityState).toBeUndefined();
     expect(screen.queryByTestId('queue.close')).toBeNull();
 
     await fireEvent.press(screen.getByTestId('queue.qr'));

@@ -1,6 +1,6 @@
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
-import { ListState } from '../../../../components/records/ListState';
+import { ListState, ReloadFailed } from '../../../../components/records/ListState';
 import { colors } from '../../../../core/ui/colors';
 import { sizedStyles } from '../../../../core/ui/layout';
 import type { GetQueueStatus } from '../queueStatus';
@@ -30,6 +30,7 @@ export function QueueListPage({ handleOnClickQueue, getQueueStatus }: Props) {
           onPress={() => handleOnClickQueue(item)}
         />
       )}
+      ListHeaderComponent={<ReloadFailed {...status} rows={entries.length} />}
       ListEmptyComponent={<ListState {...status} />}
       refreshControl={
         // The pull only fires a reload; the list's own indicator shows while it runs.

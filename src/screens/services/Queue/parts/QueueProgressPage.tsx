@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { AppText } from '../../../../core/ui/AppText';
 import { colors } from '../../../../core/ui/colors';
@@ -21,6 +21,13 @@ const STEP_LABELS: readonly TranslationKey[] = [
   'queue_screen.station_medicine',
 ];
 
+// The current step is told by its name as well as its colour: the browser's aria-current, the
+// phones' "selected" state.
+const CURRENT_STEP: ViewProps =
+  Platform.OS === 'web'
+    ? ({ 'aria-current': 'step' } as ViewProps)
+    : { accessibilityState: { selected: true } };
+
 /** Page 2: where the visit stands, the queue number and how many are still ahead. */
 export function QueueProgressPage({ toggleViewDetail, setUserBarcode }: Props) {
   const styles = useStyles();
@@ -33,15 +40,25 @@ export function QueueProgressPage({ toggleViewDetail, setUserBarcode }: Props) {
   const current = currentStep(entry.queueType);
   return (
     <ScrollView contentContainerStyle={styles.content} testID="queue.progress" focusable>
-      <View
-        style={styles.steps}
-        accessibilityLabel={`${current} / 3 ${t(STEP_LABELS[current - 1]!)}`}
-      >
+      <View style={styles.steps} role="list">
         {STEP_LABELS.map((label, i) => {
           const k = i + 1;
           const marks = stepMarks(k, current);
+          const isCurrent = k === current;
           return (
-            <View key={label} style={styles.step} testID={`queue.step.${k}`}>
+            <View
+              key={label}
+              style={styles.step}
+              testID={`queue.step.${k}`}
+              role="listitem"
+              accessible
+              accessibilityLabel={
+                isCurrent
+                  ? `${k}. ${t(label)}, ${t('queue_screen.current_step')}`
+                  : `${k}. ${t(label)}`
+              }
+              {...(isCurrent && CURRENT_STEP)}
+            >
               <View style={styles.track}>
                 <View
                   testID={`queue.step.${k}.left`}

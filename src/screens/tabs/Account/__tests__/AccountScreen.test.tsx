@@ -3,9 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installHttpConventions } from '../../../../backend/http';
 import { pressHardwareBack } from '../../../../core/backRules';
+import { returnToTabs } from '../../../../core/navigation/tabsNavigation';
 import { restartApp } from '../../../../core/platform/appLifecycle';
 import { pickProfilePhoto } from '../../../../core/platform/imagePicker';
 import { getPushToken } from '../../../../core/platform/pushToken';
+import { pushTokenWait } from '../../../../core/platform/pushTokenIfAny';
 import { settings } from '../../../../core/settings';
 import { getItem, setPinStorage, setStorageLang, StorageKey } from '../../../../core/storage';
 import { changeLanguage } from '../../../../locales/i18n';
@@ -115,17 +117,29 @@ describe('PIN gate', () => {
   });
 });
 
-test('a 403 on the allergies for want of a recent PIN opens the PIN page over the tab', async () => {
+test('a 403 on the allergies asks for the PIN, and a correct one leads back to the allergies', async () => {
   backend.on('GET', ALLERGY, { status: 403, body: { error: { message: 'PIN due' } } });
   await renderAccount();
   expect(rootRoutes()).toEqual(['TabScreens']);
   await fireEvent.press(screen.getByTestId('account.allergy'));
   await settle();
   expect(rootRoutes()).toEqual(['TabScreens', 'PinFullScreen']);
-  expect(nav.getCurrentRoute()?.params).toEqual({
-    previousScreen: 'Account',
-    previousStack: 'Account',
+  const pinParams = nav.getCurrentRoute()?.params;
+  expect(pinParams).toEqual({ previousScreen: 'Account', previousStack: 'Account' });
+
+  // A correct PIN: the PIN page hands its params back to the tab, as it does for every page.
+  backend.on('GET', ALLERGY, {
+    status: 200,
+    body: { data: { Response: { StatusCode: '1' }, Allergy: [{ Category: 'ยา' }] } },
   });
+  await setPinStorage({ isVerified: true, expired: Date.now() + 60_000 });
+  await act(async () => {
+    returnToTabs(nav, { screen: 'Account', params: { name: 'Account', params: pinParams } });
+  });
+  await settle();
+  expect(rootRoutes()).toEqual(['TabScreens']);
+  expect(title()).toHaveTextContent('Allergy');
+  expect(screen.getAllByTestId('allergy.card')).toHaveLength(1);
 });
 
 describe('pages and back', () => {
@@ -267,8 +281,15 @@ describe('logout', () => {
     ['no device is named', null, [], async () => 'device-A'],
     ['a build without push: leaves the named device', 'device-A', [], async () => null],
     ['the phone gives no token: leaves the named device', 'device-A', [], noToken],
+    [
+      'the push service never answers: leaves the named device',
+      'device-A',
+      [],
+      () => new Promise<never>(() => {}),
+    ],
   ])('%s, removes three keys, keeps @lang, restarts', async (_case, notiToken, sent, device) => {
     jest.mocked(getPushToken).mockImplementation(device);
+    jest.replaceProperty(pushTokenWait, 'ms', 30);
     user = { ...(user as object), notiToken };
     await setStorageLang('en');
     await renderAccount();

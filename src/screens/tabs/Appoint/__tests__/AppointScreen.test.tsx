@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeBackend, type FakeReply } from '../../../../../jest/fakeBackend';
 import { installHttpConventions } from '../../../../backend/http';
 import { pressHardwareBack } from '../../../../core/backRules';
-import { clearStorageAll, setTokenLoginStorage } from '../../../../core/storage';
+import { clearStorageAll, setIDUserStorage, setTokenLoginStorage } from '../../../../core/storage';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../../../../core/ui/colors';
@@ -71,6 +71,7 @@ async function openAppoint(
   token = 'token',
 ) {
   await setTokenLoginStorage(token);
+  await setIDUserStorage(7);
   backend.on('GET', SELF, self);
   backend.on('GET', HOSPITAL, hospital);
   await renderInApp({ tabs: { Appoint: AppointScreen } });

@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ListStatus } from '../../../../backend/query/useEndpointQuery';
-import { ListState } from '../../../../components/records/ListState';
+import { ListState, ReloadFailed } from '../../../../components/records/ListState';
 
 import { AppText } from '../../../../core/ui/AppText';
 import { colors } from '../../../../core/ui/colors';
@@ -39,6 +39,7 @@ export function AppointSection({ title, cards, status, testID }: Props) {
           <AppointmentCardView card={item} testID={`${testID}.card.${index}`} />
         )}
         contentContainerStyle={styles.list}
+        ListHeaderComponent={<ReloadFailed {...status} rows={cards.length} testIDPrefix={testID} />}
         ListEmptyComponent={<ListState {...status} testIDPrefix={testID} />}
       />
     </View>

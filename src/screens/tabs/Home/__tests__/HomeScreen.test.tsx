@@ -4,7 +4,12 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { RefreshControl, type RefreshControlProps } from 'react-native';
+import {
+  AppState,
+  RefreshControl,
+  type AppStateStatus,
+  type RefreshControlProps,
+} from 'react-native';
 
 import { fakeBackend, type FakeReply } from '../../../../../jest/fakeBackend';
 import { installHttpConventions } from '../../../../backend/http';
@@ -95,8 +100,9 @@ const HOME_DATA = {
   news: [{ id: 31, image: 'news/n.jpg', titleTh: 'วิ่งการกุศล', titleEn: 'Charity run' }],
 };
 
+const USER = { id: 7, fullname: 'สมหญิง ใจดี' };
 const OK: Record<Step, FakeReply> = {
-  user: { status: 200, body: { id: 7, fullname: 'สมหญิง ใจดี' } },
+  user: { status: 200, body: USER },
   pid: { status: 200, body: { data: { PID: '3100500123456' } } },
   home: { status: 200, body: { data: HOME_DATA } },
   queue: { status: 200, body: { data: ['A012', 'B003'] } },
@@ -204,17 +210,35 @@ describe('HomeScreen', () => {
     expect(screen.queryByTestId('home.barcode.popup')).toBeNull();
   });
 
-  it.each([
-    ['user', ['user']],
-    ['pid', ['user', 'pid']],
-    ['home', ['user', 'pid', 'home']],
-    ['queue', ['user', 'pid', 'home', 'queue']],
-  ] as const)(
-    'a failing %s request stops the steps after it and says so',
-    async (step, requests) => {
+  it('asks for all five parts at once: each answer waits, and all five are in flight together', async () => {
+    await signIn();
+    const answers = (Object.keys(PATHS) as Step[]).map((step) => [step, held(OK[step])] as const);
+    await openHome(Object.fromEntries(answers.map(([step, h]) => [step, h.handler])));
+    expect(asked()).toEqual(['user', 'pid', 'home', 'queue', 'next']);
+    expect(backend.inFlight).toBe(5);
+    // Answered from the last to the first: nothing shows before the user step has answered.
+    for (const [, answer] of [...answers].reverse().slice(0, 3)) await answer.release();
+    expect(screen.queryByTestId('home.shortcut.Queue.extra')).toBeNull();
+    expect(screen.queryByTestId('home.news.page.0')).toBeNull();
+    expect(screen.getByTestId('home.shortcut.Queue')).toBeDisabled();
+    await answers[1]![1].release();
+    await answers[0]![1].release();
+    expect(screen.getByTestId('home.greeting')).toHaveTextContent('hello,  สมหญิง ใจดี', {
+      normalizer: asIs,
+    });
+    expect(screen.getByTestId('home.news.page.0')).toBeOnTheScreen();
+    expect(screen.getByTestId('home.shortcut.Queue.extra')).toHaveTextContent('A012');
+    expect(screen.getByTestId('home.shortcut.AppointNext.extra')).toHaveTextContent('05/06/2026');
+    expect(backend.requests).toHaveLength(5);
+  });
+
+  it.each(['user', 'pid', 'home', 'queue'] as const)(
+    'a failing %s request stops the steps after it from showing and says so',
+    async (step) => {
       await signIn();
       await openHome({ [step]: refused });
-      expect(asked()).toEqual(requests);
+      expect(asked()).toEqual(['user', 'pid', 'home', 'queue', 'next']);
+      const after = (Object.keys(PATHS) as Step[]).slice(Object.keys(PATHS).indexOf(step) + 1);
       // A stored user is signed in whatever failed; the page tells the failure and offers a retry.
       expect(screen.getByTestId('home.greeting')).toBeOnTheScreen();
       expect(screen.queryByTestId('home.login')).toBeNull();
@@ -222,6 +246,14 @@ describe('HomeScreen', () => {
         'The information could not be loaded',
       );
       expect(screen.getByTestId('home.retry')).toBeOnTheScreen();
+      const shows = {
+        pid: () => screen.queryByText(/สมหญิง/) !== null,
+        home: () => screen.queryByTestId('home.news.page.0') !== null,
+        queue: () => screen.queryByTestId('home.shortcut.Queue.extra') !== null,
+        next: () => screen.queryByTestId('home.shortcut.AppointNext.extra') !== null,
+      };
+      for (const later of after)
+        expect([later, shows[later as keyof typeof shows]()]).toEqual([later, false]);
       // Loading is over either way: empty sections tell the failure instead of spinning.
       if (step === 'queue') return;
       expect(screen.queryByText(/No information/)).toBeNull();
@@ -236,9 +268,45 @@ describe('HomeScreen', () => {
     await fireEvent.press(screen.getByTestId('home.retry'));
     await settle();
     expect(screen.queryByTestId('home.failed')).toBeNull();
-    expect(asked().slice(1)).toEqual(['user', 'pid', 'home', 'queue', 'next']);
+    expect(asked().slice(5)).toEqual(['user', 'pid', 'home', 'queue', 'next']);
     expect(await getItem(StorageKey.tokenLogin)).not.toBeNull();
   });
+
+  it('a failed user record is told once, with one Try again; the sections stay empty and the greeting has no comma', async () => {
+    await signIn();
+    await openHome({ user: refused });
+    expect(screen.getAllByText('The information could not be loaded')).toHaveLength(1);
+    expect(screen.getAllByText('Try again')).toHaveLength(1);
+    expect(screen.queryByText(/No information/)).toBeNull();
+    expect(screen.getByTestId('home.banners.empty')).toBeOnTheScreen();
+    expect(screen.getByTestId('home.greeting')).toHaveTextContent(/^hello$/, { normalizer: asIs });
+  });
+
+  it.each([
+    ['could not be loaded', { pid: refused }, 'Your patient ID could not be loaded'],
+    [
+      'is not on record',
+      { pid: { status: 200, body: { data: {} } } },
+      'No patient ID is on record',
+    ],
+  ] as const)(
+    'when the national id %s, the barcode place says so; Try again loads it, with the HN under it',
+    async (_, replies, text) => {
+      await signIn();
+      await openHome({ ...replies, user: { status: 200, body: { ...USER, hnNumber: 'HN-0042' } } });
+      await fireEvent.press(screen.getByRole('button', { name: 'Barcode' }));
+      const popup = () => within(screen.getByTestId('home.barcode.popup'));
+      expect(popup().getByTestId('home.barcode.unavailable')).toHaveTextContent(text);
+      expect(popup().queryByRole('image', { name: 'Barcode' })).toBeNull();
+      expect(popup().queryByTestId('home.barcode.caption')).toBeNull();
+
+      backend.on('GET', PATHS.pid, OK.pid);
+      await fireEvent.press(popup().getByTestId('home.barcode.retry'));
+      await settle();
+      expect(popup().getByRole('image', { name: 'Barcode' })).toBeOnTheScreen();
+      expect(popup().getByTestId('home.barcode.caption')).toHaveTextContent('HN: HN-0042');
+    },
+  );
 
   it('pull-to-refresh runs the steps again; its indicator goes with the content loading', async () => {
     await signIn();
@@ -421,6 +489,27 @@ describe('HomeScreen', () => {
       'next',
     ]);
     expect(screen.getByText("No information 'News & Event'")).toBeOnTheScreen();
+  });
+
+  it('coming back to the front while Home is shown loads it again; not while another page covers it', async () => {
+    await signIn();
+    await openHome();
+    const appGoes = (state: AppStateStatus) =>
+      act(async () => {
+        for (const [, listener] of jest.mocked(AppState.addEventListener).mock.calls) {
+          (listener as (s: AppStateStatus) => void)(state);
+        }
+      });
+    await appGoes('background');
+    await appGoes('active');
+    await settle();
+    expect(asked()).toHaveLength(10);
+
+    await act(async () => nav.navigate('ServicesScreen', { name: 'Queue' }));
+    await appGoes('background');
+    await appGoes('active');
+    await settle();
+    expect(asked()).toHaveLength(10);
   });
 
   it('hardware back asks to close the app; OK ends it, Cancel keeps it', async () => {

@@ -8,7 +8,7 @@ import { LOADING_LABEL } from '../../../../core/ui/loadingLabel';
 type Props = {
   /** Show the loading indicator instead of the text. */
   loading: boolean;
-  /** The request failed: say so instead of "No information". */
+  /** The page failed to load and says so once: the section stays empty. */
   failed?: boolean;
   /** The section's title, quoted after the text; the banner row has none. */
   sectionTitle?: string;
@@ -16,12 +16,14 @@ type Props = {
   testID?: string;
 };
 
-/** What an empty content section shows: a loading indicator, the failure, else "No information". */
+/**
+ * What an empty content section shows: a loading indicator, else "No information"; nothing when
+ * the page failed to load (the page tells it once, with its retry).
+ */
 export function EmptySection({ loading, failed, sectionTitle, height = 96, testID }: Props) {
   const { t } = useT();
-  const text = failed
-    ? t('notfound.failed')
-    : sectionTitle === undefined
+  const text =
+    sectionTitle === undefined
       ? t('notfound.information')
       : `${t('notfound.information')} '${sectionTitle}'`;
   return (
@@ -34,7 +36,7 @@ export function EmptySection({ loading, failed, sectionTitle, height = 96, testI
         >
           <ActivityIndicator accessibilityLabel={LOADING_LABEL} color={colors.primary} />
         </View>
-      ) : (
+      ) : failed ? null : (
         <AppText style={styles.text}>{text}</AppText>
       )}
     </View>

@@ -38,7 +38,10 @@ export function HomeHeader({ signedIn, fullName, overlap, onLogin, onBarcode, on
   const { t } = useT();
   const insets = useSafeAreaInsets();
   const iconSize = narrow ? 26 : 32;
-  const greeting = `${t('home_screen_auth.title_login')} ${fullName}`;
+  const greeting =
+    fullName === ''
+      ? t('home_screen_auth.title_no_name')
+      : `${t('home_screen_auth.title_login')} ${fullName}`;
   const invitation = t('home_screen.title_login');
   // Beside the logo and the icons when it fits there, else on a line of its own below them.
   const besideRoom =

@@ -1,8 +1,9 @@
 import type { TranslationKey } from '../../../../locales/i18n';
 import type { IconName } from '../../../../core/ui/Icon';
+import type { FirstServicePage } from '../../../services/routes';
 
-export type ShortcutRoute =
-  'MedicalHistory' | 'AppointNext' | 'Queue' | 'Payment' | 'Contact' | 'Emergency';
+/** A page the services screen may open with. */
+export type ShortcutRoute = FirstServicePage;
 
 export type Shortcut = {
   route: ShortcutRoute;

@@ -10,6 +10,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { fakeBackend, type FakeReply } from '../../../../../jest/fakeBackend';
 import { installHttpConventions } from '../../../../backend/http';
 import { pressHardwareBack } from '../../../../core/backRules';
+import * as dates from '../../../../core/dates';
 import { openInSystemBrowser } from '../../../../core/platform/systemBrowser';
 import {
   removeItemValue,
@@ -130,6 +131,16 @@ it('lists the announcements with title, body and local date, and reloads on a ch
   await act(async () => mockChannel.onChange());
   await settle();
   expect(screen.queryByText('Title 1')).toBeNull();
+});
+
+it('formats the dates of the rows drawn, not of every announcement of a long history', async () => {
+  list = Array.from({ length: 2000 }, (_, i) => record(i + 1, '2', '0'));
+  const formatDate = jest.spyOn(dates, 'formatDate');
+  await renderInbox();
+  expect(screen.getByText('Title 1')).toBeOnTheScreen();
+  const drawn = screen.getAllByText('03/02/2026 09:05').length;
+  expect(formatDate.mock.calls.length).toBeLessThan(100);
+  expect(formatDate.mock.calls.length).toBeGreaterThanOrEqual(drawn);
 });
 
 it('shows long titles and bodies whole, read or not', async () => {

@@ -1,4 +1,4 @@
-import { toInboxItem, toInboxItems } from '../announcements';
+import { announcementTime, toInboxItem, toInboxItems, type InboxItem } from '../announcements';
 import { linkTarget } from '../openLink';
 
 describe('derived fields by kind', () => {
@@ -18,7 +18,9 @@ describe('derived fields by kind', () => {
 
 it('shows the creation time as DD/MM/YYYY HH:mm in local time', () => {
   const created = new Date(2026, 1, 3, 9, 5).toISOString();
-  expect(toInboxItem({ createdAt: created }, 0).created).toBe('03/02/2026 09:05');
+  expect(announcementTime(toInboxItem({ createdAt: created }, 0).createdAt)).toBe(
+    '03/02/2026 09:05',
+  );
 });
 
 it('narrows missing and wrongly typed fields instead of failing', () => {
@@ -28,7 +30,8 @@ it('narrows missing and wrongly typed fields instead of failing', () => {
     { notificationsMobileId: {}, status: 1, notiType: 2, notiTitle: 7, createdAt: 'soon' },
     { notificationsMobileId: 12, status: '1', notiTitle: 'Bill', notiBody: 'Due' },
   ]);
-  expect(items?.map((i) => [i.key, i.id, i.unread, i.title, i.created, i.noti_redirect])).toEqual([
+  const shown = (i: InboxItem) => [i.key, i.id, i.unread, i.title, announcementTime(i.createdAt)];
+  expect(items?.map((i) => [...shown(i), i.noti_redirect])).toEqual([
     ['row-0', undefined, false, '', '', ''],
     ['row-1', undefined, false, '', '', ''],
     ['row-2', undefined, false, '', '', ''],

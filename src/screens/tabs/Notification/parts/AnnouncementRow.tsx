@@ -6,7 +6,7 @@ import { colors } from '../../../../core/ui/colors';
 import { Icon } from '../../../../core/ui/Icon';
 import { sizedStyles, useLayout } from '../../../../core/ui/layout';
 import { useT } from '../../../../locales/i18n';
-import type { InboxItem } from '../announcements';
+import { announcementTime, type InboxItem } from '../announcements';
 import { AnnouncementPictureView } from './AnnouncementPictures';
 import { SwipeRow, type SwipeActions } from './SwipeRow';
 
@@ -95,7 +95,7 @@ export const AnnouncementRow = memo(function AnnouncementRow({
           {item.body}
         </AppText>
         <AppText style={styles.grey} numberOfLines={1}>
-          {item.created}
+          {announcementTime(item.createdAt)}
         </AppText>
       </View>
       {item.unread && <View style={styles.dot} testID={`notification.unread.${item.key}`} />}

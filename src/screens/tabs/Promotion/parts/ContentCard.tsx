@@ -35,7 +35,7 @@ export function ContentCard({ title, image, variant, onPress, testID }: Props) {
     >
       <ContentPicture
         path={image}
-        resizeMode={service ? 'contain' : 'cover'}
+        resizeMode="cover"
         style={service ? styles.icon : styles.thumbnail}
         testID={`${testID}.picture`}
       />
@@ -62,10 +62,12 @@ const useStyles = sizedStyles(({ phone }) =>
     card: { flex: 1, margin: CARD_MARGIN },
     pressed: { opacity: 0.7 },
     serviceCard: { alignItems: 'center', paddingVertical: 6 },
+    // A square tile, as on Home: the service pictures are square and fill it.
     icon: {
       width: phone ? 64 : 96,
       height: phone ? 64 : 96,
-      borderRadius: phone ? 32 : 48,
+      borderRadius: 16,
+      overflow: 'hidden',
       backgroundColor: '#E6F7FC',
     },
     serviceText: { marginTop: 6, alignSelf: 'stretch' },
