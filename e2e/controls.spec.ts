@@ -78,8 +78,13 @@ for (const lang of ['th', 'en'] as const) {
     }
     await expect(input).not.toBeChecked();
 
-    const { track, ground } = await trackAndGround(sw);
-    expect(contrast(track, ground), `${track} on ${ground}`).toBeGreaterThanOrEqual(3);
+    // The track eases into its new colour, so it is read once it has settled.
+    await expect
+      .poll(async () => {
+        const { track, ground } = await trackAndGround(sw);
+        return contrast(track, ground);
+      })
+      .toBeGreaterThanOrEqual(3);
     await page.screenshot({
       path: `e2e/output/screens/controls-${info.project.name}-${lang}-switch-off.png`,
     });

@@ -65,7 +65,7 @@ test('@smoke a confirmed appointment downloads as an .ics that a calendar reads'
   expect(event.endDate.subtractDate(event.startDate).toSeconds()).toBe(30 * 60);
   expect(event.summary).toBe('ติดตามอาการความดันโลหิตสูง');
   expect(event.location).toContain('คลินิกอายุรกรรม ชั้น 2');
-  expect(event.description).toContain('02-555-0100');
+  expect(event.description).toContain('02-000-1234');
   const trigger = vevent.getFirstSubcomponent('valarm')!.getFirstPropertyValue('trigger');
   expect((trigger as ICAL.Duration).toSeconds()).toBe(-DAY_MS / 1000);
 });

@@ -2,6 +2,8 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { fakeBackend } from '../../../../jest/fakeBackend';
+import { installHttpConventions } from '../../../backend/http';
 import { ScreenFallback } from '../../../components/ScreenFallback/ScreenFallback';
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import { whenSplashFirstPainted } from '../../../core/platform/splashPaint';
@@ -16,8 +18,19 @@ const START = Date.parse('2026-03-01T08:00:00Z');
 const route = () => nav.getCurrentRoute()?.name;
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-beforeEach(() => jest.useFakeTimers({ now: START }));
-afterEach(() => jest.useRealTimers());
+installHttpConventions();
+
+let backend: ReturnType<typeof fakeBackend>;
+beforeEach(() => {
+  jest.useFakeTimers({ now: START });
+  // The splash asks for Home's public content while it is up.
+  backend = fakeBackend();
+  backend.operation('getHomeData', { status: 200, body: { data: {} } });
+});
+afterEach(() => {
+  backend.restore();
+  jest.useRealTimers();
+});
 
 it('opens Home 2000 ms after the splash was first painted; a later splash waits 2000 ms', async () => {
   // The launch screen is up as the script starts (on the web: the page's own splash painted).

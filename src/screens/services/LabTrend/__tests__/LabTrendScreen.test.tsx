@@ -222,6 +222,8 @@ it('draws a history of any length within its pixels, lists it as it scrolls, and
   backend.on('GET', LAB, { status: 200, body: { data: sets } });
   await showTrend();
   await screen.findByTestId('trend.chart');
+  // The long answer takes a while to read; the share button's patient record lands meanwhile.
+  await backend.settle();
   await fireEvent(screen.getByTestId('trend.chart'), 'layout', {
     nativeEvent: { layout: { width: 340, height: 220 } },
   });
