@@ -269,6 +269,7 @@ export const en = {
     message: 'Something went wrong on this page.',
   },
   forgot_pin: {
+    password: 'Password',
     forgot: 'Forgot PIN?',
     title: 'Forgot PIN',
     intro: 'Enter the password of your account to choose a new PIN.',

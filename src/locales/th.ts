@@ -264,6 +264,7 @@ export const th = {
     message: 'เกิดข้อผิดพลาดในหน้านี้',
   },
   forgot_pin: {
+    password: 'รหัสผ่าน (Password)',
     forgot: 'ลืมรหัส PIN?',
     title: 'ลืมรหัส PIN',
     intro: 'กรุณาใส่รหัสผ่านของบัญชีเพื่อตั้งรหัส PIN ใหม่',

@@ -111,8 +111,8 @@ describe('texts', () => {
     // hospital out of reach and a refused SMS, the queue's current step, Home's greeting
     // without a name and the 3 of its barcode place (the HN, no id loaded, none), the 91 the
     // pages once wrote in Thai alone (appointments, queue, payment, medicines, records, the PIN
-    // pages), and an appointment's call
-    expect(thai).toHaveLength(264);
+    // pages), the forgotten PIN's password label and an appointment's call
+    expect(thai).toHaveLength(265);
   });
 });
 
