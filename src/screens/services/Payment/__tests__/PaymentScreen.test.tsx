@@ -174,11 +174,11 @@ describe('items to pay', () => {
     expect(amounts('payment.bill')).toEqual(['100.00  ฿', '250.50  ฿', '1,000.00  ฿']);
     expect(screen.getByTestId('payment.footer.total')).toHaveTextContent('100.00  ฿');
     // Each bill says its number beside its amount, so equal amounts can be told apart.
-    expect(screen.getAllByTestId('payment.bill.billno').map((el) => el.props.children)).toEqual([
-      'Bill no. B001',
-      'Bill no. B002',
-      'Bill no. B003',
-    ]);
+    const billnos = screen.getAllByTestId('payment.bill.billno');
+    expect(billnos).toHaveLength(3);
+    ['Bill no. B001', 'Bill no. B002', 'Bill no. B003'].forEach((text, i) =>
+      expect(billnos[i]).toHaveTextContent(text, { exact: true }),
+    );
     expect(screen.getByText('Total Payment')).toBeTruthy();
     expect(screen.getAllByText('Please pay to continue.')).toHaveLength(3);
 

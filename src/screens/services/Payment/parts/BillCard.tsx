@@ -68,9 +68,9 @@ export function BillCard({
               {amount}
             </AppText>
             {billnoText ? (
-              <AppText testID={`${testID}.billno`} style={styles.billno}>
+              <WholeNumbersText testID={`${testID}.billno`} style={styles.billno}>
                 {billnoText}
-              </AppText>
+              </WholeNumbersText>
             ) : null}
           </View>
           {notes.map((note, i) => (

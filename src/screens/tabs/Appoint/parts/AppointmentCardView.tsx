@@ -35,6 +35,8 @@ export function AppointmentCardView({ card, testID }: { card: AppointmentCard; t
         <View
           testID={testID}
           accessible
+          // The web names only elements of a role.
+          role={web ? 'group' : undefined}
           accessibilityLabel={cardName(card)}
           accessibilityActions={
             web
