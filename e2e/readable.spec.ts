@@ -29,7 +29,7 @@ async function press(control: Locator): Promise<void> {
   await control.press('Enter');
 }
 
-/** Every main page of the signed-in demo patient, and a dialog; `check` runs on each. */
+/** Every main page of the signed-in demo patient, and dialogs; `check` runs on each. */
 async function walkMainPages(page: Page, check: Check): Promise<void> {
   await page.goto('/');
   await expect(shown(page, 'home.greeting')).toBeVisible();
@@ -58,6 +58,11 @@ async function walkMainPages(page: Page, check: Check): Promise<void> {
   const pin = new PinPage(page);
   await pin.expectShown();
   await check('pin');
+  await press(shown(page, 'pinfull.forgot'));
+  await expect(shown(page, 'forgotPin.password')).toBeVisible();
+  await check('forgot-pin');
+  await press(shown(page, 'header.back'));
+  await pin.expectShown();
   await pin.enter(DEMO.pin);
   await expect(shown(page, 'account.birthday')).toBeVisible();
   await check('profile');
@@ -83,6 +88,13 @@ async function walkMainPages(page: Page, check: Check): Promise<void> {
   await press(shown(page, 'payment.tab.history'));
   await expect(shown(page, 'payment.paid')).toBeVisible();
   await check('payment-history');
+  await press(shown(page, 'payment.paid.receipt'));
+  await expect(shown(page, 'receipt.view')).toBeVisible();
+  // Once it has faded in.
+  await page.getByTestId('receipt.close').click({ trial: true });
+  await check('receipt');
+  await press(shown(page, 'receipt.close'));
+  await expect(page.getByTestId('receipt.view')).toBeHidden();
   await press(shown(page, 'payment.tab.items'));
   await press(shown(page, 'payment.checkout'));
   await expect(shown(page, 'payment.method.view')).toBeVisible();
