@@ -23,7 +23,7 @@ afterEach(async () => {
 describe('texts', () => {
   test.each<[TranslationKey, string, string]>([
     ['home_screen.queue', 'ลำดับคิว', 'Queue'],
-    ['payment_screen.label_method', 'กรุณาเลือกช่องทางการชำระเงิน', 'กรุณาเลือกช่องทางการชำระเงิน'],
+    ['payment_screen.label_method', 'กรุณาเลือกช่องทางการชำระเงิน', 'Please choose a payment method'],
     ['appoint_screen.book', 'จอง', '\u0E3ABook'],
     [
       'home_screen.title_login',
@@ -99,18 +99,20 @@ describe('texts', () => {
     expect(i18n.t('nowhere.markup', { defaultValue: 'a {{v}} b', v: '<b>&' })).toBe('a <b>& b');
   });
 
-  test('both languages have the same keys except label_method', () => {
+  test('both languages have the same keys', () => {
     const thai = flatKeys(th);
     const english = flatKeys(en);
-    expect(thai.filter((k) => !english.includes(k))).toEqual(['payment_screen.label_method']);
+    expect(thai.filter((k) => !english.includes(k))).toEqual([]);
     expect(english.filter((k) => !thai.includes(k))).toEqual([]);
     // 97 texts of the app's vocabulary, the 9 assistive labels, the 2 of a failed list,
     // the 8 of a failed ambulance request (a refused position and its settings link among
     // them), the error page's message, the failed logout's, the 9 of lab trends, the 31 of
     // the calendar, of printing and of receipts, the 7 of a forgotten PIN, the 2 of a
-    // hospital out of reach and a refused SMS, the queue's current step, and Home's greeting
-    // without a name and the 3 of its barcode place (the HN, no id loaded, none)
-    expect(thai).toHaveLength(172);
+    // hospital out of reach and a refused SMS, the queue's current step, Home's greeting
+    // without a name and the 3 of its barcode place (the HN, no id loaded, none), the 91 the
+    // pages once wrote in Thai alone (appointments, queue, payment, medicines, records, the PIN
+    // pages), the forgotten PIN's password label and an appointment's call
+    expect(thai).toHaveLength(265);
   });
 });
 
@@ -149,7 +151,7 @@ describe('set-up and language', () => {
       expect(fresh.currentLanguage()).toBe('th');
       await fresh.changeLanguage('en');
       expect(fresh.translate('button.cancel')).toBe('Cancel');
-      expect(fresh.translate('payment_screen.label_method')).toBe('กรุณาเลือกช่องทางการชำระเงิน');
+      expect(fresh.translate('payment_screen.label_method')).toBe('Please choose a payment method');
     });
   });
 
