@@ -5,7 +5,13 @@ import { storedSession } from './pages/session';
 import { TabsPage } from './pages/TabsPage';
 import { expect, expectNoAxeViolations, seedSignedIn, test } from './support/fixtures';
 
-const DEMO = { hn: '65-001234', birthday: '12/04/2528', fullname: 'สมชาย ใจดี' };
+// The birthday in the Buddhist era in Thai, in the Common Era in English.
+const DEMO = {
+  hn: '65-001234',
+  birthday: '12/04/2528',
+  birthdayEn: '12/04/1985',
+  fullname: 'สมชาย ใจดี',
+};
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
@@ -151,7 +157,7 @@ test('@smoke profile, photo, allergies, settings in two languages, then logout',
   expect(await (await record).json()).toMatchObject({ lang: 'en', hasNoti: false });
   await expect(visible(page, 'setting.notification').getByRole('switch')).not.toBeChecked();
   await visible(page, 'account.back').click();
-  await expect(visible(page, 'account.birthday')).toHaveText(`Birthday : ${DEMO.birthday}`);
+  await expect(visible(page, 'account.birthday')).toHaveText(`Birthday : ${DEMO.birthdayEn}`);
   await expectNoAxeViolations(page, 'the profile (English)');
   await shot(page, info, 'en-profile');
 

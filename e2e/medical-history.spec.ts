@@ -22,6 +22,12 @@ const TEXTS = {
     normal: 'ปกติ',
     seeTrend: 'ดูแนวโน้ม',
     range: 'ค่าปกติ 13.0-17.0 g/dL',
+    givenOn: 'ฉีดวันที่ 07/07/2021',
+    test: 'รายการตรวจ',
+    date: 'วันที่',
+    sides: ['ต่ำ', 'สูง'],
+    abnormalCount: 'ค่าผิดปกติ 2 รายการ',
+    trendOfHemoglobin: 'ดูแนวโน้ม Hemoglobin',
   },
   en: {
     diagnosis: 'Medical History - Diagnosis',
@@ -34,6 +40,12 @@ const TEXTS = {
     normal: 'Normal',
     seeTrend: 'See trend',
     range: 'Normal range 13.0-17.0 g/dL',
+    givenOn: 'Given on 07/07/2021',
+    test: 'Test',
+    date: 'Date',
+    sides: ['Low', 'High'],
+    abnormalCount: 'Abnormal values: 2',
+    trendOfHemoglobin: 'See trend of Hemoglobin',
   },
 };
 
@@ -87,7 +99,7 @@ for (const lang of ['th', 'en'] as const) {
 
     await openEntry(page, 'vaccination', t.vaccination);
     await expect(page.getByTestId('vaccination.group')).toHaveCount(3);
-    await expect(page.getByText('ฉีดวันที่ 07/07/2021')).toBeVisible();
+    await expect(page.getByText(t.givenOn)).toBeVisible();
     await expectNoAxeViolations(page, 'the vaccination view');
     await shot(page, info, lang, 'vaccination');
     await backToMenu(page);
@@ -96,6 +108,11 @@ for (const lang of ['th', 'en'] as const) {
     await expect(page.getByText(t.list, { exact: true })).toBeVisible();
     await page.getByTestId('radiology.row').nth(1).click();
     await expect(page.getByTestId('radiology.result')).toContainText('Mild lumbar spondylosis');
+    // The detail says which study it is.
+    await expect(page.getByRole('heading', { name: 'Lumbosacral spine AP/Lateral' })).toBeVisible();
+    await expect(page.getByTestId('radiology.detail.heading.date')).toHaveText(
+      `${t.date} 21/08/2025`,
+    );
     await expectNoAxeViolations(page, 'the radiology detail');
     await shot(page, info, lang, 'radiology-detail');
     await page.getByTestId('radiology.detail.back').click();
@@ -105,15 +122,26 @@ for (const lang of ['th', 'en'] as const) {
     await openEntry(page, 'laboratory', t.laboratory);
     // Five visits of three sets each.
     await expect(page.getByTestId('laboratory.row')).toHaveCount(15);
+    // Each set says how many of its values are abnormal.
+    await expect(page.getByTestId('laboratory.row.note').first()).toHaveText(t.abnormalCount);
     await expectNoAxeViolations(page, 'the laboratory list');
     await page.getByTestId('laboratory.row').first().click();
-    await expect(page.getByText('รายการตรวจ')).toBeVisible();
+    await expect(page.getByText(t.test, { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Complete Blood Count (CBC)' })).toBeVisible();
+    await expect(page.getByTestId('laboratory.detail.heading.date')).toHaveText(
+      `${t.date} 16/12/2026`,
+    );
     // Values flagged "Abnormal" are red and say so in words; the others stay black.
     const abnormal = page.getByTestId('laboratory.value.abnormal');
     await expect(abnormal).toHaveText(['12.1', '480']);
     for (const value of await abnormal.all())
       await expect(value).toHaveCSS('color', 'rgb(208, 0, 0)');
     await expect(page.getByTestId('laboratory.value.flag')).toHaveText([t.abnormal, t.abnormal]);
+    // Hemoglobin 12.1 lies under its range, the platelets 480 over theirs.
+    await expect(page.getByTestId('laboratory.value.side')).toHaveText(t.sides);
+    await expect(
+      page.getByRole('button', { name: t.trendOfHemoglobin, exact: true }),
+    ).toBeVisible();
     const plain = page.getByTestId('laboratory.value');
     await expect(plain).toHaveText(['41', '7.2']);
     for (const value of await plain.all()) await expect(value).toHaveCSS('color', 'rgb(0, 0, 0)');
@@ -180,7 +208,7 @@ for (const lang of ['th', 'en'] as const) {
     // Back leads to the same detail, not the list.
     await trend.getByTestId('record.back').click();
     await expect(trend).toBeHidden();
-    await expect(page.getByText('รายการตรวจ')).toBeVisible();
+    await expect(page.getByText(t.test, { exact: true })).toBeVisible();
     await expect(page.getByTestId('laboratory.item')).toHaveCount(4);
   });
 }

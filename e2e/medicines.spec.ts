@@ -8,11 +8,17 @@ const TEXTS = {
     heading: 'ข้อมูลการรับยา',
     hospital: 'ยาที่ได้รับปัจจุบัน',
     reminders: 'ยาที่สร้างแจ้งเตือนการกินเพิ่มเติม',
+    liquid: '5 น้ำ',
+    tablet: '1 เม็ด',
+    required: 'จำเป็นต้องใส่ข้อมูล',
   },
   en: {
     heading: 'Medical History - Medicines',
     hospital: 'Hospital Medications',
     reminders: 'Customer medications reminders',
+    liquid: '5 liquid',
+    tablet: '1 tablet',
+    required: 'Required',
   },
 };
 
@@ -56,7 +62,7 @@ for (const lang of ['th', 'en'] as const) {
     await expect(hospital).toHaveCount(3);
     await expect(reminders).toHaveCount(2);
     await expect(hospital.first()).toContainText('Amlodipine 5 mg');
-    await expect(reminders.nth(1).getByTestId('medicines.reminder.amount')).toHaveText('5 น้ำ');
+    await expect(reminders.nth(1).getByTestId('medicines.reminder.amount')).toHaveText(t.liquid);
     await expectNoAxeViolations(page, 'the medicines lists');
     await shot(page, info, lang, 'lists');
 
@@ -90,7 +96,7 @@ for (const lang of ['th', 'en'] as const) {
     await choose(page, 'unit', ['0']);
     await choose(page, 'meal', ['1']);
     await page.getByTestId('reminder.save').click();
-    await expect(page.getByTestId('reminder.moment.error')).toHaveText('จำเป็นต้องใส่ข้อมูล');
+    await expect(page.getByTestId('reminder.moment.error')).toHaveText(t.required);
     await expect(page.getByTestId('reminder.form')).toBeVisible();
     expect(creates).toEqual([]);
     await expectNoAxeViolations(page, 'the reminder form with a message');
@@ -126,7 +132,7 @@ for (const lang of ['th', 'en'] as const) {
     await expect(reminders).toHaveCount(3);
     const added = reminders.last();
     await expect(added.getByTestId('medicines.reminder.name')).toHaveText('Paracetamol');
-    await expect(added.getByTestId('medicines.reminder.amount')).toHaveText('1 เม็ด');
+    await expect(added.getByTestId('medicines.reminder.amount')).toHaveText(t.tablet);
     await expect(added.getByRole('switch')).toBeChecked();
     await expectNoAxeViolations(page, 'the medicines lists after the create');
     await shot(page, info, lang, 'created');

@@ -5,8 +5,22 @@ import { StatusPage } from './pages/StatusPage';
 import { expect, expectNoAxeViolations, seedSignedIn, test } from './support/fixtures';
 
 const TEXTS = {
-  th: { title: 'การชำระ', items: 'รายการที่ต้องชำระ', history: 'ประวัติการชำระ', back: 'ย้อนกลับ' },
-  en: { title: 'Payment', items: 'Items to Pay', history: 'Payment History', back: 'Go back' },
+  th: {
+    title: 'การชำระ',
+    items: 'รายการที่ต้องชำระ',
+    history: 'ประวัติการชำระ',
+    back: 'ย้อนกลับ',
+    method: 'กรุณาเลือกช่องทางการชำระเงิน',
+    paidOn: 'วันที่ชำระ',
+  },
+  en: {
+    title: 'Payment',
+    items: 'Items to Pay',
+    history: 'Payment History',
+    back: 'Go back',
+    method: 'Please choose a payment method',
+    paidOn: 'Paid on',
+  },
 };
 
 function shot(page: Page, info: TestInfo, lang: string, name: string) {
@@ -61,7 +75,7 @@ for (const lang of ['th', 'en'] as const) {
 
     await screen.by('payment.checkout').click();
     await expect(screen.by('payment.method.view')).toBeVisible();
-    await expect(screen.by('payment.method.view')).toContainText('กรุณาเลือกช่องทางการชำระเงิน');
+    await expect(screen.by('payment.method.view')).toContainText(t.method);
 
     // Pay without a method: the browser's alert box, and no page opens.
     const alerts: string[] = [];
@@ -116,7 +130,7 @@ for (const lang of ['th', 'en'] as const) {
       return `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`;
     });
     await expect(after.paid.nth(0).getByTestId('payment.paid.note.0')).toHaveText(
-      `วันที่ชำระ ${today}`,
+      `${t.paidOn} ${today}`,
     );
     await expectNoAxeViolations(payPage, 'the payment history');
     await shot(payPage, info, lang, 'history');

@@ -4,6 +4,17 @@ import { visitNumber } from '../hospital-sandbox/src/areas/queue/seed';
 import { expect, expectNoAxeViolations, seedSignedIn, test } from './support/fixtures';
 
 const TITLES = { th: 'คิวของคุณ', en: 'Your Queue' };
+// The state of each queue in words, before and after the simulator moves them along.
+const STATES = {
+  th: {
+    first: ['รอตรวจ', 'อยู่ในช่องการเงิน', 'จัดยาเรียบร้อย'],
+    next: ['อยู่ในห้องตรวจ', 'เรียกผ่านไปแล้ว'],
+  },
+  en: {
+    first: ['Waiting for the doctor', 'At the cashier', 'Medicine ready'],
+    next: ['In the examination room', 'Already called'],
+  },
+};
 
 function shot(page: Page, info: TestInfo, lang: string, name: string) {
   return page.screenshot({
@@ -29,11 +40,7 @@ for (const lang of ['th', 'en'] as const) {
     await expect(page.getByTestId('queue.title')).toHaveText(TITLES[lang]);
     const cards = page.getByTestId('queue.card');
     await expect(cards).toHaveCount(3);
-    await expect(page.getByTestId('queue.card.status')).toHaveText([
-      'รอตรวจ',
-      'อยู่ในช่องการเงิน',
-      'จัดยาเรียบร้อย',
-    ]);
+    await expect(page.getByTestId('queue.card.status')).toHaveText(STATES[lang].first);
     // The demo's visits are today's (the sandbox was reset a moment ago).
     await expect(cards.first()).toContainText(`VN : ${visitNumber(Date.now(), 12)}`);
     await expectNoAxeViolations(page, 'the queue list');
@@ -43,7 +50,7 @@ for (const lang of ['th', 'en'] as const) {
     await page.waitForTimeout(1500);
     const advanced = await request.post('/dev/queue/advance', { data: { username: 'demo' } });
     expect(advanced.status()).toBe(200);
-    await expect(page.getByTestId('queue.card.status')).toHaveText(['อยู่ในห้องตรวจ', 'เรียกผ่านไปแล้ว']);
+    await expect(page.getByTestId('queue.card.status')).toHaveText(STATES[lang].next);
     await expect(cards).toHaveCount(2);
 
     await cards.first().click();

@@ -152,7 +152,7 @@ const PAGES: Page[] = [
       ),
     kept: () => expect(byId('changePassword.newPassword')).toHaveProp('value', 'Newpass123'),
     unreachable: UNREACHABLE_EN,
-    refused: { route: 'LoginScreen', alert: 'กรุณา Login' },
+    refused: { route: 'LoginScreen', alert: 'Please log in again.' },
   },
   {
     name: 'change PIN',
@@ -160,9 +160,9 @@ const PAGES: Page[] = [
     screen: <Stack.Screen name="ChangePinScreen" component={ChangePinScreen} />,
     operation: 'verifyUserMobilePin',
     act: () => pressKeys('123456'),
-    kept: () => expect(byId('pin.title')).toHaveTextContent('กรุณาระบุ Pin ปัจจุบัน'),
+    kept: () => expect(byId('pin.title')).toHaveTextContent('Enter your current PIN'),
     unreachable: UNREACHABLE_EN,
-    refused: { route: 'LoginScreen', alert: 'กรุณา Login' },
+    refused: { route: 'LoginScreen', alert: 'Please log in again.' },
   },
 ];
 

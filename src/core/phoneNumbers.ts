@@ -32,3 +32,8 @@ export function splitPhoneNumbers(text: string): { text: string; phone: boolean 
   if (at < text.length) parts.push({ text: text.slice(at), phone: false });
   return parts;
 }
+
+/** The telephone numbers of a text, in order. */
+export function phoneNumbersIn(text: string): string[] {
+  return phoneNumberSpans(text).map(([start, end]) => text.slice(start, end));
+}

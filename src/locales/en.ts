@@ -1,10 +1,5 @@
 import type { TranslationTable } from './th';
 
-// payment_screen.label_method has no English text on purpose: the Thai one shows.
-type EnglishTable = Omit<TranslationTable, 'payment_screen'> & {
-  payment_screen: Omit<TranslationTable['payment_screen'], 'label_method'>;
-};
-
 export const en = {
   preferred_lng: {
     title: 'Preferred language (เลือกภาษา)',
@@ -30,13 +25,27 @@ export const en = {
   },
   promotion_screen: {
     package_promotion: 'Package & Promotion',
+    package_promotion_detail: 'Package & Promotion',
+    read_more: 'Read more',
   },
   payment_screen: {
     pay: 'Pay',
     payment: 'Payment',
     items_to_pay: 'Items to Pay',
+    label_method: 'Please choose a payment method',
     payment_history: 'Payment History',
     total_payment: 'Total Payment',
+    amount_due: 'Amount due:',
+    pay_hint: 'Please pay to continue.',
+    pay_bill: 'Pay bill',
+    amount_paid: 'Amount paid:',
+    paid_on: 'Paid on {{date}}',
+    paid_items: 'Items paid',
+    bill_lines: 'Items',
+    cash: 'Pay in cash',
+    card: 'Pay by credit card',
+    qr: 'Pay by QR code',
+    cash_counter: 'Please pay at the hospital counter.',
   },
   contact_screen: {
     contact: 'Contact',
@@ -50,6 +59,7 @@ export const en = {
     medical_record_lab: 'Medical History - Laboratory Results',
     medical_record_medicine: 'Medical History - Medicines',
     medical_record_allergy: 'Medical History - Allergy',
+    record_date: 'Date {{date}}',
   },
   treatment_history_screen_title: {
     medical_record_diagnosis: 'Diagnosis',
@@ -65,6 +75,30 @@ export const en = {
     date: 'Date',
     alert_medications_other: 'Customer medications reminders',
     create_a_pill_reminder: 'Create medicattion reminders',
+    start_date: 'Start date {{date}}',
+    end_date: 'End date {{date}}',
+    unit_tablet: 'tablet',
+    unit_powder: 'powder',
+    unit_liquid: 'liquid',
+    option_tablet: 'Tablet, capsule',
+    option_powder: 'Powder',
+    option_liquid: 'Liquid',
+    before_meals: 'Before meals',
+    after_meals: 'After meals',
+    morning: 'Morning',
+    midday: 'Midday',
+    evening: 'Evening',
+    bedtime: 'Bedtime',
+    name: 'Medicine name',
+    total: 'Total amount',
+    unit: 'Unit',
+    per_dose: 'Amount per dose',
+    meal: 'Before or after meals',
+    moment: 'Times of day',
+    status: 'Reminder on',
+    required: 'Required',
+    digits_only: 'Digits only',
+    digits_or_dot: 'Digits or a dot only',
   },
   medical_lab_screen: {
     list: 'Laboratory results',
@@ -76,6 +110,14 @@ export const en = {
     no_range: 'The normal range "{{range}}" cannot be read, so the chart shows no band.',
     chart: 'Chart of {{name}} by date, {{count}} results',
     results: 'Results by date',
+    test_item: 'Test',
+    range_heading: 'Normal range',
+    test_result: 'Result',
+    high: 'High',
+    low: 'Low',
+    no_abnormal: 'No abnormal values',
+    abnormal_count: 'Abnormal values: {{count}}',
+    see_trend_of: 'See trend of {{name}}',
     not_drawn:
       '{{count}} of {{total}} results could not be drawn: their date or value is not a number the chart can read. They are in the list below.',
   },
@@ -100,9 +142,29 @@ export const en = {
   },
   queue_screen: {
     title: 'Your Queue',
+    place: '{{floor}} {{building}}, Meridale Hospital',
+    waiting: '{{room}}, queues waiting: {{count}}',
+    wait_time: 'Waiting time: {{minutes}} min',
+    doctor_0: 'Waiting for the doctor',
+    doctor_1: 'In the examination room',
+    doctor_2: 'Waiting for results',
+    medicine_0: 'Waiting for medicine',
+    medicine_1: 'At the medicine counter',
+    medicine_2: 'Medicine ready',
+    finance_0: 'Waiting to pay',
+    finance_1: 'At the cashier',
+    finance_2: 'Already called',
+    station_doctor: 'See the doctor',
+    station_payment: 'Payment',
+    station_medicine: 'Medicine',
+    steps_title: 'Steps of your visit',
+    step_checking: 'Examination',
+    your_number: 'Your queue number',
+    ahead: 'Queues ahead',
     current_step: 'current step',
   },
   appoint_screen: {
+    call: 'Call {{phone}}',
     appointment: 'Appointment',
     appointment_date: 'Appointment Date',
     appointment_time: 'Appointment Time',
@@ -120,6 +182,18 @@ export const en = {
     appointmented:
       'Processing, please wait for the officer to contact you back at the telephone number registered in the system.',
     done: 'Done',
+    hospital_when: 'Date: {{date}} Time: {{time}}',
+    reason: 'Reason: {{reason}}',
+    place: 'Place: {{location}} {{floor}} {{phone}}',
+    status: 'Status: {{status}}',
+    status_confirmed: 'Confirmed',
+    status_cancelled: 'Cancelled',
+    status_waiting: 'Awaiting confirmation',
+    self_when: 'Date: {{date}} Time: {{time}}',
+    entitlement: 'Entitlement: {{rights}}',
+    self_reason: 'Reason: Follow-up of symptoms',
+    department: 'Department: {{clinic}}',
+    doctor: 'Doctor: {{doctor}}',
   },
   tab_screen: {
     home: 'Home',
@@ -166,12 +240,25 @@ export const en = {
     change_pass_newCon: 'Confirm new password',
     change_pin: 'Change pin',
     check_pin: 'Check pin',
+    pin_title: 'Enter your PIN',
+    wrong_pin: 'Your PIN is incorrect.',
+    sign_in_again: 'Please log in again.',
+    too_many_tries: 'Too many wrong tries. Please try again later.',
+    pin_old: 'Enter your current PIN',
+    pin_new: 'Enter a new PIN',
+    pin_new_confirm: 'Enter the new PIN again',
+    system_error: 'System error',
+    required: 'Required',
+    password_strength: 'Use digits, small and capital letters, and none of #?!@$%^&*-',
+    password_length: 'At least 8 characters',
+    password_mismatch: 'The passwords do not match',
   },
   button: {
     save: 'Save',
     change: 'Change',
     confirm: 'Confirm',
     cancel: 'Cancel',
+    back: 'Back',
   },
   notfound: {
     information: 'No information',
@@ -182,6 +269,7 @@ export const en = {
     message: 'Something went wrong on this page.',
   },
   forgot_pin: {
+    password: 'Password',
     forgot: 'Forgot PIN?',
     title: 'Forgot PIN',
     intro: 'Enter the password of your account to choose a new PIN.',
@@ -234,6 +322,9 @@ export const en = {
   statusScreen: {
     btnBack: 'Go back',
   },
+  medical_vaccine_screen: {
+    given_on: 'Given on {{date}}',
+  },
   a11y: {
     back: 'Back',
     close: 'Close',
@@ -245,4 +336,4 @@ export const en = {
     show_password: 'Show password',
     delete: 'Delete',
   },
-} satisfies EnglishTable;
+} satisfies TranslationTable;

@@ -17,6 +17,9 @@ export function isLanguage(value: unknown): value is Language {
 /** Values put into a text's `{{name}}` places, and the text to use when the key has none. */
 export type TOptions = { defaultValue?: string } & Record<string, unknown>;
 
+/** A text lookup: `useT().t` in components, `translate` elsewhere. */
+export type Translate = (key: TranslationKey, options?: TOptions) => string;
+
 type Table = Readonly<Record<string, Readonly<Record<string, string>>>>;
 
 const tables: Partial<Record<Language, Table>> = { th };
@@ -142,7 +145,7 @@ export function translate(key: TranslationKey, options?: TOptions): string {
 const currentOf = () => language;
 
 /** Typed text lookup for components; redraws when the language changes. */
-export function useT(): { t: (key: TranslationKey, options?: TOptions) => string; lang: Language } {
+export function useT(): { t: Translate; lang: Language } {
   const lang = useSyncExternalStore(i18n.subscribe, currentOf, currentOf);
   // A new function with each language, so memoised children that take it redraw too.
   const t = useCallback(

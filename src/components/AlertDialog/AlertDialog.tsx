@@ -66,8 +66,11 @@ export function alertIcon(
 }
 
 const NARROW_BELOW = 576;
+// Below this (a small phone zoomed in), the card takes nearly the whole width.
+const TINY_BELOW = 300;
 
 export function alertSizes(windowWidth: number): { icon: number; cardWidth: number } {
+  if (windowWidth < TINY_BELOW) return { icon: 56, cardWidth: Math.max(windowWidth - 24, 0) };
   const narrow = windowWidth < NARROW_BELOW;
   return { icon: narrow ? 80 : 150, cardWidth: narrow ? Math.max(windowWidth - 80, 0) : 600 };
 }
@@ -97,8 +100,8 @@ export function AlertDialog({
 }: AlertDialogProps) {
   const { t } = useT();
   const sizes = alertSizes(useLayout().width);
-  // 30 per cent of the card itself, not of the room inside its padding.
-  const buttonWidth = { width: Math.round(sizes.cardWidth * 0.3) };
+  // 30 per cent of the card itself, not of the room inside its padding; a longer word widens it.
+  const buttonWidth = { minWidth: Math.round(sizes.cardWidth * 0.3) };
   const [fade] = useState(() => new Animated.Value(0));
   const [zoom] = useState(() => new Animated.Value(0.6));
 
@@ -220,7 +223,9 @@ const styles = StyleSheet.create({
   message: { textAlign: 'center', color: colors.gray, marginTop: 4 },
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-evenly',
+    gap: 8,
     alignSelf: 'stretch',
     marginTop: 20,
   },
@@ -229,7 +234,7 @@ const styles = StyleSheet.create({
     borderRadius: 7,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 6,
+    paddingHorizontal: 10,
   },
   confirm: { backgroundColor: colors.primary },
   cancel: { backgroundColor: colors.gray },

@@ -5,6 +5,7 @@ import { AppText } from '../../core/ui/AppText';
 import { colors } from '../../core/ui/colors';
 import { sizedStyles, useLayout } from '../../core/ui/layout';
 import { Icon } from '../../core/ui/Icon';
+import { useT } from '../../locales/i18n';
 
 const sizeFor = (phone: boolean) => (phone ? 120 : 180);
 
@@ -12,6 +13,7 @@ const sizeFor = (phone: boolean) => (phone ? 120 : 180);
 export function Paycash() {
   const { phone } = useLayout();
   const styles = useStyles();
+  const { t } = useT();
   const pulse = useState(() => new Animated.Value(0))[0];
 
   useEffect(() => {
@@ -35,7 +37,7 @@ export function Paycash() {
 
   return (
     <View style={styles.panel} testID="payment.cash.panel">
-      <AppText style={styles.text}>กรุณาติดต่อที่เคาน์เตอร์เพื่อชำระเงิน</AppText>
+      <AppText style={styles.text}>{t('payment_screen.cash_counter')}</AppText>
       <View
         style={styles.symbolBox}
         accessibilityElementsHidden

@@ -30,14 +30,14 @@ export function PaymentMethodView({ onOpened }: Props) {
       <AppText style={styles.label}>{t('payment_screen.label_method')}</AppText>
       <MethodOption
         testID="payment.method.cash"
-        label="ชำระด้วยเงินสด"
+        label={t('payment_screen.cash')}
         icon="cash-multiple"
         onPress={showCash}
       />
       <View accessibilityRole="radiogroup" style={styles.group}>
         <MethodOption
           testID="payment.method.card"
-          label="ชำระบัตรเครดิต"
+          label={t('payment_screen.card')}
           icon="credit-card-outline"
           checked={method === 'card'}
           onPress={() => select('card')}
@@ -45,7 +45,7 @@ export function PaymentMethodView({ onOpened }: Props) {
         />
         <MethodOption
           testID="payment.method.qr"
-          label="ชำระด้วย QR-Code"
+          label={t('payment_screen.qr')}
           icon="qrcode-scan"
           checked={method === 'qr'}
           onPress={() => select('qr')}

@@ -10,6 +10,7 @@ import {
 
 import { AppText } from '../../core/ui/AppText';
 import { colors } from '../../core/ui/colors';
+import { sizedStyles } from '../../core/ui/layout';
 import { useTypedDigits } from './useTypedDigits';
 
 export type PinKeyName =
@@ -95,6 +96,7 @@ export const PinKeypad = forwardRef<PinKeypadHandle, PinKeypadProps>(function Pi
   },
   ref,
 ) {
+  const styles = useStyles();
   const [value, setValue] = useState('');
   // Presses can come faster than renders; the ref always holds the entry as it is.
   const current = useRef('');
@@ -196,38 +198,51 @@ export const PinKeypad = forwardRef<PinKeypadHandle, PinKeypadProps>(function Pi
   );
 });
 
-const KEY = 72;
+// The keys and dots keep to the window's width, down to a 44-point key (a narrow or zoomed
+// window): 3 keys and 2 gaps of a third of a key each, inside the page's sides.
+const PAGE_SIDES = 30;
+const DOT = 16;
+const keyFor = (width: number) =>
+  Math.max(44, Math.min(72, Math.floor(((width - PAGE_SIDES) * 3) / 11)));
+const dotGapFor = (width: number, dots: number) =>
+  Math.max(4, Math.min(DOT, Math.floor((width - PAGE_SIDES - dots * DOT) / (dots - 1))));
 
-const styles = StyleSheet.create({
-  dots: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    gap: 16,
-    marginVertical: 24,
-  },
-  dot: {
-    width: 16,
-    height: 16,
-    borderRadius: 8,
-    borderWidth: 2,
-    borderColor: colors.primary,
-  },
-  dotFilled: { backgroundColor: colors.primary },
-  keypad: { alignSelf: 'center', gap: 12 },
-  row: { flexDirection: 'row', gap: 24 },
-  cell: { width: KEY, height: KEY, alignItems: 'center', justifyContent: 'center' },
-  key: {
-    width: KEY,
-    height: KEY,
-    borderRadius: KEY / 2,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.gray_1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  keyText: { fontSize: 28, marginBottom: 0 },
-  corner: { width: KEY, height: KEY, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.6 },
-  disabled: { opacity: 0.4 },
-});
+const useStyles = sizedStyles(
+  ({ width }) => buildStyles(keyFor(width), dotGapFor(width, 6)),
+  ({ width }) => `${keyFor(width)}:${dotGapFor(width, 6)}`,
+);
+
+const buildStyles = (KEY: number, dotGap: number) =>
+  StyleSheet.create({
+    dots: {
+      flexDirection: 'row',
+      justifyContent: 'center',
+      gap: dotGap,
+      marginVertical: 24,
+    },
+    dot: {
+      width: DOT,
+      height: DOT,
+      borderRadius: 8,
+      borderWidth: 2,
+      borderColor: colors.primary,
+    },
+    dotFilled: { backgroundColor: colors.primary },
+    keypad: { alignSelf: 'center', gap: Math.round(KEY / 6) },
+    row: { flexDirection: 'row', gap: Math.round(KEY / 3) },
+    cell: { width: KEY, height: KEY, alignItems: 'center', justifyContent: 'center' },
+    key: {
+      width: KEY,
+      height: KEY,
+      borderRadius: KEY / 2,
+      backgroundColor: colors.white,
+      borderWidth: 1,
+      borderColor: colors.gray_1,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    keyText: { fontSize: Math.round((KEY * 28) / 72), marginBottom: 0 },
+    corner: { width: KEY, height: KEY, alignItems: 'center', justifyContent: 'center' },
+    pressed: { opacity: 0.6 },
+    disabled: { opacity: 0.4 },
+  });

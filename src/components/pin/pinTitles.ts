@@ -1,8 +1,13 @@
+import type { TranslationKey } from '../../locales/i18n';
+
 /** The keypad's titles where a new PIN is chosen: on the change-PIN page and for a forgotten PIN. */
 export const NEW_PIN_TITLES = {
-  tab_pin_new: 'กรุณาระบุ Pin ใหม่',
-  tab_pin_newConfirm: 'กรุณายืนยัน Pin ใหม่อีกครั้ง',
-} as const;
+  tab_pin_new: 'auth.pin_new',
+  tab_pin_newConfirm: 'auth.pin_new_confirm',
+} as const satisfies Record<string, TranslationKey>;
 
-/** The titles of the outcome dialogs of choosing a new PIN. */
-export const NEW_PIN_DIALOGS = { mismatch: 'Pin mismatch', saveFailed: 'ระบบ Error' } as const;
+/** The outcome dialogs of choosing a new PIN: the mismatch is in English in every language. */
+export const NEW_PIN_DIALOGS = {
+  mismatch: 'Pin mismatch',
+  saveFailed: 'auth.system_error',
+} as const;

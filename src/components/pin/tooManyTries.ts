@@ -1,8 +1,6 @@
 import { errorBodyMessage, failureStatus, HttpError } from '../../backend/answers';
 import { showSystemAlert } from '../../core/platform/systemAlert';
-
-/** Shown when a refusal for too many tries comes without a text of its own. */
-export const TOO_MANY_TRIES_MESSAGE = 'ลองผิดหลายครั้งเกินไป กรุณาลองใหม่ภายหลัง';
+import { translate } from '../../locales/i18n';
 
 /** How long the backend asked to wait, from its Retry-After seconds; 0 when it did not say. */
 function retryAfterMs(error: unknown): number {
@@ -18,6 +16,7 @@ function retryAfterMs(error: unknown): number {
  */
 export function alertTooManyTries(error: unknown): number | undefined {
   if (failureStatus(error) !== 429) return undefined;
-  showSystemAlert(errorBodyMessage(error) ?? TOO_MANY_TRIES_MESSAGE);
+  // Without a text of its own, the refusal is told in the UI language.
+  showSystemAlert(errorBodyMessage(error) ?? translate('auth.too_many_tries'));
   return retryAfterMs(error);
 }

@@ -3,9 +3,11 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppText } from '../../core/ui/AppText';
 import { colors } from '../../core/ui/colors';
 import { Icon } from '../../core/ui/Icon';
+import { useT } from '../../locales/i18n';
 
-/** "กลับ" (in both languages): leaves a detail or form for the list of the same view. */
+/** "กลับ" / "Back": leaves a detail or form for the list of the same view. */
 export function BackLink({ onPress, testID }: { onPress: () => void; testID?: string }) {
+  const { t } = useT();
   return (
     <Pressable
       accessibilityRole="button"
@@ -14,7 +16,7 @@ export function BackLink({ onPress, testID }: { onPress: () => void; testID?: st
       style={({ pressed }) => [styles.link, pressed && styles.pressed]}
     >
       <Icon name="chevron-left" size={22} color={colors.primary} />
-      <AppText style={styles.text}>กลับ</AppText>
+      <AppText style={styles.text}>{t('button.back')}</AppText>
     </Pressable>
   );
 }

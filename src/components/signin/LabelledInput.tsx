@@ -60,6 +60,8 @@ const useStyles = sizedStyles(({ phone }) =>
     control: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingRight: 0 },
     input: {
       flex: 1,
+      // A browser's field has a width of its own; in a narrow window it gives way to the eye.
+      minWidth: 0,
       alignSelf: 'stretch',
       fontSize: sizesFor(phone).controlText,
     },

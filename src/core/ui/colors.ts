@@ -12,6 +12,9 @@ export const colors = {
   black: '#000000',
   // Red that still reads as text on white (5.7:1).
   danger: '#D00000',
+  // Green and grey that read as text on white (5.4:1 and 6.7:1).
+  greenDeep: '#067A35',
+  grayDeep: '#5C5C5C',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -23,7 +23,7 @@ afterEach(async () => {
 describe('texts', () => {
   test.each<[TranslationKey, string, string]>([
     ['home_screen.queue', 'ลำดับคิว', 'Queue'],
-    ['payment_screen.label_method', 'กรุณาเลือกช่องทางการชำระเงิน', 'กรุณาเลือกช่องทางการชำระเงิน'],
+    ['payment_screen.label_method', 'กรุณาเลือกช่องทางการชำระเงิน', 'Please choose a payment method'],
     ['appoint_screen.book', 'จอง', '\u0E3ABook'],
     [
       'home_screen.title_login',
@@ -99,10 +99,10 @@ describe('texts', () => {
     expect(i18n.t('nowhere.markup', { defaultValue: 'a {{v}} b', v: '<b>&' })).toBe('a <b>& b');
   });
 
-  test('both languages have the same keys except label_method', () => {
+  test('both languages have the same keys', () => {
     const thai = flatKeys(th);
     const english = flatKeys(en);
-    expect(thai.filter((k) => !english.includes(k))).toEqual(['payment_screen.label_method']);
+    expect(thai.filter((k) => !english.includes(k))).toEqual([]);
     expect(english.filter((k) => !thai.includes(k))).toEqual([]);
   });
 });
@@ -142,7 +142,7 @@ describe('set-up and language', () => {
       expect(fresh.currentLanguage()).toBe('th');
       await fresh.changeLanguage('en');
       expect(fresh.translate('button.cancel')).toBe('Cancel');
-      expect(fresh.translate('payment_screen.label_method')).toBe('กรุณาเลือกช่องทางการชำระเงิน');
+      expect(fresh.translate('payment_screen.label_method')).toBe('Please choose a payment method');
     });
   });
 

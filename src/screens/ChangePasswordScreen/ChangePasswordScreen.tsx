@@ -51,7 +51,7 @@ export function ChangePasswordScreen({ navigation }: RootScreenProps<'ChangePass
   const toHome = () => replaceWithTabs(navigation, { screen: 'Home' });
   const hide = () => setDialog(null);
 
-  const errors: ChangePasswordErrors = checked ? changePasswordErrors(fields) : {};
+  const errors: ChangePasswordErrors = checked ? changePasswordErrors(fields, t) : {};
 
   const change = (name: FieldName) => (value: string) => {
     setFields((f) => ({ ...f, [name]: value }));

@@ -1,11 +1,12 @@
 import { passwordProblem } from '../../backend/wire/accountRules';
+import { translate, type Translate, type TranslationKey } from '../../locales/i18n';
 
 export const CHANGE_PASSWORD_MESSAGES = {
-  required: 'จำเป็นต้องใส่ข้อมูล',
-  strength: 'รหัสต้องมีทั้งตัวเลข พิมพ์เล็ก พิมพ์ใหญ่ และห้ามมี #?!@$%^&*-',
-  length: 'รหัสผ่านต้อง 8 ตัวอักษรขึ้นไป',
-  mismatch: 'รหัสผ่านไม่ตรงกัน',
-} as const;
+  required: 'auth.required',
+  strength: 'auth.password_strength',
+  length: 'auth.password_length',
+  mismatch: 'auth.password_mismatch',
+} as const satisfies Record<string, TranslationKey>;
 
 export type ChangePasswordFields = {
   oldPassword: string;
@@ -17,12 +18,15 @@ export type ChangePasswordErrors = Partial<Record<keyof ChangePasswordFields, st
 const M = CHANGE_PASSWORD_MESSAGES;
 
 /** The first broken rule of each field; an empty field only ever reports that it is empty. */
-export function changePasswordErrors(f: ChangePasswordFields): ChangePasswordErrors {
+export function changePasswordErrors(
+  f: ChangePasswordFields,
+  t: Translate = translate,
+): ChangePasswordErrors {
   const errors: ChangePasswordErrors = {};
-  if (f.oldPassword === '') errors.oldPassword = M.required;
+  if (f.oldPassword === '') errors.oldPassword = t(M.required);
   const problem = passwordProblem(f.newPassword);
-  if (problem) errors.newPassword = M[problem === 'empty' ? 'required' : problem];
-  if (f.newPasswordConfirm === '') errors.newPasswordConfirm = M.required;
-  else if (f.newPasswordConfirm !== f.newPassword) errors.newPasswordConfirm = M.mismatch;
+  if (problem) errors.newPassword = t(M[problem === 'empty' ? 'required' : problem]);
+  if (f.newPasswordConfirm === '') errors.newPasswordConfirm = t(M.required);
+  else if (f.newPasswordConfirm !== f.newPassword) errors.newPasswordConfirm = t(M.mismatch);
   return errors;
 }

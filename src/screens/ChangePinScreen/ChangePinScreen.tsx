@@ -12,13 +12,13 @@ import { SecurityHeader } from '../../components/pin/SecurityHeader';
 import { signInAgain } from '../../components/pin/signInAgain';
 import { alertTooManyTries } from '../../components/pin/tooManyTries';
 import { colors } from '../../core/ui/colors';
-import { useT } from '../../locales/i18n';
+import { useT, type TranslationKey } from '../../locales/i18n';
 import { replaceWithTabs } from '../../core/navigation/tabsNavigation';
 
 export type ChangePinStep = 'tab_pin_old' | 'tab_pin_new' | 'tab_pin_newConfirm';
 
-export const STEP_TITLES: Record<ChangePinStep, string> = {
-  tab_pin_old: 'กรุณาระบุ Pin ปัจจุบัน',
+const STEP_TITLES: Record<ChangePinStep, TranslationKey> = {
+  tab_pin_old: 'auth.pin_old',
   ...NEW_PIN_TITLES,
 };
 
@@ -70,7 +70,7 @@ export function ChangePinScreen({ navigation }: RootScreenProps<'ChangePinScreen
     if (save.closed()) return;
     if (done === true)
       setDialog({ type: 'success', title: 'Change Pin Success', onClose: toAccount });
-    else fail(NEW_PIN_DIALOGS.saveFailed);
+    else fail(t(NEW_PIN_DIALOGS.saveFailed));
   };
 
   const onPin = ({ codePin }: PinResult) => {
@@ -93,7 +93,7 @@ export function ChangePinScreen({ navigation }: RootScreenProps<'ChangePinScreen
     <View style={styles.page} testID="changePin.screen">
       <SecurityHeader title={t('auth.change_pin')} onBack={toAccount} onClose={toHome} />
       <ScrollView contentContainerStyle={styles.body}>
-        <PinScreen key={step} show title={STEP_TITLES[step]} response={onPin} />
+        <PinScreen key={step} show title={t(STEP_TITLES[step])} response={onPin} />
       </ScrollView>
       <ResultDialog notice={dialog} />
       {unreachableDialog}

@@ -19,8 +19,6 @@ import { PasswordStep } from './forgotPin/PasswordStep';
 import { NewPinStep } from './forgotPin/NewPinStep';
 import { PinPageActions } from './PinPageActions';
 
-export const WRONG_PIN_MESSAGE = 'รหัส PIN ของคุณไม่ถูกต้อง';
-
 /** Keys come back this long after a check has ended. */
 export const REENABLE_AFTER_MS = 300;
 
@@ -94,7 +92,7 @@ export function PinFullScreen({ navigation, route }: RootScreenProps<'PinFullScr
       if (!tellUnreachable(error)) toHome();
       return;
     }
-    if (verdict === false) showSystemAlert(WRONG_PIN_MESSAGE);
+    if (verdict === false) showSystemAlert(t('auth.wrong_pin'));
     else if (verdict === true && !verify.closed()) goOn();
     enableSoon();
   };
@@ -127,7 +125,12 @@ export function PinFullScreen({ navigation, route }: RootScreenProps<'PinFullScr
     <View style={styles.page} testID="pinfull.screen">
       <SecurityHeader title={t('auth.check_pin')} onBack={toHome} onClose={toHome} />
       <ScrollView contentContainerStyle={styles.body}>
-        <PinScreen show disabled={checking} response={(r) => void check(r)} />
+        <PinScreen
+          show
+          title={t('auth.pin_title')}
+          disabled={checking}
+          response={(r) => void check(r)}
+        />
         <PinPageActions onForgot={() => setStage('password')} />
       </ScrollView>
       {dialog}

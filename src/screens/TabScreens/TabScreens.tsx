@@ -31,6 +31,7 @@ import {
 } from './tabs';
 import { AnnouncementChangesHeard } from '../../backend/queries/notifications';
 import { useUnreadBadge } from './useUnreadBadge';
+import { fitTabLabels, FOCUSED_SHARE, TAB_LABEL_SIDES } from './tabLabelFit';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -43,10 +44,18 @@ const tabsOf = (pages: LaterPages) => ({
   AccountTab: hiddenWhenBlurred(pages.AccountScreen),
 });
 
-// Space presses a tab as Enter does.
+// Space presses a tab as Enter does. The label has the tab's width but for the air that
+// fitTabLabels counts (the bar's own button would keep 5 points on each side).
 const tabBarButton = (props: BottomTabBarButtonProps) => (
-  <PlatformPressable {...props} {...spaceKeyPress(props.onPress)} />
+  <PlatformPressable
+    {...props}
+    style={[props.style, { paddingHorizontal: TAB_LABEL_SIDES / 2 }]}
+    {...spaceKeyPress(props.onPress)}
+  />
 );
+
+// Small enough that the longest English label fits a 390-wide phone.
+const labelSizeFor = (phone: boolean) => (phone ? 11 : 18);
 
 const TAB_BY_NAME = Object.fromEntries(TABS.map((tab) => [tab.name, tab])) as Record<
   TabRouteName,
@@ -94,11 +103,21 @@ function TabNavigator({ containerRoute }: { containerRoute: ContainerRoute }) {
   );
 
   // The bar keeps its height above the home indicator.
-  const { phone, bottomBar } = useLayout();
+  const { phone, bottomBar, width } = useLayout();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const barHeight = bottomBar + insets.bottom;
   const [focusedTab, setFocusedTab] = useState<string>(initialRouteName);
+  const barWidth = width - insets.left - insets.right;
+  const labelFit = fitTabLabels(
+    TABS.map((tab) => t(tab.labelKey)),
+    barWidth,
+    labelSizeFor(phone),
+  );
+  // A disc never wider than the narrowest tab.
+  const narrowestTab =
+    barWidth / (TABS.length + (labelFit.show === 'focused' ? FOCUSED_SHARE - 1 : 0));
+  const disc = Math.min(iconBoxFor(phone), Math.floor(narrowestTab) - 2);
 
   // Everything of a tab's route but its page.
   const tabProps = (name: TabRouteName) => {
@@ -117,16 +136,26 @@ function TabNavigator({ containerRoute }: { containerRoute: ContainerRoute }) {
         tabBarIcon: ({ focused }: { focused: boolean }) => (
           <TabIcon
             name={def.icon}
+            disc={disc}
             focused={focused}
             badge={focused === (focusedTab === name) ? count : undefined}
           />
         ),
-        tabBarIconStyle: { width: iconBoxFor(phone), height: iconBoxFor(phone) },
-        tabBarLabel: () => (
-          <AppText style={styles.label} numberOfLines={1}>
-            {label}
-          </AppText>
-        ),
+        tabBarIconStyle: { width: disc, height: disc },
+        // Words wrap whole; where the bar is too narrow for them, see fitTabLabels.
+        tabBarLabel: ({ focused }: { focused: boolean }) =>
+          labelFit.show === 'all' || (labelFit.show === 'focused' && focused) ? (
+            <AppText
+              style={[styles.label, { fontSize: labelFit.size, lineHeight: labelFit.size * 1.35 }]}
+              numberOfLines={2}
+            >
+              {label}
+            </AppText>
+          ) : null,
+        tabBarItemStyle:
+          labelFit.show === 'focused'
+            ? [styles.item, { flex: focusedTab === name ? FOCUSED_SHARE : 1 }]
+            : styles.item,
       },
       listeners: ({ navigation }: { navigation: TabNavigation }) =>
         def.opensAfresh
@@ -188,8 +217,6 @@ const useStyles = sizedStyles(({ phone }) =>
     item: { paddingVertical: 6, paddingHorizontal: 0 },
     label: {
       color: colors.white,
-      // Small enough that the longest English label fits a 390-wide phone.
-      fontSize: phone ? 11 : 18,
       textAlign: 'center',
       marginBottom: 0,
       marginTop: 2,

@@ -6,7 +6,8 @@ import { IconButton } from '../../core/ui/AppButton';
 import { AppText } from '../../core/ui/AppText';
 import { colors } from '../../core/ui/colors';
 import { sizedStyles, useLayout } from '../../core/ui/layout';
-import { useAppStyles } from '../../core/ui/styles';
+import { sizesFor, useAppStyles } from '../../core/ui/styles';
+import { useTitleFits } from '../../core/ui/wordFit';
 import { useT } from '../../locales/i18n';
 import { Icon } from '../../core/ui/Icon';
 
@@ -30,33 +31,48 @@ export function TabHeader({ title, onBack, backTestID, titleTestID, numberOfLine
   const appStyles = useAppStyles();
   const { t } = useT();
   const insets = useSafeAreaInsets();
+  // Between the controls while its words fit there, else on a line of its own below them.
+  const beside = useTitleFits(
+    title,
+    sizesFor(phone).bandTitle,
+    insets.left + insets.right + 2 * SIDES + 2 * CONTROL,
+  );
+  const heading = (
+    <AppText
+      style={appStyles.bandTitle}
+      accessibilityRole="header"
+      numberOfLines={beside ? numberOfLines : undefined}
+      testID={titleTestID}
+    >
+      {title}
+    </AppText>
+  );
   return (
     <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
-      <IconButton accessibilityLabel={t('a11y.back')} onPress={onBack} testID={backTestID}>
-        <Icon name="chevron-left" size={tabHeaderIconFor(phone)} color={colors.white} />
-      </IconButton>
-      <AppText
-        style={appStyles.bandTitle}
-        accessibilityRole="header"
-        numberOfLines={numberOfLines}
-        testID={titleTestID}
-      >
-        {title}
-      </AppText>
-      {right ?? <View style={styles.side} />}
+      <View style={styles.row}>
+        <IconButton accessibilityLabel={t('a11y.back')} onPress={onBack} testID={backTestID}>
+          <Icon name="chevron-left" size={tabHeaderIconFor(phone)} color={colors.white} />
+        </IconButton>
+        {beside ? heading : <View style={styles.spacer} />}
+        {right ?? <View style={styles.side} />}
+      </View>
+      {!beside && heading}
     </View>
   );
 }
 
+const SIDES = 8;
+const CONTROL = 44;
+
 const useStyles = sizedStyles(({ phone }) =>
   StyleSheet.create({
     header: {
-      flexDirection: 'row',
-      alignItems: 'center',
       backgroundColor: colors.primary,
-      paddingHorizontal: 8,
+      paddingHorizontal: SIDES,
       paddingBottom: 8,
     },
-    side: { width: 44 },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    spacer: { flex: 1 },
+    side: { width: CONTROL },
   }),
 );

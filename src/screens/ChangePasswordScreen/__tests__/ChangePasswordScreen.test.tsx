@@ -13,7 +13,15 @@ import {
   StorageKey,
 } from '../../../core/storage';
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
-import { changePasswordErrors, CHANGE_PASSWORD_MESSAGES as M } from '../changePasswordRules';
+import { translate } from '../../../locales/i18n';
+import { changePasswordErrors, CHANGE_PASSWORD_MESSAGES } from '../changePasswordRules';
+
+const M = {
+  required: translate(CHANGE_PASSWORD_MESSAGES.required),
+  strength: translate(CHANGE_PASSWORD_MESSAGES.strength),
+  length: translate(CHANGE_PASSWORD_MESSAGES.length),
+  mismatch: translate(CHANGE_PASSWORD_MESSAGES.mismatch),
+};
 
 jest.mock('../../../core/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 

@@ -14,10 +14,6 @@ import { FormScrollView } from '../../../core/ui/FormScrollView';
 import { useAppStyles } from '../../../core/ui/styles';
 import { useT } from '../../../locales/i18n';
 
-/** The field's label, in both languages as it stands. */
-export const PASSWORD_LABEL = 'รหัสผ่าน (Password)';
-const REQUIRED = 'จำเป็นต้องใส่ข้อมูล';
-
 type Props = {
   /** The backend confirmed the password in this session. */
   onChecked: () => void;
@@ -39,7 +35,7 @@ export function PasswordStep({ onChecked, onSignedOut }: Props) {
   const check = usePasswordCheckMutation();
   const unreachable = useUnreachableDialog('current');
 
-  const required = touched && password === '' ? REQUIRED : undefined;
+  const required = touched && password === '' ? t('auth.required') : undefined;
 
   const next = async () => {
     setTouched(true);
@@ -67,7 +63,7 @@ export function PasswordStep({ onChecked, onSignedOut }: Props) {
       <AppText style={styles.intro}>{t('forgot_pin.intro')}</AppText>
       <LabelledInput
         testID="forgotPin.password"
-        label={PASSWORD_LABEL}
+        label={t('forgot_pin.password')}
         value={password}
         onChangeText={(value) => {
           setPassword(value);

@@ -51,7 +51,7 @@ export function useNewPin({ onConfirmed, onCheckAgain, onEnterIt }: NewPinOption
       setSaving(false);
       setDialog({
         type: 'error',
-        title: NEW_PIN_DIALOGS.saveFailed,
+        title: t(NEW_PIN_DIALOGS.saveFailed),
         onClose: () => {
           hide();
           onCheckAgain();
@@ -87,5 +87,5 @@ export function useNewPin({ onConfirmed, onCheckAgain, onEnterIt }: NewPinOption
     }
   };
 
-  return { step, title: NEW_PIN_TITLES[step], onPin, saving, dialog };
+  return { step, title: t(NEW_PIN_TITLES[step]), onPin, saving, dialog };
 }

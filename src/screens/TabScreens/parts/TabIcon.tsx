@@ -9,6 +9,8 @@ type Props = {
   name: IconName;
   focused: boolean;
   badge?: number;
+  /** A smaller disc than the class's, for a bar too narrow for it. */
+  disc?: number;
 };
 
 const iconFor = (phone: boolean) => (phone ? 24 : 36);
@@ -17,12 +19,23 @@ const discFor = (phone: boolean) => (phone ? 38 : 58);
 export const iconBoxFor = discFor;
 
 /** A tab's icon; the active tab's is drawn inverted so that it stands out on the blue bar. */
-export function TabIcon({ name, focused, badge }: Props) {
+export function TabIcon({ name, focused, badge, disc }: Props) {
   const { phone } = useLayout();
   const styles = useStyles();
+  const size = disc ?? discFor(phone);
   return (
-    <View style={[styles.disc, focused && styles.discFocused]}>
-      <Icon name={name} size={iconFor(phone)} color={focused ? colors.primary : colors.white} />
+    <View
+      style={[
+        styles.disc,
+        { width: size, height: size, borderRadius: size / 2 },
+        focused && styles.discFocused,
+      ]}
+    >
+      <Icon
+        name={name}
+        size={Math.round((iconFor(phone) * size) / discFor(phone))}
+        color={focused ? colors.primary : colors.white}
+      />
       {badge !== undefined && (
         <View style={styles.badge} testID="tabs.badge">
           <AppText style={styles.badgeText}>{String(badge)}</AppText>

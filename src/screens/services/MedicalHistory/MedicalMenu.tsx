@@ -7,6 +7,7 @@ import { AppText } from '../../../core/ui/AppText';
 import { colors } from '../../../core/ui/colors';
 import { sizedStyles, useLayout } from '../../../core/ui/layout';
 import { useAppStyles } from '../../../core/ui/styles';
+import { wordsFit } from '../../../core/ui/wordFit';
 import { useT } from '../../../locales/i18n';
 import type { MenuEntry } from './menuEntries';
 import type { MenuHeader } from './useMenuHeader';
@@ -24,10 +25,18 @@ const photoFor = (phone: boolean) => (phone ? 96 : 140);
 export function MedicalMenu({ entries, header, onOpen }: Props) {
   const styles = useStyles();
   const appStyles = useAppStyles();
-  const { phone } = useLayout();
+  const { phone, width } = useLayout();
   const { t } = useT();
   const close = useCloseToTabs();
   const { photoUrl, fullname } = header;
+  const picture = phone ? 48 : 64;
+  // A window too narrow for the titles' words beside the pictures shows the titles alone.
+  const titleRoom = width - 2 * pageSidesFor(phone) - 2 * ENTRY_SIDES - 2 * ENTRY_GAP - CHEVRON;
+  const withPictures = wordsFit(
+    entries.map((e) => t(e.menuTitle)),
+    entryTitleSizeFor(phone),
+    titleRoom - picture,
+  );
 
   return (
     <ScrollView contentContainerStyle={styles.page} testID="medical.menu">
@@ -51,7 +60,7 @@ export function MedicalMenu({ entries, header, onOpen }: Props) {
             onPress={() => onOpen(e.position)}
             style={({ pressed }) => [appStyles.cardShadow, styles.entry, pressed && styles.pressed]}
           >
-            <e.picture size={phone ? 48 : 64} />
+            {withPictures && <e.picture size={picture} />}
             <AppText style={styles.entryTitle}>{t(e.menuTitle)}</AppText>
             <Icon name="chevron-right" size={28} color={colors.gray} />
           </Pressable>
@@ -90,9 +99,15 @@ function Photo({ url }: { url?: string }) {
   );
 }
 
+const pageSidesFor = (phone: boolean) => (phone ? 15 : 100);
+const ENTRY_SIDES = 14;
+const ENTRY_GAP = 14;
+const CHEVRON = 28;
+const entryTitleSizeFor = (phone: boolean) => (phone ? 16 : 20);
+
 const useStyles = sizedStyles(({ phone }) =>
   StyleSheet.create({
-    page: { paddingBottom: 40, paddingHorizontal: phone ? 15 : 100 },
+    page: { paddingBottom: 40, paddingHorizontal: pageSidesFor(phone) },
     closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 8 },
     header: { alignItems: 'center', marginBottom: 20 },
     photo: {
@@ -112,12 +127,12 @@ const useStyles = sizedStyles(({ phone }) =>
     entry: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 14,
-      paddingHorizontal: 14,
+      gap: ENTRY_GAP,
+      paddingHorizontal: ENTRY_SIDES,
       paddingVertical: 12,
       minHeight: 64,
     },
     pressed: { opacity: 0.7 },
-    entryTitle: { flex: 1, fontSize: phone ? 16 : 20, marginBottom: 0 },
+    entryTitle: { flex: 1, fontSize: entryTitleSizeFor(phone), marginBottom: 0 },
   }),
 );

@@ -6,11 +6,12 @@ import { ListState, ReloadFailed } from '../../../components/records/ListState';
 import { formatDate } from '../../../core/dates';
 import { AppSwitch } from '../../../core/ui/AppSwitch';
 import { AppText } from '../../../core/ui/AppText';
+import { WholeNumbersText } from '../../../core/ui/WholeNumbersText';
 import { colors } from '../../../core/ui/colors';
 import { sizedStyles } from '../../../core/ui/layout';
 import { useAppStyles } from '../../../core/ui/styles';
 import { useT } from '../../../locales/i18n';
-import type { HospitalMedicineRow, ReminderRow } from './medicineRecords';
+import { reminderAmount, type HospitalMedicineRow, type ReminderRow } from './medicineRecords';
 import type { MedicineLists as Lists } from './useMedicineLists';
 import { Icon } from '../../../core/ui/Icon';
 
@@ -117,6 +118,7 @@ function HospitalCard({
   onSwitch: (row: HospitalMedicineRow) => void;
 }) {
   const styles = useStyles();
+  const { t } = useT();
   return (
     <MedicineCard
       testIDPrefix="medicines.hospital"
@@ -126,8 +128,12 @@ function HospitalCard({
       label={row.itemName}
       onSwitch={() => onSwitch(row)}
     >
-      <AppText style={styles.title}>{`วันที่เริ่ม ${row.startDate}`}</AppText>
-      <AppText style={styles.title}>{`วันสิ้นสุด ${row.endDate}`}</AppText>
+      <WholeNumbersText style={styles.title}>
+        {t('medicine_screen.start_date', { date: row.startDate })}
+      </WholeNumbersText>
+      <WholeNumbersText style={styles.title}>
+        {t('medicine_screen.end_date', { date: row.endDate })}
+      </WholeNumbersText>
       <AppText style={styles.detail} testID="medicines.hospital.name">
         {row.itemName}
       </AppText>
@@ -145,10 +151,11 @@ function ReminderCard({
   onSwitch: (row: ReminderRow) => void;
 }) {
   const styles = useStyles();
+  const { t } = useT();
   return (
     <MedicineCard
       testIDPrefix="medicines.reminder"
-      amount={row.amount}
+      amount={reminderAmount(row, t)}
       on={row.status}
       locked={row.id === null}
       label={row.name}
@@ -220,16 +227,27 @@ const useStyles = sizedStyles(({ phone }) =>
     barText: { color: colors.white, fontSize: phone ? 14 : 18, marginBottom: 0 },
     barTitle: { fontSize: phone ? 16 : 20, flexShrink: 1 },
     today: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-    entry: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 10 },
-    card: {
-      flex: 1,
+    // Where the card and its switch do not fit side by side, the switch goes below; where the
+    // texts and the amount do not, the amount does.
+    entry: {
       flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      gap: 10,
+      marginBottom: 10,
+    },
+    card: {
+      flexGrow: 1,
+      flexShrink: 1,
+      flexBasis: 220,
+      flexDirection: 'row',
+      flexWrap: 'wrap',
       alignItems: 'center',
       paddingHorizontal: 12,
       paddingVertical: 10,
       gap: 10,
     },
-    texts: { flex: 1 },
+    texts: { flexGrow: 1, flexShrink: 1, flexBasis: 130 },
     title: { fontSize: phone ? 15 : 18 },
     detail: { color: colors.gray, fontSize: phone ? 13 : 15, marginBottom: 1 },
     amount: { color: colors.black, fontSize: phone ? 16 : 20, marginBottom: 0 },

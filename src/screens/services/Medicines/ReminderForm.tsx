@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCreateReminderMutation } from '../../../backend/queries/medicines';
 import { BackLink } from '../../../components/records/BackLink';
-import { SelectField, type SelectOption } from '../../../components/SelectField';
+import { SelectField } from '../../../components/SelectField';
 import { log } from '../../../core/log';
 import { sessionUserId, useSession } from '../../../core/session/SessionProvider';
 import { FormScrollView } from '../../../core/ui/FormScrollView';
@@ -14,11 +14,13 @@ import { AppTextInput } from '../../../core/ui/AppTextInput';
 import { colors } from '../../../core/ui/colors';
 import { sizedStyles, useLayout } from '../../../core/ui/layout';
 import { useAppStyles } from '../../../core/ui/styles';
+import { useT } from '../../../locales/i18n';
 import {
   buildCreateBody,
   hasErrors,
   MEAL_OPTIONS,
   MOMENT_OPTIONS,
+  optionsIn,
   REMINDER_DEFAULTS,
   UNIT_OPTIONS,
   userIdNumber,
@@ -38,12 +40,13 @@ export function ReminderForm({ onCancel, onSaved }: Props) {
   const styles = useStyles();
   const appStyles = useAppStyles();
   const { phone } = useLayout();
+  const { t } = useT();
   const [values, setValues] = useState<ReminderFormValues>(REMINDER_DEFAULTS);
   // Messages show after the first change or save, never before.
   const [checked, setChecked] = useState(false);
   const storedId = sessionUserId(useSession());
   const create = useCreateReminderMutation();
-  const errors = checked ? validateReminder(values) : {};
+  const errors = checked ? validateReminder(values, t) : {};
 
   const change = <K extends keyof ReminderFormValues>(field: K, value: ReminderFormValues[K]) => {
     setValues((v) => ({ ...v, [field]: value }));
@@ -89,12 +92,12 @@ export function ReminderForm({ onCancel, onSaved }: Props) {
   const choiceField = (
     field: 'unitTotal' | 'beforeAfterFood',
     label: string,
-    options: readonly SelectOption[],
+    options: Parameters<typeof optionsIn>[0],
     testID: string,
   ) => (
     <Field label={label} half>
       <SelectField
-        options={options}
+        options={optionsIn(options, t)}
         value={values[field]}
         onChange={(code) => change(field, code)}
         errorShow={errors[field] !== undefined}
@@ -109,38 +112,38 @@ export function ReminderForm({ onCancel, onSaved }: Props) {
     <View style={styles.page} testID="reminder.form">
       <BackLink onPress={onCancel} testID="reminder.back" />
       <FormScrollView contentContainerStyle={styles.content}>
-        {textField('name', 'ชื่อยา', 'reminder.name', false)}
+        {textField('name', t('medicine_screen.name'), 'reminder.name', false)}
 
         <View style={styles.row}>
-          {textField('totalMedicine', 'จำนวนยาทั้งหมด', 'reminder.total', true)}
-          {choiceField('unitTotal', 'หน่วย', UNIT_OPTIONS, 'reminder.unit')}
+          {textField('totalMedicine', t('medicine_screen.total'), 'reminder.total', true)}
+          {choiceField('unitTotal', t('medicine_screen.unit'), UNIT_OPTIONS, 'reminder.unit')}
         </View>
 
         <View style={styles.row}>
-          {textField('atTime', 'ครั้งละ', 'reminder.atTime', true)}
-          {choiceField('beforeAfterFood', 'ก่อนหลังอาหาร', MEAL_OPTIONS, 'reminder.meal')}
+          {textField('atTime', t('medicine_screen.per_dose'), 'reminder.atTime', true)}
+          {choiceField('beforeAfterFood', t('medicine_screen.meal'), MEAL_OPTIONS, 'reminder.meal')}
         </View>
 
         <View style={styles.row}>
-          <Field label="เลือกช่วงเวลา" half>
+          <Field label={t('medicine_screen.moment')} half>
             <SelectField
               multiSelect
               multiLimit={phone ? 1 : 2}
-              options={MOMENT_OPTIONS}
+              options={optionsIn(MOMENT_OPTIONS, t)}
               value={values.arrSelectMoment}
               onChange={(codes) => change('arrSelectMoment', codes)}
               errorShow={errors.arrSelectMoment !== undefined}
               errorMessage={errors.arrSelectMoment}
-              accessibilityLabel="เลือกช่วงเวลา"
+              accessibilityLabel={t('medicine_screen.moment')}
               testID="reminder.moment"
             />
           </Field>
-          <Field label="สถานะ" half>
+          <Field label={t('medicine_screen.status')} half>
             <View style={[appStyles.formGroupControl, styles.switchBox]}>
               <AppSwitch
                 value={values.status}
                 onValueChange={() => change('status', !values.status)}
-                accessibilityLabel="สถานะ"
+                accessibilityLabel={t('medicine_screen.status')}
                 testID="reminder.status"
               />
             </View>
@@ -148,7 +151,7 @@ export function ReminderForm({ onCancel, onSaved }: Props) {
         </View>
 
         <AppButton
-          title="บันทึก"
+          title={t('button.save')}
           busy={create.isPending}
           onPress={save}
           testID="reminder.save"
@@ -191,8 +194,9 @@ const useStyles = sizedStyles(({ phone }) =>
   StyleSheet.create({
     page: { flex: 1 },
     content: { paddingTop: 8, paddingBottom: 40 },
-    row: { flexDirection: 'row', gap: phone ? 12 : 24 },
-    half: { flex: 1, minWidth: 0 },
+    // Two fields to a row where they fit; in a narrow window each takes a row of its own.
+    row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: phone ? 12 : 24 },
+    half: { flexGrow: 1, flexShrink: 1, flexBasis: 130, minWidth: 0 },
     label: { color: colors.black },
     input: { backgroundColor: colors.white },
     error: { marginTop: 4 },

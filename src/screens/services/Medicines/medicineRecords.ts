@@ -1,5 +1,6 @@
 import { formatDate } from '../../../core/dates';
 import type { MedicineEntryId } from '../../../backend/wire/medicineNotification';
+import { translate, type Translate } from '../../../locales/i18n';
 
 // Narrowing of the two lists: every field is checked, a wrong one shows as empty.
 
@@ -21,7 +22,9 @@ export type ReminderRow = {
   id: MedicineEntryId | null;
   createdAt: string;
   name: string;
-  amount: string;
+  /** Amount per intake; with the unit word it reads as "1 เม็ด" (see `reminderAmount`). */
+  atTime: string;
+  unitTotal: unknown;
   status: boolean;
 };
 
@@ -57,10 +60,15 @@ function amountOf(first: unknown, second: string): string {
 }
 
 /** Unit word of a reminder: "0" tablet, "1" powder, anything else liquid. */
-export function unitWord(code: unknown): string {
-  if (code === '0') return 'เม็ด';
-  if (code === '1') return 'ผง';
-  return 'น้ำ';
+export function unitWord(code: unknown, t: Translate = translate): string {
+  if (code === '0') return t('medicine_screen.unit_tablet');
+  if (code === '1') return t('medicine_screen.unit_powder');
+  return t('medicine_screen.unit_liquid');
+}
+
+/** "amount unit" of a reminder, in the UI language. */
+export function reminderAmount(row: ReminderRow, t: Translate = translate): string {
+  return amountOf(row.atTime, unitWord(row.unitTotal, t));
 }
 
 /** The status a switch sends: off when it is on, on in every other case. */
@@ -102,7 +110,8 @@ export function toReminders(data: unknown): ReminderRow[] {
         id,
         createdAt: shownDate(r.createdAt),
         name: text(r.name),
-        amount: amountOf(r.atTime, unitWord(r.unitTotal)),
+        atTime: shownText(r.atTime),
+        unitTotal: r.unitTotal,
         status: r.status === true,
       },
     ];

@@ -5,6 +5,7 @@ import type {
   UnitCode,
 } from '../../../backend/wire/medicineNotification';
 import type { SelectOption } from '../../../components/SelectField';
+import { translate, type Translate, type TranslationKey } from '../../../locales/i18n';
 
 export type ReminderFormValues = {
   name: string;
@@ -29,28 +30,38 @@ export const REMINDER_DEFAULTS: ReminderFormValues = {
   status: true,
 };
 
-// The labels are Thai in both languages.
-export const UNIT_OPTIONS: readonly (SelectOption & { value: UnitCode })[] = [
-  { value: '0', label: 'เม็ด, แคปซูล' },
-  { value: '1', label: 'ผง' },
-  { value: '2', label: 'น้ำ' },
+type Option<C extends string> = { value: C; label: TranslationKey };
+
+export const UNIT_OPTIONS: readonly Option<UnitCode>[] = [
+  { value: '0', label: 'medicine_screen.option_tablet' },
+  { value: '1', label: 'medicine_screen.option_powder' },
+  { value: '2', label: 'medicine_screen.option_liquid' },
 ];
 
-export const MEAL_OPTIONS: readonly (SelectOption & { value: MealCode })[] = [
-  { value: '0', label: 'ก่อนอาหาร' },
-  { value: '1', label: 'หลังอาหาร' },
+export const MEAL_OPTIONS: readonly Option<MealCode>[] = [
+  { value: '0', label: 'medicine_screen.before_meals' },
+  { value: '1', label: 'medicine_screen.after_meals' },
 ];
 
-export const MOMENT_OPTIONS: readonly (SelectOption & { value: MomentCode })[] = [
-  { value: '0', label: 'เช้า' },
-  { value: '1', label: 'กลางวัน' },
-  { value: '2', label: 'เย็น' },
-  { value: '3', label: 'ก่อนนอน' },
+export const MOMENT_OPTIONS: readonly Option<MomentCode>[] = [
+  { value: '0', label: 'medicine_screen.morning' },
+  { value: '1', label: 'medicine_screen.midday' },
+  { value: '2', label: 'medicine_screen.evening' },
+  { value: '3', label: 'medicine_screen.bedtime' },
 ];
 
-const REQUIRED = 'จำเป็นต้องใส่ข้อมูล';
+/** Options as a selection list shows them, in the UI language. */
+export function optionsIn(options: readonly Option<string>[], t: Translate): SelectOption[] {
+  return options.map((o) => ({ value: o.value, label: t(o.label) }));
+}
 
-type Rule = { field: ReminderField; passes: (v: ReminderFormValues) => boolean; message: string };
+const REQUIRED: TranslationKey = 'medicine_screen.required';
+
+type Rule = {
+  field: ReminderField;
+  passes: (v: ReminderFormValues) => boolean;
+  message: TranslationKey;
+};
 
 // One rule per field; nothing is trimmed, so a name of blanks passes.
 const RULES: readonly Rule[] = [
@@ -58,13 +69,13 @@ const RULES: readonly Rule[] = [
   {
     field: 'totalMedicine',
     passes: (v) => /^[0-9]+$/.test(v.totalMedicine),
-    message: 'ใส่ได้เฉพาะตัวเลข',
+    message: 'medicine_screen.digits_only',
   },
   { field: 'unitTotal', passes: (v) => v.unitTotal !== '', message: REQUIRED },
   {
     field: 'atTime',
     passes: (v) => /^[0-9.]+$/.test(v.atTime),
-    message: 'ใส่ได้เฉพาะตัวเลข หรือ จุด',
+    message: 'medicine_screen.digits_or_dot',
   },
   { field: 'beforeAfterFood', passes: (v) => v.beforeAfterFood !== '', message: REQUIRED },
   { field: 'arrSelectMoment', passes: (v) => v.arrSelectMoment.length > 0, message: REQUIRED },
@@ -73,10 +84,13 @@ const RULES: readonly Rule[] = [
 export type ReminderErrors = Partial<Record<ReminderField, string>>;
 
 /** The message of every field that breaks its rule; empty when the form may be saved. */
-export function validateReminder(values: ReminderFormValues): ReminderErrors {
+export function validateReminder(
+  values: ReminderFormValues,
+  t: Translate = translate,
+): ReminderErrors {
   const errors: ReminderErrors = {};
   for (const rule of RULES) {
-    if (!rule.passes(values)) errors[rule.field] = rule.message;
+    if (!rule.passes(values)) errors[rule.field] = t(rule.message);
   }
   return errors;
 }

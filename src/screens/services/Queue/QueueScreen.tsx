@@ -11,7 +11,7 @@ import { QueueDetailPage } from './parts/QueueDetailPage';
 import { QueueHeader } from './parts/QueueHeader';
 import { QueueListPage } from './parts/QueueListPage';
 import { QueueProgressPage } from './parts/QueueProgressPage';
-import { getQueueStatus } from './queueStatus';
+import { getQueueStatus, type GetQueueStatus } from './queueStatus';
 import type { QueueEntry } from './queueRecord';
 import { LIST_VIEW, type QueueView } from './queueView';
 import { useQueueSession } from './useQueueSession';
@@ -28,6 +28,10 @@ export function QueueScreen() {
   const [userBarcode, setUserBarcode] = useState('');
   const [barcodeOpen, setBarcodeOpen] = useState(false);
   const page = toggleViewDetail.idxTabs;
+  const statusText = useCallback<GetQueueStatus>(
+    (type, state) => getQueueStatus(type, state, t),
+    [t],
+  );
 
   const handleOnClickQueue = useCallback((entry: QueueEntry) => {
     setToggleViewDetail({ idxTabs: 1, idQueue: entry.doctorQueueId, queueDetail: entry });
@@ -55,12 +59,12 @@ export function QueueScreen() {
             color={colors.primary}
           />
         ) : page === 0 ? (
-          <QueueListPage handleOnClickQueue={handleOnClickQueue} getQueueStatus={getQueueStatus} />
+          <QueueListPage handleOnClickQueue={handleOnClickQueue} getQueueStatus={statusText} />
         ) : page === 1 ? (
           <QueueDetailPage
             toggleViewDetail={toggleViewDetail}
             setToggleViewDetail={setToggleViewDetail}
-            getQueueStatus={getQueueStatus}
+            getQueueStatus={statusText}
             onBack={pageBack}
           />
         ) : (

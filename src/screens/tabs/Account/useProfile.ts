@@ -4,9 +4,10 @@ import { listStatus, type ListStatus } from '../../../backend/query/useEndpointQ
 import { useProfilePhotoMutation, useUserRecordQuery } from '../../../backend/queries/account';
 import { useLogoutMutation } from '../../../backend/queries/session';
 import type { UserRecord } from '../../../backend/wire/account';
+import { ageText, birthdayText } from '../../../core/dates';
 import { sessionUserId, useSession } from '../../../core/session/SessionProvider';
 import { toImageUrl } from '../../../core/ui/imageUrl';
-import { ageText, birthdayText } from './profileDates';
+import { useT, type Language } from '../../../locales/i18n';
 
 export type ProfileLines = {
   photoUrl?: string;
@@ -22,13 +23,17 @@ function text(value: unknown): string {
 }
 
 /** What the profile cards show; every field may be missing or of the wrong type. */
-export function toProfileLines(record: UserRecord | undefined, now: number = Date.now()) {
+export function toProfileLines(
+  record: UserRecord | undefined,
+  lang: Language = 'th',
+  now: number = Date.now(),
+) {
   const imagePath = record?.imagePath;
   return {
     photoUrl: typeof imagePath === 'string' && imagePath !== '' ? toImageUrl(imagePath) : undefined,
     fullname: text(record?.fullname),
     hnNumber: text(record?.hnNumber),
-    birthday: birthdayText(record?.dob),
+    birthday: birthdayText(record?.dob, lang),
     age: ageText(record?.dob, now),
   } satisfies ProfileLines;
 }
@@ -50,6 +55,7 @@ const asRecord = (answer: UserRecord | null) =>
 /** Loading of the user record, the photo change and logout of the profile page. */
 export function useProfile(): Profile {
   const userId = sessionUserId(useSession());
+  const { lang } = useT();
   // A failed request is logged by the operation; the page says so and offers to ask again.
   const record = useUserRecordQuery({ select: asRecord });
 
@@ -66,7 +72,7 @@ export function useProfile(): Profile {
   const logOut = useCallback(() => mutateLeave(), [mutateLeave]);
 
   return {
-    lines: toProfileLines(record.data),
+    lines: toProfileLines(record.data, lang),
     recordFailure: record.isError ? listStatus(record) : null,
     changePhoto,
     // After a restart nothing is left to update.

@@ -1,6 +1,7 @@
 import type { HospitalAppointment, SelfAppointment } from '../../../backend/wire/appointment';
 import { formatDate } from '../../../core/dates';
 import type { CalendarEvent } from '../../../core/platform/calendar.types';
+import { translate, type Translate, type TranslationKey } from '../../../locales/i18n';
 
 /**
  * How a card reads: its lines in order, which one is the status, and its mark; a confirmed
@@ -19,40 +20,82 @@ export function shown(value: unknown): string {
   return '';
 }
 
-const CONFIRMED = 'ยืนยันการนัดหมาย';
+const STATUS_WORDS: Record<AppointmentCard['mark'], TranslationKey> = {
+  confirmed: 'appoint_screen.status_confirmed',
+  cancelled: 'appoint_screen.status_cancelled',
+  waiting: 'appoint_screen.status_waiting',
+};
 
-export function hospitalCard(record: HospitalAppointment): AppointmentCard {
-  const confirmed = record.ApptStatus === 'Postponed';
+function statusLine(mark: AppointmentCard['mark'], t: Translate) {
   return {
-    mark: confirmed ? 'confirmed' : 'cancelled',
+    text: t('appoint_screen.status', { status: t(STATUS_WORDS[mark]) }),
+    status: true as const,
+  };
+}
+
+export function hospitalCard(
+  record: HospitalAppointment,
+  t: Translate = translate,
+): AppointmentCard {
+  const mark = record.ApptStatus === 'Postponed' ? 'confirmed' : 'cancelled';
+  return {
+    mark,
     lines: [
-      { text: `วันที่นัด: ${shown(record.ApptDate)} เวลา: ${shown(record.ApptTime)}` },
-      { text: `สาเหตุการนัดหมาย : ${shown(record.Service)}` },
+      {
+        text: t('appoint_screen.hospital_when', {
+          date: shown(record.ApptDate),
+          time: shown(record.ApptTime),
+        }),
+      },
+      { text: t('appoint_screen.reason', { reason: shown(record.Service) }) },
       { text: shown(record.CareprovDesc) },
       {
-        text: `สถานที่ : ${shown(record.LocationDesc)} ${shown(record.Floor)} ${shown(record.Phone)}`,
+        text: t('appoint_screen.place', {
+          location: shown(record.LocationDesc),
+          floor: shown(record.Floor),
+          phone: shown(record.Phone),
+        }),
       },
-      { text: `สถานะ : ${confirmed ? CONFIRMED : 'ยกเลิก'}`, status: true },
+      statusLine(mark, t),
     ],
   };
 }
 
-export function selfCard(record: SelfAppointment): AppointmentCard {
-  const confirmed = record.status === '1';
+export function selfCard(record: SelfAppointment, t: Translate = translate): AppointmentCard {
+  const mark = record.status === '1' ? 'confirmed' : 'waiting';
   const doctor = shown(record.doctor);
+  const rights: TranslationKey =
+    record.rights === '0'
+      ? 'appoint_screen.social_security_rights'
+      : 'appoint_screen.general_rights';
   const lines: AppointmentCard['lines'] = [
     {
-      text: `วันที่: ${formatDate(record.appointDate, 'DD/MM/YYYY')} เวลา: ${shown(record.appointTime)}`,
+      text: t('appoint_screen.self_when', {
+        date: formatDate(record.appointDate, 'DD/MM/YYYY'),
+        time: shown(record.appointTime),
+      }),
     },
-    { text: `ผู้ป่วยสิทธิ${record.rights === '0' ? 'ประกันสังคม' : 'ทั่วไป'}` },
-    { text: 'สาเหตุการนัดหมาย : นัดดูอาการ' },
-    { text: `สถานะ : ${confirmed ? CONFIRMED : 'รอการยืนยัน'}`, status: true },
+    { text: t('appoint_screen.entitlement', { rights: t(rights) }) },
+    { text: t('appoint_screen.self_reason') },
+    statusLine(mark, t),
   ];
   if (record.rights === '1') {
-    lines.push({ text: `แผนก : ${shown(record.clinic)}` });
-    lines.push({ text: `คุณหมอ : ${doctor === '' ? 'ไม่ระบุ' : doctor}` });
+    lines.push({ text: t('appoint_screen.department', { clinic: shown(record.clinic) }) });
+    lines.push({
+      text: t('appoint_screen.doctor', {
+        doctor: doctor === '' ? t('appoint_screen.not_specified') : doctor,
+      }),
+    });
   }
-  return { mark: confirmed ? 'confirmed' : 'waiting', lines };
+  return { mark, lines };
+}
+
+/** What a screen reader says for a card: every line, in the order they are drawn. */
+export function cardName(card: AppointmentCard): string {
+  return card.lines
+    .map((line) => line.text.trim())
+    .filter((text) => text !== '')
+    .join(', ');
 }
 
 /** Only records (plain objects) of a list; anything else in it is skipped. */

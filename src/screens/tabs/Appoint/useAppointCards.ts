@@ -28,20 +28,23 @@ export function useAppointCards(
   const hospitalCards = useMemo(() => {
     return hospital.map((record): AppointmentCard => {
       const event = hospitalEvent(record, now, texts);
-      if (!event) return hospitalCard(record);
+      if (!event) return hospitalCard(record, t);
       const when = { date: shown(record.ApptDate), time: shown(record.ApptTime) };
-      return { ...hospitalCard(record), calendar: { event, label: t('calendar.add_label', when) } };
+      return {
+        ...hospitalCard(record, t),
+        calendar: { event, label: t('calendar.add_label', when) },
+      };
     });
   }, [hospital, texts, t, now]);
   const selfCards = useMemo(() => {
     return self.map((record): AppointmentCard => {
       const event = selfEvent(record, now, texts);
-      if (!event) return selfCard(record);
+      if (!event) return selfCard(record, t);
       const when = {
         date: formatDate(record.appointDate, 'DD/MM/YYYY'),
         time: shown(record.appointTime),
       };
-      return { ...selfCard(record), calendar: { event, label: t('calendar.add_label', when) } };
+      return { ...selfCard(record, t), calendar: { event, label: t('calendar.add_label', when) } };
     });
   }, [self, texts, t, now]);
   return { hospitalCards, selfCards };

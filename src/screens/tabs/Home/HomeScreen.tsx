@@ -15,7 +15,7 @@ import { exitApp } from '../../../core/platform/appLifecycle';
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import { AlertDialog } from '../../../components/AlertDialog/AlertDialog';
 import { colors } from '../../../core/ui/colors';
-import { useT } from '../../../locales/i18n';
+import { translate, useT, type TranslationKey } from '../../../locales/i18n';
 import { useTabState } from '../ContextTabScreen';
 import { BackRuleWhileShown } from './parts/BackRuleWhileShown';
 import { BannerCarousel } from './parts/BannerCarousel';
@@ -32,11 +32,11 @@ import { sizedStyles, useLayout } from '../../../core/ui/layout';
 
 type ContentKind = 'promotion_package' | 'medical_center' | 'news_events';
 
-// The detail page's header titles are fixed Thai texts.
-const DETAIL_TYPES: Record<ContentKind, { title: string; key: ContentKind }> = {
-  promotion_package: { title: 'แพ็คเกจ + โปรโมชั่น', key: 'promotion_package' },
-  medical_center: { title: 'บริการทางการแพทย์', key: 'medical_center' },
-  news_events: { title: 'ข่าวสาร - กิจกรรม', key: 'news_events' },
+// The detail page's header titles.
+const DETAIL_TITLES: Record<ContentKind, TranslationKey> = {
+  promotion_package: 'promotion_screen.package_promotion_detail',
+  medical_center: 'medical_center_screen.medical_center',
+  news_events: 'new_event_screen.new_event',
 };
 
 const BANNER_OVERLAP = 56;
@@ -85,7 +85,7 @@ export function HomeScreen({ route }: { route: { name: string; params?: object }
           StackActions.replace('PromotionViewDetail', {
             screen: 'Home',
             data,
-            type: DETAIL_TYPES[kind],
+            type: { title: translate(DETAIL_TITLES[kind]), key: kind },
           }),
         );
     return {

@@ -2,6 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import { addBackRule } from '../../../core/backRules';
@@ -18,13 +19,14 @@ import {
   type KindKey,
 } from './contentKinds';
 import { BannerArea } from './parts/BannerArea';
-import { ContentCard } from './parts/ContentCard';
+import { ARTICLE_PADDING, CARD_MARGIN, cardTitleSizeFor, ContentCard } from './parts/ContentCard';
 import { KindMenu } from './parts/KindMenu';
 import { pageSidesFor } from './parts/layout';
 import { PromotionHeader } from './parts/PromotionHeader';
 import { usePromotionData } from './usePromotionData';
 import { ListState } from '../../../components/records/ListState';
-import { sizedStyles } from '../../../core/ui/layout';
+import { sizedStyles, useLayout } from '../../../core/ui/layout';
+import { columnsToFit } from '../../../core/ui/wordFit';
 import { LOADING_LABEL } from '../../../core/ui/loadingLabel';
 
 type Props = { route: { name: string; params?: Record<string, unknown> } };
@@ -33,6 +35,8 @@ type Props = { route: { name: string; params?: Record<string, unknown> } };
 export function PromotionScreen({ route }: Props) {
   const styles = useStyles();
   const { lang } = useT();
+  const { phone, width } = useLayout();
+  const insets = useSafeAreaInsets();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const param = route.params?.name_route_promotion;
   const { kind, banners, items, loading, refreshing, status, choose, refresh } = usePromotionData(
@@ -47,7 +51,16 @@ export function PromotionScreen({ route }: Props) {
   const current = kinds.find((k) => k.key === kind) ?? kinds[1]!;
   const spec = kindFor(kind);
   const service = spec.id === 1;
-  const columns = service ? 4 : 2;
+  // Four services or two articles to a row; fewer where a word of a title would not fit.
+  const columns = columnsToFit(
+    items.map((item) => inLanguage(item, 'title', lang)),
+    cardTitleSizeFor(phone, service),
+    service ? 4 : 2,
+    (n) =>
+      (width - insets.left - insets.right - 2 * (pageSidesFor(phone) - CARD_MARGIN)) / n -
+      2 * CARD_MARGIN -
+      (service ? 0 : 2 * ARTICLE_PADDING),
+  );
 
   const goHome = useCallback(
     () => navigation.navigate('TabScreens', { screen: 'Home' }),
@@ -108,10 +121,10 @@ export function PromotionScreen({ route }: Props) {
                 </View>
               </>
             }
-            columnWrapperStyle={styles.row}
+            columnWrapperStyle={columns > 1 ? styles.row : undefined}
             contentContainerStyle={styles.grid}
             renderItem={({ item, index }) => (
-              <View style={{ width: `${100 / columns}%` }}>
+              <View style={columns > 1 ? { width: `${100 / columns}%` } : styles.row}>
                 <ContentCard
                   testID={`promotion.card.${index}`}
                   variant={service ? 'service' : 'article'}

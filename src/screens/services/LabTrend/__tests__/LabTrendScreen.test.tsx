@@ -103,10 +103,10 @@ it('opens a test over time from the laboratory detail, and back returns to the d
   await openLabDetail();
   const items = screen.getAllByTestId('laboratory.item');
   // Hemoglobin has results on four days, glucose on one.
-  expect(within(items[0]!).getByRole('button', { name: 'See trend' })).toBeTruthy();
-  expect(within(items[1]!).queryByRole('button', { name: 'See trend' })).toBeNull();
+  expect(within(items[0]!).getByRole('button', { name: 'See trend of Hemoglobin' })).toBeTruthy();
+  expect(within(items[1]!).queryByRole('button', { name: 'See trend of Hemoglobin' })).toBeNull();
 
-  await fireEvent.press(within(items[0]!).getByRole('button', { name: 'See trend' }));
+  await fireEvent.press(within(items[0]!).getByRole('button', { name: 'See trend of Hemoglobin' }));
   await screen.findByTestId('trend.screen');
   await backend.settle();
   expect(screen.getByTestId('record.title')).toHaveTextContent('Hemoglobin');
@@ -134,7 +134,7 @@ it('opens a test over time from the laboratory detail, and back returns to the d
   await backend.settle();
   expect(screen.getAllByTestId('laboratory.item')).toHaveLength(2);
 
-  await fireEvent.press(screen.getAllByRole('button', { name: 'See trend' })[0]!);
+  await fireEvent.press(screen.getAllByRole('button', { name: 'See trend of Hemoglobin' })[0]!);
   await screen.findByTestId('trend.screen');
   await backend.settle();
   await act(async () => pressHardwareBack());
@@ -160,7 +160,7 @@ it('says so and draws no band when the range cannot be read; Thai texts', async 
   ]);
   await fireEvent.press(await screen.findByTestId('medical.entry.laboratory'));
   await fireEvent.press((await screen.findAllByTestId('laboratory.row'))[0]!);
-  await fireEvent.press(screen.getByRole('button', { name: 'ดูแนวโน้ม' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'ดูแนวโน้ม Hemoglobin' }));
   await screen.findByTestId('trend.screen');
   await backend.settle();
   expect(screen.getByTestId('trend.range')).toHaveTextContent(

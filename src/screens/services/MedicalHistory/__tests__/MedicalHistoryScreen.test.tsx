@@ -189,8 +189,8 @@ describe('record views with untrusted answers', () => {
         expect(groups[0]).toHaveTextContent('Influenza', { exact: true });
         expect(groups[1]).toHaveTextContent('42', { exact: true });
         const doses = within(groups[2]!).getAllByTestId('vaccination.dose');
-        expect(doses[0]).toHaveTextContent('เข็มที่ 1ฉีดวันที่ 07/07/2021');
-        expect(doses[1]).toHaveTextContent('ฉีดวันที่', { exact: true });
+        expect(doses[0]).toHaveTextContent('เข็มที่ 1Given on 07/07/2021');
+        expect(doses[1]).toHaveTextContent('Given on', { exact: true });
       },
     ],
     [
@@ -338,14 +338,18 @@ describe('list and detail', () => {
     { Itemname: 'L-S spine', Date: '21/08/2025', Result: 'Mild spondylosis.' },
   ];
 
-  it('radiology: the second row shows its own report; "กลับ" returns without a new request', async () => {
+  it('radiology: the second row shows its own name, date and report; Back returns without a new request', async () => {
     backend.operation('getXray', data(xrays));
     await openView('radiology');
     const rows = await screen.findAllByTestId('radiology.row');
     await fireEvent.press(rows[1]!);
     expect(screen.getByTestId('radiology.result')).toHaveTextContent('Mild spondylosis.');
     expect(screen.getByText('Radiology result')).toBeTruthy();
-    await fireEvent.press(screen.getByText('กลับ'));
+    expect(screen.getByRole('header', { name: 'L-S spine' })).toBeTruthy();
+    expect(screen.getByTestId('radiology.detail.heading.date')).toHaveTextContent(
+      'Date 21/08/2025',
+    );
+    await fireEvent.press(screen.getByText('Back'));
     expect(screen.getAllByTestId('radiology.row')).toHaveLength(2);
     expect(requestsTo('/xray')).toBe(1);
   });
@@ -354,8 +358,7 @@ describe('list and detail', () => {
     backend.operation('getLab', data([{ TestSetName: 'CBC', Itm: [] }]));
     await openView('laboratory');
     await fireEvent.press(await screen.findByTestId('laboratory.row'));
-    // Heading row of the table, the same in both languages.
-    for (const head of ['รายการตรวจ', 'ค่าปกติ', 'ผลการตรวจ'])
+    for (const head of ['Test', 'Normal range', 'Result'])
       expect(screen.getByText(head)).toBeTruthy();
 
     await act(async () => void pressHardwareBack());
@@ -368,6 +371,120 @@ describe('list and detail', () => {
     await fireEvent.press(screen.getByTestId('record.back'));
     await act(async () => void pressHardwareBack());
     expect(rootRoutes()).toEqual(['TabScreens']);
+  });
+});
+
+describe('laboratory results that say what they are', () => {
+  const item = (
+    TestItemName: string,
+    NormalRange: string,
+    TestItemValue: string,
+    flag?: string,
+  ) => ({
+    TestItemName,
+    NormalRange,
+    TestItemValue,
+    ResultFlag: flag,
+  });
+  const sets = [
+    {
+      TestSetName: 'Complete Blood Count (CBC)',
+      TestSetDate: '16/12/2026',
+      Itm: [
+        item('Hemoglobin', '13.0-17.0 g/dL', '12.1', 'Abnormal'),
+        item('Platelet', '150-450 x10^3/uL', '480', 'Abnormal'),
+        item('Hematocrit', '40-50 %', '41', 'Normal'),
+        // Flagged, but the range says nothing to compare with.
+        item('Culture', 'ดูผลแนบ', 'Positive', 'Abnormal'),
+      ],
+    },
+    {
+      TestSetName: 'Fasting blood sugar (FBS)',
+      TestSetDate: '20/07/2026',
+      Itm: [
+        item('Glucose', '70-100 mg/dL', '96', 'Normal'),
+        item('Hemoglobin', '13.0-17.0 g/dL', '13.5'),
+      ],
+    },
+  ];
+
+  async function openSet(index: number) {
+    backend.operation('getLab', data(sets));
+    await openView('laboratory');
+    const rows = await screen.findAllByTestId('laboratory.row');
+    return rows[index]!;
+  }
+
+  it("the list counts each set's abnormal values; the detail names the set and its date", async () => {
+    const first = await openSet(0);
+    const notes = screen.getAllByTestId('laboratory.row.note');
+    expect(notes.map((n) => n.props.children)).toEqual([
+      'Abnormal values: 3',
+      'No abnormal values',
+    ]);
+    expect(colorOf(notes[0]!)).toBe(colors.danger);
+    expect(first).toHaveAccessibleName(
+      /Complete Blood Count \(CBC\).*16\/12\/2026.*Abnormal values: 3/,
+    );
+
+    await fireEvent.press(first);
+    expect(screen.getByRole('header', { name: 'Complete Blood Count (CBC)' })).toBeTruthy();
+    expect(screen.getByTestId('laboratory.detail.heading.date')).toHaveTextContent(
+      'Date 16/12/2026',
+    );
+  });
+
+  it('an abnormal value says high or low where its range can be read; each trend button names its test', async () => {
+    await fireEvent.press(await openSet(0));
+    const items = screen.getAllByTestId('laboratory.item');
+    const words = items.map((row) => [
+      within(row).queryByTestId('laboratory.value.flag')?.props.children ?? null,
+      within(row).queryByTestId('laboratory.value.side')?.props.children ?? null,
+    ]);
+    expect(words).toEqual([
+      ['Abnormal', 'Low'],
+      ['Abnormal', 'High'],
+      [null, null],
+      ['Abnormal', null],
+    ]);
+    // Hemoglobin has results on two days; the others on one.
+    expect(
+      screen.getAllByRole('button', { name: /^See trend/ }).map((b) => b.props.accessibilityLabel),
+    ).toEqual(['See trend of Hemoglobin']);
+
+    await act(() => changeLanguage('th'));
+    expect(within(items[0]!).getByTestId('laboratory.value.side')).toHaveTextContent('ต่ำ');
+    expect(within(items[1]!).getByTestId('laboratory.value.side')).toHaveTextContent('สูง');
+    expect(within(items[0]!).getByTestId('laboratory.value.flag')).toHaveTextContent('ผิดปกติ');
+    expect(screen.getByRole('button', { name: 'ดูแนวโน้ม Hemoglobin' })).toBeTruthy();
+    for (const head of ['รายการตรวจ', 'ค่าปกติ', 'ผลการตรวจ'])
+      expect(screen.getByText(head)).toBeTruthy();
+  });
+
+  it('a table too narrow for a word stacks each result: name, range, value, each with its label', async () => {
+    await fireEvent.press(await openSet(0));
+    expect(screen.getByText('Normal range')).toBeTruthy();
+    // Three columns of 40 points cannot hold "Hemoglobin".
+    await fireEvent(screen.getByTestId('laboratory.detail'), 'layout', {
+      nativeEvent: { layout: { width: 150, height: 400 } },
+    });
+    const first = within(screen.getAllByTestId('laboratory.item')[0]!);
+    expect(first.getAllByText(/./).map((t) => t.props.children)).toEqual([
+      'Hemoglobin',
+      'Normal range',
+      '13.0-17.0 g/dL',
+      'Result',
+      '12.1',
+      'Abnormal',
+      'Low',
+      'See trend',
+    ]);
+    expect(screen.queryByText('Test')).toBeNull();
+    // A phone's usual width keeps the columns.
+    await fireEvent(screen.getByTestId('laboratory.detail'), 'layout', {
+      nativeEvent: { layout: { width: 360, height: 400 } },
+    });
+    expect(screen.getByText('Test')).toBeTruthy();
   });
 });
 

@@ -13,10 +13,18 @@ type Props<T extends Openable> = {
   onOpen: (item: T) => void;
   /** Test id of each row. */
   rowTestID: string;
+  /** A line under a row's date. */
+  noteOf?: (item: T) => { text: string; alert: boolean };
 };
 
 /** Records by name and date, each opening its own detail. */
-export function OpenableList<T extends Openable>({ items, status, onOpen, rowTestID }: Props<T>) {
+export function OpenableList<T extends Openable>({
+  items,
+  status,
+  onOpen,
+  rowTestID,
+  noteOf,
+}: Props<T>) {
   return (
     <FlatList
       data={items}
@@ -29,6 +37,7 @@ export function OpenableList<T extends Openable>({ items, status, onOpen, rowTes
           symbol="view"
           title={item.name}
           subtitle={item.date}
+          note={noteOf?.(item)}
           onPress={() => onOpen(item)}
           testID={rowTestID}
         />

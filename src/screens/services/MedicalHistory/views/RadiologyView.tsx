@@ -7,15 +7,16 @@ import { RecordViewFrame } from '../../../../components/records/RecordViewFrame'
 import type { RecordViewProps } from '../../../../components/records/recordView';
 import { AppText } from '../../../../core/ui/AppText';
 import { useT } from '../../../../locales/i18n';
-import { toXrays } from '../../records/records';
+import { toXrays, type Xray } from '../../records/records';
 import { useRecordList } from '../../records/useRecordList';
+import { DetailHeading } from './DetailHeading';
 import { detailStyles, listStyles } from './listStyles';
 import { OpenableList } from './OpenableList';
 
 export function RadiologyView(props: RecordViewProps) {
   const { t } = useT();
   const { items, status } = useRecordList('xray', toXrays);
-  const [shown, setShown] = useState<{ id: string; result: string } | null>(null);
+  const [shown, setShown] = useState<Xray | null>(null);
 
   return (
     <RecordViewFrame {...props} testID="radiology.view">
@@ -23,6 +24,7 @@ export function RadiologyView(props: RecordViewProps) {
       {shown ? (
         <ScrollView contentContainerStyle={listStyles.content} testID="radiology.detail">
           <BackLink onPress={() => setShown(null)} testID="radiology.detail.back" />
+          <DetailHeading name={shown.name} date={shown.date} testID="radiology.detail.heading" />
           <View style={detailStyles.box}>
             <AppText testID="radiology.result" style={styles.report}>
               {shown.result}
@@ -30,12 +32,7 @@ export function RadiologyView(props: RecordViewProps) {
           </View>
         </ScrollView>
       ) : (
-        <OpenableList
-          items={items}
-          status={status}
-          onOpen={(item) => setShown({ id: item.id, result: item.result })}
-          rowTestID="radiology.row"
-        />
+        <OpenableList items={items} status={status} onOpen={setShown} rowTestID="radiology.row" />
       )}
     </RecordViewFrame>
   );

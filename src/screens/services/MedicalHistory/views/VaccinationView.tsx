@@ -5,8 +5,10 @@ import { ListState, ReloadFailed } from '../../../../components/records/ListStat
 import { RecordViewFrame } from '../../../../components/records/RecordViewFrame';
 import type { RecordViewProps } from '../../../../components/records/recordView';
 import { AppText } from '../../../../core/ui/AppText';
+import { WholeNumbersText } from '../../../../core/ui/WholeNumbersText';
 import { colors } from '../../../../core/ui/colors';
 import { useAppStyles } from '../../../../core/ui/styles';
+import { useT } from '../../../../locales/i18n';
 import { toVaccineGroups, type VaccineGroup } from '../../records/records';
 import { useRecordList } from '../../records/useRecordList';
 import { listStyles } from './listStyles';
@@ -29,6 +31,7 @@ export function VaccinationView(props: RecordViewProps) {
 
 function GroupCard({ group }: { group: VaccineGroup }) {
   const appStyles = useAppStyles();
+  const { t } = useT();
   return (
     <View testID="vaccination.group">
       <HeadingBar text={group.group} />
@@ -40,8 +43,9 @@ function GroupCard({ group }: { group: VaccineGroup }) {
             testID="vaccination.dose"
           >
             <AppText style={styles.dose}>{d.dose}</AppText>
-            {/* The prefix is Thai in both languages. */}
-            <AppText style={styles.date}>{`ฉีดวันที่ ${d.date}`}</AppText>
+            <WholeNumbersText style={styles.date}>
+              {t('medical_vaccine_screen.given_on', { date: d.date })}
+            </WholeNumbersText>
           </View>
         ))}
       </View>

@@ -126,8 +126,8 @@ describe('lists', () => {
       `Date ${dayjs().format('DD/MM/YYYY')}`,
     );
     const first = within(hospitalRows()[0]);
-    expect(first.getByText('วันที่เริ่ม 14/01/2026')).toBeTruthy();
-    expect(first.getByText('วันสิ้นสุด 14/04/2026')).toBeTruthy();
+    expect(first.getByText('Start date 14/01/2026')).toBeTruthy();
+    expect(first.getByText('End date 14/04/2026')).toBeTruthy();
     expect(first.getByText('วันละ 1 ครั้ง หลังอาหารเช้า')).toBeTruthy();
     expect(first.getByTestId('medicines.hospital.amount')).toHaveTextContent('1 เม็ด');
     expect(switchOn(first.getByTestId('medicines.hospital.switch'))).toBe(true);
@@ -137,10 +137,10 @@ describe('lists', () => {
     const vitamin = within(reminderRows()[0]);
     expect(vitamin.getByTestId('medicines.reminder.date')).toHaveTextContent('03/02/2026');
     expect(vitamin.getByTestId('medicines.reminder.name')).toHaveTextContent('Vitamin C');
-    expect(vitamin.getByTestId('medicines.reminder.amount')).toHaveTextContent('1 เม็ด');
+    expect(vitamin.getByTestId('medicines.reminder.amount')).toHaveTextContent('1 tablet');
     // A missing unit code and status: liquid, switched off.
     const syrup = within(reminderRows()[1]);
-    expect(syrup.getByTestId('medicines.reminder.amount')).toHaveTextContent('5 น้ำ');
+    expect(syrup.getByTestId('medicines.reminder.amount')).toHaveTextContent('5 liquid');
     expect(switchOn(syrup.getByTestId('medicines.reminder.switch'))).toBe(false);
     expect(screen.queryByTestId('records.empty')).toBeNull();
   });
@@ -184,13 +184,13 @@ describe('lists', () => {
     if (Array.isArray(hospital)) {
       expect(hospitalRows()).toHaveLength(2);
       const odd = within(hospitalRows()[1]);
-      expect(odd.getByText('วันที่เริ่ม -')).toBeTruthy();
+      expect(odd.getByText('Start date -')).toBeTruthy();
       expect(switchOn(odd.getByTestId('medicines.hospital.switch'))).toBe(false);
       // No usable id: the switch cannot send anything.
       expect(switchDisabled(odd.getByTestId('medicines.hospital.switch'))).toBe(true);
       expect(reminderRows()).toHaveLength(2);
       expect(within(reminderRows()[1]).getByTestId('medicines.reminder.amount')).toHaveTextContent(
-        '2 น้ำ',
+        '2 liquid',
       );
       expect(within(reminderRows()[1]).getByTestId('medicines.reminder.date')).toHaveTextContent(
         '-',
@@ -292,14 +292,13 @@ describe('reminder form', () => {
 
     await fireEvent.changeText(screen.getByTestId('reminder.name.input'), 'P');
     expect(errorOf('name')).toBeNull();
-    for (const id of ['unit', 'meal', 'moment'])
-      expect(errorOf(id)).toHaveTextContent('จำเป็นต้องใส่ข้อมูล');
+    for (const id of ['unit', 'meal', 'moment']) expect(errorOf(id)).toHaveTextContent('Required');
     expect(errorOf('total')).toBeNull();
 
     await fireEvent.changeText(screen.getByTestId('reminder.total.input'), '');
-    expect(errorOf('total')).toHaveTextContent('ใส่ได้เฉพาะตัวเลข');
+    expect(errorOf('total')).toHaveTextContent('Digits only');
     await fireEvent.changeText(screen.getByTestId('reminder.atTime.input'), '1,5');
-    expect(errorOf('atTime')).toHaveTextContent('ใส่ได้เฉพาะตัวเลข หรือ จุด');
+    expect(errorOf('atTime')).toHaveTextContent('Digits or a dot only');
   });
 
   it('saving with a broken rule sends nothing', async () => {
@@ -309,7 +308,7 @@ describe('reminder form', () => {
     await pick('meal', '1');
     await fireEvent.press(screen.getByTestId('reminder.save'));
     await act(async () => {});
-    expect(errorOf('moment')).toHaveTextContent('จำเป็นต้องใส่ข้อมูล');
+    expect(errorOf('moment')).toHaveTextContent('Required');
     expect(writes()).toHaveLength(0);
     expect(screen.getByTestId('reminder.form')).toBeTruthy();
   });
@@ -357,7 +356,7 @@ describe('reminder form', () => {
     });
     await waitFor(() => expect(reminderRows()).toHaveLength(3));
     expect(within(reminderRows()[2]).getByTestId('medicines.reminder.amount')).toHaveTextContent(
-      '1 เม็ด',
+      '1 tablet',
     );
     expect(loads(HOSPITAL)).toBe(2);
   });
@@ -378,7 +377,7 @@ describe('reminder form', () => {
     expect(loads(REMINDERS)).toBe(1);
   });
 
-  it('"กลับ" leaves without saving; the form opens afresh', async () => {
+  it('Back leaves without saving; the form opens afresh', async () => {
     await openForm();
     await fireEvent.changeText(screen.getByTestId('reminder.name.input'), 'Paracetamol');
     await fireEvent.press(screen.getByTestId('reminder.back'));

@@ -147,18 +147,18 @@ describe('items to pay', () => {
     expect(amounts('payment.bill')).toEqual(['100.00  ฿', '250.50  ฿', '1,000.00  ฿']);
     expect(screen.getByTestId('payment.footer.total')).toHaveTextContent('100.00  ฿');
     // Each bill says its number beside its amount, so equal amounts can be told apart.
-    expect(screen.getAllByTestId('payment.bill.billno').map((el) => el.props.children)).toEqual([
-      'Bill no. B001',
-      'Bill no. B002',
-      'Bill no. B003',
-    ]);
+    const billnos = screen.getAllByTestId('payment.bill.billno');
+    expect(billnos).toHaveLength(3);
+    ['Bill no. B001', 'Bill no. B002', 'Bill no. B003'].forEach((text, i) =>
+      expect(billnos[i]).toHaveTextContent(text, { exact: true }),
+    );
     expect(screen.getByText('Total Payment')).toBeTruthy();
-    expect(screen.getAllByText('กรุณาชำระเงินเพื่อทำรายการต่อไป')).toHaveLength(3);
+    expect(screen.getAllByText('Please pay to continue.')).toHaveLength(3);
 
     const [first] = screen.getAllByTestId('payment.bill.toggle');
     await fireEvent.press(first!);
     const lines = within(screen.getByTestId('payment.bill.lines'));
-    expect(lines.getByText('รายการ')).toBeTruthy();
+    expect(lines.getByText('Items')).toBeTruthy();
     expect(lines.getByText('1. ค่ายา')).toBeTruthy();
     expect(lines.getByText('1,234,567.89  ฿')).toBeTruthy();
     expect(lines.getByText('2. ค่าแพทย์')).toBeTruthy();
@@ -249,11 +249,11 @@ describe('payment history', () => {
     );
     await open({ name: 'Payment', params: { notiType: '4' } });
     await waitFor(() => expect(amounts('payment.paid')).toEqual(['980.00  ฿', '1.00  ฿']));
-    expect(screen.getByText('วันที่ชำระ 5/3/2026')).toBeTruthy();
+    expect(screen.getByText('Paid on 5/3/2026')).toBeTruthy();
     // A paid bill without a date keeps its label and shows no date.
-    expect(screen.getByText('วันที่ชำระ ')).toBeTruthy();
-    expect(screen.getAllByText('รายการที่ชำระไป')).toHaveLength(2);
-    expect(screen.getAllByText('ยอดชำระแล้ว :')).toHaveLength(2);
+    expect(screen.getByText('Paid on')).toBeTruthy();
+    expect(screen.getAllByText('Items paid')).toHaveLength(2);
+    expect(screen.getAllByText('Amount paid:')).toHaveLength(2);
     expect(screen.queryByTestId('payment.footer')).toBeNull();
     await fireEvent.press(screen.getAllByTestId('payment.paid.toggle')[0]!);
     expect(within(screen.getByTestId('payment.paid.lines')).getByText('1. ค่ายา')).toBeTruthy();
@@ -285,7 +285,7 @@ describe('method view', () => {
 
   it('Pay without a method shows the alert and opens nothing', async () => {
     await openMethods();
-    expect(screen.getByText('กรุณาเลือกช่องทางการชำระเงิน')).toBeTruthy();
+    expect(screen.getByText('Please choose a payment method')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('payment.pay'));
     expect(showSystemAlert).toHaveBeenCalledWith(NO_METHOD_MESSAGE);
     expect(showSystemAlert).toHaveBeenCalledWith('Please select a payment method!');
@@ -359,7 +359,7 @@ describe('method view', () => {
     const before = backend.requests.length;
     await fireEvent.press(screen.getByTestId('payment.method.cash'));
     expect(screen.getByTestId('payment.cash.panel')).toBeTruthy();
-    expect(screen.getByText('กรุณาติดต่อที่เคาน์เตอร์เพื่อชำระเงิน')).toBeTruthy();
+    expect(screen.getByText('Please pay at the hospital counter.')).toBeTruthy();
     expect(screen.queryByTestId('payment.pay')).toBeNull();
     expect(backend.requests.length).toBe(before);
 

@@ -3,15 +3,18 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatMoneyHelper } from '../../../../core/formatMoneyHelper';
 import { AppText } from '../../../../core/ui/AppText';
+import { WholeNumbersText } from '../../../../core/ui/WholeNumbersText';
 import { colors } from '../../../../core/ui/colors';
 import { sizedStyles, useLayout } from '../../../../core/ui/layout';
 import { useAppStyles } from '../../../../core/ui/styles';
 import type { BillLine } from '../bills';
+import { unbroken } from '../../../../core/ui/unbroken';
+import { useT } from '../../../../locales/i18n';
 import { Icon } from '../../../../core/ui/Icon';
 
 type Props = {
   testID: string;
-  /** "ยอดชำระ :" or "ยอดชำระแล้ว :". */
+  /** "Amount due:" or "Amount paid:", in the UI language. */
   amountLabel: string;
   total: unknown;
   /** Beside the amount, so that bills of the same amount can be told apart. */
@@ -39,7 +42,8 @@ export function BillCard({
 }: Props) {
   const styles = useStyles();
   const appStyles = useAppStyles();
-  const { phone } = useLayout();
+  const { phone, width } = useLayout();
+  const { t } = useT();
   const amount = formatMoneyHelper(total);
   return (
     <View style={[styles.card, appStyles.cardShadow]} testID={testID}>
@@ -52,25 +56,27 @@ export function BillCard({
         onPress={onToggle}
         style={styles.head}
       >
-        <View style={styles.picture} accessibilityElementsHidden importantForAccessibility="no">
-          <Icon name="receipt-text-outline" size={phone ? 30 : 42} color={colors.primary} />
-        </View>
+        {width >= PICTURE_FROM && (
+          <View style={styles.picture} accessibilityElementsHidden importantForAccessibility="no">
+            <Icon name="receipt-text-outline" size={phone ? 30 : 42} color={colors.primary} />
+          </View>
+        )}
         <View style={styles.texts}>
           <View style={styles.amountRow}>
             <AppText style={styles.amountLabel}>{amountLabel}</AppText>
-            <AppText testID={`${testID}.amount`} style={styles.amount}>
+            <AppText testID={`${testID}.amount`} style={[styles.amount, unbroken]}>
               {amount}
             </AppText>
             {billnoText ? (
-              <AppText testID={`${testID}.billno`} style={styles.billno}>
+              <WholeNumbersText testID={`${testID}.billno`} style={styles.billno}>
                 {billnoText}
-              </AppText>
+              </WholeNumbersText>
             ) : null}
           </View>
           {notes.map((note, i) => (
-            <AppText key={i} testID={`${testID}.note.${i}`} style={styles.note}>
+            <WholeNumbersText key={i} testID={`${testID}.note.${i}`} style={styles.note}>
               {note}
-            </AppText>
+            </WholeNumbersText>
           ))}
         </View>
         <View accessibilityElementsHidden importantForAccessibility="no">
@@ -79,11 +85,13 @@ export function BillCard({
       </Pressable>
       {open ? (
         <View style={styles.lines} testID={`${testID}.lines`}>
-          <AppText style={styles.linesHeading}>รายการ</AppText>
+          <AppText style={styles.linesHeading}>{t('payment_screen.bill_lines')}</AppText>
           {lines.map((line, i) => (
             <View key={i} style={styles.line} testID={`${testID}.line`}>
               <AppText style={styles.lineName}>{`${i + 1}. ${line.name}`}</AppText>
-              <AppText style={styles.linePrice}>{formatMoneyHelper(line.price)}</AppText>
+              <AppText style={[styles.linePrice, unbroken]}>
+                {formatMoneyHelper(line.price)}
+              </AppText>
             </View>
           ))}
         </View>
@@ -92,6 +100,9 @@ export function BillCard({
     </View>
   );
 }
+
+// A narrower window (a phone zoomed in) gives the picture's room to the texts.
+const PICTURE_FROM = 300;
 
 const useStyles = sizedStyles(({ phone }) =>
   StyleSheet.create({

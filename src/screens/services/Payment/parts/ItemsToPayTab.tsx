@@ -5,6 +5,7 @@ import { AppButton } from '../../../../core/ui/AppButton';
 import { AppText } from '../../../../core/ui/AppText';
 import { colors } from '../../../../core/ui/colors';
 import { sizedStyles } from '../../../../core/ui/layout';
+import { unbroken } from '../../../../core/ui/unbroken';
 import { useRefreshTrigger } from '../../../../core/ui/useRefreshTrigger';
 import { useT } from '../../../../locales/i18n';
 import { useBillList } from '../useBillList';
@@ -35,10 +36,10 @@ export function ItemsToPayTab({ reload, onPay }: Props) {
         renderBill={(bill, index) => (
           <BillCard
             testID="payment.bill"
-            amountLabel="ยอดชำระ :"
+            amountLabel={t('payment_screen.amount_due')}
             total={bill.total}
             billnoText={bill.billno ? t('receipt.bill_no', { billno: bill.billno }) : undefined}
-            notes={['กรุณาชำระเงินเพื่อทำรายการต่อไป']}
+            notes={[t('payment_screen.pay_hint')]}
             lines={bill.lines}
             open={list.isOpen(index)}
             onToggle={() => list.toggle(index)}
@@ -46,17 +47,18 @@ export function ItemsToPayTab({ reload, onPay }: Props) {
         )}
       />
       {first ? (
-        // The footer shows the first bill's total: that is the bill Pay settles.
+        // The footer shows the first bill's total: that is the bill Pay settles. Where the
+        // total and the button do not fit side by side, the button goes below.
         <View style={styles.footer} testID="payment.footer">
           <View style={styles.totalBox}>
             <AppText style={styles.totalLabel}>{t('payment_screen.total_payment')}</AppText>
-            <AppText testID="payment.footer.total" style={styles.total}>
+            <AppText testID="payment.footer.total" style={[styles.total, unbroken]}>
               {formatMoneyHelper(first.total)}
             </AppText>
           </View>
           <AppButton
             testID="payment.checkout"
-            title="ชำระยอด"
+            title={t('payment_screen.pay_bill')}
             onPress={onPay}
             style={styles.button}
           />
@@ -71,6 +73,7 @@ const useStyles = sizedStyles(({ phone }) =>
     tab: { flex: 1 },
     footer: {
       flexDirection: 'row',
+      flexWrap: 'wrap',
       alignItems: 'center',
       gap: 12,
       paddingVertical: phone ? 12 : 18,
@@ -78,9 +81,10 @@ const useStyles = sizedStyles(({ phone }) =>
       borderTopColor: colors.gray_1,
       backgroundColor: colors.white,
     },
-    totalBox: { flex: 1 },
+    // The total takes the room beside the button; alone on its line the button takes it all.
+    totalBox: { flexGrow: 100, flexShrink: 1 },
     totalLabel: { color: colors.gray },
     total: { fontSize: phone ? 20 : 28, color: colors.primary, marginBottom: 0 },
-    button: { minWidth: phone ? 130 : 220 },
+    button: { flexGrow: 1, minWidth: phone ? 130 : 220 },
   }),
 );

@@ -13,9 +13,9 @@ import { ReceiptView } from './ReceiptView';
 
 /** The bills already paid, with the day each payment was recorded. */
 export function PaymentHistoryTab({ reload }: { reload: number }) {
+  const { t } = useT();
   const [flag, pull] = useRefreshTrigger();
   const list = useBillList('confirm', flag + reload);
-  const { t } = useT();
   const [receipt, setReceipt] = useState<BillCardData | null>(null);
 
   return (
@@ -28,9 +28,12 @@ export function PaymentHistoryTab({ reload }: { reload: number }) {
         renderBill={(bill, index) => (
           <BillCard
             testID="payment.paid"
-            amountLabel="ยอดชำระแล้ว :"
+            amountLabel={t('payment_screen.amount_paid')}
             total={bill.total}
-            notes={[`วันที่ชำระ ${formatDate(bill.updatedAt, 'D/M/Y')}`, 'รายการที่ชำระไป']}
+            notes={[
+              t('payment_screen.paid_on', { date: formatDate(bill.updatedAt, 'D/M/Y') }),
+              t('payment_screen.paid_items'),
+            ]}
             lines={bill.lines}
             open={list.isOpen(index)}
             onToggle={() => list.toggle(index)}

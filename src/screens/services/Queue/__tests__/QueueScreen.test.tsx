@@ -92,15 +92,15 @@ describe('list page', () => {
     expect(cards).toHaveLength(2);
     const first = within(cards[0]);
     expect(first.getByText('อายุรกรรม')).toBeTruthy();
-    expect(first.getByText('ชั้น 2 อาคาร A โรงพยาบาลเมริเดล')).toBeTruthy();
+    expect(first.getByText('ชั้น 2 อาคาร A, Meridale Hospital')).toBeTruthy();
     expect(first.getByTestId('queue.card.no')).toHaveTextContent('A012');
     expect(first.getByText('VN : 6803150012')).toBeTruthy();
-    expect(first.getByText('ห้องตรวจ 5 จำนวนคิวที่รอ 4')).toBeTruthy();
-    expect(first.getByText('เวลาที่รอ 20 นาที')).toBeTruthy();
+    expect(first.getByText('ห้องตรวจ 5, queues waiting: 4')).toBeTruthy();
+    expect(first.getByText('Waiting time: 20 min')).toBeTruthy();
     const status = first.getByTestId('queue.card.status');
-    expect(status).toHaveTextContent('รอตรวจ');
+    expect(status).toHaveTextContent('Waiting for the doctor');
     expect(StyleSheet.flatten(status.props.style).color).toBe(colors.danger);
-    expect(within(cards[1]).getByTestId('queue.card.status')).toHaveTextContent('อยู่ในช่องการเงิน');
+    expect(within(cards[1]).getByTestId('queue.card.status')).toHaveTextContent('At the cashier');
     expect(screen.getByTestId('queue.title')).toHaveTextContent('Your Queue');
     expect(screen.queryByTestId('queue.back')).toBeNull();
     expect(screen.queryByTestId('queue.qr')).toBeNull();
@@ -152,7 +152,7 @@ describe('list page', () => {
     backend.operation('getUserMobileQueue', data([{ ...DOCTOR, Status: '1' }]));
     await act(async () => channels[0].onChange());
     await waitFor(() => expect(loads()).toBe(2));
-    expect(await screen.findByText('อยู่ในห้องตรวจ')).toBeTruthy();
+    expect(await screen.findByText('In the examination room')).toBeTruthy();
 
     // The detail page keeps what was chosen and holds no channel.
     await fireEvent.press(screen.getByTestId('queue.card'));
@@ -222,9 +222,9 @@ describe('detail and progress pages', () => {
     expect(bg('queue.step.3.circle')).toBe(colors.gray_1);
     // The current step is named, not only coloured.
     const step = (k: number) => screen.getByTestId(`queue.step.${k}`).props;
-    expect(step(2).accessibilityLabel).toBe('2. ชำระเงิน, current step');
+    expect(step(2).accessibilityLabel).toBe('2. Payment, current step');
     expect(step(2).accessibilityState).toEqual({ selected: true });
-    expect(step(1).accessibilityLabel).toBe('1. กำลังตรวจสอบ');
+    expect(step(1).accessibilityLabel).toBe('1. Examination');
     expect(step(1).accessibilityState).toBeUndefined();
     expect(screen.queryByTestId('queue.close')).toBeNull();
 

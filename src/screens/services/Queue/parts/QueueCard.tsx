@@ -5,6 +5,7 @@ import { colors } from '../../../../core/ui/colors';
 import { sizedStyles } from '../../../../core/ui/layout';
 import type { GetQueueStatus } from '../queueStatus';
 import type { QueueEntry } from '../queueRecord';
+import { useT } from '../../../../locales/i18n';
 
 type Props = {
   entry: QueueEntry;
@@ -17,13 +18,14 @@ type Props = {
 /** One queue: where it is, the number, the VN, how many are ahead and for how long, the state. */
 export function QueueCard({ entry, getQueueStatus, onPress, testID = 'queue.card' }: Props) {
   const styles = useStyles();
+  const { t } = useT();
   const status = getQueueStatus(entry.queueType, entry.Status);
   const body = (
     <>
       <View style={styles.band}>
         <AppText style={styles.bandText}>{entry.Department}</AppText>
         <AppText style={styles.bandText}>
-          {`${entry.floorName} ${entry.buildingName} โรงพยาบาลเมริเดล`}
+          {t('queue_screen.place', { floor: entry.floorName, building: entry.buildingName })}
         </AppText>
       </View>
       <View style={styles.body}>
@@ -32,9 +34,11 @@ export function QueueCard({ entry, getQueueStatus, onPress, testID = 'queue.card
         </AppText>
         <AppText testID="queue.card.vn">{`VN : ${entry.VN}`}</AppText>
         <AppText testID="queue.card.wait">
-          {`${entry.roomName} จำนวนคิวที่รอ ${entry.waitQueue}`}
+          {t('queue_screen.waiting', { room: entry.roomName, count: entry.waitQueue })}
         </AppText>
-        <AppText testID="queue.card.time">{`เวลาที่รอ ${entry.waitQueueTime} นาที`}</AppText>
+        <AppText testID="queue.card.time">
+          {t('queue_screen.wait_time', { minutes: entry.waitQueueTime })}
+        </AppText>
         {status !== '' && (
           <AppText testID="queue.card.status" style={styles.status}>
             {status}

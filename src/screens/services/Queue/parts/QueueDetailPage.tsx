@@ -9,6 +9,7 @@ import type { GetQueueStatus } from '../queueStatus';
 import type { QueueView } from '../queueView';
 import { QueueCard, cardStyles } from './QueueCard';
 import { Icon, type IconName } from '../../../../core/ui/Icon';
+import { useT, type TranslationKey } from '../../../../locales/i18n';
 
 type Props = {
   toggleViewDetail: QueueView;
@@ -16,16 +17,17 @@ type Props = {
   getQueueStatus: GetQueueStatus;
   onBack: () => void;
 };
-const STATIONS: { station: Station; title: string; icon: IconName }[] = [
-  { station: 'doctor', title: 'พบแพทย์', icon: 'stethoscope' },
-  { station: 'payment', title: 'ชำระเงิน', icon: 'cash-multiple' },
-  { station: 'medicine', title: 'รับยา', icon: 'pill' },
+const STATIONS: { station: Station; title: TranslationKey; icon: IconName }[] = [
+  { station: 'doctor', title: 'queue_screen.station_doctor', icon: 'stethoscope' },
+  { station: 'payment', title: 'queue_screen.station_payment', icon: 'cash-multiple' },
+  { station: 'medicine', title: 'queue_screen.station_medicine', icon: 'pill' },
 ];
 
 /** Page 1: the chosen queue as it was when chosen, and the stations of the visit. */
 export function QueueDetailPage({ toggleViewDetail, setToggleViewDetail, getQueueStatus }: Props) {
   const styles = useStyles();
   const { phone } = useLayout();
+  const { t } = useT();
   const entry = toggleViewDetail.queueDetail;
   // Decided once when the page opens; the page never follows later changes.
   const [active] = useState(() => activeStations(entry?.queueType));
@@ -40,7 +42,7 @@ export function QueueDetailPage({ toggleViewDetail, setToggleViewDetail, getQueu
         style={({ pressed }) => [cardStyles.card, pressed && styles.pressed]}
       >
         <View style={cardStyles.band}>
-          <AppText style={cardStyles.bandText}>ขั้นตอน สถานะ : รับบริการ</AppText>
+          <AppText style={cardStyles.bandText}>{t('queue_screen.steps_title')}</AppText>
         </View>
         <View style={styles.timeline}>
           {STATIONS.map(({ station, title, icon }, i) => {
@@ -63,7 +65,7 @@ export function QueueDetailPage({ toggleViewDetail, setToggleViewDetail, getQueu
                   <AppText
                     style={[styles.stationTitle, { color: on ? colors.black : colors.gray }]}
                   >
-                    {title}
+                    {t(title)}
                   </AppText>
                 </View>
               </View>

@@ -4,6 +4,7 @@ import {
   ServiceBand,
   ServiceBandClose,
   serviceBandTitleFor,
+  useBandMiddleFits,
 } from '../../../../components/records/ServiceBand';
 import { IconButton } from '../../../../core/ui/AppButton';
 import { AppText } from '../../../../core/ui/AppText';
@@ -24,8 +25,10 @@ export function QueueHeader({ page, onBack, onClose, onQr }: Props) {
   const styles = useStyles();
   const { phone } = useLayout();
   const { t } = useT();
+  const fits = useBandMiddleFits(t('queue_screen.title'), iconFor(phone) + ICON_GAP);
   return (
     <ServiceBand
+      below={!fits}
       left={
         page !== 0 && (
           <IconButton testID="queue.back" accessibilityLabel={t('a11y.back')} onPress={onBack}>
@@ -45,7 +48,7 @@ export function QueueHeader({ page, onBack, onClose, onQr }: Props) {
     >
       <View style={styles.middle}>
         <View aria-hidden importantForAccessibility="no-hide-descendants">
-          <Icon name="timer-outline" size={phone ? 30 : 40} color={colors.white} />
+          <Icon name="timer-outline" size={iconFor(phone)} color={colors.white} />
         </View>
         <AppText testID="queue.title" accessibilityRole="header" style={styles.title}>
           {t('queue_screen.title')}
@@ -55,6 +58,9 @@ export function QueueHeader({ page, onBack, onClose, onQr }: Props) {
   );
 }
 
+const ICON_GAP = 8;
+const iconFor = (phone: boolean) => (phone ? 30 : 40);
+
 const useStyles = sizedStyles(({ phone }) =>
   StyleSheet.create({
     middle: {
@@ -62,7 +68,7 @@ const useStyles = sizedStyles(({ phone }) =>
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
-      gap: 8,
+      gap: ICON_GAP,
     },
     title: serviceBandTitleFor(phone),
   }),

@@ -4,10 +4,10 @@ import { Platform, ScrollView, StyleSheet, View, type ViewProps } from 'react-na
 import { AppText } from '../../../../core/ui/AppText';
 import { colors } from '../../../../core/ui/colors';
 import { sizedStyles } from '../../../../core/ui/layout';
-import { useT } from '../../../../locales/i18n';
 import { currentStep, stepMarks } from '../progressSteps';
 import type { QueueView } from '../queueView';
 import { cardStyles } from './QueueCard';
+import { useT, type TranslationKey } from '../../../../locales/i18n';
 
 type Props = {
   toggleViewDetail: QueueView;
@@ -15,7 +15,11 @@ type Props = {
   onBack: () => void;
 };
 
-const STEP_LABELS = ['กำลังตรวจสอบ', 'ชำระเงิน', 'รับยา'] as const;
+const STEP_LABELS: readonly TranslationKey[] = [
+  'queue_screen.step_checking',
+  'queue_screen.station_payment',
+  'queue_screen.station_medicine',
+];
 
 // The current step is told by its name as well as its colour: the browser's aria-current, the
 // phones' "selected" state.
@@ -49,7 +53,9 @@ export function QueueProgressPage({ toggleViewDetail, setUserBarcode }: Props) {
               role="listitem"
               accessible
               accessibilityLabel={
-                isCurrent ? `${k}. ${label}, ${t('queue_screen.current_step')}` : `${k}. ${label}`
+                isCurrent
+                  ? `${k}. ${t(label)}, ${t('queue_screen.current_step')}`
+                  : `${k}. ${t(label)}`
               }
               {...(isCurrent && CURRENT_STEP)}
             >
@@ -69,21 +75,19 @@ export function QueueProgressPage({ toggleViewDetail, setUserBarcode }: Props) {
                   style={[styles.line, marks.lineRight && styles.lit]}
                 />
               </View>
-              <AppText numberOfLines={1} style={styles.label}>
-                {label}
-              </AppText>
+              <AppText style={styles.label}>{t(label)}</AppText>
             </View>
           );
         })}
       </View>
       <View style={[cardStyles.card, styles.card]}>
-        <AppText style={styles.caption}>หมายเลขคิวของคุณ</AppText>
+        <AppText style={styles.caption}>{t('queue_screen.your_number')}</AppText>
         <AppText testID="queue.progress.no" style={styles.big}>
           {entry.QueueNo}
         </AppText>
         <AppText testID="queue.progress.vn">{`VN : ${entry.VN}`}</AppText>
         <View style={styles.dotted} />
-        <AppText style={styles.caption}>รอคิวอีก</AppText>
+        <AppText style={styles.caption}>{t('queue_screen.ahead')}</AppText>
         <AppText testID="queue.progress.wait" style={styles.big}>
           {entry.waitQueue}
         </AppText>

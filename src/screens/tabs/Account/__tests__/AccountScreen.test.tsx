@@ -183,15 +183,17 @@ describe('pages and back', () => {
 });
 
 describe('profile', () => {
-  test('photo, name, hospital number, Buddhist-era birthday and age in 365-day years', async () => {
+  test('photo, name, hospital number, birthday and age in 365-day years; the Buddhist era in Thai', async () => {
     // Ten days before the 41st birthday, 41 years of 365 days have passed.
     jest.spyOn(Date, 'now').mockReturnValue(new Date(2026, 2, 2, 12).getTime());
     await signedIn();
     await renderAccount();
     expect(screen.getByTestId('account.hn')).toHaveTextContent('Hospital Number: HN-0042');
-    expect(screen.getByTestId('account.birthday')).toHaveTextContent('Birthday : 12/03/2528');
+    expect(screen.getByTestId('account.birthday')).toHaveTextContent('Birthday : 12/03/1985');
     expect(screen.getByTestId('account.age')).toHaveTextContent('Age : 41');
     expect(photoUri()).toBe(`${settings.apiBaseUrl}/assets/images/uploads/7/old.png`);
+    await act(() => changeLanguage('th'));
+    expect(screen.getByTestId('account.birthday')).toHaveTextContent('วัน/เดือน/ปีเกิด : 12/03/2528');
   });
 
   test.each([

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ListState } from '../../../../components/records/ListState';
 import { AppButton, IconButton } from '../../../../core/ui/AppButton';
 import { AppText } from '../../../../core/ui/AppText';
+import { WholeNumbersText } from '../../../../core/ui/WholeNumbersText';
 import { colors } from '../../../../core/ui/colors';
 import { sizedStyles, useLayout } from '../../../../core/ui/layout';
 import { useAppStyles } from '../../../../core/ui/styles';
@@ -63,18 +64,18 @@ export function ProfileView({ onChangePlane }: { onChangePlane: (mode: AccountMo
             <AppText style={styles.name} testID="account.fullname">
               {lines.fullname}
             </AppText>
-            <AppText style={styles.hn} testID="account.hn">
+            <WholeNumbersText style={styles.hn} testID="account.hn">
               {`Hospital Number: ${lines.hnNumber}`}
-            </AppText>
+            </WholeNumbersText>
           </View>
 
           <View style={[styles.card, appStyles.cardShadow]}>
             <AppText style={styles.cardTitle} accessibilityRole="header" aria-level={2}>
               {t('account_screen.profile')}
             </AppText>
-            <AppText style={styles.line} testID="account.birthday">
+            <WholeNumbersText style={styles.line} testID="account.birthday">
               {`${t('account_screen.birthday')} : ${lines.birthday}`}
-            </AppText>
+            </WholeNumbersText>
             <AppText style={styles.line} testID="account.age">
               {`${t('account_screen.age')} : ${lines.age}`}
             </AppText>

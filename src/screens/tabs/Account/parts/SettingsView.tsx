@@ -125,7 +125,7 @@ const useStyles = sizedStyles(({ phone }) =>
     rowText: { flex: 1, fontSize: phone ? 16 : 22, marginBottom: 0 },
     label: { fontSize: phone ? 16 : 22, marginBottom: 0 },
     pressed: { opacity: 0.7 },
-    radios: { flexDirection: 'row', gap: 24, marginTop: 6 },
+    radios: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 24, marginTop: 6 },
     radio: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: 8 },
     radioText: { fontSize: phone ? 16 : 22, marginBottom: 0 },
     version: { color: colors.gray, fontSize: phone ? 16 : 22, marginBottom: 0 },

@@ -124,4 +124,11 @@ it("the place's telephone number dials, inside the line as the hospital wrote it
   expect(phone).toHaveTextContent('02-555-0100');
   await fireEvent.press(phone);
   expect(open).toHaveBeenCalledWith('tel:025550100');
+
+  // A screen reader takes the card as one element: the number is an action of it.
+  open.mockClear();
+  const card = screen.getByTestId('appoint.hospital.card.0');
+  expect(card.props.accessibilityActions).toEqual([{ name: 'call.0', label: 'โทร 02-555-0100' }]);
+  await fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'call.0' } });
+  expect(open).toHaveBeenCalledWith('tel:025550100');
 });

@@ -5,6 +5,8 @@ import { fakeBackend, type FakeReply } from '../../../../../jest/fakeBackend';
 import { installHttpConventions } from '../../../../backend/http';
 import { pressHardwareBack } from '../../../../core/backRules';
 import { clearStorageAll, setIDUserStorage, setTokenLoginStorage } from '../../../../core/storage';
+import { StyleSheet } from 'react-native';
+
 import { colors } from '../../../../core/ui/colors';
 import { currentRoute, nav, renderInApp, rootRoutes, settle } from '../../__fixtures__/tabsHarness';
 import { AppointScreen } from '../AppointScreen';
@@ -26,7 +28,19 @@ const SELF_OK: FakeReply = {
 const HOSPITAL_OK: FakeReply = {
   status: 200,
   body: {
-    data: { AppointInfo: [{ ApptDate: '10/06/2026', ApptTime: '08:00', ApptStatus: 'Postponed' }] },
+    data: {
+      AppointInfo: [
+        {
+          ApptDate: '10/06/2026',
+          ApptTime: '08:00',
+          Service: 'ติดตามผล',
+          LocationDesc: 'อายุรกรรม',
+          Floor: 'ชั้น 2',
+          Phone: '02-123-4567',
+          ApptStatus: 'Postponed',
+        },
+      ],
+    },
   },
 };
 const refused: FakeReply = { status: 500, body: { error: { message: 'down' } } };
@@ -56,36 +70,44 @@ async function openAppoint(
   await settle();
 }
 
-test('shows both lists with their lines and coloured marks', async () => {
+test('each card is one element named by its lines; a status has its word, sign and colour', async () => {
   await openAppoint();
   const hospital = within(screen.getByTestId('appoint.hospital'));
+  const card = hospital.getByTestId('appoint.hospital.card.0');
+  expect(card.props.accessible).toBe(true);
+  expect(card).toHaveAccessibleName(
+    'วันที่นัด: 10/06/2026 เวลา: 08:00, สาเหตุการนัดหมาย : ติดตามผล, ' +
+      'สถานที่ : อายุรกรรม ชั้น 2 02-123-4567, สถานะ : ยืนยันการนัดหมาย',
+  );
   expect(hospital.getByText('วันที่นัด: 10/06/2026 เวลา: 08:00')).toBeTruthy();
-  expect(hospital.getByTestId('appoint.hospital.card.0.status')).toHaveStyle({
-    color: colors.danger,
-  });
-  expect(
-    hospital.getByTestId('appoint.hospital.card.0.mark.confirmed', { includeHiddenElements: true }),
-  ).toHaveStyle({
-    backgroundColor: MARK_COLORS.confirmed,
-  });
 
   const self = within(screen.getByTestId('appoint.self'));
   expect(self.getByText('วันที่: 05/06/2026 เวลา: 10:00')).toBeTruthy();
   expect(self.getByText('คุณหมอ : ไม่ระบุ')).toBeTruthy();
-  expect(
-    self.getByTestId('appoint.self.card.0.mark.waiting', { includeHiddenElements: true }),
-  ).toHaveStyle({
-    backgroundColor: colors.gray,
-  });
-  expect(
-    self.getByTestId('appoint.self.card.1.mark.confirmed', { includeHiddenElements: true }),
-  ).toBeTruthy();
   expect(self.getByText('ผู้ป่วยสิทธิประกันสังคม')).toBeTruthy();
-  expect(MARK_COLORS).toEqual({
-    confirmed: colors.green,
-    cancelled: colors.danger,
-    waiting: colors.gray,
+
+  // Not red alone: each status draws its own sign, and its line takes the mark's colour.
+  const marks = [
+    hospital.getByTestId('appoint.hospital.card.0.mark.confirmed', { includeHiddenElements: true }),
+    self.getByTestId('appoint.self.card.0.mark.waiting', { includeHiddenElements: true }),
+    self.getByTestId('appoint.self.card.1.mark.confirmed', { includeHiddenElements: true }),
+  ];
+  expect(marks.map((m) => StyleSheet.flatten(m.props.style).backgroundColor)).toEqual([
+    colors.green,
+    colors.gray,
+    colors.green,
+  ]);
+  const signs = ['check-bold', 'clock-outline', 'check-bold'];
+  marks.forEach((m, i) =>
+    expect(
+      within(m).getByTestId(`${m.props.testID}.sign.${signs[i]}`, { includeHiddenElements: true }),
+    ).toBeTruthy(),
+  );
+  expect(hospital.getByTestId('appoint.hospital.card.0.status')).toHaveStyle({
+    color: colors.greenDeep,
   });
+  expect(self.getByTestId('appoint.self.card.0.status')).toHaveStyle({ color: colors.grayDeep });
+  expect(MARK_COLORS.cancelled).toBe(colors.danger);
 });
 
 test('the hospital list waits for the self-booked one; a failure there fails only that list', async () => {

@@ -1,4 +1,5 @@
-import { hospitalCard, recordsOf, selfCard } from '../appointmentLines';
+import { changeLanguage } from '../../../../locales/i18n';
+import { cardName, hospitalCard, recordsOf, selfCard } from '../appointmentLines';
 
 const HOSPITAL = {
   ApptDate: '05/06/2026',
@@ -93,4 +94,47 @@ test('missing or wrongly typed fields show as empty text, never "undefined"', ()
 test('only records are taken from a list', () => {
   expect(recordsOf([{ a: 1 }, null, 'x', 3, [], { b: 2 }])).toEqual([{ a: 1 }, { b: 2 }]);
   expect(recordsOf({ length: 1, 0: {} })).toEqual([]);
+});
+
+describe('in English', () => {
+  beforeAll(() => changeLanguage('en'));
+  afterAll(() => changeLanguage('th'));
+
+  test('the same lines in English, the hospital data as sent', () => {
+    expect(hospitalCard({ ...HOSPITAL, ApptStatus: 'Postponed' }).lines.map((l) => l.text)).toEqual(
+      [
+        'Date: 05/06/2026 Time: 09:30',
+        'Reason: ติดตามผลเลือด',
+        'นพ. สมชาย',
+        'Place: อายุรกรรม ชั้น 2 02-123-4567',
+        'Status: Confirmed',
+      ],
+    );
+    expect(hospitalCard({ ...HOSPITAL, ApptStatus: 'Booked' }).lines[4]!.text).toBe(
+      'Status: Cancelled',
+    );
+    const self = selfCard({
+      appointDate: '2026-06-05T00:00:00',
+      appointTime: '10:00',
+      rights: '1',
+      status: '0',
+      clinic: 'Eye',
+    } as never);
+    expect(self.lines.map((l) => l.text)).toEqual([
+      'Date: 05/06/2026 Time: 10:00',
+      'Entitlement: General Rights',
+      'Reason: Follow-up of symptoms',
+      'Status: Awaiting confirmation',
+      'Department: Eye',
+      'Doctor: Not Specified',
+    ]);
+  });
+});
+
+test('a card is named by its lines in order, leaving out empty ones', () => {
+  const card = hospitalCard({ ...HOSPITAL, CareprovDesc: '', ApptStatus: 'Postponed' });
+  expect(cardName(card)).toBe(
+    'วันที่นัด: 05/06/2026 เวลา: 09:30, สาเหตุการนัดหมาย : ติดตามผลเลือด, ' +
+      'สถานที่ : อายุรกรรม ชั้น 2 02-123-4567, สถานะ : ยืนยันการนัดหมาย',
+  );
 });

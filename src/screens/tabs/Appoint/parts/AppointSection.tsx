@@ -30,6 +30,8 @@ export function AppointSection({ title, cards, status, testID }: Props) {
       <FlatList
         // A keyboard stop, so the list scrolls from the keyboard though its cards take no focus.
         focusable
+        // A list only while it holds cards: its empty state is no list item.
+        role={cards.length > 0 ? 'list' : undefined}
         accessibilityLabel={title}
         data={cards}
         keyExtractor={(_, index) => String(index)}

@@ -402,11 +402,11 @@ describe('HomeScreen', () => {
       'a promotion',
       'home.promotions.page.0',
       HOME_DATA.promotions[0],
-      'แพ็คเกจ + โปรโมชั่น',
+      'Package & Promotion',
       'promotion_package',
     ],
-    ['a service', 'home.service.0', HOME_DATA.services[0], 'บริการทางการแพทย์', 'medical_center'],
-    ['a news item', 'home.news.page.0', HOME_DATA.news[0], 'ข่าวสาร - กิจกรรม', 'news_events'],
+    ['a service', 'home.service.0', HOME_DATA.services[0], 'Medical Center', 'medical_center'],
+    ['a news item', 'home.news.page.0', HOME_DATA.news[0], 'News & Event', 'news_events'],
   ])('pressing %s replaces Home with its detail page', async (_, testID, data, title, key) => {
     await openHome();
     await fireEvent.press(screen.getByTestId(testID));

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HomeService } from '../../../../backend/wire/home';
 import { AppText } from '../../../../core/ui/AppText';
@@ -8,6 +9,8 @@ import { textOf } from '../homeContent';
 import { EmptySection } from './EmptySection';
 import { RemotePicture } from './RemotePicture';
 import { sizedStyles, useLayout } from '../../../../core/ui/layout';
+import { columnsToFit } from '../../../../core/ui/wordFit';
+import { pageSidesFor } from './layout';
 
 type Props = {
   services: HomeService[];
@@ -17,7 +20,10 @@ type Props = {
   onOpen: (service: HomeService) => void;
 };
 
-/** The medical services, four to a row, each with both its Thai and English title. */
+/**
+ * The medical services, four to a row, each with both its Thai and English title; fewer to a
+ * row where a word of a title would not fit its tile.
+ */
 export const ServiceGrid = memo(function ServiceGrid({
   services,
   sectionTitle,
@@ -26,7 +32,16 @@ export const ServiceGrid = memo(function ServiceGrid({
   onOpen,
 }: Props) {
   const styles = useStyles();
-  const { narrow } = useLayout();
+  const { narrow, width } = useLayout();
+  const insets = useSafeAreaInsets();
+  const titles = services.flatMap((s) => [textOf(s.titleTh), textOf(s.titleEn)]);
+  const columns = columnsToFit(
+    titles,
+    titleSizeFor(narrow),
+    4,
+    (n) =>
+      (width - insets.left - insets.right - 2 * pageSidesFor(narrow) + 2 * CELL) / n - 2 * CELL,
+  );
   if (services.length === 0) {
     return (
       <EmptySection
@@ -44,7 +59,10 @@ export const ServiceGrid = memo(function ServiceGrid({
         const th = textOf(service.titleTh);
         const en = textOf(service.titleEn);
         return (
-          <View key={`${service.id ?? 'service'}-${index}`} style={styles.cell}>
+          <View
+            key={`${service.id ?? 'service'}-${index}`}
+            style={[styles.cell, { width: `${100 / columns}%` }]}
+          >
             <Pressable
               testID={`home.service.${index}`}
               accessibilityRole="button"
@@ -57,12 +75,8 @@ export const ServiceGrid = memo(function ServiceGrid({
                 iconSize={icon * 0.5}
                 lazy
               />
-              <AppText numberOfLines={2} style={styles.titleTh}>
-                {th}
-              </AppText>
-              <AppText numberOfLines={2} style={styles.titleEn}>
-                {en}
-              </AppText>
+              <AppText style={styles.titleTh}>{th}</AppText>
+              <AppText style={styles.titleEn}>{en}</AppText>
             </Pressable>
           </View>
         );
@@ -71,15 +85,19 @@ export const ServiceGrid = memo(function ServiceGrid({
   );
 });
 
+const CELL = 4;
+// The Thai title's size; the English one is a little smaller.
+const titleSizeFor = (narrow: boolean) => (narrow ? 12 : 16);
+
 const useStyles = sizedStyles(
   ({ narrow }) =>
     StyleSheet.create({
-      grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4 },
-      cell: { width: '25%', padding: 4 },
+      grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -CELL },
+      cell: { padding: CELL },
       tile: { alignItems: 'center', paddingVertical: 6, minHeight: 44 },
       icon: { borderRadius: 16, marginBottom: 6, backgroundColor: '#EAF6FB' },
       titleTh: {
-        fontSize: narrow ? 12 : 16,
+        fontSize: titleSizeFor(narrow),
         color: '#1F2D3A',
         textAlign: 'center',
         marginBottom: 0,

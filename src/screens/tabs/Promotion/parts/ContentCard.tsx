@@ -5,6 +5,7 @@ import { colors } from '../../../../core/ui/colors';
 import { useAppStyles } from '../../../../core/ui/styles';
 import { ContentPicture } from './ContentPicture';
 import { sizedStyles } from '../../../../core/ui/layout';
+import { useT } from '../../../../locales/i18n';
 
 type Props = {
   title: string;
@@ -18,6 +19,7 @@ type Props = {
 export function ContentCard({ title, image, variant, onPress, testID }: Props) {
   const styles = useStyles();
   const appStyles = useAppStyles();
+  const { t } = useT();
   const service = variant === 'service';
   return (
     <Pressable
@@ -44,15 +46,20 @@ export function ContentCard({ title, image, variant, onPress, testID }: Props) {
         >
           {title}
         </AppText>
-        {!service && <AppText style={styles.readMore}>อ่านเพิ่มเติม</AppText>}
+        {!service && <AppText style={styles.readMore}>{t('promotion_screen.read_more')}</AppText>}
       </View>
     </Pressable>
   );
 }
 
+export const CARD_MARGIN = 6;
+export const ARTICLE_PADDING = 8;
+export const cardTitleSizeFor = (phone: boolean, service: boolean) =>
+  service ? (phone ? 12 : 16) : phone ? 14 : 18;
+
 const useStyles = sizedStyles(({ phone }) =>
   StyleSheet.create({
-    card: { flex: 1, margin: 6 },
+    card: { flex: 1, margin: CARD_MARGIN },
     pressed: { opacity: 0.7 },
     serviceCard: { alignItems: 'center', paddingVertical: 6 },
     // A square tile, as on Home: the service pictures are square and fill it.
@@ -64,11 +71,11 @@ const useStyles = sizedStyles(({ phone }) =>
       backgroundColor: '#E6F7FC',
     },
     serviceText: { marginTop: 6, alignSelf: 'stretch' },
-    serviceTitle: { textAlign: 'center', fontSize: phone ? 12 : 16 },
+    serviceTitle: { textAlign: 'center', fontSize: cardTitleSizeFor(phone, true) },
     articleCard: { overflow: 'hidden' },
     thumbnail: { width: '100%', aspectRatio: 4 / 3 },
-    articleText: { padding: 8 },
-    title: { fontSize: phone ? 14 : 18 },
+    articleText: { padding: ARTICLE_PADDING },
+    title: { fontSize: cardTitleSizeFor(phone, false) },
     readMore: { color: colors.secondary, fontSize: phone ? 13 : 16, marginBottom: 0 },
   }),
 );

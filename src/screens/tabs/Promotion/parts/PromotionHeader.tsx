@@ -9,7 +9,8 @@ import { useT } from '../../../../locales/i18n';
 import { pageSidesFor } from './layout';
 import { Icon } from '../../../../core/ui/Icon';
 import { sizedStyles, useLayout } from '../../../../core/ui/layout';
-import { useAppStyles } from '../../../../core/ui/styles';
+import { sizesFor, useAppStyles } from '../../../../core/ui/styles';
+import { useTitleFits } from '../../../../core/ui/wordFit';
 
 type Props = {
   title: string;
@@ -28,6 +29,22 @@ export function PromotionHeader({ title, onBack, menuOpen, onMenu, testID }: Pro
   const { t } = useT();
   const insets = useSafeAreaInsets();
   const icon = phone ? 28 : 36;
+  // Between the controls while its words fit there, else on a line of its own below them.
+  const beside = useTitleFits(
+    title,
+    sizesFor(phone).bandTitle,
+    insets.left + insets.right + 2 * (pageSidesFor(phone) - 4) + 2 * CONTROL,
+  );
+  const heading = (
+    <AppText
+      testID={`${testID}.title`}
+      accessibilityRole="header"
+      numberOfLines={beside ? 1 : undefined}
+      style={appStyles.bandTitle}
+    >
+      {title}
+    </AppText>
+  );
   return (
     <LinearGradient
       colors={['#0079A8', colors.primary]}
@@ -39,14 +56,7 @@ export function PromotionHeader({ title, onBack, menuOpen, onMenu, testID }: Pro
         <IconButton testID={`${testID}.back`} accessibilityLabel={t('a11y.back')} onPress={onBack}>
           <Icon name="chevron-left" size={icon + 4} color={colors.white} />
         </IconButton>
-        <AppText
-          testID={`${testID}.title`}
-          accessibilityRole="header"
-          numberOfLines={1}
-          style={appStyles.bandTitle}
-        >
-          {title}
-        </AppText>
+        {beside ? heading : <View style={styles.spacer} />}
         {onMenu ? (
           <IconButton
             testID={`${testID}.menu`}
@@ -57,17 +67,21 @@ export function PromotionHeader({ title, onBack, menuOpen, onMenu, testID }: Pro
             <Icon name={menuOpen ? 'close' : 'menu'} size={icon} color={colors.white} />
           </IconButton>
         ) : (
-          <View style={styles.spacer} />
+          <View style={styles.control} />
         )}
       </View>
+      {!beside && heading}
     </LinearGradient>
   );
 }
+
+const CONTROL = 44;
 
 const useStyles = sizedStyles(({ phone }) =>
   StyleSheet.create({
     band: { paddingHorizontal: pageSidesFor(phone) - 4, paddingBottom: 10 },
     row: { flexDirection: 'row', alignItems: 'center' },
-    spacer: { width: 44 },
+    control: { width: CONTROL },
+    spacer: { flex: 1 },
   }),
 );
