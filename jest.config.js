@@ -1,6 +1,6 @@
 /** Two worlds: the app under jest-expo, the sandbox under plain Node. */
 const appProject = {
-  roots: ['<rootDir>/src', '<rootDir>/scripts', '<rootDir>/native'],
+  roots: ['<rootDir>/src', '<rootDir>/scripts', '<rootDir>/native', '<rootDir>/jest'],
   setupFiles: [
     '<rootDir>/jest/setup-env.js',
     '<rootDir>/jest/setup-native-modules.js',
@@ -40,6 +40,9 @@ const phoneProject = (platform) => ({
 module.exports = {
   // Generous per-test limit: CI machines may be busy, and a real hang still fails.
   testTimeout: 30000,
+  // The run's scratch folder, removed when the run ends.
+  globalSetup: '<rootDir>/jest/global-setup.js',
+  globalTeardown: '<rootDir>/jest/global-teardown.js',
   projects: [
     {
       ...appProject,
@@ -56,10 +59,6 @@ module.exports = {
       preset: 'jest-expo',
       testEnvironment: 'node',
       roots: ['<rootDir>/contract'],
-      // The sandbox's HTTP test injector needs `cookie`, an ES module.
-      transformIgnorePatterns: [
-        appProject.transformIgnorePatterns[0].replace('|nanoid)', '|nanoid|cookie)'),
-      ],
     },
     {
       displayName: 'sandbox',
@@ -68,7 +67,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest/setup-env.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/fail-on-console.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: ['node_modules/(?!(@noble|@scure|cookie)/)'],
+      transformIgnorePatterns: ['node_modules/(?!(@noble|@scure)/)'],
     },
   ],
 };

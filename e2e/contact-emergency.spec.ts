@@ -75,12 +75,7 @@ for (const lang of ['th', 'en'] as const) {
     await context.setGeolocation(HERE);
     await page.addInitScript((l) => window.localStorage.setItem('@lang', l), lang);
 
-    await page.goto('/service/Queue');
-    const login = new LoginPage(page);
-    await login.expectShown();
-    await login.signIn('demo', 'Demo1234');
-    await expect(login.root).toBeHidden();
-
+    await seedSignedIn(page, { lang });
     await page.goto('/service/Emergency');
     await expect(page.getByTestId('alert.title')).toHaveText(t.ask);
     await expectNoAxeViolations(page, 'the emergency question');

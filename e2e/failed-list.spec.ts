@@ -1,7 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { LoginPage } from './pages/LoginPage';
-import { expect, expectNoAxeViolations, test } from './support/fixtures';
+import { expect, expectNoAxeViolations, seedSignedIn, test } from './support/fixtures';
 
 const TEXTS = {
   th: { failed: 'โหลดข้อมูลไม่สำเร็จ', retry: 'ลองใหม่' },
@@ -25,11 +24,7 @@ for (const lang of ['th', 'en'] as const) {
     test.setTimeout(90_000);
     const t = TEXTS[lang];
     await page.addInitScript((l) => window.localStorage.setItem('@lang', l), lang);
-    await page.goto('/service/Queue');
-    const login = new LoginPage(page);
-    await login.expectShown();
-    await login.signIn('demo', 'Demo1234');
-    await expect(login.root).toBeHidden();
+    await seedSignedIn(page, { lang });
 
     await failFirst(page, 'mobile-queue/user-mobile-queue');
     await page.goto('/service/Queue');

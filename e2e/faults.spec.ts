@@ -1,7 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 
 import { LoginPage } from './pages/LoginPage';
-import { expect, expectNoAxeViolations, test } from './support/fixtures';
+import { expect, expectNoAxeViolations, seedSignedIn, test } from './support/fixtures';
 
 const TEXTS = {
   th: { failed: 'โหลดข้อมูลไม่สำเร็จ', retry: 'ลองใหม่', empty: 'ไม่มีข้อมูล' },
@@ -17,13 +17,7 @@ function shot(page: Page, info: TestInfo, name: string) {
   return page.screenshot({ path: `e2e/output/screens/faults-${info.project.name}-${name}.png` });
 }
 
-async function signIn(page: Page, lang: 'th' | 'en' = 'th') {
-  await page.addInitScript((l) => window.localStorage.setItem('@lang', l), lang);
-  await page.goto('/service/Queue');
-  const login = new LoginPage(page);
-  await login.signIn('demo', 'Demo1234');
-  await expect(login.root).toBeHidden();
-}
+const signIn = (page: Page, lang: 'th' | 'en' = 'th') => seedSignedIn(page, { lang });
 
 for (const lang of ['th', 'en'] as const) {
   test(`a Wi-Fi sign-in page answered at 200 is a failure, not an empty list (${lang})`, async ({
@@ -60,8 +54,11 @@ test('offline, pages fail at once instead of spinning, and come back by themselv
 }, info) => {
   const t = TEXTS.en;
   await signIn(page, 'en');
+  // The other pages' code follows once Home has drawn; offline, a tab would wait for it instead.
+  const laterPages = page.waitForResponse((r) => r.url().includes('/laterPages-'));
   await page.goto('/');
   await expect(page.getByTestId('home.screen')).toBeVisible();
+  await laterPages;
   await context.setOffline(true);
   await page.getByTestId('tabs.tab.Appoint').click();
   await expect(page.getByText(t.failed).first()).toBeVisible();

@@ -1,8 +1,14 @@
 import type { Page, TestInfo } from '@playwright/test';
 
-import { expect, expectNoAxeViolations, test } from './support/fixtures';
+import {
+  DEMO as ACCOUNT,
+  expect,
+  expectNoAxeViolations,
+  seedSignedIn,
+  test,
+} from './support/fixtures';
 
-const DEMO = { username: 'demo', password: 'Demo1234', pin: '123456', fullname: 'สมชาย ใจดี' };
+const DEMO = { ...ACCOUNT, fullname: 'สมชาย ใจดี' };
 
 const TEXTS = {
   th: {
@@ -49,14 +55,6 @@ function shot(page: Page, info: TestInfo, lang: string, name: string) {
   });
 }
 
-async function signIn(page: Page) {
-  await expect(page.getByTestId('login.screen')).toBeVisible();
-  await page.getByTestId('login.username').fill(DEMO.username);
-  await page.getByTestId('login.password').fill(DEMO.password);
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('login.screen')).toBeHidden();
-}
-
 async function enterPin(page: Page) {
   await expect(page.getByTestId('pinfull.screen')).toBeVisible();
   for (const digit of DEMO.pin) await page.getByTestId(`pin.key.${digit}`).click();
@@ -80,9 +78,8 @@ for (const lang of ['th', 'en'] as const) {
     const t = TEXTS[lang];
     await page.addInitScript((l) => window.localStorage.setItem('@lang', l), lang);
 
-    // Signed out, the deep link leads to the login page; signed in, it asks for the PIN.
-    await page.goto('/service/MedicalHistory');
-    await signIn(page);
+    // Signed in, the deep link asks for the PIN.
+    await seedSignedIn(page, { lang });
     await page.goto('/service/MedicalHistory');
     await enterPin(page);
 
@@ -179,8 +176,7 @@ for (const lang of ['th', 'en'] as const) {
   }, info) => {
     const t = TEXTS[lang];
     await page.addInitScript((l) => window.localStorage.setItem('@lang', l), lang);
-    await page.goto('/service/MedicalHistory');
-    await signIn(page);
+    await seedSignedIn(page, { lang });
     await page.goto('/service/MedicalHistory');
     await enterPin(page);
     await openEntry(page, 'laboratory', t.laboratory);

@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { LoginPage } from './pages/LoginPage';
-import { expect, test } from './support/fixtures';
+import { expect, seedSignedIn, test } from './support/fixtures';
 
 /** The namespaces of the realtime connections open right now, one entry per connection. */
 function trackSockets(page: Page) {
@@ -19,10 +19,8 @@ function trackSockets(page: Page) {
 }
 
 async function signIn(page: Page) {
-  await page.goto('/service/Queue');
-  const login = new LoginPage(page);
-  await login.signIn('demo', 'Demo1234');
-  await expect(login.root).toBeHidden();
+  await seedSignedIn(page);
+  await page.goto('/');
 }
 
 const home = (page: Page) => page.getByTestId('home.screen').filter({ visible: true });

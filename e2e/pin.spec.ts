@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { LoginPage } from './pages/LoginPage';
 import { PinPage } from './pages/PinPage';
 import { pinRecord, storedSession } from './pages/session';
 import { TabsPage } from './pages/TabsPage';
-import { expect, expectNoAxeViolations, test } from './support/fixtures';
+import { expect, expectNoAxeViolations, seedSignedIn, test } from './support/fixtures';
 
 const FIFTEEN_MINUTES = 15 * 60 * 1000;
 
@@ -12,13 +11,9 @@ const FIFTEEN_MINUTES = 15 * 60 * 1000;
 const medicalHistory = (page: Page) =>
   page.locator('[data-testid="medical.menu"], [data-testid="placeholder.MedicalHistory"]').first();
 
-/** Signs in, then opens the medical history, whose guard asks for the PIN. */
+/** Signed in, opens the medical history, whose guard asks for the PIN. */
 async function reachPinCheck(page: Page): Promise<PinPage> {
-  await page.goto('/service/MedicalHistory');
-  const login = new LoginPage(page);
-  await login.expectShown();
-  await login.signIn('demo', 'Demo1234');
-  await new TabsPage(page).expectShown();
+  await seedSignedIn(page);
   await page.goto('/service/MedicalHistory');
   const pin = new PinPage(page);
   await pin.expectShown();

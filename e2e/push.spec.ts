@@ -1,9 +1,8 @@
 import type { Page, TestInfo } from '@playwright/test';
 
 import type { DevPushAnswer, DevPushRequest } from '../src/core/platform/pushRelay';
-import { LoginPage } from './pages/LoginPage';
 import { TabsPage } from './pages/TabsPage';
-import { expect, expectNoAxeViolations, test } from './support/fixtures';
+import { expect, expectNoAxeViolations, seedSignedIn, test } from './support/fixtures';
 
 /** Resolves once the tab's push relay connection is accepted by the sandbox. */
 function relayConnected(page: Page): Promise<void> {
@@ -16,16 +15,16 @@ function relayConnected(page: Page): Promise<void> {
   });
 }
 
-/** Signs in as the demo patient and waits until the browser's device token is registered. */
+/**
+ * Opens the app signed in as the demo patient and waits until the start-up's push set-up has
+ * registered the browser's device token.
+ */
 async function signInAsDemo(page: Page): Promise<void> {
   const tokenSent = page.waitForResponse(
     (r) => r.request().method() === 'PUT' && r.url().includes('/update-by-id-for-mobile/'),
   );
-  // A guarded page sends a signed-out visitor to the login.
-  await page.goto('/service/MedicalHistory');
-  const login = new LoginPage(page);
-  await login.expectShown();
-  await login.signIn('demo', 'Demo1234');
+  await seedSignedIn(page);
+  await page.goto('/');
   await new TabsPage(page).expectShown();
   expect((await tokenSent).status()).toBe(200);
 }

@@ -1,8 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 
 import { visitNumber } from '../hospital-sandbox/src/areas/queue/seed';
-import { LoginPage } from './pages/LoginPage';
-import { expect, expectNoAxeViolations, test } from './support/fixtures';
+import { expect, expectNoAxeViolations, seedSignedIn, test } from './support/fixtures';
 
 const TITLES = { th: 'คิวของคุณ', en: 'Your Queue' };
 // The state of each queue in words, before and after the simulator moves them along.
@@ -23,13 +22,8 @@ function shot(page: Page, info: TestInfo, lang: string, name: string) {
   });
 }
 
-/** Signed out, the queue's deep link asks for a sign-in; afterwards it opens the queue. */
 async function openQueueSignedIn(page: Page) {
-  await page.goto('/service/Queue');
-  const login = new LoginPage(page);
-  await login.expectShown();
-  await login.signIn('demo', 'Demo1234');
-  await expect(login.root).toBeHidden();
+  await seedSignedIn(page);
   await page.goto('/service/Queue');
   await expect(page.getByTestId('queue.screen')).toBeVisible();
 }

@@ -17,7 +17,8 @@ export type FakeReply = {
   delayMs?: number;
   headers?: Record<string, string>;
 };
-type Handler = (req: FakeRequest) => FakeReply | Promise<FakeReply>;
+export type FakeHandler = (req: FakeRequest) => FakeReply | Promise<FakeReply>;
+type Handler = FakeHandler;
 
 // Statuses whose answers carry no body.
 const NO_BODY = new Set([204, 205, 304]);
@@ -37,6 +38,32 @@ function answer(reply: FakeReply): Response {
 }
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The addresses of one operation: any value for each path parameter, or the ones given. */
+function operationAddress(
+  name: OperationName,
+  params: Readonly<Record<string, string | number>> = {},
+): RegExp {
+  const pattern = operations[name].path
+    .split('/')
+    .map((part) =>
+      part.startsWith(':')
+        ? params[part.slice(1)] === undefined
+          ? '[^/]+'
+          : escapeRegExp(String(params[part.slice(1)]))
+        : escapeRegExp(part),
+    )
+    .join('/');
+  return new RegExp(`^/api/v1/${pattern}$`);
+}
+
+/** The operation a request sent to the fake was for, if any. */
+export function operationOf(req: FakeRequest): OperationName | undefined {
+  const path = req.url.replace(/^https?:\/\/[^/]+/, '');
+  return (Object.keys(operations) as OperationName[]).find(
+    (name) => operations[name].method === req.method && operationAddress(name).test(path),
+  );
+}
 
 /**
  * Fakes the hospital backend at the HTTP layer: requests go through the app's real client and
@@ -105,18 +132,7 @@ export function fakeBackend() {
       handler: Handler | FakeReply,
       params: Readonly<Record<string, string | number>> = {},
     ) {
-      const { method, path } = operations[name];
-      const pattern = path
-        .split('/')
-        .map((part) =>
-          part.startsWith(':')
-            ? params[part.slice(1)] === undefined
-              ? '[^/]+'
-              : escapeRegExp(String(params[part.slice(1)]))
-            : escapeRegExp(part),
-        )
-        .join('/');
-      return this.on(method, new RegExp(`^/api/v1/${pattern}$`), handler);
+      return this.on(operations[name].method, operationAddress(name, params), handler);
     },
     /** Requests sent and not yet answered or cancelled. */
     get inFlight() {

@@ -46,7 +46,14 @@ jest.mock('expo/src/environment/ExpoGo', () => ({
   isRunningInExpoGo: () => false,
 }));
 
+type TestingLibrary = typeof import('@testing-library/react-native');
+
+// A test's page is unmounted the moment the test ends. Testing Library 13's own clean-up (the
+// next hook, registered when the library loads) first lets the event loop turn, and a list's
+// batched timers would then update the page outside act().
+afterEach(() => jest.requireActual<TestingLibrary>('@testing-library/react-native').cleanupAsync());
+
 // waitFor and findBy* wait up to 5 s, so a busy machine does not fail a test that would pass.
 jest
-  .requireActual<typeof import('@testing-library/react-native')>('@testing-library/react-native')
+  .requireActual<TestingLibrary>('@testing-library/react-native')
   .configure({ asyncUtilTimeout: 5000 });

@@ -7,7 +7,8 @@ import type { Server } from 'socket.io';
 import { areas as defaultAreas, coreArea } from './areas';
 import { createCodec } from './codec';
 import type { Area, AppContext } from './context';
-import { isEmpty, migrate, openDatabase, wipe, type Db } from './db/database';
+import { openDatabase, wipe, type Db } from './db/database';
+import { prepareDatabase } from './db/seeding';
 import { clientErrorHandler, frameworkErrors, rewriteUnreadableAddress } from './http/addresses';
 import { createAuth } from './http/auth';
 import { allowCrossOriginApi } from './http/cors';
@@ -117,13 +118,8 @@ export async function buildServer(opts: BuildOptions): Promise<Sandbox> {
   const db = opts.db ?? openDatabase(settings.dbPath);
   const ownsDb = opts.db === undefined;
 
-  const applied = new Set(
-    migrate(
-      db,
-      areas.flatMap((a) => a.migrations ?? []),
-    ),
-  );
   const codec = createCodec(settings.codecKeyHex, settings.codecIvHex);
+  const skippedTables = prepareDatabase(db, areas, { codec, now });
   const seedAll = () => {
     for (const area of areas) area.seed?.({ db, codec, now });
   };
@@ -133,15 +129,6 @@ export async function buildServer(opts: BuildOptions): Promise<Sandbox> {
     seedAll();
     for (const listener of resetListeners) listener();
   };
-  if (isEmpty(db)) {
-    seedAll();
-  } else {
-    // Areas added since this database was made get their demo rows too.
-    for (const area of areas) {
-      const steps = area.migrations ?? [];
-      if (steps.length && steps.every((m) => applied.has(m.id))) area.seed?.({ db, codec, now });
-    }
-  }
 
   const limits = sandboxLimits({
     ...opts.limits,
@@ -167,6 +154,12 @@ export async function buildServer(opts: BuildOptions): Promise<Sandbox> {
   });
   app.decorateRequest('userId', null);
   app.decorateRequest('session', null);
+  for (const { table, reason } of skippedTables) {
+    app.log.warn(
+      { table, reason },
+      'new table left without its demo rows; POST /dev/reset fills it',
+    );
+  }
   installErrorHandler(app);
   installSecurityHeaders(app);
   capConnections(app.server, settings.connectionsPerAddress);

@@ -4,7 +4,7 @@ import type { Area } from '../src/context';
 import { migrate, openDatabase } from '../src/db/database';
 import { DEV_HEADERS } from '../src/dev/header';
 import { buildServer } from '../src/server';
-import { tempDir, testSettings } from './helpers';
+import { logCollector, tempDir, testSettings } from './helpers';
 
 // A tiny area with demo rows, to see seeding and reset at work.
 const notes: Area = {
@@ -45,6 +45,48 @@ describe('database', () => {
     expect(count(second.ctx.db)).toBe(1);
     await second.close();
   });
+
+  // The notes area gains a table of tags; its demo tag is on the demo note.
+  const grown: Area = {
+    ...notes,
+    migrations: [
+      ...notes.migrations!,
+      {
+        id: 'notes-003',
+        sql: 'CREATE TABLE tags (note_id INTEGER NOT NULL REFERENCES notes (id), tag TEXT NOT NULL)',
+      },
+    ],
+    seed: (ctx) => {
+      notes.seed!(ctx);
+      ctx.db.prepare(`INSERT INTO tags (note_id, tag) VALUES (1, 'demo')`).run();
+    },
+  };
+
+  it.each([
+    ['holding the demo note', false, [{ note_id: 1, tag: 'demo' }]],
+    ['whose demo note was deleted', true, []],
+  ])(
+    'in a database %s, a table an area gained gets its demo rows where they fit; the rest stays',
+    async (_case, demoNoteDeleted, tags) => {
+      const settings = testSettings();
+      const first = await buildServer({ settings, areas: [notes], logger: false });
+      first.ctx.db.prepare('INSERT INTO notes (text) VALUES (?)').run('written by a user');
+      if (demoNoteDeleted) first.ctx.db.prepare('DELETE FROM notes WHERE id = 1').run();
+      const notesBefore = first.ctx.db.prepare('SELECT * FROM notes').all();
+      await first.close();
+
+      const log = logCollector();
+      const second = await buildServer({
+        settings,
+        areas: [grown],
+        logger: { level: 'warn', stream: log.stream },
+      });
+      expect(second.ctx.db.prepare('SELECT * FROM notes').all()).toEqual(notesBefore);
+      expect(second.ctx.db.prepare('SELECT note_id, tag FROM tags').all()).toEqual(tags);
+      expect(log.text().includes('"table":"tags"')).toBe(demoNoteDeleted);
+      await second.close();
+    },
+  );
 
   it('gives a database made before the session and requester columns those columns on start', async () => {
     const settings = testSettings();

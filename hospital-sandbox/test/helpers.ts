@@ -1,7 +1,7 @@
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { Writable } from 'node:stream';
+
+import { scratchDir } from '../../jest/scratch';
 
 import type { Area } from '../src/context';
 import { DEV_HEADERS } from '../src/dev/header';
@@ -11,7 +11,7 @@ import { buildServer, type Sandbox } from '../src/server';
 import { loadSettings, type SandboxSettings } from '../src/settings';
 
 export function tempDir(): string {
-  return fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-test-'));
+  return scratchDir('sandbox-test-');
 }
 
 export function testSettings(overrides: Partial<SandboxSettings> = {}): SandboxSettings {

@@ -1,14 +1,14 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
+import { scratchDir } from '../../jest/scratch';
 import { loadEnv, publicSettingsHash } from '../env.cjs';
 import { settingsProblems } from '../settings-check.cjs';
 
 /** A project folder holding the given settings files. */
 function project(files: Record<string, string>): string {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'meridale-settings-'));
+  const dir = scratchDir('meridale-settings-');
   for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(dir, name), text);
   return dir;
 }

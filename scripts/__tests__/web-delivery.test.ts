@@ -1,8 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { scratchDir } from '../../jest/scratch';
 
 const moduleUrl = `file://${path.resolve(__dirname, '../web-delivery.mjs')}`;
 
@@ -20,7 +21,7 @@ function call(fn: string, ...args: unknown[]): unknown {
 }
 
 function fixtureBuild(): string {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-build-'));
+  const dir = scratchDir('web-build-');
   const write = (file: string, body: string | Buffer) => {
     fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
     fs.writeFileSync(path.join(dir, file), body);

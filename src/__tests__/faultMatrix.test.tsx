@@ -4,23 +4,17 @@
  * pages that keep their last answer tell a failed new request over the answer they show.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  StackActions,
-  type InitialState,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { fakeBackend, type FakeReply } from '../../jest/fakeBackend';
+import { fakeBackend, operationOf, type FakeReply } from '../../jest/fakeBackend';
 import { restoreNetwork, UNREACHABLE_FAULTS, UNREADABLE_FAULTS } from '../../jest/networkFaults';
-import type { RootStackParamList } from '../core/navigation/routes';
+import { nav, renderRoot, type StartRoute } from '../../jest/rootHarness';
 import { installHttpConventions } from '../backend/http';
+import { operations, type OperationName } from '../backend/wire/operations';
 import { getItem, StorageKey } from '../core/storage';
 import { changeLanguage } from '../locales/i18n';
-import { PlannedScreen } from '../screens/PlannedScreen/PlannedScreen';
 import { PromotionViewDetail } from '../screens/PromotionViewDetail/PromotionViewDetail';
 import { ServicesScreen } from '../screens/services/ServicesScreen';
 import { TabScreens } from '../screens/TabScreens/TabScreens';
@@ -35,8 +29,6 @@ jest.mock('../backend/realtime', () => ({
 
 installHttpConventions();
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const nav = createNavigationContainerRef<RootStackParamList>();
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 const FAILED = 'The information could not be loaded';
 const EMPTY = /No information/;
@@ -49,10 +41,12 @@ type Page = {
   steps?: string[];
 };
 
-const tab = (screenName: string) => [{ name: 'TabScreens', params: { screen: screenName } }];
-const service = (name: string) => [
+const tab = (screenName: string, params?: object) => [
+  { name: 'TabScreens', params: { screen: screenName, params } },
+];
+const service = (name: string, params?: object) => [
   { name: 'TabScreens' },
-  { name: 'ServicesScreen', params: { name } },
+  { name: 'ServicesScreen', params: { name, params } },
 ];
 const record = (kind: string): Page => ({
   name: `medical history: ${kind}`,
@@ -60,10 +54,22 @@ const record = (kind: string): Page => ({
   steps: [`medical.entry.${kind}`],
 });
 
+const detail = (name: string, key: string, data: object): Page => ({
+  name,
+  routes: [
+    { name: 'PromotionViewDetail', params: { screen: 'Home', data, type: { key, title: name } } },
+  ],
+});
+
 const PAGES: Page[] = [
   { name: 'home', routes: tab('Home') },
   { name: 'appointments', routes: tab('Appoint') },
   { name: 'promotions', routes: tab('Promotion') },
+  { name: 'news', routes: tab('Promotion', { name_route_promotion: 'news_events' }) },
+  {
+    name: 'medical services',
+    routes: tab('Promotion', { name_route_promotion: 'medical_center' }),
+  },
   { name: 'announcements inbox', routes: tab('Notification') },
   { name: 'account profile', routes: tab('Account') },
   { name: 'allergies', routes: tab('Account'), steps: ['account.allergy'] },
@@ -74,27 +80,23 @@ const PAGES: Page[] = [
   record('medicines'),
   record('checkup'),
   { name: 'payment', routes: service('Payment') },
+  { name: 'payment history', routes: service('Payment', { notiType: '4' }) },
   { name: 'queue', routes: service('Queue') },
   { name: 'contact', routes: service('Contact') },
-  {
-    name: 'a promotion',
-    routes: [
-      {
-        name: 'PromotionViewDetail',
-        params: {
-          screen: 'Home',
-          data: { marketingPromotionId: 11 },
-          type: { key: 'promotion_package', title: 'Promotion' },
-        },
-      },
-    ],
-  },
+  detail('a promotion', 'promotion_package', { marketingPromotionId: 11 }),
+  detail('a news item', 'news_events', { marketingNewsId: 31 }),
+  detail('a medical service', 'medical_center', { marketingServiceId: 21 }),
 ];
 
 const FAULTS = [...UNREACHABLE_FAULTS, ...UNREADABLE_FAULTS];
 
 // Once the server is back, every list is empty: enough to see the failure go.
 const healthy: FakeReply = { status: 200, body: { data: [] } };
+
+// Reads of the backend table that fill no page: a press asks for them.
+const READ_ON_A_PRESS: OperationName[] = ['getCheckupPDF'];
+const readsSeen = new Set<OperationName>();
+let matrixTestsRun = 0;
 
 let backend: ReturnType<typeof fakeBackend>;
 
@@ -109,30 +111,23 @@ beforeEach(async () => {
   );
   await changeLanguage('en');
   backend = fakeBackend();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
+  for (const request of backend.requests) {
+    const read = operationOf(request);
+    if (read) readsSeen.add(read);
+  }
   restoreNetwork();
   backend.restore();
   jest.restoreAllMocks();
 });
 
 async function openPage(page: Page) {
-  await render(
-    <NavigationContainer
-      ref={nav}
-      initialState={{ index: page.routes.length - 1, routes: page.routes } as InitialState}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="TabScreens" component={TabScreens} />
-        <Stack.Screen name="ServicesScreen" component={ServicesScreen} />
-        <Stack.Screen name="LoginScreen" component={PlannedScreen} />
-        <Stack.Screen name="PinFullScreen" component={PlannedScreen} />
-        <Stack.Screen name="PromotionViewDetail" component={PromotionViewDetail} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderRoot(page.routes as StartRoute[], {
+    TabScreens,
+    ServicesScreen,
+    PromotionViewDetail,
+  });
   await takeSteps(page);
 }
 
@@ -157,10 +152,15 @@ describe.each(PAGES)('$name', (page) => {
     expect(screen.queryAllByText(EMPTY)).toEqual([]);
     expect(await getItem(StorageKey.tokenLogin)).toBe('tok');
 
-    restoreNetwork();
     backend.on('GET', API, healthy);
-    for (const retry of screen.getAllByText('Try again')) await fireEvent.press(retry);
+    // Back online, the page in front may ask again by itself before any Try again.
+    await act(async () => restoreNetwork());
+    for (const retry of screen.queryAllByText('Try again')) await fireEvent.press(retry);
     await waitFor(() => expect(failureShown()).toBe(false), { timeout: 5_000 });
+    // The page takes the healthy answers before the test ends.
+    await backend.settle();
+    expect(failureShown()).toBe(false);
+    matrixTestsRun += 1;
   });
 
   it('on a 401 forgets the session and never shows "No information"', async () => {
@@ -214,4 +214,15 @@ describe.each(PAGES.filter((page) => page.name in KEPT))('$name keeps its last a
     for (const retry of screen.getAllByText('Try again')) await fireEvent.press(retry);
     await waitFor(() => expect(failureShown()).toBe(false));
   });
+});
+
+// Runs after the pages and their kept answers (the file's tests run in order); a run of some of them checks nothing.
+test('every read of the backend table is made by a page above: a page with a new one joins PAGES', () => {
+  if (matrixTestsRun < PAGES.length * FAULTS.length) return;
+  const reads = (Object.keys(operations) as OperationName[]).filter(
+    (name) => operations[name].method === 'GET',
+  );
+  expect(reads.filter((read) => !readsSeen.has(read) && !READ_ON_A_PRESS.includes(read))).toEqual(
+    [],
+  );
 });

@@ -83,6 +83,8 @@ type Page = {
   kept: () => void;
   unreachable: string;
   refused: Outcome;
+  /** The warning the page writes to the developer log for a sign-in that did not finish. */
+  warns?: RegExp;
 };
 
 const PAGES: Page[] = [
@@ -95,6 +97,7 @@ const PAGES: Page[] = [
     kept: () => expect(byId('login.username')).toHaveProp('value', 'demo'),
     unreachable: UNREACHABLE_TH,
     refused: { route: 'LoginScreen', dialog: 'Username or Password Incorrect' },
+    warns: /^LoginScreen \| sign-in not finished: /,
   },
   {
     name: 'the PIN page',
@@ -181,8 +184,6 @@ beforeEach(async () => {
   await changeLanguage('en');
   jest.mocked(showSystemAlert).mockClear();
   backend = fakeBackend();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   restoreNetwork();
@@ -212,8 +213,19 @@ async function openPage(page: Page) {
 
 const dialogTitles = () => screen.queryAllByTestId('alert.title').map((t) => t.props.children);
 
+/** Takes the page's own warnings off the console, to check that it wrote one and only those. */
+function expectWarnings(page: Page): () => void {
+  if (!page.warns) return () => {};
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  return () => {
+    expect(warn).toHaveBeenCalled();
+    for (const args of warn.mock.calls) expect(args.join(' ')).toMatch(page.warns!);
+  };
+}
+
 describe.each(PAGES)('$name', (page) => {
   it.each(FAULTS)('tells $name as the hospital out of reach and stays', async (fault) => {
+    const warned = expectWarnings(page);
     fault.arrange?.();
     backend.operation(page.operation, fault.reply);
     await openPage(page);
@@ -229,9 +241,11 @@ describe.each(PAGES)('$name', (page) => {
     await fireEvent.press(screen.getByTestId('alert.confirm'));
     expect(dialogTitles()).toEqual([]);
     expect(nav.getCurrentRoute()?.name).toBe(page.route);
+    warned();
   });
 
   it('keeps its own answer for a real refusal', async () => {
+    const warned = expectWarnings(page);
     backend.operation(page.operation, REFUSAL);
     await openPage(page);
     await page.act();
@@ -243,5 +257,6 @@ describe.each(PAGES)('$name', (page) => {
     expect(dialogTitles()).toEqual(dialog ? [dialog] : []);
     if (alert) expect(showSystemAlert).toHaveBeenCalledWith(alert);
     else expect(showSystemAlert).not.toHaveBeenCalled();
+    warned();
   });
 });

@@ -1,6 +1,5 @@
 import { decodeUriSegment, parseCallbackParams, stateFromPath } from './linking';
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 describe('URI decoding', () => {
@@ -34,7 +33,8 @@ describe('callbackParams', () => {
 describe('deep-link paths', () => {
   const route = (path: string) => stateFromPath(path)?.routes[0];
 
-  it('opens the result page with the five decoded params', () => {
+  it('opens the result page with the five decoded params, logging nothing itself (the page does)', () => {
+    const info = jest.spyOn(console, 'log').mockImplementation(() => {});
     expect(route('response-payment/success/Done/OK/TabScreens/%7B%7D')).toEqual({
       name: 'StatusResponseScreen',
       params: {
@@ -62,6 +62,7 @@ describe('deep-link paths', () => {
     ).toMatchObject({
       callbackParams: { name: 'Payment' },
     });
+    expect(info).not.toHaveBeenCalled();
   });
 
   it('opens the services stack with its route name', () => {

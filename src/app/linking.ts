@@ -62,7 +62,7 @@ export function stateFromPath(path: string): RootState | undefined {
       callbackParams: parseCallbackParams(callback),
     };
     // Logged by the result page, once however often the library parses the link.
-    keepLinkText(params, callback);
+    keepLinkText(params.callbackParams, callback);
     return stackWith({ name: 'StatusResponseScreen', params });
   }
   if (head === 'service' && rest.length === 1) {

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { endpointFailures } from '../../jest/endpointFailures';
 import { fakeBackend } from '../../jest/fakeBackend';
 import {
   checkDuplicateUsername,
@@ -21,7 +22,6 @@ import { uploadImage } from './upload';
 
 installHttpConventions();
 let backend: ReturnType<typeof fakeBackend>;
-let errorLog: jest.SpyInstance;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -29,7 +29,6 @@ beforeEach(async () => {
   backend.on('POST', /.*/, { status: 200, body: { data: {} } });
   backend.on('PUT', /.*/, { status: 200, body: {} });
   backend.on('GET', /.*/, { status: 200, body: {} });
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   backend.restore();
@@ -161,17 +160,19 @@ it('updateUserMobileID resolves to true; JSON null withdraws the token', async (
 });
 
 it('createUserMobile needs a 201 and logs as putRegistrationMobile', async () => {
-  backend.on('POST', '/api/v1/user-mobile/register-for-mobile', { status: 200, body: {} });
+  backend.operation('putRegistrationMobile', { status: 200, body: {} });
   await expect(createUserMobile(registration)).rejects.toThrow('Unexpected status 200');
-  backend.on('POST', '/api/v1/user-mobile/register-for-mobile', {
+  backend.operation('putRegistrationMobile', {
     status: 201,
     body: { data: { id: 3 } },
   });
   await expect(createUserMobile(registration)).resolves.toEqual({ data: { id: 3 } });
-  backend.on('POST', '/api/v1/user-mobile/register-for-mobile', {
+  backend.operation('putRegistrationMobile', {
     status: 409,
     body: { error: { message: 'มีบัญชีผู้ใช้งานแล้ว' } },
   });
   await expect(createUserMobile(registration)).rejects.toThrow();
-  expect(errorLog).toHaveBeenCalledWith('Function putRegistrationMobile | Error: มีบัญชีผู้ใช้งานแล้ว');
+  expect(endpointFailures('error').at(-1)).toBe(
+    'Function putRegistrationMobile | Error: มีบัญชีผู้ใช้งานแล้ว',
+  );
 });

@@ -18,8 +18,6 @@ let backend: ReturnType<typeof fakeBackend>;
 beforeEach(async () => {
   await AsyncStorage.clear();
   backend = fakeBackend();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   backend.restore();
@@ -41,7 +39,7 @@ test.each([
 });
 
 test('a detail id cannot leave its path', async () => {
-  backend.on('GET', /get-news-by-id/, { status: 200, body: { data: {} } });
+  backend.operation('getNewsEventByID', { status: 200, body: { data: {} } });
   await getNewsEventByID({ id: '../../mobile-payment/x?y=1' });
   expect(backend.requests[0]!.url).toMatch(
     /get-news-by-id\/\.\.%2F\.\.%2Fmobile-payment%2Fx%3Fy%3D1$/,
@@ -54,13 +52,13 @@ test.each([
 ])(
   'getNextToTheAppointment resolves to the member nextAppointment of %j',
   async (body, expected) => {
-    backend.on('GET', '/api/v1/mobile-medical-record/nextToTheAppointment', { status: 200, body });
+    backend.operation('getNextToTheAppointment', { status: 200, body });
     await expect(getNextToTheAppointment()).resolves.toEqual(expected);
   },
 );
 
 test('a cancelled request resolves to nothing; a refusal is passed on', async () => {
-  backend.on('GET', '/api/v1/mobile-appointment/get-appointment-by-id', {
+  backend.operation('getAppointmentbyId', {
     status: 200,
     body: { data: [] },
     delayMs: 50,
@@ -70,7 +68,7 @@ test('a cancelled request resolves to nothing; a refusal is passed on', async ()
   controller.abort();
   await expect(pending).resolves.toBeUndefined();
 
-  backend.on('GET', '/api/v1/mobile-promotion/get-news-data', {
+  backend.operation('getNewsEvent', {
     status: 500,
     body: { error: { message: 'down' } },
   });

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { endpointFailures } from '../../jest/endpointFailures';
 import { fakeBackend, type FakeReply } from '../../jest/fakeBackend';
 import {
   setStorageLang,
@@ -25,14 +26,10 @@ import { uploadImage } from './upload';
 installHttpConventions();
 
 let backend: ReturnType<typeof fakeBackend>;
-let errorLog: jest.SpyInstance;
-let warnLog: jest.SpyInstance;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   backend = fakeBackend();
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
-  warnLog = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   backend.restore();
@@ -131,11 +128,11 @@ describe('endpoint helper', () => {
       body: { error: { message: 'ข้อมูลไม่ถูกต้อง' } },
     });
     await expect(requestBody(req)).rejects.toMatchObject({ response: { status: 400 } });
-    expect(errorLog).toHaveBeenLastCalledWith('Function getThing | Error: ข้อมูลไม่ถูกต้อง');
+    expect(endpointFailures('error').at(-1)).toBe('Function getThing | Error: ข้อมูลไม่ถูกต้อง');
 
     backend.on('GET', '/api/v1/area/thing', { status: 500, body: 'oops' });
     await expect(requestBody(req)).rejects.toThrow();
-    expect(errorLog).toHaveBeenLastCalledWith(
+    expect(endpointFailures('error').at(-1)).toBe(
       'Function getThing | Error: Request failed with status code 500',
     );
   });
@@ -146,8 +143,8 @@ describe('endpoint helper', () => {
     const pending = requestBody({ ...req, signal: source.signal });
     source.abort();
     await expect(pending).resolves.toBeUndefined();
-    expect(warnLog).toHaveBeenCalledWith('Function getThing | Error: request cancelled');
-    expect(errorLog).not.toHaveBeenCalled();
+    expect(endpointFailures('warn')).toEqual(['Function getThing | Error: request cancelled']);
+    expect(endpointFailures('error')).toEqual([]);
   });
 
   it('a JSON text is a body, and an object without data is no data', async () => {
@@ -193,13 +190,13 @@ describe('endpoint helper', () => {
   ])('%s fails with its reason in the log line', async (_case, reply, run, reason) => {
     backend.on('GET', '/api/v1/area/thing', reply);
     await expect(run()).rejects.toThrow(reason);
-    expect(errorLog).toHaveBeenLastCalledWith(`Function getThing | Error: ${reason}`);
+    expect(endpointFailures('error').at(-1)).toBe(`Function getThing | Error: ${reason}`);
   });
 
   it('a refusal whose body is not JSON keeps the status as its reason', async () => {
     backend.on('GET', '/api/v1/area/thing', { status: 502, body: '<html>Bad gateway</html>' });
     await expect(requestBody(req)).rejects.toMatchObject({ response: { status: 502 } });
-    expect(errorLog).toHaveBeenLastCalledWith(
+    expect(endpointFailures('error').at(-1)).toBe(
       'Function getThing | Error: Request failed with status code 502',
     );
   });
@@ -207,7 +204,7 @@ describe('endpoint helper', () => {
   it('a request without an answer fails with the client message, logged', async () => {
     backend.on('GET', '/api/v1/area/thing', () => Promise.reject(new TypeError('Failed to fetch')));
     await expect(requestBody(req)).rejects.toThrow('Network Error');
-    expect(errorLog).toHaveBeenLastCalledWith('Function getThing | Error: Network Error');
+    expect(endpointFailures('error').at(-1)).toBe('Function getThing | Error: Network Error');
   });
 
   const abortError = () => Object.assign(new Error('Aborted'), { name: 'AbortError' });
@@ -228,8 +225,8 @@ describe('endpoint helper', () => {
     backend.on('GET', '/api/v1/area/thing', () => reply(source));
     if (early) source.abort();
     await expect(requestBody({ ...req, signal: source.signal })).resolves.toBeUndefined();
-    expect(warnLog).toHaveBeenCalledWith('Function getThing | Error: request cancelled');
-    expect(errorLog).not.toHaveBeenCalled();
+    expect(endpointFailures('warn')).toEqual(['Function getThing | Error: request cancelled']);
+    expect(endpointFailures('error')).toEqual([]);
     expect(await getItem(StorageKey.tokenLogin)).toBe('kept');
   });
 
@@ -240,7 +237,7 @@ describe('endpoint helper', () => {
       body: { error: { message: 'Forbidden' } },
     });
     await expect(requestBody(req)).rejects.toThrow();
-    const logged = JSON.stringify([...errorLog.mock.calls, ...warnLog.mock.calls]);
+    const logged = JSON.stringify(endpointFailures());
     expect(logged).not.toContain('secret-token-value');
   });
 });
@@ -274,13 +271,13 @@ describe('time limits', () => {
   it('a request with no answer within its limit fails, logged, while a slow upload may finish', async () => {
     Object.assign(timeLimits, { requestMs: 20, uploadMs: 2_000 });
     backend.on('GET', '/api/v1/area/thing', { status: 200, body: {}, delayMs: 400 });
-    backend.on('POST', '/api/v1/upload/upload-image', {
+    backend.operation('uploadImage', {
       status: 200,
       body: '"a.png"',
       delayMs: 100,
     });
     await expect(requestBody(req)).rejects.toThrow(TIMED_OUT);
-    expect(errorLog).toHaveBeenLastCalledWith(`Function getThing | Error: ${TIMED_OUT}`);
+    expect(endpointFailures('error').at(-1)).toBe(`Function getThing | Error: ${TIMED_OUT}`);
     await expect(uploadImage({ imageBase64: 'data:image/png;base64,AA==' })).resolves.toBe('a.png');
   });
 
@@ -291,7 +288,7 @@ describe('time limits', () => {
     const pending = requestBody({ ...req, signal: source.signal });
     setTimeout(() => source.abort(), 10);
     await expect(pending).resolves.toBeUndefined();
-    expect(errorLog).not.toHaveBeenCalled();
+    expect(endpointFailures('error')).toEqual([]);
   });
 });
 

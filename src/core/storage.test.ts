@@ -77,8 +77,9 @@ describe('removal', () => {
     await setStorageLang('th');
     expect(await removeItemValue(StorageKey.lang)).toBe(true);
     jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('disk'));
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const err = jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(await removeItemValue(StorageKey.IDUser)).toBe(false);
+    expect(err).toHaveBeenCalledWith('ERROR : ', 'disk');
   });
 });
 
@@ -100,10 +101,11 @@ describe('failures are logged and swallowed', () => {
   });
 
   it('a failed operation does not block the ones queued after it', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const err = jest.spyOn(console, 'error').mockImplementation(() => {});
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
     void setStorageLang('en');
     await setIDUserStorage(9);
     expect(await getItem(StorageKey.IDUser)).toBe('9');
+    expect(err).toHaveBeenCalledWith('ERROR : ', 'full');
   });
 });

@@ -22,7 +22,6 @@ function Page() {
 
 beforeEach(() => {
   broken = true;
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -32,6 +31,7 @@ test.each([
 ] as const)(
   'a render error shows the message and Try again (%s), logs it, and a retry renders again',
   async (lang, message, retry) => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     await changeLanguage(lang);
     await render(
       <RootErrorBoundary>
@@ -39,7 +39,7 @@ test.each([
       </RootErrorBoundary>,
     );
     expect(screen.getByText(message)).toBeOnTheScreen();
-    expect(console.error).toHaveBeenCalledWith(
+    expect(logged).toHaveBeenCalledWith(
       'RootErrorBoundary | Error: Error: undefined is not an object',
       expect.any(String),
     );
@@ -52,13 +52,15 @@ test.each([
 
 test('a banner that throws shows the message over the pages, which stay', async () => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  // This build has no Firebase app: the push set-up says so and stops, as it should.
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
   mockBannerBroken = true;
   const { unmount } = await render(<RootNavigation store={createAppStore()} />);
   await act(async () => {});
   expect(screen.getByTestId('app.error')).toBeOnTheScreen();
   expect(screen.getByTestId('loading.screen')).toBeOnTheScreen();
-  expect(console.error).toHaveBeenCalledWith(
+  expect(logged).toHaveBeenCalledWith(
     'RootErrorBoundary | Error: Error: banner broke',
     expect.any(String),
   );
@@ -68,5 +70,8 @@ test('a banner that throws shows the message over the pages, which stay', async 
   expect(screen.queryByTestId('app.error')).toBeNull();
   expect(screen.getByTestId('loading.screen')).toBeOnTheScreen();
   await unmount();
+  expect(warn.mock.calls).toEqual([
+    ['push set-up stopped at the permission request:', 'this build has no Firebase app'],
+  ]);
   jest.useRealTimers();
 });

@@ -14,8 +14,6 @@ const pressBackKey = () => act(async () => void DeviceEventEmitter.emit('hardwar
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   await AsyncStorage.clear();
   await clearStorageAll();
   await changeLanguage('en');
@@ -29,6 +27,7 @@ afterEach(() => {
 describe('the Android back key after start-up', () => {
   it('does nothing on a page without a rule, and asks on Home whether to close the app', async () => {
     const exit = jest.spyOn(BackHandler, 'exitApp');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await render(<Root store={createAppStore()} />);
     await act(async () => void jest.advanceTimersByTime(2000));
     await fireEvent.press(screen.getByTestId('home.login'));
@@ -49,5 +48,9 @@ describe('the Android back key after start-up', () => {
     expect(screen.getByTestId('home.screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('loading.screen')).toBeNull();
     expect(exit).not.toHaveBeenCalled();
+    // This build has no Firebase app: the push set-up says so and stops.
+    expect(warn.mock.calls).toEqual([
+      ['push set-up stopped at the permission request:', 'this build has no Firebase app'],
+    ]);
   });
 });

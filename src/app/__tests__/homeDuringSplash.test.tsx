@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { fakeBackend } from '../../../jest/fakeBackend';
-import { log } from '../../core/log';
 import { prefetchPictures } from '../../core/platform/picturePrefetch';
 import { clearStorageAll, setIDUserStorage, setTokenLoginStorage } from '../../core/storage';
 import { changeLanguage } from '../../locales/i18n';
@@ -15,19 +14,23 @@ const ANSWER_MS = 600;
 const PICTURES = 'http://localhost:8080/assets/images';
 
 let backend: ReturnType<typeof fakeBackend>;
+let warn: jest.SpyInstance;
 beforeEach(async () => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  // These builds have no Firebase app: the push set-up says so and stops.
-  jest.spyOn(log, 'warn').mockImplementation(() => {});
+  // These builds have no Firebase app: the push set-up says so and stops, as it should.
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   await AsyncStorage.clear();
   await clearStorageAll();
   await changeLanguage('en');
   const delayMs = ANSWER_MS;
   backend = fakeBackend()
-    .on('GET', /get-user-mobile-id\/7$/, { status: 200, body: { fullname: 'สมหญิง ใจดี' }, delayMs })
-    .on('GET', /get-pid-by-user-id\/7$/, { status: 200, body: { data: { PID: '1' } }, delayMs })
-    .on('GET', /get-home-data$/, {
+    .operation(
+      'getUserMobileID',
+      { status: 200, body: { fullname: 'สมหญิง ใจดี' }, delayMs },
+      { id: 7 },
+    )
+    .operation('getPidByUser', { status: 200, body: { data: { PID: '1' } }, delayMs }, { id: 7 })
+    .operation('getHomeData', {
       status: 200,
       body: {
         data: {
@@ -42,12 +45,18 @@ beforeEach(async () => {
       },
       delayMs,
     })
-    .on('GET', /user-mobile-queue-home$/, { status: 200, body: { data: ['A012'] }, delayMs })
-    .on('GET', /nextToTheAppointment$/, { status: 200, body: { nextAppointment: [] }, delayMs })
+    .operation('getUserMobileQueueHome', { status: 200, body: { data: ['A012'] }, delayMs })
+    .operation('getNextToTheAppointment', { status: 200, body: { nextAppointment: [] }, delayMs })
     // The tab badge's count, once the tabs show.
-    .on('GET', /mobile-notifications\/all$/, { status: 200, body: { data: [] } });
+    .operation('getNotificationAll', { status: 200, body: { data: [] } });
 });
 afterEach(() => {
+  for (const args of warn.mock.calls) {
+    expect(args).toEqual([
+      'push set-up stopped at the permission request:',
+      'this build has no Firebase app',
+    ]);
+  }
   backend.restore();
   jest.useRealTimers();
   jest.restoreAllMocks();

@@ -54,7 +54,6 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   await AsyncStorage.clear();
   await clearStorageAll();
   await changeLanguage('th');
@@ -109,6 +108,7 @@ async function payInTheBrowser(pageUrl: string): Promise<string> {
 
 it('signs in, confirms the PIN, reads lab results, goes back, pays and follows the queue', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const info = jest.spyOn(console, 'log').mockImplementation(() => {});
   const openUrl = jest.mocked(Linking.openURL).mockResolvedValue(true);
   await render(<Root store={createAppStore()} />);
   await shown('home.screen');
@@ -188,15 +188,20 @@ it('signs in, confirms the PIN, reads lab results, goes back, pays and follows t
     ]),
   );
   expect(serverLog.text()).not.toContain('Demo1234');
-  // What was logged: the quiet stop of push set-up in a build without Firebase files, and the
-  // requests of pages left before their answer came.
+  // What was logged: the quiet stop of push set-up in a build without Firebase files (the
+  // requests of pages left before their answer came are the endpoint layer's own lines)...
   for (const [text, detail] of warn.mock.calls) {
-    expect(`${text} ${detail ?? ''}`).toMatch(/push set-up stopped|request cancelled/);
+    expect(`${text} ${detail ?? ''}`).toMatch(/push set-up stopped/);
   }
+  // ...and the payment link's callbackParams text, each time the link is read.
+  const callback = '{"name":"Payment","params":{"notiType":"4"}}';
+  expect(new Set(info.mock.calls.map((args) => args.join(' ')))).toEqual(
+    new Set([`callbackParams ${callback}`]),
+  );
 });
 
 it('the queue page catches up by itself after the server dropped its connection, and when the app comes back to the front', async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   const { token, id } = await signIn(sandbox);
   await setTokenLoginStorage(token);
   await setIDUserStorage(id);
@@ -244,4 +249,6 @@ it('the queue page catches up by itself after the server dropped its connection,
   expect(shownStatuses()).toEqual(inFront);
   await appGoes('active');
   await until(() => expect(shownStatuses()).toEqual(hospitalStatuses()));
+  // The quiet stop of push set-up in a build without Firebase files, and nothing else.
+  for (const args of warn.mock.calls) expect(args.join(' ')).toMatch(/^push set-up stopped/);
 }, 60_000);

@@ -87,8 +87,6 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -110,6 +108,7 @@ describe('push set-up', () => {
   });
 
   it('creates the default channel before asking anything, and goes on when that fails', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { deps, calls, displayCalls } = fakes();
     deps.notifications.createChannel.mockImplementationOnce(async () => {
       displayCalls.push(`channel before ${calls.length} steps`);
@@ -122,6 +121,7 @@ describe('push set-up', () => {
     });
     expect(displayCalls).toEqual(['channel before 0 steps']);
     expect(calls).toContain('sendToken');
+    expect(warn.mock.calls).toEqual([['push channel not created:', 'no channels here']]);
   });
 
   it('goes on when permission is refused', async () => {
@@ -161,11 +161,14 @@ describe('push set-up', () => {
         'readUserId',
       ],
     ],
-  ])('a failure of %s skips the steps after it, quietly', async (_name, _step, fail, done) => {
+  ])('a failure of %s skips the steps after it, quietly', async (name, _step, fail, done) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { deps, calls } = fakes();
     fail(deps);
     await expect(runPushSetup(new AbortController().signal, deps)).resolves.toBeUndefined();
     expect(calls).toEqual(done);
+    // Quietly: a line in the developer log only.
+    expect(warn.mock.calls).toEqual([[`push set-up stopped at ${name}:`, expect.any(String)]]);
   });
 
   it('swallows a failing backend call', async () => {
@@ -289,8 +292,10 @@ describe('display routine', () => {
     expect(first).toBeTruthy();
     expect(first).not.toBe(second);
 
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     deps.notifications.createChannel.mockRejectedValueOnce(new Error('no channel'));
     await expect(displayPushMessage({}, deps.notifications)).resolves.toBeUndefined();
+    expect(warn.mock.calls).toEqual([['push message not shown:', 'no channel']]);
   });
 });
 
@@ -317,12 +322,14 @@ describe('notification press', () => {
     });
 
     it.each(['javascript:alert(1)', 'data:text/html,x'])('ignores %s', async (url) => {
+      const info = jest.spyOn(console, 'log').mockImplementation(() => {});
       const spy = openURL();
       const openAppPath = jest.fn();
       await openPushLink(url, openAppPath);
       expect(spy).not.toHaveBeenCalled();
       expect(openInSystemBrowser).not.toHaveBeenCalled();
       expect(openAppPath).not.toHaveBeenCalled();
+      expect(info.mock.calls).toEqual([['push link ignored: not an address the app opens']]);
     });
   });
 
@@ -344,9 +351,13 @@ describe('notification press', () => {
     ['web', 'tel:1669', false],
   ] as const)('on %s hands %s to the system: %s', async (os, url, handed) => {
     jest.replaceProperty(Platform, 'OS', os);
+    const info = jest.spyOn(console, 'log').mockImplementation(() => {});
     const spy = openURL();
     await openPushLink(url, jest.fn());
     expect(spy.mock.calls).toEqual(handed ? [[url]] : []);
+    expect(info.mock.calls).toEqual(
+      handed ? [] : [['push link ignored: not an address the app opens']],
+    );
     expect(openInSystemBrowser).not.toHaveBeenCalled();
   });
 

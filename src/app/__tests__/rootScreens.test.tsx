@@ -14,7 +14,6 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import { Root } from '../Root';
 import { createAppStore } from '../../store';
 import { fakeBackend } from '../../../jest/fakeBackend';
-import { log } from '../../core/log';
 import { clearStorageAll, setIDUserStorage, setTokenLoginStorage } from '../../core/storage';
 
 const nav = createNavigationContainerRef<RootStackParamList>();
@@ -35,7 +34,6 @@ const topRoute = () => {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   await AsyncStorage.clear();
   await clearStorageAll();
   await changeLanguage('th');
@@ -62,12 +60,17 @@ function answerEveryRead() {
 
 describe('start', () => {
   // These builds have no Firebase app: the push set-up says so and stops, as it should.
-  beforeEach(() => {
-    jest.spyOn(log, 'warn').mockImplementation(() => {});
-  });
+  const pushSetUpStops = () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    return () =>
+      expect(warn.mock.calls).toEqual([
+        ['push set-up stopped at the permission request:', 'this build has no Firebase app'],
+      ]);
+  };
   answerEveryRead();
 
   it('shows the splash first and the home tab 2000 ms later', async () => {
+    const stopped = pushSetUpStops();
     // Home asks for its data once shown; the answers are not what this test is about.
     const backend = fakeBackend().on('GET', /.*/, { status: 200, body: { data: [] } });
     await render(<Root store={createAppStore()} />);
@@ -85,18 +88,27 @@ describe('start', () => {
     expect(handled).toBe(true);
     expect(screen.getByTestId('tabs.container')).toBeOnTheScreen();
     backend.restore();
+    stopped();
   });
 
   it('restores the stored language without waiting for it', async () => {
+    const stopped = pushSetUpStops();
     await AsyncStorage.setItem('@lang', 'en');
     await render(<Root store={createAppStore()} />);
     await act(async () => {});
     expect(currentLanguage()).toBe('en');
+    stopped();
   });
 });
 
 describe('StatusResponseScreen', () => {
-  const open = (path: string) => renderStack(stateFromPath(path) as InitialState);
+  // A payment's link opens the page; the link writes its callbackParams text to the log.
+  const open = async (path: string) => {
+    const info = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await renderStack(stateFromPath(path) as InitialState);
+    expect(info).toHaveBeenCalledWith('callbackParams', expect.any(String));
+    info.mockRestore();
+  };
 
   it('shows the headline in the colour of its type, the message and the back button', async () => {
     await open('response-payment/success/Done/OK/TabScreens/%7B%7D');
@@ -114,13 +126,12 @@ describe('StatusResponseScreen', () => {
   });
 
   it("writes the link's callbackParams text to the log once, however often it was parsed", async () => {
+    const info = jest.spyOn(console, 'log').mockImplementation(() => {});
     const path = 'response-payment/success/Done/OK/TabScreens/not%20json';
     stateFromPath(path);
-    await open(path);
+    await renderStack(stateFromPath(path) as InitialState);
     await act(async () => nav.setParams({ title: 'Again' } as never));
-    const logged = jest
-      .mocked(console.log)
-      .mock.calls.filter(([what]) => what === 'callbackParams');
+    const logged = info.mock.calls.filter(([what]) => what === 'callbackParams');
     expect(logged).toEqual([['callbackParams', 'not json']]);
   });
 

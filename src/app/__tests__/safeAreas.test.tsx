@@ -9,6 +9,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fakeBackend } from '../../../jest/fakeBackend';
+import { hostParent } from '../../../jest/test-utils';
 import { RootStack } from '../RootStack';
 import type { RootStackParamList } from '../../core/navigation/routes';
 
@@ -42,7 +43,7 @@ const page = (name: string, params?: object) => ({ routes: [{ name, params }] })
 /** The padding of the page's frame (the host view just around the page's root) and its own. */
 function framePadding(testID: string) {
   const page = screen.getByTestId(testID);
-  const frame = StyleSheet.flatten(page.parent?.props.style) ?? {};
+  const frame = StyleSheet.flatten(hostParent(page)?.props.style) ?? {};
   const own = StyleSheet.flatten(page.props.style) ?? {};
   return {
     top: Number(frame.paddingTop ?? 0) + Number(own.paddingTop ?? 0),
@@ -51,8 +52,6 @@ function framePadding(testID: string) {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   await AsyncStorage.clear();
   fakeBackend().on('GET', /.*/, { status: 200, body: { data: [] } });
 });

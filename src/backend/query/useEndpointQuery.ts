@@ -31,8 +31,10 @@ export type EndpointLoad<T> = (signal: AbortSignal) => Promise<T | null | undefi
 /**
  * An endpoint operation as a query function. The query's own signal goes to the operation, so
  * a page that closes cancels its request, and the operation keeps its label and log lines. An
- * answer that means nothing (an unexpected 2xx, a cancelled request) becomes null, since the
- * cache holds no undefined; a cancelled query is dropped by the client and shows nothing.
+ * answer without what the operation reads (no `data` member, say) and a cancelled request
+ * resolve to nothing, which becomes null, since the cache holds no undefined; an answer the
+ * operation cannot use (an unexpected 2xx status, a body that is not JSON) fails the query. A
+ * cancelled query is dropped by the client and shows nothing.
  */
 export function endpointQueryFn<T>(load: EndpointLoad<T>): QueryFunction<T | null> {
   return async ({ signal }) => (await load(signal)) ?? null;

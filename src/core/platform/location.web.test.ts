@@ -14,7 +14,6 @@ function browserAnswers(answer: (ok: Success, fail: Failure) => void) {
 }
 
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   positionLimits.fixMs = 30;
 });
 afterEach(() => {
@@ -22,25 +21,35 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-it.each<[string, (ok: Success, fail: Failure) => void, unknown]>([
+it.each<[string, (ok: Success, fail: Failure) => void, unknown, string[]]>([
   [
     'a position',
     (ok) => ok({ coords: { latitude: 13.7, longitude: 100.5 } }),
     { latitude: 13.7, longitude: 100.5 },
+    [],
   ],
   [
     'a refusal',
     (_ok, fail) => fail({ code: 1, message: 'denied', PERMISSION_DENIED: 1 }),
     'refused',
+    ['getCurrentPosition | Error: denied'],
   ],
   [
     'an unavailable position',
     (_ok, fail) => fail({ code: 2, message: '', PERMISSION_DENIED: 1 }),
     'noFix',
+    ['getCurrentPosition | Error: code 2'],
   ],
   // A prompt left open, or a browser that never calls back: the page's own limit ends the wait.
-  ['no answer at all', () => {}, 'noFix'],
-])('the browser giving %s', async (_case, answer, expected) => {
+  [
+    'no answer at all',
+    () => {},
+    'noFix',
+    ['getCurrentPosition | Error: no fix within the time limit'],
+  ],
+])('the browser giving %s', async (_case, answer, expected, logged) => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   browserAnswers(answer);
   await expect(getCurrentPosition()).resolves.toEqual(expected);
+  expect(warn.mock.calls.map((args) => args.join(' '))).toEqual(logged);
 });

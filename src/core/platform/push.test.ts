@@ -81,7 +81,6 @@ function localResponse(data: object, action = Notifications.DEFAULT_ACTION_IDENT
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   Object.assign(mockFcm, { apps: [{ name: '[DEFAULT]' }], token: 'fcm-token-1', initial: null });
   mockFcm.foreground.clear();
   mockFcm.opened.clear();
@@ -100,8 +99,12 @@ describe('a build without Firebase files', () => {
   it('fails the permission request, so push set-up stops quietly, and has no device token', async () => {
     await expect(pushService.requestPermission()).rejects.toThrow('no Firebase app');
     await expect(pushService.getPushToken()).resolves.toBeNull();
+    const info = jest.spyOn(console, 'log').mockImplementation(() => {});
     expect(() => registerBackgroundPush()).not.toThrow();
     expect(mockFcm.background).toBeUndefined();
+    expect(info.mock.calls).toEqual([
+      ['push: no background handler:', 'this build has no Firebase app'],
+    ]);
   });
 
   it('still opens the link of its own pressed notifications', async () => {

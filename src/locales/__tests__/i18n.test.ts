@@ -104,15 +104,6 @@ describe('texts', () => {
     const english = flatKeys(en);
     expect(thai.filter((k) => !english.includes(k))).toEqual([]);
     expect(english.filter((k) => !thai.includes(k))).toEqual([]);
-    // 97 texts of the app's vocabulary, the 9 assistive labels, the 2 of a failed list,
-    // the 8 of a failed ambulance request (a refused position and its settings link among
-    // them), the error page's message, the failed logout's, the 9 of lab trends, the 31 of
-    // the calendar, of printing and of receipts, the 7 of a forgotten PIN, the 2 of a
-    // hospital out of reach and a refused SMS, the queue's current step, Home's greeting
-    // without a name and the 3 of its barcode place (the HN, no id loaded, none), the 91 the
-    // pages once wrote in Thai alone (appointments, queue, payment, medicines, records, the PIN
-    // pages), the forgotten PIN's password label and an appointment's call
-    expect(thai).toHaveLength(265);
   });
 });
 

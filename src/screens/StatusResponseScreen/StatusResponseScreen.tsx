@@ -40,10 +40,11 @@ export function StatusResponseScreen({
     params.callbackParams && typeof params.callbackParams === 'object' ? params.callbackParams : {};
 
   // The link's callbackParams text as it came, once per link that opened the page.
+  const openedWith = route.params?.callbackParams;
   useEffect(() => {
-    const text = takeLinkText(route.params);
+    const text = takeLinkText(openedWith);
     if (text !== undefined) log.info('callbackParams', text);
-  }, [route.params]);
+  }, [openedWith]);
 
   const goBack = () => {
     const target = params.actionBackScreen;

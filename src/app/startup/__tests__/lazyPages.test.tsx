@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { format } from 'node:util';
 import { Component, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 
@@ -25,7 +26,6 @@ function controlledLoader() {
   return { load, calls };
 }
 
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -62,10 +62,14 @@ describe('lazyPages', () => {
     jest.useFakeTimers();
     const { load, calls } = controlledLoader();
     const Greeting = lazyPages(load).page('Greeting', (p) => p.Greeting);
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    // React reports the failed load it hands to the page's boundary.
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await render(<Greeting who="Ben" />);
     await act(async () => calls[0]!.reject(new Error('offline')));
     expect(screen.getByTestId('screen.fallback')).toBeOnTheScreen();
+    expect(warn).toHaveBeenCalledWith('Page Greeting could not be loaded: offline');
+    expect(format(...reported.mock.calls[0]!)).toContain('PageLoadError]: offline');
     expect(load).toHaveBeenCalledTimes(1);
     await act(async () => jest.advanceTimersByTime(RETRY_MS[0]!));
     expect(load).toHaveBeenCalledTimes(2);

@@ -56,7 +56,7 @@ function decodeCode128(modules: string): string {
 
 /** The native rectangles handed to the drawing layer under the barcode's root. */
 function drawnRects() {
-  return screen.getByTestId('barcode').queryAll((n) => n.type === 'RNSVGRect');
+  return screen.getByTestId('barcode').findAll((n) => String(n.type) === 'RNSVGRect');
 }
 
 /** The module string the drawn bars make, quiet zones checked and removed. */
@@ -68,7 +68,7 @@ function drawnModules(): string {
   expect(bars[0]!.x).toBe(QUIET_ZONE_MODULES);
   const last = bars[bars.length - 1]!;
   const viewWidth = Number(
-    box.queryAll((n) => /^RNSVGSvgView/.test(String(n.type)))[0]!.props.vbWidth,
+    box.findAll((n) => /^RNSVGSvgView/.test(String(n.type)))[0]!.props.vbWidth,
   );
   expect(viewWidth - (last.x + last.width)).toBe(QUIET_ZONE_MODULES);
   let modules = '';

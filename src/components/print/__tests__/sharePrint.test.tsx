@@ -9,7 +9,7 @@ import { fakeBackend } from '../../../../jest/fakeBackend';
 import { installHttpConventions } from '../../../backend/http';
 import { showSystemAlert } from '../../../core/platform/systemAlert';
 import { changeLanguage } from '../../../locales/i18n';
-import { openService } from '../../../screens/services/Queue/__fixtures__/servicesHarness';
+import { openService } from '../../../screens/services/__fixtures__/servicesHarness';
 import {
   cacheFiles,
   expoPrint,
@@ -31,10 +31,6 @@ jest.mock('../../../core/platform/systemAlert', () => ({ showSystemAlert: jest.f
 installHttpConventions();
 
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
-const USER = '/api/v1/user-mobile/get-user-mobile-id/1';
-const LAB = '/api/v1/mobile-medical-record/lab';
-const CONFIRM = '/api/v1/mobile-payment/get-payment-confirm';
-const WAIT = '/api/v1/mobile-payment/get-payment-wait';
 
 const item = (name: string, value: string, range: string, flag?: string) => ({
   TestItemName: name,
@@ -74,11 +70,12 @@ beforeEach(async () => {
   resetPhonePrint();
   jest.mocked(showSystemAlert).mockClear();
   backend = fakeBackend();
-  backend.on('GET', USER, {
-    status: 200,
-    body: { id: 1, fullname: 'สมชาย ใจดี', hnNumber: 'HN-0012345' },
-  });
-  backend.on('GET', LAB, { status: 200, body: { data: SETS } });
+  backend.operation(
+    'getUserMobileID',
+    { status: 200, body: { id: 1, fullname: 'สมชาย ใจดี', hnNumber: 'HN-0012345' } },
+    { id: 1 },
+  );
+  backend.operation('getLab', { status: 200, body: { data: SETS } });
 });
 afterEach(async () => {
   await backend.settle();
@@ -150,19 +147,20 @@ it('the trend page prints each date of the test; without a share sheet the print
 });
 
 it('a failed PDF tells so and the button works again', async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   expoPrint.printToFileAsync.mockRejectedValueOnce(new Error('no web view'));
   await openLabSet();
   await fireEvent.press(screen.getByTestId('laboratory.detail.share'));
   await waitFor(() => expect(showSystemAlert).toHaveBeenCalledWith('ทำเอกสารไม่ได้ กรุณาลองใหม่อีกครั้ง'));
   await waitFor(() => expect(screen.getByTestId('laboratory.detail.share')).not.toBeDisabled());
   await share('laboratory.detail.share');
+  expect(warn.mock.calls).toEqual([['sharePrint | Error:', 'no web view']]);
 });
 
 it('a paid bill opens its receipt, which prints number, date and time, lines and total', async () => {
   const paidAt = new Date(2026, 2, 5, 14, 7).toISOString();
-  backend.on('GET', WAIT, { status: 200, body: { data: [] } });
-  backend.on('GET', CONFIRM, {
+  backend.operation('getMobilePaymentWait', { status: 200, body: { data: [] } });
+  backend.operation('getMobilePaymentConfirm', {
     status: 200,
     body: {
       data: [

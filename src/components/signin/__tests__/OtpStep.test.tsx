@@ -14,12 +14,11 @@ let issued = 0;
 beforeEach(() => {
   jest.useFakeTimers();
   issued = 0;
-  backend = fakeBackend().on('POST', '/api/v1/otp/sms', () => {
+  backend = fakeBackend().operation('getVerificationKeyOtp', () => {
     issued += 1;
     const reference = { ref: `REF${issued}`, check: `c${issued}` };
     return { status: 200, body: { data: { verificationKey: encode(JSON.stringify(reference)) } } };
   });
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   backend.restore();
@@ -66,7 +65,8 @@ it('offers the button only for six characters and sends digits only', async () =
 });
 
 it('after a key that does not decode shows no reference, or an empty one where it is always shown', async () => {
-  backend.on('POST', '/api/v1/otp/sms', {
+  const errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
+  backend.operation('getVerificationKeyOtp', {
     status: 200,
     body: { data: { verificationKey: 'bm9wZQ==' } },
   });
@@ -85,6 +85,7 @@ it('after a key that does not decode shows no reference, or an empty one where i
   );
   expect(screen.getByTestId('otp.ref')).toHaveTextContent('');
   expect(screen.getByText(/อ้างอิง/)).toBeOnTheScreen();
+  expect(errorLog.mock.calls).toEqual([['codec decode failed:', expect.any(String)]]);
 });
 
 const LIMIT = 'ขอรหัส OTP ครบ 5 ครั้งใน 15 นาทีแล้ว กรุณาลองใหม่ภายหลัง';
@@ -104,7 +105,7 @@ describe.each([
   it.each([false, true])(
     'is told, with no number, reference or countdown (reference always shown: %p); a resend that goes through shows them',
     async (referenceAlwaysShown) => {
-      backend.on('POST', '/api/v1/otp/sms', reply);
+      backend.operation('getVerificationKeyOtp', reply);
       await render(
         <OtpStep
           phoneNumber="0812345678"
@@ -122,7 +123,7 @@ describe.each([
       await fireEvent.press(screen.getByTestId('alert.confirm'));
       expect(screen.queryByTestId('alert.title')).toBeNull();
 
-      backend.on('POST', '/api/v1/otp/sms', () => {
+      backend.operation('getVerificationKeyOtp', () => {
         issued += 1;
         const key = encode(JSON.stringify({ ref: 'REF9', check: 'c9' }));
         return { status: 200, body: { data: { verificationKey: key } } };

@@ -18,7 +18,6 @@ installHttpConventions();
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -128,8 +127,13 @@ describe('a keystore locked behind the lock screen', () => {
     await setIDUserStorage(7);
   });
 
-  const lockedOnce = () =>
+  // One read refused; the store logs the refusal, which the test checks.
+  const lockedOnce = () => {
     SecureStore.getItemAsync.mockRejectedValueOnce(new Error('User interaction is not allowed.'));
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    return () =>
+      expect(logged).toHaveBeenCalledWith('ERROR : ', 'User interaction is not allowed.');
+  };
   const comeToFront = () =>
     act(() => {
       appState = 'active';
@@ -138,7 +142,7 @@ describe('a keystore locked behind the lock screen', () => {
 
   it('decides nothing on a background wake, and signs in once the app comes to the front', async () => {
     appState = 'background';
-    lockedOnce();
+    const refusalLogged = lockedOnce();
     const { result } = await renderSession();
     await waitFor(() => expect(SecureStore.getItemAsync).toHaveBeenCalled());
     await act(async () => {});
@@ -153,11 +157,12 @@ describe('a keystore locked behind the lock screen', () => {
     });
     // Read once more, then no longer watched.
     expect(toFront.size).toBe(0);
+    refusalLogged();
   });
 
   it('counts a refused read in front as signed out, and reads again on the next return', async () => {
     appState = 'active';
-    lockedOnce();
+    const refusalLogged = lockedOnce();
     const { result } = await renderSession();
     await waitFor(() => expect(result.current.session.status).toBe('signedOut'));
 
@@ -167,11 +172,12 @@ describe('a keystore locked behind the lock screen', () => {
     });
     await comeToFront();
     await waitFor(() => expect(result.current.session.status).toBe('signedIn'));
+    refusalLogged();
   });
 
   it('leaves a login that came after the refused read alone', async () => {
     appState = 'active';
-    lockedOnce();
+    const refusalLogged = lockedOnce();
     const { result } = await renderSession();
     await waitFor(() => expect(result.current.session.status).toBe('signedOut'));
     await setTokenLoginStorage('other');
@@ -183,17 +189,19 @@ describe('a keystore locked behind the lock screen', () => {
       token: 'fresh',
       userId: '9',
     });
+    refusalLogged();
   });
 
   it('sends no request without the token, so no 401 signs the patient out', async () => {
     appState = 'background';
     const backend = fakeBackend();
     backend.on('GET', '/api/v1/area/thing', { status: 401, body: { error: { message: 'no' } } });
-    lockedOnce();
+    const refusalLogged = lockedOnce();
     await expect(requestBody({ label: 'x', method: 'GET', path: 'area/thing' })).rejects.toThrow(
       'the stored session could not be read',
     );
     expect(backend.requests).toHaveLength(0);
     expect(await AsyncStorage.getItem('IDUser')).toBe('7');
+    refusalLogged();
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet, TextInput } from 'react-native';
 
+import { hostParent } from '../../../../jest/test-utils';
 import { FormScrollView } from '../FormScrollView';
 
 // Android draws edge to edge, so the window keeps its size when the keyboard opens; the form
@@ -11,7 +12,7 @@ test('an Android form pads itself by the part the keyboard covers, and lets go w
       <TextInput testID="field" />
     </FormScrollView>,
   );
-  const area = () => screen.getByTestId('form').parent!;
+  const area = () => hostParent(screen.getByTestId('form'))!;
   const padding = () => StyleSheet.flatten(area().props.style)?.paddingBottom ?? 0;
 
   await fireEvent(area(), 'layout', {

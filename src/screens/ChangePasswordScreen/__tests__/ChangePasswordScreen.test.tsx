@@ -1,9 +1,7 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeBackend } from '../../../../jest/fakeBackend';
-import type { RootStackParamList } from '../../../core/navigation/routes';
+import { nav, renderRoot } from '../../../../jest/rootHarness';
 import { installHttpConventions } from '../../../backend/http';
 import { encode } from '../../../core/codec';
 import { showSystemAlert } from '../../../core/platform/systemAlert';
@@ -14,7 +12,6 @@ import {
   setTokenLoginStorage,
   StorageKey,
 } from '../../../core/storage';
-import { PlannedScreen } from '../../PlannedScreen/PlannedScreen';
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
 import { translate } from '../../../locales/i18n';
 import { changePasswordErrors, CHANGE_PASSWORD_MESSAGES } from '../changePasswordRules';
@@ -48,22 +45,7 @@ describe('change password rules', () => {
   });
 });
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const nav = createNavigationContainerRef<RootStackParamList>();
-const VERIFY = '/api/v1/user-mobile/verify-user-mobile-password';
-const UPDATE = '/api/v1/user-mobile/update-by-id-for-mobile/7';
-
-async function renderPage() {
-  await render(
-    <NavigationContainer ref={nav}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="ChangePasswordScreen" component={ChangePasswordScreen} />
-        <Stack.Screen name="TabScreens" component={PlannedScreen} />
-        <Stack.Screen name="LoginScreen" component={PlannedScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
+const renderPage = () => renderRoot([{ name: 'ChangePasswordScreen' }], { ChangePasswordScreen });
 
 async function fillAndSubmit(oldPassword: string, newPassword: string) {
   await fireEvent.changeText(screen.getByTestId('changePassword.oldPassword'), oldPassword);
@@ -78,8 +60,6 @@ beforeEach(async () => {
   await clearStorageAll();
   await setTokenLoginStorage('tok');
   await setIDUserStorage(7);
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   (showSystemAlert as jest.Mock).mockClear();
   backend = fakeBackend();
 });
@@ -103,8 +83,11 @@ describe('ChangePasswordScreen', () => {
 
   it('checks the old password, saves the new one encoded, and leaves for the account tab', async () => {
     backend
-      .on('POST', VERIFY, { status: 200, body: { data: { isCorrectPassword: true } } })
-      .on('PUT', UPDATE, { status: 200, body: {} });
+      .operation('verifyUserMobilePassword', {
+        status: 200,
+        body: { data: { isCorrectPassword: true } },
+      })
+      .operation('updateUserMobileID', { status: 200, body: {} }, { id: 7 });
     await renderPage();
     await fillAndSubmit('Old12345', 'New12345');
 
@@ -118,7 +101,10 @@ describe('ChangePasswordScreen', () => {
   });
 
   it('a wrong old password shows its dialog and keeps the form', async () => {
-    backend.on('POST', VERIFY, { status: 200, body: { data: { isCorrectPassword: false } } });
+    backend.operation('verifyUserMobilePassword', {
+      status: 200,
+      body: { data: { isCorrectPassword: false } },
+    });
     await renderPage();
     await fillAndSubmit('Wrong123', 'New12345');
     expect(await screen.findByText('Old Password Incorrect')).toBeOnTheScreen();
@@ -129,7 +115,10 @@ describe('ChangePasswordScreen', () => {
   });
 
   it('a failing check leads to the login with "กรุณา Login"', async () => {
-    backend.on('POST', VERIFY, { status: 401, body: { error: { message: 'expired' } } });
+    backend.operation('verifyUserMobilePassword', {
+      status: 401,
+      body: { error: { message: 'expired' } },
+    });
     await renderPage();
     await fillAndSubmit('Old12345', 'New12345');
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('LoginScreen'));
@@ -138,7 +127,10 @@ describe('ChangePasswordScreen', () => {
 
   it('too many tries: the backend text, the form and the session stay', async () => {
     const refusal = 'ลองผิดหลายครั้งเกินไป กรุณาลองใหม่ในอีก 5 นาที';
-    backend.on('POST', VERIFY, { status: 429, body: { error: { message: refusal } } });
+    backend.operation('verifyUserMobilePassword', {
+      status: 429,
+      body: { error: { message: refusal } },
+    });
     await renderPage();
     await fillAndSubmit('Old12345', 'New12345');
     await waitFor(() => expect(showSystemAlert).toHaveBeenCalledWith(refusal));
@@ -148,14 +140,23 @@ describe('ChangePasswordScreen', () => {
   });
 
   it('a refused update shows nothing and keeps the form', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     backend
-      .on('POST', VERIFY, { status: 200, body: { data: { isCorrectPassword: true } } })
-      .on('PUT', UPDATE, { status: 400, body: { error: { message: 'same as before' } } });
+      .operation('verifyUserMobilePassword', {
+        status: 200,
+        body: { data: { isCorrectPassword: true } },
+      })
+      .operation(
+        'updateUserMobileID',
+        { status: 400, body: { error: { message: 'same as before' } } },
+        { id: 7 },
+      );
     await renderPage();
     await fillAndSubmit('Old12345', 'New12345');
     await waitFor(() => expect(backend.requests).toHaveLength(2));
     await waitFor(() => expect(screen.getByTestId('changePassword.submit')).toBeEnabled());
     expect(screen.queryByTestId('alert.dialog')).toBeNull();
     expect(nav.getCurrentRoute()?.name).toBe('ChangePasswordScreen');
+    expect(warn.mock.calls).toEqual([['ChangePasswordScreen | the new password was not saved']]);
   });
 });

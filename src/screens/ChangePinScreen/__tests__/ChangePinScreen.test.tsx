@@ -1,9 +1,7 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeBackend } from '../../../../jest/fakeBackend';
-import type { RootStackParamList } from '../../../core/navigation/routes';
+import { nav, renderRoot } from '../../../../jest/rootHarness';
 import { installHttpConventions } from '../../../backend/http';
 import { encode } from '../../../core/codec';
 import { showSystemAlert } from '../../../core/platform/systemAlert';
@@ -15,27 +13,13 @@ import {
   setTokenLoginStorage,
   StorageKey,
 } from '../../../core/storage';
-import { PlannedScreen } from '../../PlannedScreen/PlannedScreen';
 import { ChangePinScreen } from '../ChangePinScreen';
 
 jest.mock('../../../core/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 
 installHttpConventions();
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const nav = createNavigationContainerRef<RootStackParamList>();
-
-async function renderPage() {
-  await render(
-    <NavigationContainer ref={nav}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="ChangePinScreen" component={ChangePinScreen} />
-        <Stack.Screen name="TabScreens" component={PlannedScreen} />
-        <Stack.Screen name="LoginScreen" component={PlannedScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
+const renderPage = () => renderRoot([{ name: 'ChangePinScreen' }], { ChangePinScreen });
 
 async function enter(pin: string) {
   for (const d of pin) await fireEvent.press(screen.getByTestId(`pin.key.${d}`));
@@ -49,7 +33,6 @@ beforeEach(async () => {
   await clearStorageAll();
   await setTokenLoginStorage('tok');
   await setIDUserStorage(7);
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   (showSystemAlert as jest.Mock).mockClear();
   backend = fakeBackend();
 });
@@ -123,6 +106,8 @@ describe('ChangePinScreen', () => {
     expect(nav.getCurrentRoute()?.name).toBe('ChangePinScreen');
     expect(title()).toHaveTextContent('กรุณาระบุ Pin ปัจจุบัน');
     expect(await getItem(StorageKey.tokenLogin)).toBe('tok');
+    // The check has ended on the page too, not only in the alert.
+    await backend.settle();
   });
 
   it('a failed update shows "ระบบ Error" and stays on the confirmation', async () => {

@@ -21,15 +21,14 @@ let backend: ReturnType<typeof fakeBackend>;
 
 beforeEach(() => {
   backend = fakeBackend()
-    .on('POST', '/api/v1/user-mobile/check-user-mobile-username', { status: 200, body: ACCOUNT })
-    .on('POST', '/api/v1/otp/sms', { status: 200, body: { data: { verificationKey: KEY } } })
-    .on('POST', '/api/v1/otp/verify', (req) =>
+    .operation('checkUserMobileUsername', { status: 200, body: ACCOUNT })
+    .operation('getVerificationKeyOtp', { status: 200, body: { data: { verificationKey: KEY } } })
+    .operation('postVerificationKeyOtp', (req) =>
       (req.body as { otp: string }).otp === '424242'
         ? { status: 200, body: { data: { verified: true } } }
         : { status: 400, body: { error: { message: 'รหัส OTP ไม่ถูกต้อง' } } },
     )
-    .on('PUT', '/api/v1/user-mobile/reset-password/7', { status: 200, body: {} });
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+    .operation('resetUserMobilePassword', { status: 200, body: {} }, { id: 7 });
 });
 afterEach(() => {
   backend.restore();
@@ -119,7 +118,7 @@ it.each<[string, FakeReply, string | null]>([
   ],
   ['a refused lookup shows nothing', { status: 400, body: { error: { message: 'bad' } } }, null],
 ])('%s and stays on step 1', async (_case, reply, warning) => {
-  backend.on('POST', '/api/v1/user-mobile/check-user-mobile-username', reply);
+  backend.operation('checkUserMobileUsername', reply);
   await renderRecovery();
   await fireEvent.changeText(byId('forget.username'), 'nobody');
   await fireEvent.press(byId('forget.username.submit'));
@@ -130,10 +129,14 @@ it.each<[string, FakeReply, string | null]>([
 });
 
 it('a failed reset leaves the form without a message', async () => {
-  backend.on('PUT', '/api/v1/user-mobile/reset-password/7', {
-    status: 403,
-    body: { error: { message: 'กรุณายืนยันรหัส OTP ก่อน' } },
-  });
+  backend.operation(
+    'resetUserMobilePassword',
+    {
+      status: 403,
+      body: { error: { message: 'กรุณายืนยันรหัส OTP ก่อน' } },
+    },
+    { id: 7 },
+  );
   const navigation = await renderRecovery();
   await fireEvent.changeText(byId('forget.username'), 'demo');
   await fireEvent.press(byId('forget.username.submit'));

@@ -1,18 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { fakeBackend } from '../../../../jest/fakeBackend';
-import type { RootStackParamList } from '../../../core/navigation/routes';
+import { nav, renderRoot } from '../../../../jest/rootHarness';
 import { installHttpConventions } from '../../../backend/http';
 import { encode } from '../../../core/codec';
 import { pushTokenWait } from '../../../core/platform/pushTokenIfAny';
 import { useSession, type SessionState } from '../../../core/session/SessionProvider';
 import { clearStorageAll, getItem, StorageKey } from '../../../core/storage';
 import { changeLanguage, currentLanguage } from '../../../locales/i18n';
-import { PlannedScreen } from '../../PlannedScreen/PlannedScreen';
 import { LoginScreen } from '../LoginScreen';
 
 jest.mock('../../../core/platform/pushToken', () => ({
@@ -20,9 +17,6 @@ jest.mock('../../../core/platform/pushToken', () => ({
 }));
 
 installHttpConventions();
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const nav = createNavigationContainerRef<RootStackParamList>();
 
 // Who the app thinks is signed in, as every page reads it.
 const session: { current?: SessionState } = {};
@@ -34,19 +28,9 @@ function SessionProbe() {
   return null;
 }
 
-async function renderLogin() {
-  await render(
-    <NavigationContainer ref={nav}>
-      <SessionProbe />
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="LoginScreen" component={LoginScreen} />
-        <Stack.Screen name="TabScreens" component={PlannedScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
+const renderLogin = () =>
+  renderRoot([{ name: 'LoginScreen' }], { LoginScreen }, { beside: <SessionProbe /> });
 
-const LOGIN = '/api/v1/user-mobile/login';
 const REQUIRED = 'จำเป็นต้องใส่ข้อมูล';
 const loginAnswer = { access_token: 'tok.en', user_login: { id: 7, username: 'demo' } };
 
@@ -56,8 +40,6 @@ beforeEach(async () => {
   await clearStorageAll();
   await changeLanguage('th');
   backend = fakeBackend();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   backend.restore();
@@ -71,9 +53,9 @@ const submit = () => fireEvent.press(screen.getByTestId('login.submit'));
 
 function acceptLogin(profile: object) {
   backend
-    .on('POST', LOGIN, { status: 200, body: loginAnswer })
-    .on('GET', '/api/v1/user-mobile/get-user-mobile-id/7', { status: 200, body: profile })
-    .on('PUT', '/api/v1/user-mobile/update-by-id-for-mobile/7', { status: 200, body: {} });
+    .operation('loginMobile', { status: 200, body: loginAnswer })
+    .operation('getUserMobileID', { status: 200, body: profile }, { id: 7 })
+    .operation('updateUserMobileID', { status: 200, body: {} }, { id: 7 });
 }
 
 describe('LoginScreen form', () => {
@@ -95,7 +77,8 @@ describe('LoginScreen form', () => {
   });
 
   it('sends the username as typed and only the encoded password', async () => {
-    backend.on('POST', LOGIN, { status: 400, body: { error: { message: 'no' } } });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    backend.operation('loginMobile', { status: 400, body: { error: { message: 'no' } } });
     await renderLogin();
     await typeInto('username', ' Demo ');
     await typeInto('password', 'Demo1234');
@@ -103,6 +86,11 @@ describe('LoginScreen form', () => {
     await waitFor(() => expect(backend.requests).toHaveLength(1));
     expect(backend.requests[0]!.body).toEqual({ username: ' Demo ', password: encode('Demo1234') });
     expect(JSON.stringify(backend.requests[0]!.body)).not.toContain('Demo1234');
+    // The page's answer to the refusal.
+    expect(await screen.findByText('Username or Password Incorrect')).toBeOnTheScreen();
+    expect(warn.mock.calls).toEqual([
+      ['LoginScreen | sign-in not finished:', 'Request failed with status code 400'],
+    ]);
   });
 
   it('toggles the password mask with the eye button', async () => {
@@ -148,7 +136,8 @@ describe('LoginScreen sign-in', () => {
   );
 
   it('a refused login shows the error dialog and stores nothing', async () => {
-    backend.on('POST', LOGIN, { status: 400, body: { error: { message: 'wrong' } } });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    backend.operation('loginMobile', { status: 400, body: { error: { message: 'wrong' } } });
     await renderLogin();
     await typeInto('username', 'demo');
     await typeInto('password', 'nope');
@@ -164,12 +153,17 @@ describe('LoginScreen sign-in', () => {
     await fireEvent.press(screen.getByTestId('alert.confirm'));
     expect(screen.queryByText('Username or Password Incorrect')).toBeNull();
     expect(nav.getCurrentRoute()?.name).toBe('LoginScreen');
+    expect(warn).toHaveBeenCalledWith(
+      'LoginScreen | sign-in not finished:',
+      'Request failed with status code 400',
+    );
   });
 
   it('a refused profile call after login shows the dialog and keeps the three values', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     backend
-      .on('POST', LOGIN, { status: 200, body: loginAnswer })
-      .on('GET', /get-user-mobile-id/, { status: 404, body: { error: { message: 'gone' } } });
+      .operation('loginMobile', { status: 200, body: loginAnswer })
+      .operation('getUserMobileID', { status: 404, body: { error: { message: 'gone' } } });
     await renderLogin();
     await typeInto('username', 'demo');
     await typeInto('password', 'Demo1234');
@@ -182,11 +176,15 @@ describe('LoginScreen sign-in', () => {
     // The app goes by what is stored: signed in.
     expect(session.current).toMatchObject({ status: 'signedIn', userId: '7' });
     expect(nav.getCurrentRoute()?.name).toBe('LoginScreen');
+    expect(warn).toHaveBeenCalledWith(
+      'LoginScreen | sign-in not finished:',
+      'Request failed with status code 404',
+    );
   });
 
   it('a throttled login shows the backend message and takes no try until Retry-After', async () => {
     const slowDown = 'พยายามเข้าสู่ระบบหลายครั้งเกินไป กรุณารอสักครู่';
-    backend.on('POST', LOGIN, {
+    backend.operation('loginMobile', {
       status: 429,
       headers: { 'Retry-After': '1' },
       body: { error: { message: slowDown } },
@@ -211,10 +209,19 @@ describe('LoginScreen sign-in', () => {
   });
 
   it.each([
-    ['a build without push', () => Promise.resolve(null)],
-    ['a phone that cannot give one', () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE'))],
-    ['a push service that never answers', () => new Promise<never>(() => {})],
-  ])('%s: signs in without registering a device', async (_case, token) => {
+    ['a build without push', () => Promise.resolve(null), []],
+    [
+      'a phone that cannot give one',
+      () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE')),
+      [['no push token: SERVICE_NOT_AVAILABLE']],
+    ],
+    [
+      'a push service that never answers',
+      () => new Promise<never>(() => {}),
+      [['no push token: no push token within the time limit']],
+    ],
+  ])('%s: signs in without registering a device', async (_case, token, warned) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { getPushToken } = jest.requireMock('../../../core/platform/pushToken');
     getPushToken.mockImplementationOnce(token);
     jest.replaceProperty(pushTokenWait, 'ms', 50);
@@ -226,5 +233,6 @@ describe('LoginScreen sign-in', () => {
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('TabScreens'));
     expect(backend.requests.filter((r) => r.method === 'PUT')).toEqual([]);
     expect(await getItem(StorageKey.tokenLogin)).toBe('tok.en');
+    expect(warn.mock.calls).toEqual(warned);
   });
 });

@@ -1,10 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { fakeBackend } from '../../../../jest/fakeBackend';
-import type { RootStackParamList } from '../../../core/navigation/routes';
+import { nav, renderRoot } from '../../../../jest/rootHarness';
 import { installHttpConventions } from '../../../backend/http';
 import { encode } from '../../../core/codec';
 import { pinGate, type PinGateResult } from '../../../core/pinGate';
@@ -29,8 +27,6 @@ jest.mock('../../../core/platform/appLifecycle', () => ({ restartApp: jest.fn(as
 
 installHttpConventions();
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const nav = createNavigationContainerRef<RootStackParamList>();
 const NOW = 1_700_000_000_000;
 const guardParams = {
   previousScreen: 'MedicalHistory',
@@ -47,18 +43,11 @@ function GuardedDestination(props: { route: { name: string; params?: object } })
   return <PlannedScreen {...props} />;
 }
 
-async function renderPinPage() {
-  await render(
-    <NavigationContainer ref={nav}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="PinFullScreen" component={PinFullScreen} initialParams={guardParams} />
-        <Stack.Screen name="ServicesScreen" component={GuardedDestination} />
-        <Stack.Screen name="TabScreens" component={PlannedScreen} />
-        <Stack.Screen name="LoginScreen" component={PlannedScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
+const renderPinPage = () =>
+  renderRoot([{ name: 'PinFullScreen', params: guardParams }], {
+    PinFullScreen,
+    ServicesScreen: GuardedDestination,
+  });
 
 async function enter(pin: string) {
   for (const d of pin) await fireEvent.press(screen.getByTestId(`pin.key.${d}`));
@@ -75,7 +64,6 @@ beforeEach(async () => {
   await setPinStorage(earlier);
   gateOnArrival = undefined;
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   (showSystemAlert as jest.Mock).mockClear();
   backend = fakeBackend();
 });

@@ -11,7 +11,7 @@ import {
   renderInApp,
   rootRoutes,
   settle,
-} from '../../tabs/Promotion/__fixtures__/navHarness';
+} from '../../tabs/__fixtures__/tabsHarness';
 import { PromotionScreen } from '../../tabs/Promotion/PromotionScreen';
 import { PromotionViewDetail } from '../PromotionViewDetail';
 
@@ -24,20 +24,29 @@ const ITEM = {
   contentEn: '<p>Details in <b>English</b></p><script>window.__ran = 1</script>',
 };
 
+// kind, its record, the request it makes, the answer's member and the operation answering it
 const KINDS = [
   [
     'promotion_package',
     { marketingPromotionId: 11 },
     '/api/v1/mobile-promotion/get-promotion-by-id/11',
     'promotion',
+    'getPromotionByID',
   ],
   [
     'medical_center',
     { marketingServiceId: 21 },
     '/api/v1/mobile-promotion/get-service-by-id/21',
     'service',
+    'getMedicalServicesByID',
   ],
-  ['news_events', { marketingNewsId: 31 }, '/api/v1/mobile-promotion/get-news-by-id/31', 'news'],
+  [
+    'news_events',
+    { marketingNewsId: 31 },
+    '/api/v1/mobile-promotion/get-news-by-id/31',
+    'news',
+    'getNewsEventByID',
+  ],
 ] as const;
 
 let backend: ReturnType<typeof fakeBackend>;
@@ -45,9 +54,9 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await changeLanguage('en');
   backend = fakeBackend();
-  backend.on('GET', /get-(promotion|news|service)-data$/, { status: 200, body: { data: {} } });
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  for (const list of ['getPromotionPackage', 'getNewsEvent', 'getMedicalServices'] as const) {
+    backend.operation(list, { status: 200, body: { data: {} } });
+  }
 });
 afterEach(() => {
   backend.restore();
@@ -67,8 +76,8 @@ async function openDetail(params: object) {
 
 test.each(KINDS)(
   'a %s detail loads by its own id and shows the item',
-  async (key, data, path, field) => {
-    backend.on('GET', path, { status: 200, body: { data: { [field]: ITEM } } });
+  async (key, data, path, field, operation) => {
+    backend.operation(operation, { status: 200, body: { data: { [field]: ITEM } } });
     await openDetail({ screen: 'Promotion', data, type: { key, title: 'Kind title' } });
     expect(backend.requests.map((r) => r.url.replace('http://localhost:8080', ''))).toEqual([path]);
     expect(screen.getByTestId('promotion.detail.title')).toHaveTextContent('Kind title');
@@ -82,7 +91,7 @@ test.each(KINDS)(
 
 test('in Thai the Thai title and content show', async () => {
   await changeLanguage('th');
-  backend.on('GET', KINDS[0][2], { status: 200, body: { data: { promotion: ITEM } } });
+  backend.operation(KINDS[0][4], { status: 200, body: { data: { promotion: ITEM } } });
   await openDetail({
     screen: 'Home',
     data: KINDS[0][1],
@@ -93,7 +102,7 @@ test('in Thai the Thai title and content show', async () => {
 });
 
 test('a failed request says so with Try again, which loads the item', async () => {
-  backend.on('GET', KINDS[2][2], { status: 200, body: '<html>portal</html>' });
+  backend.operation(KINDS[2][4], { status: 200, body: '<html>portal</html>' });
   await openDetail({
     screen: 'Promotion',
     data: KINDS[2][1],
@@ -102,7 +111,7 @@ test('a failed request says so with Try again, which loads the item', async () =
   expect(screen.getByTestId('promotion.detail.failed')).toHaveTextContent(
     'The information could not be loaded',
   );
-  backend.on('GET', KINDS[2][2], { status: 200, body: { data: { news: ITEM } } });
+  backend.operation(KINDS[2][4], { status: 200, body: { data: { news: ITEM } } });
   await fireEvent.press(screen.getByTestId('promotion.detail.retry'));
   expect(await screen.findByText('Health check package')).toBeTruthy();
 });
@@ -111,7 +120,7 @@ test.each([
   ['no item', { status: 200, body: { data: { other: ITEM } } }],
   ['data not a record', { status: 200, body: { data: 'x' } }],
 ])('an answer with %s leaves the page empty without a spinner', async (_case, reply) => {
-  backend.on('GET', KINDS[2][2], reply as FakeReply);
+  backend.operation(KINDS[2][4], reply as FakeReply);
   await openDetail({
     screen: 'Promotion',
     data: KINDS[2][1],
@@ -128,7 +137,8 @@ test.each([
 ])(
   'back from a detail opened by %s (kind %s) builds fresh tabs on %s',
   async (from, key, tab, promotionTitle) => {
-    backend.on('GET', /by-id/, { status: 200, body: { data: {} } });
+    for (const [, , , , detail] of KINDS)
+      backend.operation(detail, { status: 200, body: { data: {} } });
     await openDetail({ screen: from, data: { marketingNewsId: 1 }, type: { key, title: 'T' } });
     await fireEvent.press(screen.getByTestId('promotion.detail.back'));
     await settle();

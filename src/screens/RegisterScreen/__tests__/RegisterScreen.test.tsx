@@ -22,27 +22,26 @@ let alert: jest.SpyInstance;
 
 beforeEach(() => {
   backend = fakeBackend()
-    .on('POST', '/api/v1/user-mobile/check-existing-patient', { status: 200, body: PATIENT })
-    .on('POST', '/api/v1/user-mobile/check-existing-user-mobile', {
+    .operation('getCheckPatient', { status: 200, body: PATIENT })
+    .operation('checkRegisterMobile', {
       status: 200,
       body: { data: { hasUserMobile: false } },
     })
-    .on('POST', '/api/v1/otp/sms', { status: 200, body: { data: { verificationKey: KEY } } })
-    .on('POST', '/api/v1/otp/verify', (req) =>
+    .operation('getVerificationKeyOtp', { status: 200, body: { data: { verificationKey: KEY } } })
+    .operation('postVerificationKeyOtp', (req) =>
       (req.body as { otp: string }).otp === '246810'
         ? { status: 200, body: { data: { verified: true } } }
         : { status: 400, body: { error: { message: 'รหัส OTP ไม่ถูกต้อง' } } },
     )
-    .on('POST', '/api/v1/user-mobile/check-duplicate-username', {
+    .operation('checkDuplicateUsername', {
       status: 200,
       body: { data: { hasUserMobile: false } },
     })
-    .on('POST', '/api/v1/user-mobile/register-for-mobile', {
+    .operation('putRegistrationMobile', {
       status: 201,
       body: { data: { id: 9 } },
     });
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   backend.restore();
@@ -109,8 +108,8 @@ describe('step 1, patient check', () => {
       'ลงทะเบียนแล้ว',
     ],
   ])('warns when %s and stays', async (_case, patient, account, text) => {
-    backend.on('POST', '/api/v1/user-mobile/check-existing-patient', patient);
-    if (account) backend.on('POST', '/api/v1/user-mobile/check-existing-user-mobile', account);
+    backend.operation('getCheckPatient', patient);
+    if (account) backend.operation('checkRegisterMobile', account);
     await renderWizard();
     await fireEvent.changeText(byId('register.mobile'), '0898765432');
     await fireEvent.changeText(byId('register.pid'), '3100500123456');
@@ -212,7 +211,7 @@ it.each<[string, FakeReply, string]>([
   ['answered 200 instead of 201', { status: 200, body: { data: { id: 9 } } }, ''],
   ['refused', { status: 409, body: { error: { message: 'ลงทะเบียนแล้ว' } } }, 'ลงทะเบียนแล้ว'],
 ])('account creation %s stays on the confirmation', async (_case, reply, warning) => {
-  backend.on('POST', '/api/v1/user-mobile/register-for-mobile', reply);
+  backend.operation('putRegistrationMobile', reply);
   await renderWizard();
   await reachConfirmation();
   await fireEvent.press(byId('register.confirm.submit'));

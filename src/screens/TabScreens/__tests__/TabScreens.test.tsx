@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { fakeBackend } from '../../../../jest/fakeBackend';
+import { nav, renderRoot } from '../../../../jest/rootHarness';
 import { installHttpConventions } from '../../../backend/http';
 import { setIDUserStorage, setTokenLoginStorage } from '../../../core/storage';
 import { changeLanguage } from '../../../locales/i18n';
@@ -48,17 +47,8 @@ function mockProbe(name: string) {
 
 installHttpConventions();
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const nav = createNavigationContainerRef<RootStackParamList>();
-
 async function renderTabs(params?: RootStackParamList['TabScreens']) {
-  await render(
-    <NavigationContainer ref={nav}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="TabScreens" component={TabScreens} initialParams={params} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderRoot([{ name: 'TabScreens', params }], { TabScreens });
   await act(async () => {});
 }
 
@@ -67,16 +57,14 @@ const paramsOf = (tab: string) =>
     string,
     unknown
   >;
-const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 10)));
-const ALL = '/api/v1/mobile-notifications/all';
+// Every count asked for has been answered and drawn.
+const flush = () => backend.settle();
 
 let backend: ReturnType<typeof fakeBackend>;
 beforeEach(async () => {
   await AsyncStorage.clear();
   await changeLanguage('th');
   backend = fakeBackend();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   backend.restore();
@@ -135,7 +123,7 @@ describe('unread badge', () => {
   it('counts on creation and again on each change event; a count of 0 removes the badge', async () => {
     await signedIn();
     let list: unknown[] = [{ status: '1' }, { status: '1' }, { status: '0' }];
-    backend.on('GET', ALL, () => ({ status: 200, body: { data: list } }));
+    backend.operation('getNotificationAll', () => ({ status: 200, body: { data: list } }));
     await renderTabs();
     await flush();
     expect(screen.getByTestId('tabs.badge')).toHaveTextContent('2');
@@ -163,7 +151,10 @@ describe('unread badge', () => {
       },
       { status: 200, body: { data: [{ status: '1' }, { status: '1' }] } },
     ];
-    backend.on('GET', ALL, () => replies.shift() ?? { status: 200, body: { data: [] } });
+    backend.operation(
+      'getNotificationAll',
+      () => replies.shift() ?? { status: 200, body: { data: [] } },
+    );
     await renderTabs();
     await flush();
     expect(screen.getByTestId('tabs.badge')).toHaveTextContent('1');

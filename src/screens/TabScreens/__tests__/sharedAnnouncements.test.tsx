@@ -1,10 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { fakeBackend } from '../../../../jest/fakeBackend';
-import type { RootStackParamList } from '../../../core/navigation/routes';
+import { renderRoot } from '../../../../jest/rootHarness';
 import { installHttpConventions } from '../../../backend/http';
 import { setIDUserStorage, setTokenLoginStorage } from '../../../core/storage';
 import { changeLanguage } from '../../../locales/i18n';
@@ -32,8 +30,6 @@ jest.mock('../../../backend/useRealtimeChannel', () => {
 
 installHttpConventions();
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const ALL = '/api/v1/mobile-notifications/all';
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 30)));
 const record = (id: number, status: string) => ({
   notificationsMobileId: id,
@@ -52,8 +48,6 @@ beforeEach(async () => {
   await setIDUserStorage(7);
   mockHolders.clear();
   backend = fakeBackend();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   backend.restore();
@@ -62,18 +56,8 @@ afterEach(() => {
 
 it('one change event fetches the list once, and the badge and the inbox agree', async () => {
   let list = [record(1, '1'), record(2, '0')];
-  backend.on('GET', ALL, () => ({ status: 200, body: { data: list } }));
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen
-          name="TabScreens"
-          component={TabScreens}
-          initialParams={{ screen: 'Notification' }}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  backend.operation('getNotificationAll', () => ({ status: 200, body: { data: list } }));
+  await renderRoot([{ name: 'TabScreens', params: { screen: 'Notification' } }], { TabScreens });
   await settle();
   expect(mockHolders.size).toBe(2);
   expect(screen.getByTestId('tabs.badge')).toHaveTextContent('1');

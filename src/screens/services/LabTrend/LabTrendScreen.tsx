@@ -12,13 +12,13 @@ import { useSafePadding } from '../../../core/ui/SafePage';
 import { useAppStyles } from '../../../core/ui/styles';
 import { useBackRule } from '../../../core/useBackRule';
 import { useT } from '../../../locales/i18n';
-import { toLabSets } from '../MedicalHistory/records';
-import { useRecordList } from '../MedicalHistory/useRecordList';
 import { LabTrendShareButton } from '../MedicalHistory/print/LabShareButtons';
+import { toLabSets } from '../records/records';
+import { useRecordList } from '../records/useRecordList';
 import type { LabTrendParams, ServicePageProps } from '../servicePage';
 import { labTrend, type LabTrend, type TrendResult } from './labTrend';
 import { TrendChart } from './TrendChart';
-import { FlagWord } from './FlagWord';
+import { FlagWord } from '../records/FlagWord';
 
 type Props = ServicePageProps<LabTrendParams>;
 

@@ -1,5 +1,5 @@
 import { parseNormalRange, parseResultValue } from '../LabTrend/normalRange';
-import type { LabSetView } from './records';
+import type { LabSetView } from '../records/records';
 
 export type RangeSide = 'high' | 'low';
 

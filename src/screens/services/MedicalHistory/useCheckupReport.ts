@@ -1,6 +1,6 @@
 import { useCheckupReportMutation } from '../../../backend/queries/medicalRecord';
 import { openInSystemBrowser } from '../../../core/platform/systemBrowser';
-import { checkupDocumentUrl, type CheckupRow } from './records';
+import { checkupDocumentUrl, type CheckupRow } from '../records/records';
 
 export type CheckupReport = {
   /** The row whose report is being fetched, if any. */

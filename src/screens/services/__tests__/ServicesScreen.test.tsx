@@ -124,8 +124,8 @@ describe('medical history guard', () => {
     await signedIn();
     await pin(true, NOW + 60_000);
     const backend = fakeBackend()
-      .on('GET', /get-user-mobile-id/, { status: 200, body: { fullname: 'Somchai' } })
-      .on('GET', /mobile-medical-record\/diagnosis/, {
+      .operation('getUserMobileID', { status: 200, body: { fullname: 'Somchai' } })
+      .operation('getDiagnosis', {
         status: 403,
         body: { error: { message: 'Please enter your PIN again to see this page' } },
       })
@@ -133,7 +133,6 @@ describe('medical history guard', () => {
         status: 200,
         body: { data: { isCorrectPin: true } },
       });
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     await open({ name: 'MedicalHistory' });
     expect(rootRoute().name).toBe('ServicesScreen');
 

@@ -1,10 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { nav, openService } from '../../Queue/__fixtures__/servicesHarness';
+import { nav, openService } from '../../__fixtures__/servicesHarness';
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
 afterEach(() => jest.restoreAllMocks());
 
 const shows = (time: string, status: string, button: string) => {
@@ -15,6 +12,7 @@ const shows = (time: string, status: string, button: string) => {
 
 describe('alarm clock page', () => {
   it('sets the presets and flips the status, logging the name and then the time', async () => {
+    const info = jest.spyOn(console, 'log').mockImplementation(() => {});
     await openService('AlarmClock', { overTabs: false });
     shows('09:00', 'Inactive', 'Set Alarm');
 
@@ -22,7 +20,7 @@ describe('alarm clock page', () => {
     shows('14:04', 'Inactive', 'Set Alarm');
     await fireEvent.press(screen.getByTestId('alarm.toggle'));
     shows('14:04', 'Active', 'Cancel Alarm');
-    expect(jest.mocked(console.log).mock.calls).toEqual([['My Alarm'], ['14:04']]);
+    expect(info.mock.calls).toEqual([['My Alarm'], ['14:04']]);
 
     await fireEvent.press(screen.getByText('Set to 9:00 AM'));
     await fireEvent.press(screen.getByTestId('alarm.toggle'));
@@ -30,9 +28,11 @@ describe('alarm clock page', () => {
   });
 
   it('starts afresh each time it is opened', async () => {
+    const info = jest.spyOn(console, 'log').mockImplementation(() => {});
     await openService('AlarmClock', { overTabs: false });
     await fireEvent.press(screen.getByText('Set to 2:04 PM'));
     await fireEvent.press(screen.getByTestId('alarm.toggle'));
+    expect(info.mock.calls).toEqual([['My Alarm'], ['14:04']]);
     await screen.unmount();
     await openService('AlarmClock', { overTabs: false });
     shows('09:00', 'Inactive', 'Set Alarm');

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { endpointFailures } from '../../../../../jest/endpointFailures';
 import { fakeBackend, type FakeReply } from '../../../../../jest/fakeBackend';
 import { installHttpConventions } from '../../../../backend/http';
 import { pressHardwareBack } from '../../../../core/backRules';
 import { openInSystemBrowser } from '../../../../core/platform/systemBrowser';
 import { toImageUrl } from '../../../../core/ui/imageUrl';
 import { changeLanguage } from '../../../../locales/i18n';
-import { frontRoute, openService, rootRoutes } from '../../Queue/__fixtures__/servicesHarness';
+import { frontRoute, openService, rootRoutes } from '../../__fixtures__/servicesHarness';
 import { mapDocument } from '../mapDocument';
 
 // The web view is a native view; here it is a plain view holding what it was given.
@@ -29,8 +30,6 @@ let backend: ReturnType<typeof fakeBackend>;
 beforeEach(async () => {
   await changeLanguage('en');
   backend = fakeBackend();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   backend.restore();
@@ -40,7 +39,7 @@ afterEach(() => {
 const answer = (data: unknown): FakeReply => ({ status: 200, body: { data } });
 
 async function openContact(reply: FakeReply) {
-  backend.on('GET', URL, reply);
+  backend.operation('getMobileContactUs', reply);
   await openService('Contact');
   await waitFor(() => expect(backend.requests.some((r) => r.url.endsWith(URL))).toBe(true));
   await act(async () => {});
@@ -128,13 +127,16 @@ describe('contact page', () => {
   });
 
   it('an answer after the page closed changes nothing; back leads to the Home tab', async () => {
-    backend.on('GET', URL, { ...answer({ social: [{ name: 'late' }] }), delayMs: 200 });
+    backend.operation('getMobileContactUs', {
+      ...answer({ social: [{ name: 'late' }] }),
+      delayMs: 200,
+    });
     await openService('Contact');
     await act(async () => void pressHardwareBack());
     expect(rootRoutes()).toEqual(['TabScreens']);
     expect(frontRoute()?.params).toEqual({ screen: 'Home' });
     await act(() => new Promise((r) => setTimeout(r, 300)));
-    expect(console.error).not.toHaveBeenCalled();
+    expect(endpointFailures('error')).toEqual([]);
   });
 
   it('the close control replaces the services screen with the tabs', async () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as SecureStore from 'expo-secure-store';
 import { StyleSheet } from 'react-native';
 
+import { endpointFailures } from '../../../../../jest/endpointFailures';
 import { fakeBackend, type FakeReply } from '../../../../../jest/fakeBackend';
 import { createEmergency } from '../../../../backend/emergency';
 import { installHttpConventions } from '../../../../backend/http';
@@ -17,7 +18,7 @@ import { timeLimits } from '../../../../backend/httpTransport';
 import { settings } from '../../../../core/settings';
 import { colors } from '../../../../core/ui/colors';
 import { changeLanguage } from '../../../../locales/i18n';
-import { frontRoute, openService, rootRoutes } from '../../Queue/__fixtures__/servicesHarness';
+import { frontRoute, openService, rootRoutes } from '../../__fixtures__/servicesHarness';
 import { CallingRing } from '../parts/CallingRing';
 
 jest.mock('../../../../core/platform/location', () => ({
@@ -37,10 +38,8 @@ beforeEach(async () => {
   await AsyncStorage.setItem('IDUser', '7');
   await changeLanguage('en');
   backend = fakeBackend();
-  backend.on('POST', URL, { status: 201, body: { data: { mobileEmergencyId: 1 } } });
+  backend.operation('createEmergency', { status: 201, body: { data: { mobileEmergencyId: 1 } } });
   jest.mocked(getCurrentPosition).mockReset();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   backend.restore();
@@ -79,7 +78,7 @@ describe('emergency call', () => {
 
   it('says help is coming only once the hospital has the request', async () => {
     const answer = pendingPosition();
-    backend.on('POST', URL, { status: 201, body: {}, delayMs: 50 });
+    backend.operation('createEmergency', { status: 201, body: {}, delayMs: 50 });
     await confirmCall();
     expect(screen.getByTestId('emergency.title')).toHaveTextContent('Emergency');
     expect(screen.getByTestId('emergency.sending')).toBeTruthy();
@@ -107,7 +106,7 @@ describe('emergency call', () => {
   ])('%s: says it was not sent, offers the phone and a second try', async (_, at, reply, why) => {
     timeLimits.requestMs = 40;
     jest.mocked(getCurrentPosition).mockResolvedValue(at);
-    backend.on('POST', URL, reply);
+    backend.operation('createEmergency', reply);
     await confirmCall();
     await waitFor(() => expect(screen.getByTestId('emergency.failed')).toBeTruthy());
     expect(screen.getByTestId('emergency.failed.title')).toHaveTextContent(
@@ -127,7 +126,7 @@ describe('emergency call', () => {
     }
 
     jest.mocked(getCurrentPosition).mockResolvedValue(HERE);
-    backend.on('POST', URL, { status: 201, body: {} });
+    backend.operation('createEmergency', { status: 201, body: {} });
     await fireEvent.press(screen.getByTestId('emergency.retry'));
     await waitFor(() => expect(screen.getByText(/In Progress, Please wait/)).toBeTruthy());
     expect(sent()).toHaveLength(typeof at === 'string' ? 1 : 2);
@@ -143,7 +142,7 @@ describe('emergency call', () => {
 
   it('an expired session: the failure shows, and Try again leads to the sign-in', async () => {
     jest.mocked(getCurrentPosition).mockResolvedValue(HERE);
-    backend.on('POST', URL, { status: 401, body: { error: { message: 'expired' } } });
+    backend.operation('createEmergency', { status: 401, body: { error: { message: 'expired' } } });
     await confirmCall();
     await waitFor(() => expect(screen.getByTestId('emergency.failed')).toBeTruthy());
     await fireEvent.press(screen.getByTestId('emergency.retry'));
@@ -152,7 +151,7 @@ describe('emergency call', () => {
   });
 
   it('leaving the page cancels a request still waiting', async () => {
-    backend.on('POST', URL, { status: 201, body: {}, delayMs: 300 });
+    backend.operation('createEmergency', { status: 201, body: {}, delayMs: 300 });
     jest.mocked(getCurrentPosition).mockResolvedValue(HERE);
     await confirmCall();
     await waitFor(() => expect(sent()).toHaveLength(1));
@@ -160,10 +159,10 @@ describe('emergency call', () => {
     expect(rootRoutes()).toEqual(['TabScreens']);
     expect(frontRoute()?.params).toEqual({ screen: 'Home' });
     await act(() => new Promise((r) => setTimeout(r, 400)));
-    expect(console.warn).toHaveBeenCalledWith(
+    expect(endpointFailures('warn')).toContain(
       'Function createEmergency | Error: request cancelled',
     );
-    expect(console.error).not.toHaveBeenCalled();
+    expect(endpointFailures('error')).toEqual([]);
   });
 
   it('a position that comes after the page closed sends nothing', async () => {
@@ -178,9 +177,9 @@ describe('emergency call', () => {
 
 describe('createEmergency', () => {
   it('is done on 201 and fails on another 2xx', async () => {
-    backend.on('POST', URL, { status: 201, body: {} });
+    backend.operation('createEmergency', { status: 201, body: {} });
     await expect(createEmergency({ ...HERE, status: '0' })).resolves.toBe(true);
-    backend.on('POST', URL, { status: 200, body: {} });
+    backend.operation('createEmergency', { status: 200, body: {} });
     await expect(createEmergency({ ...HERE, status: '0' })).rejects.toThrow(
       'Unexpected status 200',
     );

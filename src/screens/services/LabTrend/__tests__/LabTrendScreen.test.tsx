@@ -1,39 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type InitialState,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { InitialState } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { fakeBackend } from '../../../../../jest/fakeBackend';
-import type { RootStackParamList } from '../../../../core/navigation/routes';
+import { nav, renderRoot, type StartRoute } from '../../../../../jest/rootHarness';
 import { installHttpConventions } from '../../../../backend/http';
 import { pressHardwareBack } from '../../../../core/backRules';
 import { changeLanguage } from '../../../../locales/i18n';
-import { PlannedScreen } from '../../../PlannedScreen/PlannedScreen';
 import { ServicesScreen } from '../../ServicesScreen';
 import { ABNORMAL_CELL } from '../chartPoints';
 
 installHttpConventions();
 
-const nav = createNavigationContainerRef<RootStackParamList>();
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function Root() {
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="TabScreens" component={PlannedScreen} />
-      <Stack.Screen name="ServicesScreen" component={ServicesScreen} />
-      <Stack.Screen name="PinFullScreen" component={PlannedScreen} />
-    </Stack.Navigator>
-  );
-}
-
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
-const LAB = '/api/v1/mobile-medical-record/lab';
 const HIDDEN = { includeHiddenElements: true };
 
 const hb = (value: string, flag?: string, range = '13.0-17.0 g/dL') => ({
@@ -65,11 +45,15 @@ beforeEach(async () => {
   );
   await changeLanguage('en');
   backend = fakeBackend();
-  backend.on('GET', '/api/v1/user-mobile/get-user-mobile-id/1', {
-    status: 200,
-    body: { fullname: 'สมชาย ใจดี' },
-  });
-  backend.on('GET', LAB, { status: 200, body: { data: SETS } });
+  backend.operation(
+    'getUserMobileID',
+    {
+      status: 200,
+      body: { fullname: 'สมชาย ใจดี' },
+    },
+    { id: 1 },
+  );
+  backend.operation('getLab', { status: 200, body: { data: SETS } });
 });
 afterEach(async () => {
   // The trend page refreshes the lab list when it opens; its answer lands before the next test.
@@ -78,11 +62,7 @@ afterEach(async () => {
 });
 
 async function show(routes: InitialState['routes']) {
-  await render(
-    <NavigationContainer ref={nav} initialState={{ index: routes.length - 1, routes }}>
-      <Root />
-    </NavigationContainer>,
-  );
+  await renderRoot(routes as StartRoute[], { ServicesScreen });
   await act(async () => {});
 }
 
@@ -164,7 +144,7 @@ it('opens a test over time from the laboratory detail, and back returns to the d
 
 it('says so and draws no band when the range cannot be read; Thai texts', async () => {
   await changeLanguage('th');
-  backend.on('GET', LAB, {
+  backend.operation('getLab', {
     status: 200,
     body: {
       data: [
@@ -219,7 +199,7 @@ it('draws a history of any length within its pixels, lists it as it scrolls, and
           : hb(String(14 + (i % 29) / 10), 'Normal'),
     ],
   }));
-  backend.on('GET', LAB, { status: 200, body: { data: sets } });
+  backend.operation('getLab', { status: 200, body: { data: sets } });
   await showTrend();
   await screen.findByTestId('trend.chart');
   // The long answer takes a while to read; the share button's patient record lands meanwhile.

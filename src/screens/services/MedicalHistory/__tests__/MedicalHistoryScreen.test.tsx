@@ -1,24 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type InitialState,
-} from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { StyleSheet } from 'react-native';
 
+import { endpointFailures } from '../../../../../jest/endpointFailures';
 import { fakeBackend, type FakeReply } from '../../../../../jest/fakeBackend';
-import type { RootStackParamList } from '../../../../core/navigation/routes';
 import { installHttpConventions } from '../../../../backend/http';
 import { pressHardwareBack } from '../../../../core/backRules';
 import { colors } from '../../../../core/ui/colors';
 import { toImageUrl } from '../../../../core/ui/imageUrl';
 import { openInSystemBrowser } from '../../../../core/platform/systemBrowser';
 import { changeLanguage } from '../../../../locales/i18n';
-import { PlannedScreen } from '../../../PlannedScreen/PlannedScreen';
-import { ServicesScreen } from '../../ServicesScreen';
+import { openService, rootRoutes } from '../../__fixtures__/servicesHarness';
 import { startPosition } from '../menuEntries';
 
 jest.mock('../../../../core/platform/systemBrowser', () => ({
@@ -27,20 +20,7 @@ jest.mock('../../../../core/platform/systemBrowser', () => ({
 
 installHttpConventions();
 
-const nav = createNavigationContainerRef<RootStackParamList>();
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-// The tabs stay a plain page here: only the services screen is under test.
-function Root() {
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="TabScreens" component={PlannedScreen} />
-      <Stack.Screen name="ServicesScreen" component={ServicesScreen} />
-    </Stack.Navigator>
-  );
-}
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
-const API = '/api/v1/mobile-medical-record';
 // Decorative parts (spinner, placeholder picture) are hidden from screen readers.
 const HIDDEN = { includeHiddenElements: true };
 const USER = '/api/v1/user-mobile/get-user-mobile-id/1';
@@ -59,9 +39,11 @@ beforeEach(async () => {
   await changeLanguage('en');
   jest.mocked(openInSystemBrowser).mockClear();
   backend = fakeBackend();
-  backend.on('GET', USER, { status: 200, body: { id: 1, fullname: 'สมชาย ใจดี' } });
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  backend.operation(
+    'getUserMobileID',
+    { status: 200, body: { id: 1, fullname: 'สมชาย ใจดี' } },
+    { id: 1 },
+  );
 });
 afterEach(() => {
   backend.restore();
@@ -69,23 +51,7 @@ afterEach(() => {
 });
 
 async function openMenu() {
-  await render(
-    <NavigationContainer
-      ref={nav}
-      initialState={
-        {
-          index: 1,
-          routes: [
-            { name: 'TabScreens' },
-            { name: 'ServicesScreen', params: { name: 'MedicalHistory' } },
-          ],
-        } as InitialState
-      }
-    >
-      <Root />
-    </NavigationContainer>,
-  );
-  await act(async () => {});
+  await openService('MedicalHistory');
   await screen.findByTestId('medical.menu');
 }
 
@@ -94,7 +60,6 @@ async function openView(kind: string) {
   await fireEvent.press(screen.getByTestId(`medical.entry.${kind}`));
 }
 
-const rootRoutes = () => nav.getRootState()!.routes.map((r) => r.name);
 const data = (body: unknown): FakeReply => ({ status: 200, body: { data: body } });
 const colorOf = (el: { props: { style?: unknown } }) =>
   (StyleSheet.flatten(el.props.style as never) as { color?: string }).color;
@@ -106,7 +71,7 @@ describe('menu', () => {
     ['no photo path', { status: 200, body: { fullname: 'สมชาย ใจดี', imagePath: null } }],
     ['a failed profile request', { status: 500, body: { error: { message: 'down' } } }],
   ] as [string, FakeReply][])('header with %s', async (name, reply) => {
-    backend.on('GET', USER, reply);
+    backend.operation('getUserMobileID', reply, { id: 1 });
     await openMenu();
     if (name === 'a photo') {
       const photo = await screen.findByTestId('medical.photo');
@@ -122,7 +87,7 @@ describe('menu', () => {
   });
 
   it('lists the kinds in order and opens each view afresh, back returns to the menu with its header kept', async () => {
-    backend.on('GET', `${API}/diagnosis`, data([]));
+    backend.operation('getDiagnosis', data([]));
     await openMenu();
     await waitFor(() =>
       expect(screen.getByTestId('medical.fullname')).toHaveTextContent('สมชาย ใจดี'),
@@ -167,8 +132,18 @@ describe('menu', () => {
   });
 });
 
+// Each record view's operation, by the last part of its path.
+const RECORDS = {
+  diagnosis: 'getDiagnosis',
+  vaccination: 'getVaccination',
+  xray: 'getXray',
+  lab: 'getLab',
+  checkup: 'getCheckup',
+} as const;
+type RecordPath = keyof typeof RECORDS;
+
 describe('record views with untrusted answers', () => {
-  type Case = [string, string, string, unknown, () => void | Promise<void>];
+  type Case = [string, string, RecordPath, unknown, () => void | Promise<void>];
   const cases: Case[] = [
     [
       'diagnosis: a record without dates, a date-time text kept as sent, a stray element',
@@ -300,7 +275,7 @@ describe('record views with untrusted answers', () => {
   ];
 
   it.each(cases)('%s', async (_name, kind, path, body, check) => {
-    backend.on('GET', `${API}/${path}`, data(body));
+    backend.operation(RECORDS[path], data(body));
     await openView(kind);
     await waitFor(() => expect(screen.queryByTestId('records.loading', HIDDEN)).toBeNull());
     await check();
@@ -312,7 +287,7 @@ describe('record views with untrusted answers', () => {
   ] as [string, FakeReply][])(
     '%s shows the indicator, then "No information"',
     async (_n, reply) => {
-      backend.on('GET', `${API}/diagnosis`, { ...reply, delayMs: 30 });
+      backend.operation('getDiagnosis', { ...reply, delayMs: 30 });
       await openView('diagnosis');
       expect(screen.getByTestId('records.loading', HIDDEN)).toBeTruthy();
       expect(await screen.findByTestId('records.empty')).toHaveTextContent('No information');
@@ -338,17 +313,17 @@ describe('record views with untrusted answers', () => {
       [{ TestSetName: 'CBC', Itm: [] }],
       'laboratory.row',
     ],
-  ] as [string, string, string, FakeReply, unknown[], string][])(
+  ] as [string, RecordPath, string, FakeReply, unknown[], string][])(
     '%s: %s shows the failure, and Try again loads the list',
     async (kind, path, _n, failure, list, rowId) => {
-      backend.on('GET', `${API}/${path}`, failure);
+      backend.operation(RECORDS[path], failure);
       await openView(kind);
       expect(await screen.findByTestId('records.failed')).toHaveTextContent(
         'The information could not be loaded',
       );
       expect(screen.queryByTestId('records.empty')).toBeNull();
 
-      backend.on('GET', `${API}/${path}`, data(list));
+      backend.operation(RECORDS[path], data(list));
       await fireEvent.press(screen.getByTestId('records.retry'));
       expect(await screen.findAllByTestId(rowId)).toHaveLength(1);
       expect(screen.queryByTestId('records.failed')).toBeNull();
@@ -364,7 +339,7 @@ describe('list and detail', () => {
   ];
 
   it('radiology: the second row shows its own name, date and report; Back returns without a new request', async () => {
-    backend.on('GET', `${API}/xray`, data(xrays));
+    backend.operation('getXray', data(xrays));
     await openView('radiology');
     const rows = await screen.findAllByTestId('radiology.row');
     await fireEvent.press(rows[1]!);
@@ -380,7 +355,7 @@ describe('list and detail', () => {
   });
 
   it('laboratory: hardware back in the detail goes to the menu; on the menu, to the tabs', async () => {
-    backend.on('GET', `${API}/lab`, data([{ TestSetName: 'CBC', Itm: [] }]));
+    backend.operation('getLab', data([{ TestSetName: 'CBC', Itm: [] }]));
     await openView('laboratory');
     await fireEvent.press(await screen.findByTestId('laboratory.row'));
     for (const head of ['Test', 'Normal range', 'Result'])
@@ -434,7 +409,7 @@ describe('laboratory results that say what they are', () => {
   ];
 
   async function openSet(index: number) {
-    backend.on('GET', `${API}/lab`, data(sets));
+    backend.operation('getLab', data(sets));
     await openView('laboratory');
     const rows = await screen.findAllByTestId('laboratory.row');
     return rows[index]!;
@@ -516,11 +491,11 @@ describe('laboratory results that say what they are', () => {
 describe('cancellation', () => {
   it('going back before the answer cancels the request; no list shows later', async () => {
     let answer!: (r: FakeReply) => void;
-    backend.on('GET', `${API}/lab`, () => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    backend.operation('getLab', () => new Promise<FakeReply>((resolve) => (answer = resolve)));
     await openView('laboratory');
     await waitFor(() => expect(requestsTo('/lab')).toBe(1));
     await fireEvent.press(screen.getByTestId('record.back'));
-    expect(console.warn).toHaveBeenCalledWith('Function getLab | Error: request cancelled');
+    expect(endpointFailures('warn')).toContain('Function getLab | Error: request cancelled');
 
     await act(async () => {
       answer(data([{ TestSetName: 'CBC', Itm: [] }]));
@@ -531,12 +506,12 @@ describe('cancellation', () => {
   });
 
   it('closing the services screen from a view cancels its request', async () => {
-    backend.on('GET', `${API}/xray`, { ...data([]), delayMs: 200 });
+    backend.operation('getXray', { ...data([]), delayMs: 200 });
     await openView('radiology');
     await fireEvent.press(screen.getByTestId('record.close'));
     expect(rootRoutes()).toEqual(['TabScreens']);
     await waitFor(() =>
-      expect(console.warn).toHaveBeenCalledWith('Function getXray | Error: request cancelled'),
+      expect(endpointFailures('warn')).toContain('Function getXray | Error: request cancelled'),
     );
   });
 });
@@ -549,8 +524,8 @@ describe('health check-ups', () => {
     ['a script address', 'javascript:alert(1)', false],
     ['no address', undefined, false],
   ])('the document button with %s', async (_n, path, opened) => {
-    backend.on('GET', `${API}/checkup`, data(visits));
-    backend.on('GET', `${API}/checkupPDF`, data([{ PatientInfo: { Path: path } }]));
+    backend.operation('getCheckup', data(visits));
+    backend.operation('getCheckupPDF', data([{ PatientInfo: { Path: path } }]));
     await openView('checkup');
     expect(await screen.findByTestId('checkup.row.title')).toHaveTextContent(
       'ตรวจสุขภาพประจำปี 2569',

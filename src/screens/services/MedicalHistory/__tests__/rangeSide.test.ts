@@ -1,4 +1,4 @@
-import type { LabSetView } from '../records';
+import type { LabSetView } from '../../records/records';
 import { abnormalCount, rangeSide } from '../rangeSide';
 
 test.each([

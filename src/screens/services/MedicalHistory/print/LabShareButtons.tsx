@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { SharePrintButton } from '../../../../components/print/SharePrintButton';
 import { useT } from '../../../../locales/i18n';
-import type { LabSetView } from '../records';
+import type { LabSetView } from '../../records/records';
 import { labSetPage, labTrendPage, type TrendForPrint } from './labPages';
 
 /** "Share / Print" of one test set's detail. */

@@ -2,7 +2,7 @@ import type { PageMaker, Patient } from '../../../../components/print/SharePrint
 import type { TOptions } from '../../../../locales/i18n';
 import type { TranslationKey } from '../../../../locales/th';
 import { parseNormalRange } from '../../LabTrend/normalRange';
-import type { LabSetView } from '../records';
+import type { LabSetView } from '../../records/records';
 
 type T = (key: TranslationKey, options?: TOptions) => string;
 

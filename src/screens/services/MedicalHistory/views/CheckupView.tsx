@@ -7,9 +7,9 @@ import type { RecordViewProps } from '../../../../components/records/recordView'
 import { IconButton } from '../../../../core/ui/AppButton';
 import { colors } from '../../../../core/ui/colors';
 import { useT } from '../../../../locales/i18n';
-import { toCheckups } from '../records';
+import { toCheckups } from '../../records/records';
 import { useCheckupReport } from '../useCheckupReport';
-import { useRecordList } from '../useRecordList';
+import { useRecordList } from '../../records/useRecordList';
 import { listStyles } from './listStyles';
 import { Icon } from '../../../../core/ui/Icon';
 import { LOADING_LABEL } from '../../../../core/ui/loadingLabel';

@@ -5,8 +5,8 @@ import { ListState, ReloadFailed } from '../../../../components/records/ListStat
 import { RecordRow } from '../../../../components/records/RecordRow';
 import { RecordViewFrame } from '../../../../components/records/RecordViewFrame';
 import type { RecordViewProps } from '../../../../components/records/recordView';
-import { toDiagnoses } from '../records';
-import { useRecordList } from '../useRecordList';
+import { toDiagnoses } from '../../records/records';
+import { useRecordList } from '../../records/useRecordList';
 import { listStyles } from './listStyles';
 
 export function DiagnosisView(props: RecordViewProps) {

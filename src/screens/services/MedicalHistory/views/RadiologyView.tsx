@@ -7,9 +7,9 @@ import { RecordViewFrame } from '../../../../components/records/RecordViewFrame'
 import type { RecordViewProps } from '../../../../components/records/recordView';
 import { AppText } from '../../../../core/ui/AppText';
 import { useT } from '../../../../locales/i18n';
-import { toXrays, type Xray } from '../records';
+import { toXrays, type Xray } from '../../records/records';
+import { useRecordList } from '../../records/useRecordList';
 import { DetailHeading } from './DetailHeading';
-import { useRecordList } from '../useRecordList';
 import { detailStyles, listStyles } from './listStyles';
 import { OpenableList } from './OpenableList';
 

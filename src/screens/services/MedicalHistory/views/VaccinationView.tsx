@@ -9,8 +9,8 @@ import { WholeNumbersText } from '../../../../core/ui/WholeNumbersText';
 import { colors } from '../../../../core/ui/colors';
 import { useAppStyles } from '../../../../core/ui/styles';
 import { useT } from '../../../../locales/i18n';
-import { toVaccineGroups, type VaccineGroup } from '../records';
-import { useRecordList } from '../useRecordList';
+import { toVaccineGroups, type VaccineGroup } from '../../records/records';
+import { useRecordList } from '../../records/useRecordList';
 import { listStyles } from './listStyles';
 
 export function VaccinationView(props: RecordViewProps) {

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import * as SecureStore from 'expo-secure-store';
 
+import { endpointFailures } from '../../../../../jest/endpointFailures';
 import { fakeBackend, type FakeReply } from '../../../../../jest/fakeBackend';
+import { renderRoot } from '../../../../../jest/rootHarness';
 import { installHttpConventions } from '../../../../backend/http';
 import { recordPictures } from '../../../../components/records/RecordArt';
 import { changeLanguage } from '../../../../locales/i18n';
@@ -74,17 +74,13 @@ beforeEach(async () => {
   await changeLanguage('en');
   onBack.mockClear();
   backend = fakeBackend();
-  backend.on('GET', HOSPITAL, data(HOSPITAL_MEDICINES));
-  backend.on('GET', REMINDERS, data(REMINDERS_LIST));
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  backend.operation('getMedicineHospitalAll', data(HOSPITAL_MEDICINES));
+  backend.operation('getMedicineNotificationAll', data(REMINDERS_LIST));
 });
 afterEach(() => {
   backend.restore();
   jest.restoreAllMocks();
 });
-
-const Stack = createNativeStackNavigator();
 
 function Host() {
   return (
@@ -96,14 +92,9 @@ function Host() {
   );
 }
 
+// The view alone in the services screen's place.
 async function openView() {
-  const view = await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Host" component={Host} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  const view = await renderRoot([{ name: 'ServicesScreen' }], { ServicesScreen: Host });
   await act(async () => {});
   return view;
 }
@@ -124,8 +115,8 @@ describe('lists', () => {
       await bothAsked;
       return data(body);
     };
-    backend.on('GET', HOSPITAL, holdUntilBoth(HOSPITAL_MEDICINES));
-    backend.on('GET', REMINDERS, holdUntilBoth(REMINDERS_LIST));
+    backend.operation('getMedicineHospitalAll', holdUntilBoth(HOSPITAL_MEDICINES));
+    backend.operation('getMedicineNotificationAll', holdUntilBoth(REMINDERS_LIST));
     await openView();
 
     await waitFor(() => expect(hospitalRows()).toHaveLength(2));
@@ -155,8 +146,11 @@ describe('lists', () => {
   });
 
   it('a failed list says so under it, the other is shown, and Try again reloads the failed one', async () => {
-    backend.on('GET', HOSPITAL, { status: 500, body: { error: { message: 'down' } } });
-    backend.on('GET', REMINDERS, { ...data(REMINDERS_LIST), delayMs: 30 });
+    backend.operation('getMedicineHospitalAll', {
+      status: 500,
+      body: { error: { message: 'down' } },
+    });
+    backend.operation('getMedicineNotificationAll', { ...data(REMINDERS_LIST), delayMs: 30 });
     await openView();
     // While one request still runs, the empty list shows the indicator.
     expect(screen.getAllByTestId('records.loading', HIDDEN).length).toBeGreaterThan(0);
@@ -165,7 +159,7 @@ describe('lists', () => {
     expect(screen.getAllByTestId('records.failed')).toHaveLength(1);
     expect(screen.queryByTestId('records.empty')).toBeNull();
 
-    backend.on('GET', HOSPITAL, data([]));
+    backend.operation('getMedicineHospitalAll', data([]));
     await fireEvent.press(screen.getByTestId('records.retry'));
     expect(await screen.findByTestId('records.empty')).toHaveTextContent('No information');
     expect(reminderRows()).toHaveLength(2);
@@ -180,11 +174,11 @@ describe('lists', () => {
       [{}, { status: 'true', atTime: 2, unitTotal: 0, createdAt: null }],
     ],
   ])('bad input: %s', async (_name, hospital, reminders) => {
-    backend.on('GET', HOSPITAL, {
+    backend.operation('getMedicineHospitalAll', {
       status: 200,
       body: hospital === undefined ? {} : { data: hospital },
     });
-    backend.on('GET', REMINDERS, data(reminders));
+    backend.operation('getMedicineNotificationAll', data(reminders));
     await openView();
     await waitFor(() => expect(screen.queryAllByTestId('records.loading', HIDDEN)).toHaveLength(0));
     if (Array.isArray(hospital)) {
@@ -248,7 +242,10 @@ describe('switches', () => {
       false,
     ],
   ])('%s', async (_name, kind, index, path, sent, reply, reloads) => {
-    backend.on('PUT', path, reply);
+    backend.operation(
+      kind === 'hospital' ? 'updateMedicineHospital' : 'updateMedicineNotification',
+      reply,
+    );
     await openView();
     await waitFor(() => expect(hospitalRows()).toHaveLength(2));
     const rows = kind === 'hospital' ? hospitalRows() : reminderRows();
@@ -267,6 +264,8 @@ describe('switches', () => {
     await waitFor(() => expect(loads(HOSPITAL)).toBe(reloads ? 2 : 1));
     expect(loads(REMINDERS)).toBe(reloads ? 2 : 1);
     await waitFor(() => expect(hospitalRows()).toHaveLength(2));
+    // A refused write ends with no reload: the view takes its answer before the test ends.
+    await backend.settle();
   });
 });
 
@@ -333,8 +332,8 @@ describe('reminder form', () => {
       unitTotal: '0',
       status: true,
     };
-    backend.on('POST', `${API}/create`, () => {
-      backend.on('GET', REMINDERS, data([...REMINDERS_LIST, created]));
+    backend.operation('postMedicineNotification', () => {
+      backend.operation('getMedicineNotificationAll', data([...REMINDERS_LIST, created]));
       return { status: 201, body: { data: created } };
     });
     await openForm();
@@ -366,12 +365,13 @@ describe('reminder form', () => {
     ['answered 200 instead of 201', data({})],
     ['refused', { status: 400, body: { error: { message: 'bad' } } }],
   ])('a create %s keeps the form and its values', async (_name, reply) => {
-    backend.on('POST', `${API}/create`, reply);
+    backend.operation('postMedicineNotification', reply);
     await openForm();
     await fillParacetamol();
     await fireEvent.press(screen.getByTestId('reminder.save'));
     await waitFor(() => expect(writes()).toHaveLength(1));
-    await act(async () => {});
+    // The form has taken the answer.
+    await backend.settle();
     expect(screen.getByTestId('reminder.form')).toBeTruthy();
     expect(screen.getByTestId('reminder.name.input').props.value).toBe('Paracetamol');
     expect(loads(REMINDERS)).toBe(1);
@@ -390,11 +390,13 @@ describe('reminder form', () => {
 });
 
 it('closing the view cancels its list requests', async () => {
-  backend.on('GET', HOSPITAL, { ...data(HOSPITAL_MEDICINES), delayMs: 50 });
+  backend.operation('getMedicineHospitalAll', { ...data(HOSPITAL_MEDICINES), delayMs: 50 });
   const view = await openView();
   await view.unmount();
   await new Promise((r) => setTimeout(r, 80));
   // Cancellation is logged as a warning, never as an error.
-  expect(console.error).not.toHaveBeenCalled();
-  expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('getMedicineHospitalAll'));
+  expect(endpointFailures('error')).toEqual([]);
+  expect(endpointFailures('warn')).toContain(
+    'Function getMedicineHospitalAll | Error: request cancelled',
+  );
 });

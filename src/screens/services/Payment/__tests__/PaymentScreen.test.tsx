@@ -1,15 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type InitialState,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
+import { endpointFailures } from '../../../../../jest/endpointFailures';
 import { fakeBackend, type FakeReply } from '../../../../../jest/fakeBackend';
-import type { RootStackParamList } from '../../../../core/navigation/routes';
+import { nav, renderRoot } from '../../../../../jest/rootHarness';
 import { installHttpConventions } from '../../../../backend/http';
 import {
   NO_BILL_MESSAGE,
@@ -20,7 +15,6 @@ import { pressHardwareBack } from '../../../../core/backRules';
 import { openInSystemBrowser } from '../../../../core/platform/systemBrowser';
 import { showSystemAlert } from '../../../../core/platform/systemAlert';
 import { changeLanguage } from '../../../../locales/i18n';
-import { PlannedScreen } from '../../../PlannedScreen/PlannedScreen';
 import { ServicesScreen } from '../../ServicesScreen';
 
 jest.mock('../../../../core/platform/systemBrowser', () => ({
@@ -29,19 +23,6 @@ jest.mock('../../../../core/platform/systemBrowser', () => ({
 jest.mock('../../../../core/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 
 installHttpConventions();
-
-const nav = createNavigationContainerRef<RootStackParamList>();
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function Root() {
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="TabScreens" component={PlannedScreen} />
-      <Stack.Screen name="LoginScreen" component={PlannedScreen} />
-      <Stack.Screen name="ServicesScreen" component={ServicesScreen} />
-    </Stack.Navigator>
-  );
-}
 
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 const WAIT = '/api/v1/mobile-payment/get-payment-wait';
@@ -72,10 +53,8 @@ beforeEach(async () => {
   jest.mocked(openInSystemBrowser).mockClear();
   jest.mocked(showSystemAlert).mockClear();
   backend = fakeBackend();
-  backend.on('GET', WAIT, data(THREE_BILLS));
-  backend.on('GET', CONFIRM, data([]));
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  backend.operation('getMobilePaymentWait', data(THREE_BILLS));
+  backend.operation('getMobilePaymentConfirm', data([]));
 });
 afterEach(() => {
   backend.restore();
@@ -84,21 +63,12 @@ afterEach(() => {
 });
 
 async function open(params: Record<string, unknown> = { name: 'Payment' }, waitForScreen = true) {
-  await render(
-    <NavigationContainer
-      ref={nav}
-      initialState={
-        {
-          index: 1,
-          routes: [
-            { name: 'TabScreens', params: { screen: 'Notification' } },
-            { name: 'ServicesScreen', params },
-          ],
-        } as InitialState
-      }
-    >
-      <Root />
-    </NavigationContainer>,
+  await renderRoot(
+    [
+      { name: 'TabScreens', params: { screen: 'Notification' } },
+      { name: 'ServicesScreen', params },
+    ],
+    { ServicesScreen },
   );
   await act(async () => {});
   if (waitForScreen) await screen.findByTestId('payment.screen');
@@ -125,6 +95,8 @@ describe('tabs and leaving', () => {
     expect(screen.getByTestId(`payment.tab.${shown}`).props.accessibilityState).toMatchObject({
       selected: true,
     });
+    // The tab's list arrives before the test ends.
+    await backend.settle();
   });
 
   it('a new route record with notiType "4" switches to the history and reloads it', async () => {
@@ -140,6 +112,7 @@ describe('tabs and leaving', () => {
     });
     expect(await screen.findByTestId('payment.history')).toBeTruthy();
     await waitFor(() => expect(requestsTo(CONFIRM)).toBe(1));
+    await backend.settle();
   });
 
   it('without a stored token the login page replaces the services screen', async () => {
@@ -194,7 +167,7 @@ describe('items to pay', () => {
   });
 
   it('an empty list shows "No information" and no footer', async () => {
-    backend.on('GET', WAIT, data([]));
+    backend.operation('getMobilePaymentWait', data([]));
     await open();
     expect(await screen.findByText('No information')).toBeTruthy();
     expect(screen.queryByTestId('payment.footer')).toBeNull();
@@ -212,7 +185,7 @@ describe('items to pay', () => {
     ['elements that are no records', [null, 5, 'x', bill(9, 'B')], ['9.00  ฿'], []],
     ['an unreadable total', [bill('abc', 'B')], ['-  ฿'], []],
   ])('bad input: %s', async (_, list, shown, lineNames) => {
-    backend.on('GET', WAIT, data(list));
+    backend.operation('getMobilePaymentWait', data(list));
     await open();
     await waitFor(() => expect(amounts('payment.bill')).toEqual(shown));
     await fireEvent.press(screen.getAllByTestId('payment.bill.toggle')[0]!);
@@ -228,7 +201,7 @@ describe('items to pay', () => {
   ])('a reload that brings %s keeps the shown list', async (_, reply) => {
     await open();
     await waitFor(() => expect(amounts('payment.bill')).toHaveLength(3));
-    backend.on('GET', WAIT, reply);
+    backend.operation('getMobilePaymentWait', reply);
     const list = screen.getByTestId('payment.items.list');
     await act(async () => list.props.refreshControl.props.onRefresh());
     await waitFor(() => expect(requestsTo(WAIT)).toBe(2));
@@ -237,11 +210,14 @@ describe('items to pay', () => {
   });
 
   it('a first load that fails says so, and Try again loads the bills', async () => {
-    backend.on('GET', WAIT, { status: 500, body: { error: { message: 'down' } } });
+    backend.operation('getMobilePaymentWait', {
+      status: 500,
+      body: { error: { message: 'down' } },
+    });
     await open();
     expect(await screen.findByTestId('records.failed')).toBeTruthy();
     expect(screen.queryByText('No information')).toBeNull();
-    backend.on('GET', WAIT, data([bill(5, 'B9')]));
+    backend.operation('getMobilePaymentWait', data([bill(5, 'B9')]));
     await fireEvent.press(screen.getByTestId('records.retry'));
     await waitFor(() => expect(amounts('payment.bill')).toHaveLength(1));
   });
@@ -250,7 +226,7 @@ describe('items to pay', () => {
     await open();
     await waitFor(() => expect(amounts('payment.bill')).toHaveLength(3));
     await fireEvent.press(screen.getAllByTestId('payment.bill.toggle')[0]!);
-    backend.on('GET', WAIT, data([bill(5, 'B9')]));
+    backend.operation('getMobilePaymentWait', data([bill(5, 'B9')]));
     const list = screen.getByTestId('payment.items.list');
     expect(list.props.refreshControl.props.refreshing).toBe(false);
     await act(async () => list.props.refreshControl.props.onRefresh());
@@ -263,9 +239,9 @@ describe('payment history', () => {
   it('shows the paid amount, the day of payment as D/M/Y and the lines', async () => {
     // Noon local time: the fifth of March wherever the test runs.
     const updatedAt = new Date(2026, 2, 5, 12, 0).toISOString();
-    backend.on(
-      'GET',
-      CONFIRM,
+    backend.operation(
+      'getMobilePaymentConfirm',
+
       data([
         { ...bill(980, 'P1', [{ BillGroupName: 'ค่ายา', Price: 980 }]), updatedAt },
         bill(1, 'P2'),
@@ -284,11 +260,11 @@ describe('payment history', () => {
   });
 
   it('leaving the history cancels its request and loads the items', async () => {
-    backend.on('GET', CONFIRM, { ...data([bill(1, 'P')]), delayMs: 500 });
+    backend.operation('getMobilePaymentConfirm', { ...data([bill(1, 'P')]), delayMs: 500 });
     await open({ name: 'Payment', params: { notiType: '4' } });
     await fireEvent.press(screen.getByTestId('payment.tab.items'));
     await waitFor(() => expect(amounts('payment.bill')).toHaveLength(3));
-    expect(console.warn).toHaveBeenCalledWith(
+    expect(endpointFailures('warn')).toContain(
       'Function getMobilePaymentConfirm | Error: request cancelled',
     );
   });
@@ -296,7 +272,7 @@ describe('payment history', () => {
 
 describe('method view', () => {
   async function openMethods(list: unknown = THREE_BILLS) {
-    backend.on('GET', WAIT, data(list));
+    backend.operation('getMobilePaymentWait', data(list));
     await open();
     await fireEvent.press(await screen.findByTestId('payment.checkout'));
     await screen.findByTestId('payment.method.view');
@@ -361,9 +337,9 @@ describe('method view', () => {
     ['a first bill without an amount', [bill(undefined, 'B1')]],
   ])('Pay with %s loaded alerts and opens nothing', async (_, list) => {
     // The items tab still lists a bill, so the footer is there.
-    backend.on('GET', WAIT, data(THREE_BILLS));
+    backend.operation('getMobilePaymentWait', data(THREE_BILLS));
     await open();
-    backend.on('GET', WAIT, data(list));
+    backend.operation('getMobilePaymentWait', data(list));
     await fireEvent.press(await screen.findByTestId('payment.checkout'));
     await waitFor(() => expect(requestsTo(WAIT)).toBe(2));
     await answered();

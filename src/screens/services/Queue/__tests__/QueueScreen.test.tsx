@@ -3,13 +3,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as SecureStore from 'expo-secure-store';
 import { StyleSheet } from 'react-native';
 
+import { endpointFailures } from '../../../../../jest/endpointFailures';
 import { fakeBackend, type FakeReply } from '../../../../../jest/fakeBackend';
 import { installHttpConventions } from '../../../../backend/http';
 import { openChannel } from '../../../../backend/realtime';
 import { pressHardwareBack } from '../../../../core/backRules';
 import { colors } from '../../../../core/ui/colors';
 import { changeLanguage } from '../../../../locales/i18n';
-import { frontRoute, openService, rootRoutes } from '../__fixtures__/servicesHarness';
+import { frontRoute, openService, rootRoutes } from '../../__fixtures__/servicesHarness';
 
 jest.mock('../../../../backend/realtime', () => ({
   ...jest.requireActual('../../../../backend/realtime'),
@@ -20,7 +21,6 @@ installHttpConventions();
 
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 const LIST = '/api/v1/mobile-queue/user-mobile-queue';
-const USER = '/api/v1/user-mobile/get-user-mobile-id/7';
 
 const DOCTOR = {
   doctorQueueId: 11,
@@ -61,9 +61,11 @@ beforeEach(async () => {
     return channel;
   });
   backend = fakeBackend();
-  backend.on('GET', USER, { status: 200, body: { id: 7, fullname: 'สมชาย ใจดี' } });
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  backend.operation(
+    'getUserMobileID',
+    { status: 200, body: { id: 7, fullname: 'สมชาย ใจดี' } },
+    { id: 7 },
+  );
 });
 afterEach(() => {
   backend.restore();
@@ -78,7 +80,7 @@ const bg = (id: string) =>
     .backgroundColor;
 
 async function openQueue(list: unknown = [DOCTOR, FINANCE]) {
-  backend.on('GET', LIST, data(list));
+  backend.operation('getUserMobileQueue', data(list));
   await openService('Queue');
   await waitFor(() => expect(loads()).toBe(1));
 }
@@ -122,18 +124,18 @@ describe('list page', () => {
   ] as [string, FakeReply][])(
     '%s shows "No information" once loading is over',
     async (_n, reply) => {
-      backend.on('GET', LIST, reply);
+      backend.operation('getUserMobileQueue', reply);
       await openService('Queue');
       expect(await screen.findByTestId('records.empty')).toHaveTextContent('No information');
     },
   );
 
   it('a failed load says so instead of "No information"; Try again shows the queues', async () => {
-    backend.on('GET', LIST, { status: 500, body: { error: { message: 'down' } } });
+    backend.operation('getUserMobileQueue', { status: 500, body: { error: { message: 'down' } } });
     await openService('Queue');
     expect(await screen.findByTestId('records.failed')).toBeTruthy();
     expect(screen.queryByTestId('records.empty')).toBeNull();
-    backend.on('GET', LIST, data([DOCTOR]));
+    backend.operation('getUserMobileQueue', data([DOCTOR]));
     await fireEvent.press(screen.getByTestId('records.retry'));
     expect(await screen.findAllByTestId('queue.card')).toHaveLength(1);
     expect(loads()).toBe(2);
@@ -147,7 +149,7 @@ describe('list page', () => {
       userId: '7',
     });
 
-    backend.on('GET', LIST, data([{ ...DOCTOR, Status: '1' }]));
+    backend.operation('getUserMobileQueue', data([{ ...DOCTOR, Status: '1' }]));
     await act(async () => channels[0].onChange());
     await waitFor(() => expect(loads()).toBe(2));
     expect(await screen.findByText('In the examination room')).toBeTruthy();
@@ -169,13 +171,13 @@ describe('list page', () => {
   });
 
   it('cancels the load in flight when the screen closes', async () => {
-    backend.on('GET', LIST, { ...data([DOCTOR]), delayMs: 500 });
+    backend.operation('getUserMobileQueue', { ...data([DOCTOR]), delayMs: 500 });
     await openService('Queue');
     await waitFor(() => expect(loads()).toBe(1));
     await fireEvent.press(screen.getByTestId('queue.close'));
     await act(() => new Promise((r) => setTimeout(r, 600)));
-    expect(console.error).not.toHaveBeenCalled();
-    expect(console.warn).toHaveBeenCalledWith(
+    expect(endpointFailures('error')).toEqual([]);
+    expect(endpointFailures('warn')).toContain(
       'Function getUserMobileQueue | Error: request cancelled',
     );
   });

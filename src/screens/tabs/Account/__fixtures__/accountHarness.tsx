@@ -1,11 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { act } from '@testing-library/react-native';
 
 import { fakeBackend } from '../../../../../jest/fakeBackend';
+import { ParamsPage } from '../../../../../jest/rootHarness';
 import {
   removeItemValue,
   setIDUserStorage,
@@ -13,60 +10,24 @@ import {
   setTokenLoginStorage,
   StorageKey,
 } from '../../../../core/storage';
-import { AppText } from '../../../../core/ui/AppText';
-import { TabStateProvider, useTabState } from '../../ContextTabScreen';
+import { nav, renderInApp } from '../../__fixtures__/tabsHarness';
 import { AccountScreen } from '../AccountScreen';
 
-type Routes = Record<string, object | undefined>;
-const Stack = createNativeStackNavigator<Routes>();
-const Tab = createBottomTabNavigator<Routes>();
-
-export const nav = createNavigationContainerRef<Routes>();
-
-/** The container's shared state as the tabs see it. */
-export const shared: { current?: ReturnType<typeof useTabState> } = {};
-
-function StateProbe() {
-  const value = useTabState();
-  useEffect(() => {
-    shared.current = value;
-  }, [value]);
-  return null;
-}
-
-function Page({ route }: { route: { name: string; params?: object } }) {
-  return <AppText testID={`page.${route.name}`}>{JSON.stringify(route.params ?? null)}</AppText>;
-}
-
-function Tabs({ route }: { route: { params?: { screen?: string } } }) {
-  return (
-    <TabStateProvider>
-      <StateProbe />
-      <Tab.Navigator
-        initialRouteName={route.params?.screen ?? 'Account'}
-        screenOptions={{ headerShown: false }}
-      >
-        <Tab.Screen name="Home" component={Page} />
-        <Tab.Screen name="Account" component={AccountScreen} />
-      </Tab.Navigator>
-    </TabStateProvider>
-  );
-}
-
-const ROOT_PAGES = ['PinFullScreen', 'LoginScreen', 'ChangePinScreen', 'ChangePasswordScreen'];
+export { nav, shared } from '../../__fixtures__/tabsHarness';
 
 /** The account tab in a tab container inside a root stack, as the app has them. */
 export async function renderAccount(firstTab: 'Account' | 'Home' = 'Account') {
-  await render(
-    <NavigationContainer ref={nav}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="TabScreens" component={Tabs} initialParams={{ screen: firstTab }} />
-        {ROOT_PAGES.map((name) => (
-          <Stack.Screen key={name} name={name} component={Page} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderInApp({
+    tabs: { Home: ParamsPage, Account: AccountScreen },
+    tabNames: ['Home', 'Account'],
+    root: {
+      PinFullScreen: ParamsPage,
+      LoginScreen: ParamsPage,
+      ChangePinScreen: ParamsPage,
+      ChangePasswordScreen: ParamsPage,
+    },
+    firstTab,
+  });
   await settle();
 }
 
@@ -89,7 +50,6 @@ export function focusedTab(): string | undefined {
 
 export const USER_ID = 7;
 export const USER_PATH = `/api/v1/user-mobile/get-user-mobile-id/${USER_ID}`;
-export const UPDATE_PATH = `/api/v1/user-mobile/update-by-id-for-mobile/${USER_ID}`;
 
 /** A signed-in user whose PIN was confirmed a moment ago. */
 export async function signedIn() {
@@ -104,8 +64,12 @@ export const signedOut = () => removeItemValue(StorageKey.tokenLogin);
 /** The fake backend with the user record and updates answered. */
 export function accountBackend(user: () => unknown) {
   const backend = fakeBackend();
-  backend.on('GET', USER_PATH, () => ({ status: 200, body: user() }));
-  backend.on('PUT', UPDATE_PATH, { status: 200, body: { message: 'ok' } });
+  backend.operation('getUserMobileID', () => ({ status: 200, body: user() }), { id: USER_ID });
+  backend.operation(
+    'updateUserMobileID',
+    { status: 200, body: { message: 'ok' } },
+    { id: USER_ID },
+  );
   return backend;
 }
 

@@ -36,7 +36,6 @@ jest.mock('../../../../core/platform/appLifecycle', () => ({
 installHttpConventions();
 
 const UPLOAD = '/api/v1/upload/upload-image';
-const ALLERGY = '/api/v1/mobile-medical-record/allergy';
 
 let backend: Backend;
 let user: unknown;
@@ -56,8 +55,6 @@ beforeEach(async () => {
   jest.mocked(getPushToken).mockResolvedValue('device-A');
   jest.mocked(restartApp).mockClear();
   jest.mocked(pickProfilePhoto).mockReset();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   backend.restore();
@@ -118,7 +115,7 @@ describe('PIN gate', () => {
 });
 
 test('a 403 on the allergies asks for the PIN, and a correct one leads back to the allergies', async () => {
-  backend.on('GET', ALLERGY, { status: 403, body: { error: { message: 'PIN due' } } });
+  backend.operation('getAllergy', { status: 403, body: { error: { message: 'PIN due' } } });
   await renderAccount();
   expect(rootRoutes()).toEqual(['TabScreens']);
   await fireEvent.press(screen.getByTestId('account.allergy'));
@@ -128,7 +125,7 @@ test('a 403 on the allergies asks for the PIN, and a correct one leads back to t
   expect(pinParams).toEqual({ previousScreen: 'Account', previousStack: 'Account' });
 
   // A correct PIN: the PIN page hands its params back to the tab, as it does for every page.
-  backend.on('GET', ALLERGY, {
+  backend.operation('getAllergy', {
     status: 200,
     body: { data: { Response: { StatusCode: '1' }, Allergy: [{ Category: 'ยา' }] } },
   });
@@ -206,7 +203,7 @@ describe('profile', () => {
       { status: 200, body: { fullname: 5, hnNumber: null, dob: 'soon', imagePath: '' } },
     ],
   ])('%s shows empty lines and the placeholder photo', async (_case, reply) => {
-    backend.on('GET', USER_PATH, reply);
+    backend.operation('getUserMobileID', reply);
     await renderAccount();
     expect(screen.getByTestId('account.hn')).toHaveTextContent('Hospital Number:');
     expect(screen.getByTestId('account.birthday')).toHaveTextContent('Birthday :');
@@ -215,13 +212,13 @@ describe('profile', () => {
   });
 
   test('a failed record says so instead of blank lines, and Try again brings it', async () => {
-    backend.on('GET', USER_PATH, { status: 200, body: '<html>portal</html>' });
+    backend.operation('getUserMobileID', { status: 200, body: '<html>portal</html>' });
     await renderAccount();
     expect(screen.getByTestId('account.record.failed')).toHaveTextContent(
       'The information could not be loaded',
     );
     expect(screen.queryByTestId('account.hn')).toBeNull();
-    backend.on('GET', USER_PATH, () => ({ status: 200, body: user }));
+    backend.operation('getUserMobileID', () => ({ status: 200, body: user }));
     await fireEvent.press(screen.getByTestId('account.record.retry'));
     await settle();
     expect(screen.getByTestId('account.hn')).toHaveTextContent('Hospital Number: HN-0042');
@@ -232,7 +229,7 @@ describe('profile', () => {
 describe('photo change', () => {
   test('uploads the picked photo as a data URL, saves its path and shows it', async () => {
     jest.mocked(pickProfilePhoto).mockResolvedValue({ base64: 'iVBORw0K', mimeType: 'image/png' });
-    backend.on('POST', UPLOAD, { status: 200, body: '"uploads/7/new.png"' });
+    backend.operation('uploadImage', { status: 200, body: '"uploads/7/new.png"' });
     await renderAccount();
     expect(screen.getByRole('button', { name: 'Change photo' })).toBeOnTheScreen();
     user = { ...(user as object), imagePath: 'uploads/7/new.png' };
@@ -251,7 +248,7 @@ describe('photo change', () => {
     ['the upload fails', { base64: 'AAAA', mimeType: 'image/jpeg' }, 500],
   ])('nothing changes when %s', async (_case, picked, uploadStatus) => {
     jest.mocked(pickProfilePhoto).mockResolvedValue(picked);
-    backend.on('POST', UPLOAD, { status: uploadStatus, body: 'uploads/7/new.png' });
+    backend.operation('uploadImage', { status: uploadStatus, body: 'uploads/7/new.png' });
     await renderAccount();
     await fireEvent.press(screen.getByTestId('account.camera'));
     await settle();
@@ -270,6 +267,7 @@ describe('logout', () => {
   });
 
   const noToken = () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE'));
+  const noAnswer = () => new Promise<never>(() => {});
   test.each<[string, string | null, object[], () => Promise<string | null>]>([
     [
       'the account names this device: withdraws it',
@@ -281,13 +279,9 @@ describe('logout', () => {
     ['no device is named', null, [], async () => 'device-A'],
     ['a build without push: leaves the named device', 'device-A', [], async () => null],
     ['the phone gives no token: leaves the named device', 'device-A', [], noToken],
-    [
-      'the push service never answers: leaves the named device',
-      'device-A',
-      [],
-      () => new Promise<never>(() => {}),
-    ],
+    ['the push service never answers: leaves the named device', 'device-A', [], noAnswer],
   ])('%s, removes three keys, keeps @lang, restarts', async (_case, notiToken, sent, device) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest.mocked(getPushToken).mockImplementation(device);
     jest.replaceProperty(pushTokenWait, 'ms', 30);
     user = { ...(user as object), notiToken };
@@ -302,16 +296,27 @@ describe('logout', () => {
     }
     expect(await sessionKeys()).toEqual({ tokenLogin: null, IDUser: null, pin: null, lang: 'en' });
     expect(restartApp).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls).toEqual(
+      device === noToken
+        ? [['no push token: SERVICE_NOT_AVAILABLE']]
+        : device === noAnswer
+          ? [['no push token: no push token within the time limit']]
+          : [],
+    );
   });
 
   test.each([
-    ['the user record fails', () => backend.on('GET', USER_PATH, { status: 500 })],
+    ['the user record fails', () => backend.operation('getUserMobileID', { status: 500 })],
     [
       'the backend cannot be reached',
-      () => backend.on('GET', USER_PATH, () => Promise.reject(new TypeError('Failed to fetch'))),
+      () =>
+        backend.operation('getUserMobileID', () =>
+          Promise.reject(new TypeError('Failed to fetch')),
+        ),
     ],
-    ['the withdrawal fails', () => backend.on('PUT', /update-by-id/, { status: 500 })],
+    ['the withdrawal fails', () => backend.operation('updateUserMobileID', { status: 500 })],
   ])('stops with every key in place and says so when %s', async (_case, arrange) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await renderAccount();
     arrange();
     await fireEvent.press(screen.getByTestId('account.logout'));
@@ -325,12 +330,13 @@ describe('logout', () => {
     expect(screen.getByTestId('account.logout.failed')).toHaveTextContent(
       'Could not log out: the hospital could not be reached. Please try again.',
     );
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^logout stopped: /));
   });
 });
 
 describe('allergy', () => {
   test('one card per entry in order, missing fields left empty', async () => {
-    backend.on('GET', ALLERGY, {
+    backend.operation('getAllergy', {
       status: 200,
       body: {
         data: {
@@ -367,7 +373,7 @@ describe('allergy', () => {
     ['no list', { status: 200, body: { data: { Response: { StatusCode: '1' } } } }, 'empty'],
     ['a failure', { status: 500 }, 'failed'],
   ])('%s shows the %s state', async (_case, reply, state) => {
-    backend.on('GET', ALLERGY, reply);
+    backend.operation('getAllergy', reply);
     await renderAccount();
     await fireEvent.press(screen.getByTestId('account.allergy'));
     await settle();

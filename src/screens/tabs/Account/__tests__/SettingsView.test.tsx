@@ -10,7 +10,6 @@ import {
   settle,
   signedIn,
   updates,
-  USER_PATH,
   type Backend,
 } from '../__fixtures__/accountHarness';
 
@@ -30,8 +29,6 @@ beforeEach(async () => {
   await changeLanguage('th');
   user = { id: 7, fullname: 'Somchai Jaidee', lang: 'th', hasNoti: false };
   backend = accountBackend(() => user);
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   backend.restore();
@@ -82,8 +79,8 @@ test('choosing a language switches the texts and sends it, also when it is alrea
 });
 
 test('a failed load leaves Thai marked and the switch off; failed updates keep the choice', async () => {
-  backend.on('GET', USER_PATH, { status: 500 });
-  backend.on('PUT', /update-by-id/, { status: 500 });
+  backend.operation('getUserMobileID', { status: 500 });
+  backend.operation('updateUserMobileID', { status: 500 });
   await openSettings();
   expect(radio('th')).toBeChecked();
   expect(notificationSwitch()).toBe(false);

@@ -10,7 +10,7 @@ import { installHttpConventions } from '../../../../backend/http';
 import { showSystemAlert } from '../../../../core/platform/systemAlert';
 import { clearStorageAll, setIDUserStorage, setTokenLoginStorage } from '../../../../core/storage';
 import { changeLanguage } from '../../../../locales/i18n';
-import { nav, renderInApp, settle } from '../../Promotion/__fixtures__/navHarness';
+import { nav, renderInApp, settle } from '../../__fixtures__/tabsHarness';
 import { AppointScreen } from '../AppointScreen';
 import {
   HOSPITAL_LIST,
@@ -28,9 +28,6 @@ jest.mock('../../../../core/platform/systemAlert', () => ({ showSystemAlert: jes
 
 installHttpConventions();
 
-const SELF = '/api/v1/mobile-appointment/get-appointment-by-id';
-const HOSPITAL = '/api/v1/mobile-medical-record/appointFuture';
-
 let backend: ReturnType<typeof fakeBackend>;
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -39,8 +36,11 @@ beforeEach(async () => {
   jest.mocked(Calendar.createEventInCalendarAsync).mockClear();
   jest.mocked(showSystemAlert).mockClear();
   backend = fakeBackend();
-  backend.on('GET', SELF, { status: 200, body: { data: SELF_LIST } });
-  backend.on('GET', HOSPITAL, { status: 200, body: { data: { AppointInfo: HOSPITAL_LIST } } });
+  backend.operation('getAppointmentbyId', { status: 200, body: { data: SELF_LIST } });
+  backend.operation('getListAppointFuture', {
+    status: 200,
+    body: { data: { AppointInfo: HOSPITAL_LIST } },
+  });
 });
 afterEach(() => backend.restore());
 
@@ -100,7 +100,7 @@ it('fills in the system dialog: title, Thai time, 30 minutes, place, doctor, pho
 });
 
 it('a dialog that fails to open tells so, and the button works again', async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest
     .mocked(Calendar.createEventInCalendarAsync)
     .mockRejectedValueOnce(new Error('Calendar dialog is already open'));
@@ -111,6 +111,7 @@ it('a dialog that fails to open tells so, and the button works again', async () 
   await fireEvent.press(screen.getByTestId('appoint.hospital.card.0.calendar'));
   await settle();
   expect(Calendar.createEventInCalendarAsync).toHaveBeenCalledTimes(2);
+  expect(warn.mock.calls).toEqual([['addToCalendar | Error:', 'Calendar dialog is already open']]);
 });
 
 it("the place's telephone number dials, inside the line as the hospital wrote it", async () => {

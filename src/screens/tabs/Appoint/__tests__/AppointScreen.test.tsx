@@ -8,19 +8,12 @@ import { clearStorageAll, setIDUserStorage, setTokenLoginStorage } from '../../.
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../../../../core/ui/colors';
-import {
-  currentRoute,
-  nav,
-  renderInApp,
-  rootRoutes,
-  settle,
-} from '../../Promotion/__fixtures__/navHarness';
+import { currentRoute, nav, renderInApp, rootRoutes, settle } from '../../__fixtures__/tabsHarness';
 import { AppointScreen } from '../AppointScreen';
 import { MARK_COLORS } from '../parts/StatusMark';
 
 installHttpConventions();
 
-const SELF = '/api/v1/mobile-appointment/get-appointment-by-id';
 const HOSPITAL = '/api/v1/mobile-medical-record/appointFuture';
 
 const SELF_OK: FakeReply = {
@@ -57,8 +50,6 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await clearStorageAll();
   backend = fakeBackend();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   backend.restore();
@@ -72,8 +63,8 @@ async function openAppoint(
 ) {
   await setTokenLoginStorage(token);
   await setIDUserStorage(7);
-  backend.on('GET', SELF, self);
-  backend.on('GET', HOSPITAL, hospital);
+  backend.operation('getAppointmentbyId', self);
+  backend.operation('getListAppointFuture', hospital);
   await renderInApp({ tabs: { Appoint: AppointScreen } });
   await act(async () => nav.navigate('TabScreens', { screen: 'Appoint' }));
   await settle();
@@ -138,7 +129,7 @@ test('the hospital list waits for the self-booked one; a failure there fails onl
   expect(screen.queryByTestId('appoint.self.empty')).toBeNull();
   expect(screen.getByText('วันที่นัด: 10/06/2026 เวลา: 08:00')).toBeTruthy();
 
-  backend.on('GET', SELF, { status: 200, body: { data: [] } });
+  backend.operation('getAppointmentbyId', { status: 200, body: { data: [] } });
   await fireEvent.press(screen.getByTestId('appoint.self.retry'));
   await settle();
   expect(screen.getByTestId('appoint.self.empty')).toBeTruthy();
@@ -172,7 +163,7 @@ test('records with missing or wrongly typed fields do not break the page', async
 });
 
 test('without a stored token the page gives way to the login screen', async () => {
-  backend.on('GET', SELF, SELF_OK);
+  backend.operation('getAppointmentbyId', SELF_OK);
   await renderInApp({ tabs: { Appoint: AppointScreen } });
   await act(async () => nav.navigate('TabScreens', { screen: 'Appoint' }));
   await settle();

@@ -1,9 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import {
   AppState,
   RefreshControl,
@@ -11,7 +7,7 @@ import {
   type RefreshControlProps,
 } from 'react-native';
 
-import { fakeBackend, type FakeReply } from '../../../../../jest/fakeBackend';
+import { fakeBackend, type FakeHandler, type FakeReply } from '../../../../../jest/fakeBackend';
 import { installHttpConventions } from '../../../../backend/http';
 import { pressHardwareBack } from '../../../../core/backRules';
 import { exitApp } from '../../../../core/platform/appLifecycle';
@@ -22,8 +18,13 @@ import {
   StorageKey,
 } from '../../../../core/storage';
 import { changeLanguage } from '../../../../locales/i18n';
-import { PlannedScreen } from '../../../PlannedScreen/PlannedScreen';
-import { TabStateProvider, useTabState, type TabSharedState } from '../../ContextTabScreen';
+import {
+  currentRoute,
+  nav,
+  renderInApp,
+  rootRoutes,
+  tabState,
+} from '../../__fixtures__/tabsHarness';
 import { HomeScreen } from '../HomeScreen';
 
 jest.mock('../../../../core/platform/appLifecycle', () => ({
@@ -33,54 +34,8 @@ jest.mock('../../../../core/platform/appLifecycle', () => ({
 
 installHttpConventions();
 
-type Routes = Record<string, object | undefined>;
-
-const Stack = createNativeStackNavigator<Routes>();
-const Tab = createBottomTabNavigator<Routes>();
-
-export const nav = createNavigationContainerRef<Routes>();
-
-/** The shared tab state as the last render saw it. */
-export const tabState: { current?: TabSharedState } = {};
-
-function StateProbe() {
-  const { state } = useTabState();
-  useEffect(() => {
-    tabState.current = state;
-  }, [state]);
-  return null;
-}
-
-function Tabs() {
-  return (
-    <TabStateProvider>
-      <StateProbe />
-      <Tab.Navigator screenOptions={{ headerShown: false }}>
-        <Tab.Screen name="Home" component={HomeScreen} />
-        <Tab.Screen name="Promotion" component={PlannedScreen} />
-        <Tab.Screen name="Account" component={PlannedScreen} />
-      </Tab.Navigator>
-    </TabStateProvider>
-  );
-}
-
 /** Home inside a tab container inside a root stack, with plain pages for everything else. */
-export function renderHome() {
-  return render(
-    <NavigationContainer ref={nav}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="TabScreens" component={Tabs} />
-        <Stack.Screen name="ServicesScreen" component={PlannedScreen} />
-        <Stack.Screen name="LoginScreen" component={PlannedScreen} />
-        <Stack.Screen name="PromotionViewDetail" component={PlannedScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
-
-/** Root route names from bottom to top. */
-export const rootRoutes = () => nav.getRootState()?.routes.map((r) => r.name) ?? [];
-export const currentRoute = () => nav.getCurrentRoute();
+const renderHome = () => renderInApp({ tabs: { Home: HomeScreen } });
 
 // ---- the hospital's answers ----
 
@@ -92,6 +47,16 @@ const PATHS = {
   next: '/api/v1/mobile-medical-record/nextToTheAppointment',
 } as const;
 type Step = keyof typeof PATHS;
+const OPERATIONS = {
+  user: 'getUserMobileID',
+  pid: 'getPidByUser',
+  home: 'getHomeData',
+  queue: 'getUserMobileQueueHome',
+  next: 'getNextToTheAppointment',
+} as const satisfies Record<Step, string>;
+// The user's record and PID are answered for user 7 only, as their paths above say.
+const answerStep = (step: Step, reply: FakeReply | FakeHandler) =>
+  backend.operation(OPERATIONS[step], reply, step === 'user' || step === 'pid' ? { id: 7 } : {});
 
 const HOME_DATA = {
   homeBanners: [{ id: 1, image: 'banners/a.jpg' }, { id: 2 }],
@@ -133,7 +98,7 @@ type Reply = FakeReply | (() => Promise<FakeReply>);
 
 function answer(replies: Partial<Record<Step, Reply>> = {}) {
   for (const step of Object.keys(PATHS) as Step[]) {
-    backend.on('GET', PATHS[step], replies[step] ?? OK[step]);
+    answerStep(step, replies[step] ?? OK[step]);
   }
 }
 
@@ -165,8 +130,6 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await changeLanguage('en');
   backend = fakeBackend();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.mocked(exitApp).mockClear();
 });
 afterEach(() => {
@@ -264,7 +227,7 @@ describe('HomeScreen', () => {
   it('after a failed user record, Try again loads the whole page once the server is back', async () => {
     await signIn();
     await openHome({ user: { status: 200, body: '<html>portal</html>' } });
-    backend.on('GET', PATHS.user, OK.user);
+    answerStep('user', OK.user);
     await fireEvent.press(screen.getByTestId('home.retry'));
     await settle();
     expect(screen.queryByTestId('home.failed')).toBeNull();
@@ -300,7 +263,7 @@ describe('HomeScreen', () => {
       expect(popup().queryByRole('image', { name: 'Barcode' })).toBeNull();
       expect(popup().queryByTestId('home.barcode.caption')).toBeNull();
 
-      backend.on('GET', PATHS.pid, OK.pid);
+      answerStep('pid', OK.pid);
       await fireEvent.press(popup().getByTestId('home.barcode.retry'));
       await settle();
       expect(popup().getByRole('image', { name: 'Barcode' })).toBeOnTheScreen();
@@ -312,7 +275,7 @@ describe('HomeScreen', () => {
     await signIn();
     await openHome();
     const next = held(OK.next);
-    backend.on('GET', PATHS.next, next.handler);
+    answerStep('next', next.handler);
     // The test renderer's RefreshControl keeps its latest instance for tests.
     const pull = () =>
       (RefreshControl as unknown as { latestRef: { props: RefreshControlProps } }).latestRef;
@@ -471,7 +434,7 @@ describe('HomeScreen', () => {
     await signIn();
     await openHome();
     const home = held({ status: 200, body: { data: { ...HOME_DATA, news: [] } } });
-    backend.on('GET', PATHS.home, home.handler);
+    answerStep('home', home.handler);
     await act(async () => nav.navigate('TabScreens', { screen: 'Home', params: { fresh: 1 } }));
     await settle();
     expect(screen.getByTestId('home.news.page.0')).toBeOnTheScreen();

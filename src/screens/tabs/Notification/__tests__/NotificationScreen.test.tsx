@@ -1,12 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Text, type RefreshControlProps } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { endpointFailures } from '../../../../../jest/endpointFailures';
 import { fakeBackend, type FakeReply } from '../../../../../jest/fakeBackend';
 import { installHttpConventions } from '../../../../backend/http';
 import { pressHardwareBack } from '../../../../core/backRules';
@@ -19,6 +17,7 @@ import {
   StorageKey,
 } from '../../../../core/storage';
 import { changeLanguage } from '../../../../locales/i18n';
+import { nav, renderInApp, rootRoutes } from '../../__fixtures__/tabsHarness';
 import { NotificationScreen } from '../NotificationScreen';
 
 jest.mock('../../../../core/platform/systemBrowser', () => ({
@@ -35,42 +34,20 @@ jest.mock('../../../../backend/useRealtimeChannel', () => ({
 
 installHttpConventions();
 
-type Routes = Record<string, object | undefined>;
-const Stack = createNativeStackNavigator<Routes>();
-const Tab = createBottomTabNavigator<Routes>();
-const nav = createNavigationContainerRef<Routes>();
-
 function Page({ route }: { route: { name: string; params?: object } }) {
   return <Text testID={`page.${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
 }
 
-function Tabs() {
-  return (
-    <Tab.Navigator screenOptions={{ headerShown: false }} initialRouteName="Notification">
-      <Tab.Screen name="Home" component={Page} />
-      <Tab.Screen name="Notification" component={NotificationScreen} />
-    </Tab.Navigator>
-  );
-}
-
 async function renderInbox() {
-  await render(
-    <NavigationContainer ref={nav}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="TabScreens" component={Tabs} />
-        <Stack.Screen name="ServicesScreen" component={Page} />
-        <Stack.Screen name="LoginScreen" component={Page} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderInApp({
+    tabs: { Home: Page, Notification: NotificationScreen },
+    root: { ServicesScreen: Page, LoginScreen: Page },
+    firstTab: 'Notification',
+  });
   await settle();
 }
 
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 50)));
-const rootRoutes = () => nav.getRootState()?.routes.map((r) => r.name) ?? [];
-const ALL = '/api/v1/mobile-notifications/all';
-const UPDATE = /^\/api\/v1\/mobile-notifications\/update-by-id\/(\d+)$/;
-const DELETE = /^\/api\/v1\/mobile-notifications\/delete-by-id\/(\d+)$/;
 
 const record = (id: number, notiType: string, status = '1', notiUrl = '') => ({
   notificationsMobileId: id,
@@ -108,9 +85,7 @@ beforeEach(async () => {
   jest.mocked(openInSystemBrowser).mockClear();
   backend = fakeBackend();
   list = [];
-  backend.on('GET', ALL, () => ({ status: 200, body: { data: list } }));
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  backend.operation('getNotificationAll', () => ({ status: 200, body: { data: list } }));
 });
 afterEach(() => {
   backend.restore();
@@ -175,7 +150,7 @@ it('shows the empty text, and survives records with missing or wrongly typed fie
 it('keeps the list when a reload fails', async () => {
   list = [record(1, '2')];
   await renderInbox();
-  backend.on('GET', ALL, { status: 500, body: { error: { message: 'down' } } });
+  backend.operation('getNotificationAll', { status: 500, body: { error: { message: 'down' } } });
   await act(async () => mockChannel.onChange());
   await settle();
   expect(screen.getByText('Title 1')).toBeOnTheScreen();
@@ -185,13 +160,13 @@ it.each<[string, FakeReply]>([
   ['a refusal', { status: 500, body: { error: { message: 'down' } } }],
   ['an answer that is no list', { status: 200, body: { data: { rows: [] } } }],
 ])('shows the failure and "Try again" after %s, not the empty text', async (_case, reply) => {
-  backend.on('GET', ALL, reply);
+  backend.operation('getNotificationAll', reply);
   await renderInbox();
   expect(screen.getByTestId('notification.failed')).toBeOnTheScreen();
   expect(screen.queryByTestId('notification.empty')).toBeNull();
 
   list = [record(1, '2')];
-  backend.on('GET', ALL, () => ({ status: 200, body: { data: list } }));
+  backend.operation('getNotificationAll', () => ({ status: 200, body: { data: list } }));
   await act(async () => fireEvent.press(screen.getByText('Try again')));
   await settle();
   expect(screen.getByText('Title 1')).toBeOnTheScreen();
@@ -201,7 +176,7 @@ it.each<[string, FakeReply]>([
 it('stays silent when a newer reload cancels the one running', async () => {
   await renderInbox();
   let first = true;
-  backend.on('GET', ALL, () => {
+  backend.operation('getNotificationAll', () => {
     if (!first) return { status: 200, body: { data: [record(1, '2')] } };
     first = false;
     return new Promise<FakeReply>(() => {});
@@ -211,7 +186,7 @@ it('stays silent when a newer reload cancels the one running', async () => {
   await settle();
   expect(screen.getByText('Title 1')).toBeOnTheScreen();
   expect(screen.queryByTestId('notification.failed')).toBeNull();
-  expect(console.error).not.toHaveBeenCalled();
+  expect(endpointFailures('error')).toEqual([]);
 });
 
 describe('opening an unread announcement', () => {
@@ -239,7 +214,7 @@ describe('opening an unread announcement', () => {
     ['5', '', 'of an unknown kind only reloads', ['TabScreens'], undefined, 2],
   ])('kind %s %s: %s', async (kind, url, _what, routes, opened, loadsAfter) => {
     list = [record(9, kind, '1', url)];
-    backend.on('PUT', UPDATE, { status: 200, body: {} });
+    backend.operation('updateNotificationsById', { status: 200, body: {} });
     await renderInbox();
     const row = await screen.findByTestId('notification.row.id-9');
     await act(async () => fireEvent.press(row));
@@ -265,7 +240,7 @@ describe('opening an unread announcement', () => {
     ['is not confirmed', { status: 204 }],
   ])('stops when marking read %s', async (_case, reply) => {
     list = [record(9, '2')];
-    backend.on('PUT', UPDATE, reply);
+    backend.operation('updateNotificationsById', reply);
     await renderInbox();
     const row = await screen.findByTestId('notification.row.id-9');
     await act(async () => fireEvent.press(row));
@@ -285,7 +260,7 @@ describe('opening an unread announcement', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     openURL.mockClear();
     list = [record(9, '1', '1', url)];
-    backend.on('PUT', UPDATE, { status: 200, body: {} });
+    backend.operation('updateNotificationsById', { status: 200, body: {} });
     await renderInbox();
     await act(async () => fireEvent.press(screen.getByTestId('notification.row.id-9')));
     await settle();
@@ -323,7 +298,10 @@ describe('deleting', () => {
   it('shows "Loading..." only on the row whose delete runs, and refreshes after a done delete', async () => {
     list = [record(1, '2'), record(2, '3')];
     let finish: (reply: FakeReply) => void = () => {};
-    backend.on('DELETE', DELETE, () => new Promise<FakeReply>((resolve) => (finish = resolve)));
+    backend.operation(
+      'deleteNotificationsById',
+      () => new Promise<FakeReply>((resolve) => (finish = resolve)),
+    );
     await renderInbox();
     const button = (id: number) => screen.getByTestId(`notification.delete.id-${id}`);
     await swipeLeft('id-1');

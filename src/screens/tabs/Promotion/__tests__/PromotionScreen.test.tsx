@@ -5,7 +5,7 @@ import { fakeBackend, type FakeReply } from '../../../../../jest/fakeBackend';
 import { installHttpConventions } from '../../../../backend/http';
 import { pressHardwareBack } from '../../../../core/backRules';
 import { changeLanguage } from '../../../../locales/i18n';
-import { currentRoute, nav, renderInApp, settle } from '../__fixtures__/navHarness';
+import { currentRoute, nav, renderInApp, settle } from '../../__fixtures__/tabsHarness';
 import { PromotionScreen } from '../PromotionScreen';
 
 installHttpConventions();
@@ -14,6 +14,11 @@ const PATHS = {
   medical_center: '/api/v1/mobile-promotion/get-service-data',
   promotion_package: '/api/v1/mobile-promotion/get-promotion-data',
   news_events: '/api/v1/mobile-promotion/get-news-data',
+} as const;
+const OPERATIONS = {
+  medical_center: 'getMedicalServices',
+  promotion_package: 'getPromotionPackage',
+  news_events: 'getNewsEvent',
 } as const;
 
 const ANSWERS: Record<keyof typeof PATHS, FakeReply> = {
@@ -70,8 +75,6 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await changeLanguage('en');
   backend = fakeBackend();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   backend.restore();
@@ -81,7 +84,7 @@ afterAll(() => changeLanguage('th'));
 
 function answer(replies: Partial<Record<keyof typeof PATHS, FakeReply>> = {}) {
   for (const key of Object.keys(PATHS) as (keyof typeof PATHS)[]) {
-    backend.on('GET', PATHS[key], replies[key] ?? ANSWERS[key]);
+    backend.operation(OPERATIONS[key], replies[key] ?? ANSWERS[key]);
   }
 }
 
@@ -91,7 +94,7 @@ const asked = () =>
   );
 
 async function openPromotion(
-  params?: object,
+  params?: Record<string, unknown>,
   replies?: Partial<Record<keyof typeof PATHS, FakeReply>>,
 ) {
   answer(replies);
@@ -168,7 +171,7 @@ test.each([
 
 test('a failed load keeps the cards it showed', async () => {
   await openPromotion();
-  backend.on('GET', PATHS.promotion_package, { status: 500, body: { error: { message: 'down' } } });
+  backend.operation('getPromotionPackage', { status: 500, body: { error: { message: 'down' } } });
   await fireEvent.press(screen.getByTestId('promotion.menu'));
   await fireEvent.press(screen.getByTestId('promotion.menu.promotion_package'));
   await settle();
