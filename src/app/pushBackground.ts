@@ -1,4 +1,4 @@
-import { log } from '../core/log';
+import { errorText, log } from '../core/log';
 import { localNotifications, pushService } from '../core/platform/push';
 import { displayPushMessage } from './pushDisplay';
 
@@ -13,6 +13,6 @@ export function registerBackgroundPush(): void {
     );
   } catch (e) {
     // no Firebase in this build: no messages arrive either
-    log.info('push: no background handler:', e instanceof Error ? e.message : String(e));
+    log.info('push: no background handler:', errorText(e));
   }
 }

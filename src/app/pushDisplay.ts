@@ -1,4 +1,4 @@
-import { log } from '../core/log';
+import { errorText, log } from '../core/log';
 import type {
   LocalNotifications,
   NotificationChannel,
@@ -34,9 +34,7 @@ export function renameChannelWithLanguage(notifications: LocalNotifications): ()
   return i18n.subscribe(() => {
     notifications
       .createChannel(pushChannel(currentLanguage()))
-      .catch((e: unknown) =>
-        log.warn('push channel not renamed:', e instanceof Error ? e.message : String(e)),
-      );
+      .catch((e: unknown) => log.warn('push channel not renamed:', errorText(e)));
   });
 }
 
@@ -59,6 +57,6 @@ export async function displayPushMessage(
       pressActionId: PRESS_ACTION_ID,
     });
   } catch (e) {
-    log.warn('push message not shown:', e instanceof Error ? e.message : String(e));
+    log.warn('push message not shown:', errorText(e));
   }
 }

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Linking, Platform } from 'react-native';
 
 import { sendPushToken } from '../backend/queries/account';
-import { log } from '../core/log';
+import { errorText, log } from '../core/log';
 import { localNotifications, pushService } from '../core/platform/push';
 import type { LocalNotifications, PushMessage, PushService } from '../core/platform/push.types';
 import { getItem, StorageKey } from '../core/storage';
@@ -26,8 +26,6 @@ export type PushSetupDeps = {
   openUrl: (url: string) => void;
 };
 
-const reason = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
 /** The `linkURL` of a message's data when it is a non-empty text. */
 export function linkOf(data: Record<string, unknown> | undefined): string | undefined {
   const url = data?.linkURL;
@@ -43,11 +41,11 @@ export async function runPushSetup(signal: AbortSignal, deps: PushSetupDeps): Pr
   // must exist before the first one does.
   await currentPushChannel()
     .then((channel) => deps.notifications.createChannel(channel))
-    .catch((e: unknown) => log.warn('push channel not created:', reason(e)));
+    .catch((e: unknown) => log.warn('push channel not created:', errorText(e)));
   try {
     await deps.push.requestPermission();
   } catch (e) {
-    log.warn('push set-up stopped at the permission request:', reason(e));
+    log.warn('push set-up stopped at the permission request:', errorText(e));
     return;
   }
   if (signal.aborted) return;
@@ -63,7 +61,7 @@ export async function runPushSetup(signal: AbortSignal, deps: PushSetupDeps): Pr
     void deps
       .readUserId()
       .then((id) => (id && !signal.aborted ? deps.sendToken(id, notiToken, signal) : undefined))
-      .catch((e: unknown) => log.warn('refreshed push token not sent:', reason(e)));
+      .catch((e: unknown) => log.warn('refreshed push token not sent:', errorText(e)));
   });
   signal.addEventListener('abort', stopRefresh, { once: true });
 
@@ -80,7 +78,7 @@ export async function runPushSetup(signal: AbortSignal, deps: PushSetupDeps): Pr
   try {
     userId = await deps.readUserId();
   } catch (e) {
-    log.warn('push set-up stopped at reading the user id:', reason(e));
+    log.warn('push set-up stopped at reading the user id:', errorText(e));
     return;
   }
   if (!userId || signal.aborted) return;
@@ -89,7 +87,7 @@ export async function runPushSetup(signal: AbortSignal, deps: PushSetupDeps): Pr
   try {
     notiToken = await deps.push.getPushToken();
   } catch (e) {
-    log.warn('push set-up stopped at the device token:', reason(e));
+    log.warn('push set-up stopped at the device token:', errorText(e));
     return;
   }
   if (notiToken === null) return;
@@ -145,7 +143,7 @@ export function usePushMessages(): void {
     const controller = new AbortController();
     const openUrl = (url: string) => {
       openPushLink(url, (path) => linkToRef.current(path)).catch((e: unknown) =>
-        log.warn('push link not opened:', reason(e)),
+        log.warn('push link not opened:', errorText(e)),
       );
     };
     void runPushSetup(controller.signal, { ...appDeps, openUrl });

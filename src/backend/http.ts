@@ -1,4 +1,4 @@
-import { log } from '../core/log';
+import { errorText, log } from '../core/log';
 import { markPinDue } from '../core/pinGate';
 import { notifyUnauthorized } from '../core/session/unauthorized';
 import { settings } from '../core/settings';
@@ -108,7 +108,7 @@ export type EndpointRequest = {
 
 /** The failure's reason to show: the backend's error.message, else the client's message. */
 export function failureMessage(error: unknown): string {
-  return errorBodyMessage(error) ?? (error instanceof Error ? error.message : String(error));
+  return errorBodyMessage(error) ?? errorText(error);
 }
 
 /**

@@ -1,7 +1,7 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { base64 } from '@scure/base';
 
-import { log } from './log';
+import { errorText, log } from './log';
 import { settings } from './settings';
 
 // Passwords, PINs and a few link values travel wrapped with a fixed key and vector shared
@@ -49,7 +49,7 @@ export function encode(plain: string): string {
     const { key, iv } = loadKeys();
     return base64.encode(encryptBytes(key, iv, utf8Encoder.encode(plain)));
   } catch (e) {
-    log.error('codec encode failed:', e instanceof Error ? e.message : String(e));
+    log.error('codec encode failed:', errorText(e));
     return '';
   }
 }
@@ -59,7 +59,7 @@ export function decode(encoded: string): string {
     const { key, iv } = loadKeys();
     return utf8Decoder.decode(decryptBytes(key, iv, base64.decode(encoded)));
   } catch (e) {
-    log.error('codec decode failed:', e instanceof Error ? e.message : String(e));
+    log.error('codec decode failed:', errorText(e));
     return '';
   }
 }

@@ -4,3 +4,6 @@ export const log = {
   warn: (...args: unknown[]): void => console.warn(...args),
   error: (...args: unknown[]): void => console.error(...args),
 };
+
+/** What a failure says, for the log: its message only, never the object with its request. */
+export const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));

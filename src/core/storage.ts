@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { log } from './log';
+import { errorText, log } from './log';
 import { tokenStore } from './platform/tokenStore';
 
 /** The four values the app keeps on the device. */
@@ -36,7 +36,7 @@ function rawRemove(key: StorageKeyName): Promise<void> {
 }
 
 function logStoreError(e: unknown): void {
-  log.error('ERROR : ', e instanceof Error ? e.message : String(e));
+  log.error('ERROR : ', errorText(e));
 }
 
 async function write(key: StorageKeyName, value: string): Promise<void> {

@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { log } from '../core/log';
+import { errorText, log } from '../core/log';
 import { setPageLanguage } from '../core/platform/pageLanguage';
 import { th, type TranslationKey } from './th';
 
@@ -111,7 +111,7 @@ export async function changeLanguage(lang: Language): Promise<void> {
     try {
       await loadEnglish();
     } catch (e) {
-      log.warn('English texts could not be loaded:', e instanceof Error ? e.message : String(e));
+      log.warn('English texts could not be loaded:', errorText(e));
       return;
     }
   }

@@ -10,12 +10,12 @@ import {
 } from 'react';
 
 import { ScreenFallback } from '../../components/ScreenFallback/ScreenFallback';
-import { log } from '../../core/log';
+import { errorText, log } from '../../core/log';
 
 // The pages' code could not be fetched (offline, a new deployment); a page's own error is not one.
 const LOAD_ERROR = 'PageLoadError';
 const loadError = (cause: unknown) =>
-  Object.assign(new Error(cause instanceof Error ? cause.message : String(cause)), {
+  Object.assign(new Error(errorText(cause)), {
     name: LOAD_ERROR,
   });
 const isLoadError = (error: Error | null) => error?.name === LOAD_ERROR;

@@ -1,4 +1,4 @@
-import { log } from '../../core/log';
+import { errorText, log } from '../../core/log';
 import { restartApp } from '../../core/platform/appLifecycle';
 import { pushTokenIfAny } from '../../core/platform/pushTokenIfAny';
 import { sessionUserId, useSession } from '../../core/session/SessionProvider';
@@ -96,7 +96,7 @@ async function logout({ userId: id, signal, signedOut }: LogoutOptions): Promise
       }
     } catch (e) {
       // The reason only: neither message carries the token.
-      log.warn(`logout stopped: ${e instanceof Error ? e.message : String(e)}`);
+      log.warn(`logout stopped: ${errorText(e)}`);
       return false;
     }
   }

@@ -1,4 +1,4 @@
-import { log } from '../../core/log';
+import { errorText, log } from '../../core/log';
 import { addToCalendar } from '../../core/platform/calendar';
 import type { CalendarEvent } from '../../core/platform/calendar.types';
 import { showSystemAlert } from '../../core/platform/systemAlert';
@@ -16,7 +16,7 @@ export function AddToCalendarButton({ event, accessibilityLabel, testID }: Props
       const outcome = await addToCalendar(event);
       if (outcome === 'refused' && shown()) showSystemAlert(t('calendar.refused'));
     } catch (error) {
-      log.warn('addToCalendar | Error:', error instanceof Error ? error.message : String(error));
+      log.warn('addToCalendar | Error:', errorText(error));
       if (shown()) showSystemAlert(t('calendar.failed'));
     }
   });

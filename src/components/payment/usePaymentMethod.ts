@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { usePayableBillsQuery } from '../../backend/queries/payment';
 import type { PaymentMethodCode } from '../../backend/wire/payment';
-import { log } from '../../core/log';
+import { errorText, log } from '../../core/log';
 import { openInSystemBrowser } from '../../core/platform/systemBrowser';
 import { showSystemAlert } from '../../core/platform/systemAlert';
 import { sessionUserId, useSession } from '../../core/session/SessionProvider';
@@ -66,7 +66,7 @@ export function usePaymentMethod({ onOpened }: Options) {
         userId,
       });
       openInSystemBrowser(url).catch((e: unknown) =>
-        log.error('payment page did not open:', e instanceof Error ? e.message : String(e)),
+        log.error('payment page did not open:', errorText(e)),
       );
       started.current = false;
       setBusy(false);

@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { useUserRecordQuery } from '../../backend/queries/account';
 import type { UserRecord } from '../../backend/wire/account';
 import { formatDate } from '../../core/dates';
-import { log } from '../../core/log';
+import { errorText, log } from '../../core/log';
 import { printFont, sharePrint } from '../../core/platform/printDocument';
 import { showSystemAlert } from '../../core/platform/systemAlert';
 import { useT } from '../../locales/i18n';
@@ -54,7 +54,7 @@ export function SharePrintButton({ makePage, accessibilityLabel, testID, style }
       );
       await sharePrint({ html, fileName, title: page.title });
     } catch (error) {
-      log.warn('sharePrint | Error:', error instanceof Error ? error.message : String(error));
+      log.warn('sharePrint | Error:', errorText(error));
       if (shown()) showSystemAlert(t('print.failed'));
     }
   });

@@ -1,7 +1,7 @@
 import * as Location from 'expo-location';
 import { Linking } from 'react-native';
 
-import { log } from '../log';
+import { errorText, log } from '../log';
 import {
   positionLimits,
   toPosition,
@@ -35,7 +35,7 @@ export const getCurrentPosition: GetCurrentPosition = async () => {
     if (current === LATE) log.warn('getCurrentPosition | Error: no fix within the time limit');
     return position ?? 'noFix';
   } catch (e) {
-    log.warn('getCurrentPosition | Error:', e instanceof Error ? e.message : String(e));
+    log.warn('getCurrentPosition | Error:', errorText(e));
     return 'noFix';
   }
 };

@@ -1,7 +1,7 @@
 import * as Device from 'expo-device';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { log } from '../log';
+import { errorText, log } from '../log';
 
 /**
  * Phones stay upright: turned on its side a phone's window is as wide as a small tablet's and
@@ -13,6 +13,6 @@ export async function keepPhonesUpright(): Promise<void> {
     if ((await Device.getDeviceTypeAsync()) !== Device.DeviceType.PHONE) return;
     await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
   } catch (e) {
-    log.warn('orientation not kept:', e instanceof Error ? e.message : String(e));
+    log.warn('orientation not kept:', errorText(e));
   }
 }

@@ -4,7 +4,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 
-import { log } from '../log';
+import { errorText, log } from '../log';
 import type { PrintFont, PrintJob } from './printDocument.types';
 
 let font: Promise<PrintFont | null> | null = null;
@@ -21,7 +21,7 @@ export function printFont(): Promise<PrintFont | null> {
     return { url: `data:font/ttf;base64,${base64}`, format: 'truetype' as const };
   })().catch((error: unknown) => {
     font = null;
-    log.warn('printFont | Error:', error instanceof Error ? error.message : String(error));
+    log.warn('printFont | Error:', errorText(error));
     return null;
   });
   return font;

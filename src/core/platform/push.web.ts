@@ -1,5 +1,5 @@
 import { afterFirstPage } from '../afterFirstPage';
-import { log } from '../log';
+import { errorText, log } from '../log';
 import { settings } from '../settings';
 import {
   isRecord,
@@ -72,7 +72,7 @@ function openRelay(): void {
     });
   })().catch((e: unknown) => {
     relay = undefined;
-    log.warn('push relay unavailable:', e instanceof Error ? e.message : String(e));
+    log.warn('push relay unavailable:', errorText(e));
   });
 }
 

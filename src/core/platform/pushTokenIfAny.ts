@@ -1,4 +1,4 @@
-import { log } from '../log';
+import { errorText, log } from '../log';
 import { getPushToken } from './pushToken';
 
 /** How long signing in or out waits for the push token; tests shorten it. */
@@ -21,7 +21,7 @@ export async function pushTokenIfAny(): Promise<string | null> {
     return await Promise.race([getPushToken(), late]);
   } catch (e) {
     // The reason only: a token never reaches the log.
-    log.warn(`no push token: ${e instanceof Error ? e.message : String(e)}`);
+    log.warn(`no push token: ${errorText(e)}`);
     return null;
   } finally {
     clearTimeout(timer);

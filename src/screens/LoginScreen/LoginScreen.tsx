@@ -8,7 +8,7 @@ import { useSignInCompletion } from '../../backend/queries/session';
 import { HospitalLogo } from '../../components/art/HospitalLogo';
 import { EyeToggle } from '../../components/signin/EyeToggle';
 import { LabelledInput } from '../../components/signin/LabelledInput';
-import { log } from '../../core/log';
+import { errorText, log } from '../../core/log';
 import { FormScrollView } from '../../core/ui/FormScrollView';
 import { AlertDialog } from '../../components/AlertDialog/AlertDialog';
 import { useUnreachableDialog } from '../../components/AlertDialog/UnreachableDialog';
@@ -89,7 +89,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
     running.current = true;
     const fail = (e: unknown) => {
       running.current = false;
-      log.warn('LoginScreen | sign-in not finished:', e instanceof Error ? e.message : String(e));
+      log.warn('LoginScreen | sign-in not finished:', errorText(e));
       if (!tellUnreachable(e)) setFailure(TEXT.failed);
     };
     const loginFailed = (e: unknown) => {
