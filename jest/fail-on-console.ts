@@ -22,7 +22,8 @@ for (const level of ['error', 'warn'] as const) {
 
 jest.mock('../src/core/log', () => {
   const { format: formatted } = jest.requireActual<typeof import('node:util')>('node:util');
-  const { log } = jest.requireActual<typeof import('../src/core/log')>('../src/core/log');
+  const actual = jest.requireActual<typeof import('../src/core/log')>('../src/core/log');
+  const { log } = actual;
   const { guardSide } =
     jest.requireActual<typeof import('./endpointFailures')>('./endpointFailures');
   const failureLine = /^Function \w+ \| Error: /;
@@ -36,7 +37,7 @@ jest.mock('../src/core/log', () => {
       if (failureLine.test(line) && fromEndpointLayer()) guardSide.heard(level, line);
       else log[level](...args);
     };
-  return { log: { ...log, error: divert('error'), warn: divert('warn') } };
+  return { ...actual, log: { ...log, error: divert('error'), warn: divert('warn') } };
 });
 
 function failOnHeard(when: string): void {
