@@ -276,11 +276,15 @@ describe('HomeScreen', () => {
     await openHome();
     const next = held(OK.next);
     answerStep('next', next.handler);
+    // The queue summary is held too, so the indicator is seen before its step ends.
+    const queue = held(OK.queue);
+    answerStep('queue', queue.handler);
     // The test renderer's RefreshControl keeps its latest instance for tests.
     const pull = () =>
       (RefreshControl as unknown as { latestRef: { props: RefreshControlProps } }).latestRef;
     await act(async () => pull().props.onRefresh?.());
     expect(pull().props.refreshing).toBe(true);
+    await queue.release();
     await settle();
     // Still waiting for the appointment, but the indicator is already gone.
     expect(asked()).toEqual([
